@@ -1,0 +1,76 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, SECONDARY_BORDER } from './theme';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'plus';
+
+const VARIANTS: Record<ButtonVariant, { fill: string; text: string; border: string }> = {
+  primary: { fill: colors.accent, text: colors.ink, border: colors.accent },
+  secondary: { fill: 'transparent', text: colors.cream, border: SECONDARY_BORDER },
+  ghost: { fill: 'transparent', text: colors.muted, border: 'transparent' },
+  plus: { fill: colors.plus, text: colors.ink, border: colors.plus },
+};
+
+export type ButtonProps = {
+  label: string;
+  onPress: () => void;
+  variant?: ButtonVariant;
+  loading?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function Button({
+  label,
+  onPress,
+  variant = 'primary',
+  loading = false,
+  disabled = false,
+  style,
+  testID,
+}: ButtonProps) {
+  const look = VARIANTS[variant] ?? VARIANTS.primary;
+  // A running action must not be started twice: loading blocks presses like disabled does.
+  const inactive = disabled || loading;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      disabled={inactive}
+      onPress={inactive ? undefined : onPress}
+      style={({ pressed }) => [
+        styles.base,
+        { backgroundColor: look.fill, borderColor: look.border },
+        style,
+        { opacity: inactive ? 0.45 : pressed ? 0.85 : 1 },
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={look.text} />
+      ) : (
+        <Text style={[styles.label, { color: look.text }]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 24,
+    borderWidth: 1,
+    borderRadius: 0,
+  },
+  label: {
+    fontSize: 13,
+    fontWeight: '700',
+    letterSpacing: 2,
+    textTransform: 'uppercase',
+  },
+});

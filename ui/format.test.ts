@@ -1,0 +1,56 @@
+import { formatFecha, formatMin, planLabel } from './format';
+
+describe('formatMin', () => {
+  it.each([
+    [0, '0 min'],
+    [59.9, '59 min'],
+    [60, '1h'],
+    [61, '1h 1min'],
+    [125, '2h 5min'],
+    [-5, '0 min'],
+    [NaN, '0 min'],
+    [Infinity, '0 min'],
+  ])('%p → %p', (input, expected) => {
+    expect(formatMin(input)).toBe(expected);
+  });
+
+  it('shows 0 min for a value that is not a number', () => {
+    expect(formatMin('90' as unknown as number)).toBe('0 min');
+    expect(formatMin(undefined as unknown as number)).toBe('0 min');
+  });
+});
+
+describe('formatFecha', () => {
+  it.each([
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    ['no es fecha', 'no es fecha'],
+  ])('%p → %p', (input, expected) => {
+    expect(formatFecha(input)).toBe(expected);
+  });
+
+  it('reads the server text as local time and shows day, short month and year', () => {
+    const marzo = new Intl.DateTimeFormat('es-ES', { month: 'short' }).format(new Date(2025, 2, 5));
+    const text = formatFecha('2025-03-05 18:30:00');
+    expect(text).toContain('05');
+    expect(text).toContain(marzo);
+    expect(text).toContain('2025');
+    // Read as UTC, a late-evening time could slide to another day in some zones.
+    expect(formatFecha('2025-03-05 23:59:59')).toContain('05');
+  });
+});
+
+describe('planLabel', () => {
+  it.each([
+    ['free', 'Plan Gratuito'],
+    ['premium', 'Plan Premium'],
+    ['individual', 'Premium Plus 1:1'],
+    ['gold', 'Plan Gratuito'],
+    ['constructor', 'Plan Gratuito'],
+    [undefined, 'Plan Gratuito'],
+    [null, 'Plan Gratuito'],
+  ])('%p → %p', (code, expected) => {
+    expect(planLabel(code)).toBe(expected);
+  });
+});

@@ -1,0 +1,30 @@
+/** Minutes as shown on the stat cards: "45 min", "2h", "2h 5min". */
+export function formatMin(minutes: number): string {
+  const m = typeof minutes === 'number' && Number.isFinite(minutes) ? Math.max(0, Math.floor(minutes)) : 0;
+  if (m < 60) return `${m} min`;
+  const h = Math.floor(m / 60);
+  const r = m % 60;
+  return r === 0 ? `${h}h` : `${h}h ${r}min`;
+}
+
+const fechaFormat = new Intl.DateTimeFormat('es-ES', { day: '2-digit', month: 'short', year: 'numeric' });
+
+/** A server date-time ("YYYY-MM-DD HH:MM:SS", local time) as a short Spanish date; anything else unchanged. */
+export function formatFecha(text: string | null | undefined): string {
+  if (!text) return '';
+  // Without the "T" some engines refuse the text or read it as UTC.
+  const date = new Date(text.replace(' ', 'T'));
+  if (Number.isNaN(date.getTime())) return text;
+  return fechaFormat.format(date);
+}
+
+export function planLabel(code: string | null | undefined): string {
+  switch (code) {
+    case 'premium':
+      return 'Plan Premium';
+    case 'individual':
+      return 'Premium Plus 1:1';
+    default:
+      return 'Plan Gratuito';
+  }
+}
