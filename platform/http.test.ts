@@ -1,0 +1,102 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { runInThisContext } from 'node:vm';
+
+import { send } from './http';
+
+type Seen = { method?: string; headers: IncomingMessage['headers']; body: string };
+
+// The test world's global fetch is a stub of the phone's native one; the test puts Node's own
+// fetch in its place so the adapter really crosses a socket.
+const nodeFetch = runInThisContext('fetch') as typeof fetch;
+const stubFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch')!;
+
+let server: Server;
+let base: string;
+let seen: Seen;
+let handler: (req: IncomingMessage, res: ServerResponse) => void;
+
+beforeAll(async () => {
+  Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      seen = { method: req.method, headers: req.headers, body };
+      handler(req, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  Object.defineProperty(globalThis, 'fetch', stubFetch);
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+describe('http send (native)', () => {
+  it('sends method, headers and body as given, and hands back status, Set-Cookie and text', async () => {
+    handler = (_req, res) => {
+      res.setHeader('Set-Cookie', ['PHPSESSID=xyz; path=/; HttpOnly', 'theme=dark']);
+      res.writeHead(422, { 'Content-Type': 'application/json' });
+      res.end('{"ok":false}');
+    };
+
+    const reply = await send(`${base}/auth/login.php`, {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        Cookie: 'PHPSESSID=old',
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+      body: 'email=a%40b.es&password=x',
+      timeoutMs: 5000,
+    });
+
+    expect(seen.method).toBe('POST');
+    expect(seen.headers.cookie).toBe('PHPSESSID=old');
+    expect(seen.headers.accept).toBe('application/json');
+    expect(seen.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(seen.body).toBe('email=a%40b.es&password=x');
+    expect(reply.status).toBe(422);
+    expect(reply.text).toBe('{"ok":false}');
+    // Both headers reach the caller, in order, so the session cookie can be found in either.
+    expect(reply.setCookie).toMatch(/^PHPSESSID=xyz; path=\/; HttpOnly, theme=dark$/);
+  });
+
+  it('gives setCookie null and sends no Cookie when none is given', async () => {
+    handler = (_req, res) => res.end('');
+    const reply = await send(`${base}/api/x`, { method: 'GET', headers: {}, timeoutMs: 5000 });
+    expect(seen.headers.cookie).toBeUndefined();
+    expect(reply).toEqual({ status: 200, setCookie: null, text: '' });
+  });
+
+  it.each([
+    ['never answers', (_req: IncomingMessage, _res: ServerResponse) => undefined],
+    [
+      'stops half-way through the body',
+      (_req: IncomingMessage, res: ServerResponse) => {
+        res.writeHead(200);
+        res.write('{"half":');
+      },
+    ],
+  ])('gives up with the time-out message when the server %s', async (_case, hang) => {
+    handler = hang;
+    await expect(send(`${base}/slow`, { method: 'GET', headers: {}, timeoutMs: 150 })).rejects.toThrow(
+      new Error('El servidor no responde. Comprueba tu conexión e inténtalo de nuevo.'),
+    );
+  });
+
+  it('reports a refused connection as a network failure', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+
+    await expect(
+      send(`http://127.0.0.1:${port}/`, { method: 'GET', headers: {}, timeoutMs: 5000 }),
+    ).rejects.toThrow(new Error('No se pudo conectar con el servidor. Comprueba tu conexión.'));
+  });
+});

@@ -1,0 +1,51 @@
+// In the browser the session cookie belongs to the browser: it is sent with every request to
+// the site (credentials 'include'), a script may not set a Cookie header, and Set-Cookie is
+// never readable. So the app's stored cookie stays empty on the web and that is expected.
+
+export type HttpRequest = {
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  timeoutMs: number;
+};
+export type HttpReply = { status: number; setCookie: string | null; text: string };
+
+const TIMEOUT_MESSAGE = 'El servidor no responde. Comprueba tu conexión e inténtalo de nuevo.';
+const NETWORK_MESSAGE = 'No se pudo conectar con el servidor. Comprueba tu conexión.';
+
+function withoutCookie(headers: Record<string, string>): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() !== 'cookie') kept[name] = value;
+  }
+  return kept;
+}
+
+export async function send(url: string, req: HttpRequest): Promise<HttpReply> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), req.timeoutMs);
+  const failure = () => new Error(controller.signal.aborted ? TIMEOUT_MESSAGE : NETWORK_MESSAGE);
+  try {
+    let reply: Response;
+    try {
+      reply = await fetch(url, {
+        method: req.method,
+        headers: withoutCookie(req.headers),
+        body: req.body,
+        credentials: 'include',
+        signal: controller.signal,
+      });
+    } catch {
+      throw failure();
+    }
+    let text: string;
+    try {
+      text = await reply.text();
+    } catch {
+      throw failure();
+    }
+    return { status: reply.status, setCookie: null, text };
+  } finally {
+    clearTimeout(timer);
+  }
+}

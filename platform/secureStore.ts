@@ -1,0 +1,16 @@
+import * as SecureStore from 'expo-secure-store';
+
+// Values are short texts (cookie, user record, credentials, settings); the keystore-backed
+// store encrypts them at rest.
+
+export function getItem(key: string): Promise<string | null> {
+  return SecureStore.getItemAsync(key);
+}
+
+export function setItem(key: string, value: string): Promise<void> {
+  return SecureStore.setItemAsync(key, value);
+}
+
+export function deleteItem(key: string): Promise<void> {
+  return SecureStore.deleteItemAsync(key);
+}
