@@ -1,0 +1,28 @@
+import { gateTarget, isOnboardedFlag, type GateState } from './gateTarget';
+
+const done: GateState = { hydrated: true, phase: 'done', onboarded: true, hasUser: true };
+
+describe('gateTarget', () => {
+  it.each<[string, Partial<GateState>, string | null]>([
+    ['store not hydrated', { hydrated: false }, null],
+    ['automatic login still running', { phase: 'auto-login' }, null],
+    ['flag not read yet', { onboarded: null }, null],
+    ['not onboarded, even with a user', { onboarded: false }, '/onboarding'],
+    ['onboarded with a user', {}, '/(tabs)'],
+    ['onboarded without a user', { hasUser: false }, '/login'],
+  ])('%s', (_case, change, target) => {
+    expect(gateTarget({ ...done, ...change })).toBe(target);
+  });
+});
+
+describe('isOnboardedFlag', () => {
+  it.each([
+    ['1', true],
+    ['true', false],
+    [' 1', false],
+    ['', false],
+    [null, false],
+  ])('%p -> %p', (value, expected) => {
+    expect(isOnboardedFlag(value)).toBe(expected);
+  });
+});
