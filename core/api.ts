@@ -1,0 +1,147 @@
+import { API_BASE, REQUEST_TIMEOUT_MS } from '@/config';
+import { send } from '@/platform/http';
+import { deleteItem, getItem, setItem } from '@/platform/secureStore';
+
+const COOKIE_KEY = 'kalmetra_phpsessid';
+
+export type RequestOptions = {
+  method?: string;
+  body?: unknown;
+  formBody?: [string, string][];
+  captureCookie?: boolean;
+};
+
+export class ApiError extends Error {
+  status: number;
+  errores?: string[];
+  name = 'ApiError';
+
+  constructor(message: string, status: number, errores?: string[]) {
+    super(message);
+    this.status = status;
+    if (errores) this.errores = errores;
+  }
+}
+
+/** Replies are outside input: anything that is not a plain object reads as an empty one. */
+export function asObject(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+export function parseSetCookie(text: string | null | undefined): string | null {
+  if (!text) return null;
+  const name = 'phpsessid=';
+  const start = text.toLowerCase().indexOf(name);
+  if (start < 0) return null;
+  const rest = text.slice(start + name.length);
+  const end = rest.indexOf(';');
+  const value = end < 0 ? rest : rest.slice(0, end);
+  return value ? `PHPSESSID=${value}` : null;
+}
+
+// Lives for the whole process; the secure store carries the session over restarts.
+let cachedCookie: string | null = null;
+
+export async function getCookie(): Promise<string | null> {
+  if (cachedCookie) return cachedCookie;
+  const stored = await getItem(COOKIE_KEY);
+  cachedCookie = stored ? stored : null;
+  return cachedCookie;
+}
+
+export async function setCookie(value: string | null): Promise<void> {
+  cachedCookie = value;
+  if (value === null) await deleteItem(COOKIE_KEY);
+  else await setItem(COOKIE_KEY, value);
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+}
+
+// The session cookie belongs to our backend: a full address elsewhere (or a path that
+// turns API_BASE into another host) must never receive it.
+function goesToApiBase(url: string): boolean {
+  const target = originOf(url);
+  return target !== '' && target === originOf(API_BASE);
+}
+
+// encodeURIComponent throws on a lone surrogate; the form encoding replaces it instead.
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) =>
+    unit.length === 2 ? unit : '\uFFFD',
+  );
+}
+
+function formEncode(pairs: [string, string][]): string {
+  const encode = (text: string) => encodeURIComponent(wellFormed(text)).replace(/%20/g, '+');
+  return pairs.map(([name, value]) => `${encode(name)}=${encode(value)}`).join('&');
+}
+
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
+}
+
+function failure(parsed: unknown, status: number): ApiError {
+  const reply = asObject(parsed);
+  const errores = Array.isArray(reply.errores) ? reply.errores.map(asText) : undefined;
+  let message: string;
+  if (reply.error !== undefined && reply.error !== null) message = asText(reply.error);
+  else if (errores) message = errores.join('\n');
+  else message = `Error HTTP ${status}`;
+  return new ApiError(message, status, errores);
+}
+
+export async function api<T = Record<string, unknown>>(
+  path: string,
+  options: RequestOptions = {},
+): Promise<T> {
+  const url = path.startsWith('http') ? path : API_BASE + path;
+  const cookie = await getCookie();
+
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (cookie && goesToApiBase(url)) headers.Cookie = cookie;
+
+  let body: string | undefined;
+  if (options.body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(options.body);
+  } else if (options.formBody) {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    body = formEncode(options.formBody);
+  }
+
+  // Transport failures (no network, time-out) reach the caller as the HTTP layer raised them.
+  const reply = await send(url, {
+    method: options.method ?? 'GET',
+    headers,
+    ...(body !== undefined ? { body } : {}),
+    timeoutMs: REQUEST_TIMEOUT_MS,
+  });
+
+  // Captured before the reply is judged: a refused login still renews the session id.
+  if (options.captureCookie) {
+    const captured = parseSetCookie(reply.setCookie);
+    if (captured) await setCookie(captured);
+  }
+
+  let parsed: unknown = {};
+  if (reply.text !== '') {
+    try {
+      parsed = JSON.parse(reply.text);
+    } catch {
+      throw new ApiError(`Respuesta no JSON (${reply.status}): ${reply.text.slice(0, 120)}`, reply.status);
+    }
+    if (parsed === null) parsed = {};
+  }
+
+  const ok = reply.status >= 200 && reply.status <= 299 && asObject(parsed).ok !== false;
+  if (!ok) throw failure(parsed, reply.status);
+  return parsed as T;
+}
