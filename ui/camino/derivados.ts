@@ -1,0 +1,97 @@
+import { MAESTRIA_DISPONIBLE, MONETIZATION_ENABLED } from '@/config';
+import type { Etapa, EtapaClave, Nivel, PlanCode, Progreso } from '@/services/niveles';
+
+import { leerEstado } from './leerProgreso';
+
+/** The path always has 30 levels, whatever the length of the list that arrived. */
+export const TOTAL_NIVELES = 30;
+
+export function contarCompletados(niveles: readonly Nivel[]): number {
+  return niveles.filter((n) => n.estado === 'completado').length;
+}
+
+export function porcentaje(completados: number): number {
+  return Math.round((completados / TOTAL_NIVELES) * 100);
+}
+
+/** The first "activo" level in array order, else the last one; none for an empty list. */
+export function nivelActual(niveles: readonly Nivel[]): Nivel | undefined {
+  return niveles.find((n) => n.estado === 'activo') ?? niveles[niveles.length - 1];
+}
+
+export function numeroActual(niveles: readonly Nivel[]): number {
+  return nivelActual(niveles)?.numero ?? 1;
+}
+
+/** The progress reply decides when it says; otherwise the build flag does. */
+export function maestriaCerrada(
+  progreso: Pick<Progreso, 'maestria_disponible'>,
+  flag: boolean = MAESTRIA_DISPONIBLE,
+): boolean {
+  return typeof progreso.maestria_disponible === 'boolean' ? !progreso.maestria_disponible : !flag;
+}
+
+const ETAPAS: readonly { clave: EtapaClave; titulo: string; desde: number; hasta: number }[] = [
+  { clave: 'fundamentos', titulo: 'Fundamentos', desde: -Infinity, hasta: 5 },
+  { clave: 'profundizacion', titulo: 'Profundización', desde: 6, hasta: 20 },
+  { clave: 'maestria', titulo: 'Maestría', desde: 21, hasta: Infinity },
+];
+
+/** The dashboard's three stage lists, chosen by level number and kept in array order. */
+export function etapas(niveles: readonly Nivel[]): Etapa[] {
+  return ETAPAS.map(({ clave, titulo, desde, hasta }) => {
+    const propios = niveles.filter((n) => n.numero >= desde && n.numero <= hasta);
+    return { clave, titulo, niveles: propios, done: contarCompletados(propios), total: propios.length };
+  });
+}
+
+export type ObjetivoUpgrade = Extract<PlanCode, 'premium' | 'individual'>;
+
+export function objetivoUpgrade(
+  plan: string | null | undefined,
+  monetization: boolean = MONETIZATION_ENABLED,
+): ObjetivoUpgrade | null {
+  if (!monetization) return null;
+  if (plan === 'free') return 'premium';
+  if (plan === 'premium') return 'individual';
+  return null;
+}
+
+export function etiquetaUpgrade(objetivo: ObjetivoUpgrade): string {
+  return objetivo === 'individual' ? 'Plus 1:1' : 'Premium';
+}
+
+function nombreVisible(nombre: string | null | undefined): string {
+  return typeof nombre === 'string' ? nombre.trim() : '';
+}
+
+export function tituloCamino(completados: number, nombre?: string | null): string {
+  const quien = nombreVisible(nombre);
+  if (completados >= TOTAL_NIVELES) return 'Has completado los 30 niveles';
+  if (completados === 0) return quien ? `Bienvenido, ${quien}` : 'Bienvenido';
+  return `Sigue, ${quien || 'adelante'}`;
+}
+
+export function lineaCamino(completados: number): string {
+  if (completados >= TOTAL_NIVELES) {
+    return 'Has integrado las 30 piezas. Esto no es un final, es la base de otra forma de vivir.';
+  }
+  return `Llevas ${completados} de 30. Cada nivel completado es un cambio que ya está integrado.`;
+}
+
+export function etiquetaContinuar(completados: number, nivel: Pick<Nivel, 'numero'>): string {
+  if (completados >= TOTAL_NIVELES) return 'Revisar el camino';
+  if (completados === 0) return 'Empezar nivel 1';
+  return `Continuar nivel ${nivel.numero}`;
+}
+
+/** The guard of every way into a level: blocked levels and a closed Maestría open nothing. */
+export function puedeAbrir(
+  nivel: Pick<Nivel, 'estado' | 'numero'>,
+  progreso: Pick<Progreso, 'maestria_disponible'>,
+  flag: boolean = MAESTRIA_DISPONIBLE,
+): boolean {
+  if (leerEstado(nivel.estado) === 'bloqueado') return false;
+  const enMaestria = nivel.numero >= 21 && nivel.numero <= 30;
+  return !(enMaestria && maestriaCerrada(progreso, flag));
+}
