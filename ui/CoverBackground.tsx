@@ -1,0 +1,37 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { API_BASE } from '@/config';
+
+import { colors } from './theme';
+
+export const COVER_URL = `${API_BASE}/img/img_portada.webp`;
+
+export type CoverBackgroundProps = {
+  /** Colour of the layer that darkens the picture, e.g. "rgba(12,11,9,0.86)". */
+  veil: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The cover picture under a veil; until (or unless) it loads, plain ink shows through. */
+export function CoverBackground({ veil, children, style }: CoverBackgroundProps) {
+  return (
+    <View style={[styles.screen, style]}>
+      <Image
+        source={{ uri: COVER_URL }}
+        contentFit="cover"
+        transition={0}
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+      />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: veil }]} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.ink },
+});
