@@ -1,0 +1,217 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import readline from 'node:readline';
+
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+export { expect };
+
+export const repoRoot = path.resolve(__dirname, '..');
+const distDir = path.join(repoRoot, 'dist');
+
+export type User = { nombre: string; apellidos: string; email: string; password: string };
+export type Progress = { plan?: 'free' | 'premium' | 'individual'; completados?: number };
+
+// Every test gets its own account, so tests never see each other's progress.
+export function newUser(tag = 'e2e'): User {
+  const id = `${Date.now().toString(36)}${randomBytes(3).toString('hex')}`;
+  return {
+    nombre: 'Lucía',
+    apellidos: 'Prueba Navegador',
+    email: `${tag}-${id}@ejemplo.es`,
+    password: 'camino-2026',
+  };
+}
+
+type Backend = { url: string };
+
+function nodeBin(): string {
+  if (Number(process.versions.node.split('.')[0]) >= 24) return process.execPath;
+  const pinned = path.join(repoRoot, 'node_modules', 'node', 'bin', 'node');
+  return existsSync(pinned) ? pinned : process.execPath;
+}
+
+// One backend per worker, on a free loopback port, with an in-memory database and the test switches
+// on. It serves the web export from dist/ on the same origin, as in production.
+async function startBackend(): Promise<{ url: string; stop: () => Promise<void> }> {
+  if (!existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error('No hay exportación web en dist/ (falta dist/index.html): run npm run build:web');
+  }
+  const child: ChildProcess = spawn(nodeBin(), [path.join(repoRoot, 'server', 'src', 'main.ts')], {
+    cwd: repoRoot,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      KALMETRA_DB: ':memory:',
+      KALMETRA_WEB_ROOT: distDir,
+      KALMETRA_TEST_SWITCHES: '1',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let stderr = '';
+  child.stderr?.on('data', (chunk: Buffer) => {
+    stderr = (stderr + chunk.toString()).slice(-4000);
+  });
+
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`El servidor no arrancó en 30 s.\n${stderr}`)), 30_000);
+    const lines = readline.createInterface({ input: child.stdout! });
+    lines.on('line', (line) => {
+      const match = /escuchando en (http:\/\/\S+?)\/?$/.exec(line.trim());
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`El servidor terminó (código ${code}) antes de escuchar.\n${stderr}`));
+    });
+  });
+  // Keep draining its output so a chatty server never blocks on a full pipe.
+  child.stdout?.resume();
+
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
+
+  const stop = async () => {
+    process.removeListener('exit', killOnExit);
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+    child.kill('SIGTERM');
+    const timer = setTimeout(() => child.kill('SIGKILL'), 5_000);
+    await exited;
+    clearTimeout(timer);
+  };
+  return { url, stop };
+}
+
+// The fixture callback is named `provide` (not `use`) so the React hooks lint rule leaves it alone.
+export const test = base.extend<{ pageErrors: string[] }, { backend: Backend }>({
+  backend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const server = await startBackend();
+      try {
+        await provide({ url: server.url });
+      } finally {
+        await server.stop();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backend }, provide) => {
+    await provide(backend.url);
+  },
+  // An uncaught exception in the page is a fault even when the journey happens to go on.
+  pageErrors: [
+    async ({ page }, provide) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+      await provide(errors);
+      expect(errors, 'excepciones no capturadas en la página').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+// ---- backend helpers ---------------------------------------------------------------------------
+
+export async function createUser(request: APIRequestContext, user: User): Promise<void> {
+  const reply = await request.post('/auth/register.php', {
+    form: {
+      nombre: user.nombre,
+      apellidos: user.apellidos,
+      email: user.email,
+      password: user.password,
+      password_confirm: user.password,
+      plan: 'free',
+    },
+  });
+  const body = await reply.text();
+  expect(reply.ok(), `registro de ${user.email}: ${reply.status()} ${body}`).toBe(true);
+  expect(JSON.parse(body).ok, `registro de ${user.email}: ${body}`).not.toBe(false);
+}
+
+export async function setProgress(
+  request: APIRequestContext,
+  email: string,
+  progress: Progress,
+): Promise<void> {
+  const reply = await request.post('/__test/usuario', { data: { email, ...progress } });
+  expect(reply.ok(), `/__test/usuario: ${reply.status()} ${await reply.text()}`).toBe(true);
+}
+
+// ---- what the user sees ------------------------------------------------------------------------
+
+// Texts may be drawn in capitals by the style; the DOM keeps them as written, but match either way.
+export function text(page: Page, value: string): Locator {
+  const escaped = value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByText(new RegExp(`^\\s*${escaped}\\s*$`, 'i'));
+}
+
+export function button(page: Page, label: string): Locator {
+  return page.getByRole('button', { name: label, exact: true });
+}
+
+export function tab(page: Page, label: string): Locator {
+  return page.getByRole('tab', { name: new RegExp(label, 'i') });
+}
+
+// A form field by its label, falling back to its placeholder.
+export function field(page: Page, label: string, placeholder?: string): Locator {
+  const byLabel = page.getByLabel(label, { exact: true });
+  return placeholder ? byLabel.or(page.getByPlaceholder(placeholder, { exact: true })) : byLabel;
+}
+
+export const loginForm = (page: Page) => ({
+  email: field(page, 'Email').or(page.locator('input[type="email"], input[inputmode="email"]')).first(),
+  password: field(page, 'Contraseña', '••••••••').first(),
+  submit: button(page, 'Entrar'),
+});
+
+// The app is a client-rendered bundle: wait until React has drawn its first screen (the splash
+// wordmark, the onboarding, the login or the tabs) before touching anything.
+export async function waitForApp(page: Page): Promise<void> {
+  const firstScreen = text(page, 'KALMETRA').or(text(page, 'Saltar')).or(tab(page, 'Camino')).first();
+  await expect(firstScreen).toBeVisible({ timeout: 30_000 });
+}
+
+// From a fresh browser profile: past the onboarding (when shown) to the login screen.
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await waitForApp(page);
+  const skip = text(page, 'Saltar');
+  const form = loginForm(page);
+  await expect(skip.or(form.submit).first()).toBeVisible({ timeout: 30_000 });
+  if (await skip.isVisible()) await skip.click();
+  await expect(form.submit).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+export async function loginThroughUi(page: Page, user: Pick<User, 'email' | 'password'>): Promise<void> {
+  const form = loginForm(page);
+  await form.email.fill(user.email);
+  await form.password.fill(user.password);
+  await form.submit.click();
+}
+
+// From the welcome screen to the tabs: a touch, or its own timer if that fires first.
+export async function passWelcome(page: Page, user: Pick<User, 'nombre'>): Promise<void> {
+  await expect(text(page, `Bienvenido, ${user.nombre}`)).toBeVisible();
+  await text(page, 'Toca para continuar')
+    .click({ timeout: 2_000 })
+    .catch(() => undefined);
+  await expect(tab(page, 'Camino')).toBeVisible();
+}
+
+// A logged-in user on the tabs, through the real screens (account made through the backend).
+export async function registerAndLogin(page: Page, user: User): Promise<void> {
+  await createUser(page.request, user);
+  await openLogin(page);
+  await loginThroughUi(page, user);
+  await passWelcome(page, user);
+}

@@ -1,0 +1,40 @@
+// npm test: every check, cheapest first, stopping at the first failure.
+import { formatSeconds, runNode, tools } from './lib.mjs';
+
+const steps = [
+  ['typecheck app', [tools.tsc, '--noEmit', '-p', 'tsconfig.json']],
+  ['typecheck server', [tools.tsc, '--noEmit', '-p', 'server/tsconfig.json']],
+  ['typecheck e2e', [tools.tsc, '--noEmit', '-p', 'e2e/tsconfig.json']],
+  ['lint', [tools.eslint, '.', '--max-warnings', '0']],
+  ['format', [tools.prettier, '--check', '.']],
+  ['jest', [tools.jest, '--ci']],
+  ['android bundle', [tools.expo, 'export', '--platform', 'android', '--output-dir', 'dist-android']],
+  ['web export', [tools.expo, 'export', '--platform', 'web', '--output-dir', 'dist']],
+  ['browser journeys', [tools.playwright, 'test']],
+];
+
+const times = [];
+const started = Date.now();
+
+function summary() {
+  console.log('\nResumen:');
+  for (const [name, ms, ok] of times)
+    console.log(`  ${ok ? '✓' : '✗'} ${name.padEnd(18)} ${formatSeconds(ms)}`);
+  console.log(`  total              ${formatSeconds(Date.now() - started)}`);
+}
+
+for (const [name, args] of steps) {
+  console.log(`\n▶ ${name}`);
+  const t0 = Date.now();
+  const code = await runNode(args);
+  const ms = Date.now() - t0;
+  times.push([name, ms, code === 0]);
+  if (code !== 0) {
+    console.error(`\n✗ ${name} falló (código ${code}) tras ${formatSeconds(ms)}`);
+    summary();
+    process.exit(code);
+  }
+  console.log(`✓ ${name} (${formatSeconds(ms)})`);
+}
+
+summary();
