@@ -1,0 +1,118 @@
+import { api, asObject, setCookie } from '@/core/api';
+import { type SessionUser, useSession } from '@/core/session';
+import { deleteItem, getItem, setItem } from '@/platform/secureStore';
+
+export type Credentials = { email: string; password: string };
+export type LoginResponse = { ok?: boolean; nombre?: string; plan?: string; plan_status?: string };
+export type RegisterData = {
+  nombre: string;
+  apellidos: string;
+  email: string;
+  password: string;
+  password_confirm: string;
+};
+
+const EMAIL_KEY = 'kalmetra_email';
+const PASS_KEY = 'kalmetra_pass';
+
+// Runs every step even when an earlier one fails, then reports the first failure: a
+// store hiccup on one key must not leave the password behind.
+async function attemptAll(steps: (() => Promise<void>)[]): Promise<void> {
+  let first: unknown = null;
+  let failed = false;
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (error) {
+      if (!failed) first = error;
+      failed = true;
+    }
+  }
+  if (failed) throw first;
+}
+
+export async function saveCredentials(email: string, password: string): Promise<void> {
+  await setItem(EMAIL_KEY, email);
+  await setItem(PASS_KEY, password);
+}
+
+export async function getCredentials(): Promise<Credentials | null> {
+  const email = await getItem(EMAIL_KEY);
+  const password = await getItem(PASS_KEY);
+  return email && password ? { email, password } : null;
+}
+
+export function clearCredentials(): Promise<void> {
+  return attemptAll([() => deleteItem(EMAIL_KEY), () => deleteItem(PASS_KEY)]);
+}
+
+export async function login(email: string, password: string): Promise<LoginResponse> {
+  const reply = await api<unknown>('/auth/login.php', {
+    method: 'POST',
+    formBody: [
+      ['email', email],
+      ['password', password],
+    ],
+    captureCookie: true,
+  });
+  // Only a login the server accepted is worth repeating at the next start.
+  await saveCredentials(email, password);
+  return asObject(reply) as LoginResponse;
+}
+
+export async function tryAutoLogin(): Promise<LoginResponse | null> {
+  const credentials = await getCredentials();
+  if (!credentials) return null;
+  try {
+    return await login(credentials.email, credentials.password);
+  } catch {
+    return null;
+  }
+}
+
+export async function logout(): Promise<void> {
+  try {
+    await api('/auth/logout.php');
+  } catch {
+    // Offline or refused: the server session dies with the forgotten cookie anyway.
+  }
+  await attemptAll([() => setCookie(null), () => deleteItem(EMAIL_KEY), () => deleteItem(PASS_KEY)]);
+}
+
+export async function register(data: RegisterData): Promise<Record<string, unknown>> {
+  const reply = await api<unknown>('/auth/register.php', {
+    method: 'POST',
+    formBody: [
+      ['nombre', data.nombre],
+      ['apellidos', data.apellidos],
+      ['email', data.email],
+      ['password', data.password],
+      ['password_confirm', data.password_confirm],
+      ['plan', 'free'],
+    ],
+  });
+  return asObject(reply);
+}
+
+export function userFromLogin(reply: LoginResponse): SessionUser {
+  const source = asObject(reply);
+  const user: SessionUser = {};
+  if (typeof source.nombre === 'string') user.nombre = source.nombre;
+  if (typeof source.plan === 'string') user.plan = source.plan;
+  if (typeof source.plan_status === 'string') user.plan_status = source.plan_status;
+  return user;
+}
+
+/** Both logout buttons: whatever fails on the way, nobody is left logged in on screen. */
+export async function logoutAndClear(): Promise<void> {
+  try {
+    await logout();
+  } catch {
+    // The session is cleared below regardless.
+  }
+  try {
+    await useSession.getState().clear();
+  } catch {
+    useSession.setState({ user: null });
+  }
+}
