@@ -1,0 +1,105 @@
+import * as Notifications from 'expo-notifications';
+
+import {
+  askPermission,
+  cancelAllScheduled,
+  ensureChannel,
+  getPermission,
+  scheduleDaily,
+  setForegroundPresentation,
+} from './notifications';
+
+// The package's entry needs native modules; its enums are plain JS and are taken as they are.
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications/build/Notifications.types'),
+  ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+}));
+
+const native = jest.mocked(Notifications);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('notifications (native)', () => {
+  it('presents foreground notifications with banner, list and sound but no badge', async () => {
+    setForegroundPresentation();
+    const handler = native.setNotificationHandler.mock.calls[0][0]!;
+    await expect(handler.handleNotification({} as Notifications.Notification)).resolves.toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    });
+  });
+
+  it('creates the channel with default importance and the given vibration, light and sound', async () => {
+    await ensureChannel({
+      id: 'recordatorio-diario',
+      name: 'Recordatorio diario',
+      vibrationPattern: [0, 220, 120, 220],
+      lightColor: '#C4975A',
+      sound: 'default',
+    });
+    expect(native.setNotificationChannelAsync).toHaveBeenCalledWith('recordatorio-diario', {
+      name: 'Recordatorio diario',
+      importance: 5, // AndroidImportance.DEFAULT
+      vibrationPattern: [0, 220, 120, 220],
+      lightColor: '#C4975A',
+      sound: 'default',
+    });
+  });
+
+  it('schedules a notification repeating daily at the local hour and minute on the channel', async () => {
+    await scheduleDaily({
+      identifier: 'kalmetra:recordatorio-diario',
+      title: 'Tu camino te espera',
+      body: 'Un nivel hoy. Mañana lo agradecerás.',
+      data: { type: 'daily-reminder' },
+      sound: 'default',
+      hour: 7,
+      minute: 30,
+      channelId: 'recordatorio-diario',
+    });
+    expect(native.scheduleNotificationAsync).toHaveBeenCalledWith({
+      identifier: 'kalmetra:recordatorio-diario',
+      content: {
+        title: 'Tu camino te espera',
+        body: 'Un nivel hoy. Mañana lo agradecerás.',
+        data: { type: 'daily-reminder' },
+        sound: 'default',
+      },
+      trigger: { type: 'daily', hour: 7, minute: 30, channelId: 'recordatorio-diario' },
+    });
+  });
+
+  it('cancels every scheduled notification', async () => {
+    await cancelAllScheduled();
+    expect(native.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      { granted: true, canAskAgain: true, status: 'granted' },
+      { granted: true, canAskAgain: true },
+    ],
+    [
+      { granted: false, canAskAgain: true, status: 'undetermined' },
+      { granted: false, canAskAgain: true },
+    ],
+    [
+      { granted: false, canAskAgain: false, status: 'denied' },
+      { granted: false, canAskAgain: false },
+    ],
+  ])('reads and asks the permission: %o -> %o', async (status, expected) => {
+    const response = { expires: 'never', ...status } as Notifications.NotificationPermissionsStatus;
+    native.getPermissionsAsync.mockResolvedValueOnce(response);
+    native.requestPermissionsAsync.mockResolvedValueOnce(response);
+    await expect(getPermission()).resolves.toEqual(expected);
+    await expect(askPermission()).resolves.toEqual(expected);
+  });
+});

@@ -1,0 +1,82 @@
+import {
+  AndroidImportance,
+  SchedulableTriggerInputTypes,
+  cancelAllScheduledNotificationsAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
+import { Platform } from 'react-native';
+
+export type DailyChannel = {
+  id: string;
+  name: string;
+  vibrationPattern: number[];
+  lightColor: string;
+  sound: string;
+};
+export type Permission = { granted: boolean; canAskAgain: boolean };
+export type DailyRequest = {
+  identifier: string;
+  title: string;
+  body: string;
+  data: Record<string, string>;
+  sound: string;
+  hour: number;
+  minute: number;
+  channelId: string;
+};
+
+export function setForegroundPresentation(): void {
+  setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+}
+
+export async function ensureChannel(channel: DailyChannel): Promise<void> {
+  // Channels exist only on Android; elsewhere the per-notification settings apply.
+  if (Platform.OS !== 'android') return;
+  await setNotificationChannelAsync(channel.id, {
+    name: channel.name,
+    importance: AndroidImportance.DEFAULT,
+    vibrationPattern: channel.vibrationPattern,
+    lightColor: channel.lightColor,
+    sound: channel.sound,
+  });
+}
+
+function toPermission(status: { granted: boolean; canAskAgain: boolean }): Permission {
+  return { granted: status.granted, canAskAgain: status.canAskAgain };
+}
+
+export async function getPermission(): Promise<Permission> {
+  return toPermission(await getPermissionsAsync());
+}
+
+export async function askPermission(): Promise<Permission> {
+  return toPermission(await requestPermissionsAsync());
+}
+
+export async function cancelAllScheduled(): Promise<void> {
+  await cancelAllScheduledNotificationsAsync();
+}
+
+export async function scheduleDaily(req: DailyRequest): Promise<void> {
+  await scheduleNotificationAsync({
+    identifier: req.identifier,
+    content: { title: req.title, body: req.body, data: req.data, sound: req.sound },
+    trigger: {
+      type: SchedulableTriggerInputTypes.DAILY,
+      hour: req.hour,
+      minute: req.minute,
+      channelId: req.channelId,
+    },
+  });
+}

@@ -1,0 +1,95 @@
+// The browser has no scheduler for local notifications: the reminder is kept here as a timer
+// and shows only while the page is open. Presentation and channels have no browser
+// counterpart, so those two calls do nothing.
+
+export type DailyChannel = {
+  id: string;
+  name: string;
+  vibrationPattern: number[];
+  lightColor: string;
+  sound: string;
+};
+export type Permission = { granted: boolean; canAskAgain: boolean };
+export type DailyRequest = {
+  identifier: string;
+  title: string;
+  body: string;
+  data: Record<string, string>;
+  sound: string;
+  hour: number;
+  minute: number;
+  channelId: string;
+};
+
+const timers = new Map<string, ReturnType<typeof setTimeout>>();
+
+function api(): typeof Notification | null {
+  return typeof Notification === 'undefined' ? null : Notification;
+}
+
+function fromBrowser(state: NotificationPermission): Permission {
+  // 'denied' is final in browsers: only the site settings can undo it.
+  return { granted: state === 'granted', canAskAgain: state !== 'denied' };
+}
+
+export function setForegroundPresentation(): void {}
+
+export async function ensureChannel(_channel: DailyChannel): Promise<void> {}
+
+export async function getPermission(): Promise<Permission> {
+  const N = api();
+  return N ? fromBrowser(N.permission) : { granted: false, canAskAgain: false };
+}
+
+export async function askPermission(): Promise<Permission> {
+  const N = api();
+  if (!N) return { granted: false, canAskAgain: false };
+  if (N.permission !== 'default') return fromBrowser(N.permission);
+  return fromBrowser(await N.requestPermission());
+}
+
+export async function cancelAllScheduled(): Promise<void> {
+  for (const timer of timers.values()) clearTimeout(timer);
+  timers.clear();
+}
+
+/** The first local hour:minute strictly after `after`. */
+function nextAt(hour: number, minute: number, after: number): number {
+  const target = new Date(after);
+  target.setHours(hour, minute, 0, 0);
+  if (target.getTime() <= after) target.setDate(target.getDate() + 1);
+  return target.getTime();
+}
+
+function show(req: DailyRequest): void {
+  const N = api();
+  if (!N || N.permission !== 'granted') return;
+  try {
+    new N(req.title, { body: req.body, data: req.data });
+  } catch {
+    // Some mobile browsers only allow notifications from a service worker; the reminder
+    // then simply does not show, and must not stop the next day's timer.
+  }
+}
+
+export async function scheduleDaily(req: DailyRequest): Promise<void> {
+  const previous = timers.get(req.identifier);
+  if (previous !== undefined) clearTimeout(previous);
+
+  const arm = (after: number) => {
+    const at = nextAt(req.hour, req.minute, after);
+    timers.set(
+      req.identifier,
+      setTimeout(
+        () => {
+          show(req);
+          // From the planned moment, not from now: a timer that fires a little early must
+          // not land on the same hour:minute again.
+          arm(Math.max(Date.now(), at));
+        },
+        Math.max(0, at - Date.now()),
+      ),
+    );
+  };
+  arm(Date.now());
+}

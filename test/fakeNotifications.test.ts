@@ -1,0 +1,38 @@
+import * as fake from './fakeNotifications';
+
+const req: fake.DailyRequest = {
+  identifier: 'kalmetra:recordatorio-diario',
+  title: 't',
+  body: 'b',
+  data: { type: 'daily-reminder' },
+  sound: 'default',
+  hour: 22,
+  minute: 0,
+  channelId: 'recordatorio-diario',
+};
+
+beforeEach(fake.reset);
+
+describe('fakeNotifications', () => {
+  it('answers as scripted: the answer applies only while the user can still be asked', async () => {
+    fake.setPermission({ granted: false, canAskAgain: true }, { granted: true, canAskAgain: true });
+    await expect(fake.askPermission()).resolves.toEqual({ granted: true, canAskAgain: true });
+    await expect(fake.getPermission()).resolves.toEqual({ granted: true, canAskAgain: true });
+
+    fake.setPermission({ granted: false, canAskAgain: false }, { granted: true, canAskAgain: true });
+    await expect(fake.askPermission()).resolves.toEqual({ granted: false, canAskAgain: false });
+  });
+
+  it('keeps one request per identifier, forgets all on cancel and logs every call', async () => {
+    await fake.scheduleDaily(req);
+    await fake.scheduleDaily({ ...req, hour: 7 });
+    expect(fake.scheduled()).toEqual([{ ...req, hour: 7 }]);
+    await fake.cancelAllScheduled();
+    expect(fake.scheduled()).toEqual([]);
+    expect(fake.calls().map((c) => c.op)).toEqual(['scheduleDaily', 'scheduleDaily', 'cancelAllScheduled']);
+
+    fake.failOn('scheduleDaily');
+    await expect(fake.scheduleDaily(req)).rejects.toThrow();
+    expect(fake.scheduled()).toEqual([]);
+  });
+});

@@ -1,0 +1,89 @@
+// Stand-in for platform/notifications:
+//   jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications'));
+// It keeps what is scheduled, records every call in order and answers permission questions
+// as scripted. Call reset() in beforeEach.
+
+import type { DailyChannel, DailyRequest, Permission } from '@/platform/notifications';
+
+export type { DailyChannel, DailyRequest, Permission };
+
+type Op =
+  | 'setForegroundPresentation'
+  | 'ensureChannel'
+  | 'getPermission'
+  | 'askPermission'
+  | 'cancelAllScheduled'
+  | 'scheduleDaily';
+export type Call = { op: Op; arg?: DailyChannel | DailyRequest };
+
+const DEFAULT_PERMISSION: Permission = { granted: true, canAskAgain: true };
+
+let current: Permission = DEFAULT_PERMISSION;
+let answer: Permission = DEFAULT_PERMISSION;
+let pending: DailyRequest[] = [];
+let log: Call[] = [];
+let failing = new Set<Op>();
+
+async function record(op: Op, arg?: Call['arg']): Promise<void> {
+  log.push(arg === undefined ? { op } : { op, arg });
+  if (failing.has(op)) throw new Error(`notifications ${op} failed`);
+}
+
+export function setForegroundPresentation(): void {
+  log.push({ op: 'setForegroundPresentation' });
+}
+
+export async function ensureChannel(channel: DailyChannel): Promise<void> {
+  await record('ensureChannel', channel);
+}
+
+export async function getPermission(): Promise<Permission> {
+  await record('getPermission');
+  return { ...current };
+}
+
+export async function askPermission(): Promise<Permission> {
+  await record('askPermission');
+  if (current.canAskAgain && !current.granted) current = { ...answer };
+  return { ...current };
+}
+
+export async function cancelAllScheduled(): Promise<void> {
+  await record('cancelAllScheduled');
+  pending = [];
+}
+
+export async function scheduleDaily(req: DailyRequest): Promise<void> {
+  await record('scheduleDaily', req);
+  // Same identifier replaces, as the platform does.
+  pending = [...pending.filter((p) => p.identifier !== req.identifier), req];
+}
+
+/** The permission as it stands now, and what the user answers when asked (default: the same). */
+export function setPermission(now: Permission, answerIfAsked: Permission = now): void {
+  current = { ...now };
+  answer = { ...answerIfAsked };
+}
+
+/** Makes every later call of `op` reject (after being recorded) until reset(). */
+export function failOn(op: Op): void {
+  failing.add(op);
+}
+
+/** What would fire now: the daily requests scheduled and not cancelled. */
+export function scheduled(): DailyRequest[] {
+  return [...pending];
+}
+
+/** Every call made, in order. */
+export function calls(): Call[] {
+  return [...log];
+}
+
+export function reset(): void {
+  current = DEFAULT_PERMISSION;
+  answer = DEFAULT_PERMISSION;
+  pending = [];
+  log = [];
+  failing = new Set();
+}
