@@ -1,0 +1,200 @@
+import {
+  disableDaily,
+  enableDaily,
+  getSettings,
+  MENSAJES,
+  pickMensaje,
+  rehydrateDaily,
+  requestPermission,
+  scheduleDaily,
+} from './recordatorio';
+import * as fake from '@/test/fakeNotifications';
+import * as store from '@/test/memorySecureStore';
+
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
+jest.mock('@/platform/notifications', () => jest.requireActual('@/test/fakeNotifications'));
+
+const CHANNEL = {
+  id: 'recordatorio-diario',
+  name: 'Recordatorio diario',
+  vibrationPattern: [0, 220, 120, 220],
+  lightColor: '#C4975A',
+  sound: 'default',
+};
+const DENIED_FOR_GOOD = { granted: false, canAskAgain: false };
+
+async function storeSettings(hour: string | null, minute: string | null, enabled: string | null) {
+  if (hour !== null) await store.setItem('kalmetra_notif_hour', hour);
+  if (minute !== null) await store.setItem('kalmetra_notif_min', minute);
+  if (enabled !== null) await store.setItem('kalmetra_notif_enabled', enabled);
+}
+
+const ops = () => fake.calls().map((c) => c.op);
+
+beforeEach(() => {
+  store.reset();
+  fake.reset();
+});
+
+describe('getSettings', () => {
+  it.each([
+    ['nothing stored', null, null, null, { enabled: false, hour: 22, minute: 0 }],
+    ['a stored reminder', '7', '30', '1', { enabled: true, hour: 7, minute: 30 }],
+    ['the last minute of the day', '23', '59', '0', { enabled: false, hour: 23, minute: 59 }],
+    ['leading zeros', '07', '05', '1', { enabled: true, hour: 7, minute: 5 }],
+    ['enabled other than "1"', '8', '0', 'true', { enabled: false, hour: 8, minute: 0 }],
+    ['hour 24 and minute 60', '24', '60', '1', { enabled: true, hour: 22, minute: 0 }],
+    ['negative values', '-1', '-5', '1', { enabled: true, hour: 22, minute: 0 }],
+    ['fractions', '7.5', '1e1', '1', { enabled: true, hour: 22, minute: 0 }],
+    ['empty and garbage texts', '', 'abc', '1', { enabled: true, hour: 22, minute: 0 }],
+  ])('with %s', async (_case, hour, minute, enabled, expected) => {
+    await storeSettings(hour, minute, enabled);
+    await expect(getSettings()).resolves.toEqual(expected);
+  });
+});
+
+describe('permission', () => {
+  it('creates the channel before reading or asking', async () => {
+    fake.setPermission({ granted: false, canAskAgain: true }, { granted: true, canAskAgain: true });
+    await expect(requestPermission()).resolves.toBe(true);
+    expect(fake.calls()).toEqual([
+      { op: 'ensureChannel', arg: CHANNEL },
+      { op: 'getPermission' },
+      { op: 'askPermission' },
+    ]);
+  });
+});
+
+describe('enableDaily', () => {
+  it.each([
+    ['granted', { granted: true, canAskAgain: true }, undefined, true, false],
+    [
+      'granted when asked',
+      { granted: false, canAskAgain: true },
+      { granted: true, canAskAgain: true },
+      true,
+      true,
+    ],
+    [
+      'refused when asked',
+      { granted: false, canAskAgain: true },
+      { granted: false, canAskAgain: true },
+      false,
+      true,
+    ],
+    ['denied for good', DENIED_FOR_GOOD, undefined, false, false],
+  ])('with the permission %s', async (_case, now, answer, result, asked) => {
+    fake.setPermission(now, answer);
+    await expect(enableDaily(7, 30)).resolves.toBe(result);
+    expect(ops().includes('askPermission')).toBe(asked);
+    if (result) {
+      expect(fake.scheduled()).toHaveLength(1);
+      expect(store.dump()).toEqual({
+        kalmetra_notif_hour: '7',
+        kalmetra_notif_min: '30',
+        kalmetra_notif_enabled: '1',
+      });
+    } else {
+      expect(fake.scheduled()).toEqual([]);
+      expect(store.dump()).toEqual({});
+    }
+  });
+
+  it('lets a platform failure through, keeping what was already done', async () => {
+    fake.failOn('scheduleDaily');
+    await expect(enableDaily(7, 30)).rejects.toThrow('notifications scheduleDaily failed');
+    expect(store.dump()).toEqual({});
+  });
+
+  it('turning it off keeps the hour and minute', async () => {
+    await enableDaily(7, 30);
+    await disableDaily();
+    expect(fake.scheduled()).toEqual([]);
+    await expect(getSettings()).resolves.toEqual({ enabled: false, hour: 7, minute: 30 });
+  });
+});
+
+describe('scheduleDaily', () => {
+  it('cancels everything, then leaves exactly one daily reminder', async () => {
+    const stale = {
+      ...CHANNEL,
+      identifier: 'antiguo',
+      title: 't',
+      body: 'b',
+      data: {},
+      hour: 1,
+      minute: 2,
+      channelId: 'x',
+    };
+    await fake.scheduleDaily(stale);
+    await scheduleDaily(6, 0);
+    await scheduleDaily(8, 15);
+
+    expect(ops().slice(-3)).toEqual(['ensureChannel', 'cancelAllScheduled', 'scheduleDaily']);
+    const pending = fake.scheduled();
+    expect(pending).toEqual([
+      {
+        identifier: 'kalmetra:recordatorio-diario',
+        title: expect.any(String),
+        body: expect.any(String),
+        data: { type: 'daily-reminder' },
+        sound: 'default',
+        hour: 8,
+        minute: 15,
+        channelId: 'recordatorio-diario',
+      },
+    ]);
+    expect(MENSAJES).toContainEqual({ title: pending[0].title, body: pending[0].body });
+  });
+});
+
+describe('rehydrateDaily', () => {
+  it('arms a reminder that is on at its stored hour', async () => {
+    await storeSettings('6', '45', '1');
+    await rehydrateDaily();
+    expect(fake.scheduled()).toMatchObject([{ hour: 6, minute: 45 }]);
+  });
+
+  it('touches nothing when the reminder is off', async () => {
+    await storeSettings('6', '45', '0');
+    await rehydrateDaily();
+    expect(fake.calls()).toEqual([]);
+  });
+
+  it('with the permission since withdrawn schedules nothing and keeps the setting on', async () => {
+    await storeSettings('6', '45', '1');
+    fake.setPermission(DENIED_FOR_GOOD);
+    await rehydrateDaily();
+    expect(ops()).not.toContain('scheduleDaily');
+    expect(ops()).not.toContain('cancelAllScheduled');
+    expect(store.dump().kalmetra_notif_enabled).toBe('1');
+  });
+
+  it.each([
+    ['the store', () => store.failOn('get')],
+    ['the scheduler', () => fake.failOn('scheduleDaily')],
+  ])('never fails, even when %s does', async (_case, arrange) => {
+    await storeSettings('6', '45', '1');
+    arrange();
+    await expect(rehydrateDaily()).resolves.toBeUndefined();
+  });
+});
+
+describe('pickMensaje', () => {
+  it.each([
+    [0, 0],
+    [0.19, 0],
+    [0.2, 1],
+    [0.99, 4],
+    [1, 4],
+    [-0.5, 0],
+    [Number.NaN, 0],
+  ])('random %p picks row %p', (value, row) => {
+    expect(pickMensaje(() => value)).toBe(MENSAJES[row]);
+  });
+
+  it('rows 1 and 5 are the first and last messages', () => {
+    expect(pickMensaje(() => 0).title).toBe('Tu hora de Kalmetra');
+    expect(pickMensaje(() => 0.9).title).toBe('Tu yo de dentro de un año');
+  });
+});
