@@ -1,6 +1,7 @@
 import { api } from '@/core/api';
+import type { PlanCode } from '@/core/session';
 
-export type PlanCode = 'free' | 'premium' | 'individual';
+export type { PlanCode };
 
 export type EstadoNivel = 'completado' | 'activo' | 'bloqueado' | 'requiere_upgrade';
 

@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { EstadoNivel } from '@/services/niveles';
+import { colors } from '@/ui/theme';
+
+import { leerEstado } from './leerProgreso';
+
+export const BADGE_COLORES = {
+  completado: {
+    label: 'Completado',
+    texto: colors.accent,
+    borde: 'rgba(196,151,90,0.4)',
+    fondo: 'rgba(196,151,90,0.05)',
+  },
+  activo: {
+    label: 'Tu nivel actual',
+    texto: colors.cream,
+    borde: colors.accent,
+    fondo: 'rgba(196,151,90,0.12)',
+  },
+  bloqueado: {
+    label: 'Bloqueado',
+    texto: 'rgba(245,240,232,0.4)',
+    borde: 'rgba(245,240,232,0.15)',
+    fondo: 'transparent',
+  },
+  // LevelRow always names the plan; this is only the wording when no one does.
+  requiere_upgrade: {
+    label: 'Requiere Premium',
+    texto: colors.plus,
+    borde: 'rgba(160,124,252,0.35)',
+    fondo: 'transparent',
+  },
+} as const satisfies Record<EstadoNivel, { label: string; texto: string; borde: string; fondo: string }>;
+
+export type BadgeProps = {
+  estado: EstadoNivel;
+  customLabel?: string;
+};
+
+export function Badge({ estado, customLabel }: BadgeProps) {
+  const look = BADGE_COLORES[leerEstado(estado)];
+  return (
+    <View style={[styles.badge, { borderColor: look.borde, backgroundColor: look.fondo }]}>
+      <Text style={[styles.label, { color: look.texto }]}>{customLabel ?? look.label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+  },
+  label: {
+    fontSize: 9,
+    fontWeight: '700',
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
+  },
+});

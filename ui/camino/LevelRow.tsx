@@ -1,0 +1,108 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { EstadoNivel } from '@/services/niveles';
+import { colors, fonts } from '@/ui/theme';
+
+import { Badge } from './Badge';
+import { leerEstado } from './leerProgreso';
+
+const TITULO_APAGADO = 'rgba(245,240,232,0.55)';
+
+export const LEVEL_ROW_COLORES = {
+  completado: { numero: colors.accent, titulo: colors.cream },
+  activo: { numero: colors.cream, titulo: colors.cream },
+  bloqueado: { numero: 'rgba(245,240,232,0.18)', titulo: TITULO_APAGADO },
+  requiere_upgrade: { numero: 'rgba(160,124,252,0.5)', titulo: TITULO_APAGADO },
+} as const satisfies Record<EstadoNivel, { numero: string; titulo: string }>;
+
+export type LevelRowProps = {
+  numero: number;
+  nombre?: string;
+  estado: EstadoNivel;
+  planRequerido?: string;
+  mejorNota?: number;
+  onPress?: () => void;
+};
+
+function etiquetaUpgradeNivel(planRequerido: string | undefined): string {
+  return `Requiere ${planRequerido === 'individual' ? 'Plus' : 'Premium'}`;
+}
+
+/** The best score is shown only for a completed level that has one. */
+export function notaVisible(estado: EstadoNivel, mejorNota: number | undefined): string | null {
+  if (estado !== 'completado' || typeof mejorNota !== 'number' || !Number.isFinite(mejorNota)) return null;
+  if (mejorNota === 0) return null;
+  return `${Math.round(mejorNota)}%`;
+}
+
+export function LevelRow({ numero, nombre = '', estado, planRequerido, mejorNota, onPress }: LevelRowProps) {
+  const leido = leerEstado(estado);
+  const look = LEVEL_ROW_COLORES[leido];
+  const nota = notaVisible(leido, mejorNota);
+  const contenido = (
+    <>
+      <Text style={[styles.numero, { color: look.numero }]}>{String(numero).padStart(2, '0')}</Text>
+      <View style={styles.columna}>
+        <Text style={[styles.titulo, { color: look.titulo }]}>{nombre}</Text>
+        <View style={styles.linea}>
+          <Badge
+            estado={leido}
+            customLabel={leido === 'requiere_upgrade' ? etiquetaUpgradeNivel(planRequerido) : undefined}
+          />
+          {nota ? <Text style={styles.nota}>{nota}</Text> : null}
+        </View>
+      </View>
+    </>
+  );
+
+  if (!onPress || leido === 'bloqueado') {
+    return (
+      <View style={styles.row} accessibilityState={{ disabled: true }}>
+        {contenido}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Nivel ${numero}: ${nombre}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
+    >
+      {contenido}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.sep,
+  },
+  numero: {
+    width: 52,
+    fontFamily: fonts.serif,
+    fontSize: 28,
+    fontWeight: '300',
+  },
+  columna: {
+    flex: 1,
+  },
+  titulo: {
+    fontFamily: fonts.serif,
+    fontSize: 17,
+    marginBottom: 6,
+  },
+  linea: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  nota: {
+    fontSize: 11,
+    color: colors.muted,
+  },
+});

@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { EstadoNivel } from '@/services/niveles';
+import { colors } from '@/ui/theme';
+
+import { leerEstado } from './leerProgreso';
+
+export const PILL_COLORES = {
+  completado: { fondo: colors.accent, borde: colors.accent, numero: colors.ink },
+  activo: { fondo: 'rgba(196,151,90,0.18)', borde: colors.accent, numero: colors.cream },
+  bloqueado: {
+    fondo: 'rgba(20,18,16,0.55)',
+    borde: 'rgba(196,151,90,0.18)',
+    numero: 'rgba(245,240,232,0.32)',
+  },
+  requiere_upgrade: {
+    fondo: 'rgba(160,124,252,0.05)',
+    borde: 'rgba(160,124,252,0.35)',
+    numero: 'rgba(245,240,232,0.55)',
+  },
+} as const satisfies Record<EstadoNivel, { fondo: string; borde: string; numero: string }>;
+
+export type PillProps = {
+  numero: number;
+  estado: EstadoNivel;
+  selected: boolean;
+  onPress?: () => void;
+};
+
+// Every cell reacts, blocked ones too: the caller's action decides whether anything opens.
+export function Pill({ numero, estado, selected, onPress }: PillProps) {
+  const look = PILL_COLORES[leerEstado(estado)];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Nivel ${numero}`}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.cell,
+        {
+          backgroundColor: look.fondo,
+          borderColor: selected ? colors.cream : look.borde,
+          borderWidth: selected ? 2 : 1,
+          opacity: pressed ? 0.7 : 1,
+        },
+      ]}
+    >
+      <Text style={[styles.numero, { color: look.numero }]}>{numero}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    width: '100%',
+    aspectRatio: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numero: {
+    fontSize: 15,
+    fontWeight: '700',
+  },
+});
