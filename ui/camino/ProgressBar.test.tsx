@@ -26,16 +26,13 @@ describe('ProgressBar', () => {
     const grupo = within(screen.getByTestId('grupo-premium'));
     const rows = grupo.getAllByTestId('fila');
     expect(rows).toHaveLength(2);
-    const slotIds = rows.map((row) =>
-      row.children.map((slot) => (slot as { props: { testID: string } }).props.testID),
-    );
+    const slots = rows.map((row) => row.children.map((slot) => (typeof slot === 'string' ? {} : slot.props)));
+    const slotIds = slots.map((row) => row.map((props) => props.testID));
     expect(slotIds).toEqual([
       ['celda-506', 'celda-507', 'celda-508', 'celda-509', 'celda-510'],
       ['celda-511', 'celda-512', 'celda-vacia', 'celda-vacia', 'celda-vacia'],
     ]);
-    const widths = rows.flatMap((row) =>
-      row.children.map((slot) => StyleSheet.flatten((slot as any).props.style)),
-    );
+    const widths = slots.flat().map((props) => StyleSheet.flatten(props.style));
     expect(new Set(widths.map((w) => JSON.stringify(w))).size).toBe(1);
     expect(widths[0]).toMatchObject({ flex: 1 });
     expect(grupo.getByText('2 / 7')).toBeTruthy();
