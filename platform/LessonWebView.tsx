@@ -1,0 +1,37 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { colors } from '@/ui/theme';
+
+export type LessonWebViewProps = {
+  html: string;
+  onMessage: (data: string) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Body of the page's post function; `h` is the height to report. */
+export const HEIGHT_POST_JS = 'window.ReactNativeWebView && window.ReactNativeWebView.postMessage(String(h))';
+
+export function LessonWebView({ html, onMessage, style }: LessonWebViewProps): ReactElement {
+  return (
+    <WebView
+      // No baseUrl: the document carries its own <base>.
+      source={{ html }}
+      originWhitelist={['*']}
+      javaScriptEnabled
+      domStorageEnabled
+      // The screen around it scrolls; the view only reports its height.
+      scrollEnabled={false}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      style={[styles.view, style]}
+      onMessage={(event) => onMessage(event.nativeEvent.data)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Just under 1: Android web views inside a scroll view can crash or flicker when fully opaque.
+  view: { backgroundColor: colors.ink, opacity: 0.99 },
+});

@@ -1,0 +1,51 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+export type LessonWebViewProps = {
+  html: string;
+  onMessage: (data: string) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Body of the page's post function; `h` is the height to report. */
+export const HEIGHT_POST_JS = "parent.postMessage(String(h), '*')";
+
+// Lesson HTML comes from the server and may carry scripts: without allow-same-origin the
+// frame gets an opaque origin and cannot reach the app's storage, cookies or DOM.
+const SANDBOX = 'allow-scripts allow-popups';
+
+export function LessonWebView({ html, onMessage, style }: LessonWebViewProps): ReactElement {
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      // Any window may post to the app; only this frame's page speaks for this lesson.
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      onMessage(String(event.data));
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage]);
+
+  return (
+    <View style={[styles.box, style]}>
+      <iframe ref={frame} srcDoc={html} sandbox={SANDBOX} scrolling="no" title="Lección" style={frameStyle} />
+    </View>
+  );
+}
+
+// Fills the box, so the height the parent gives the box is the frame's height.
+const frameStyle = {
+  flex: '1 1 0',
+  minHeight: 0,
+  width: '100%',
+  border: 'none',
+  display: 'block',
+  background: colors.ink,
+} as const;
+
+const styles = StyleSheet.create({
+  box: { width: '100%', backgroundColor: colors.ink, overflow: 'hidden' },
+});
