@@ -94,3 +94,68 @@ export function portIsFree(port, host) {
 export function formatSeconds(ms) {
   return `${(ms / 1000).toFixed(1)} s`;
 }
+
+// Debian's Chromium (CHROMIUM_PATH, or chromium / chromium-browser on PATH).
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of dirs) {
+      const candidate = path.join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+// The local backend on a free loopback port; resolves once it prints its address.
+export function startBackend(env = {}) {
+  const child = spawn(nodeBin(), [path.join(repoRoot, 'server', 'src', 'main.ts')], {
+    cwd: repoRoot,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', KALMETRA_DB: ':memory:', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let stderr = '';
+  child.stderr.on('data', (chunk) => {
+    stderr = (stderr + chunk).slice(-4000);
+  });
+  const stop = () =>
+    new Promise((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
+      child.once('exit', () => {
+        clearTimeout(timer);
+        resolve();
+      });
+      child.kill('SIGTERM');
+    });
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`El servidor no arrancó en 30 s.\n${stderr}`));
+    }, 30000);
+    let buffer = '';
+    child.stdout.on('data', (chunk) => {
+      if (buffer === null) return;
+      buffer += chunk;
+      const match = /escuchando en (http:\/\/\S+?)\/?\s*$/m.exec(buffer);
+      if (match) {
+        clearTimeout(timer);
+        buffer = null;
+        resolve({ url: match[1], stop });
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`El servidor terminó (código ${code}) antes de escuchar.\n${stderr}`));
+    });
+  });
+}

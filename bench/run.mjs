@@ -1,0 +1,323 @@
+// npm run bench: what the app costs beside a blank expo-router app of the same SDK.
+//
+// Builds the web and Android exports of this app and of a blank app made here in a temp folder,
+// compares their JS bundles, then times in headless Chromium how long a logged-in user waits from
+// opening the web app to the dashboard. Writes bench/results/latest.json.
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium, repoRoot, runNode, startBackend, tools } from '../scripts/lib.mjs';
+
+const RUNS = 5;
+const pkg = JSON.parse(readFileSync(path.join(repoRoot, 'package.json'), 'utf8'));
+
+function makeBlankApp(dir) {
+  const keep = [
+    'expo',
+    'expo-router',
+    'expo-linking',
+    'expo-constants',
+    'expo-status-bar',
+    'react',
+    'react-dom',
+    'react-native',
+    'react-native-web',
+    'react-native-safe-area-context',
+    'react-native-screens',
+  ];
+  const dependencies = Object.fromEntries(
+    keep.filter((name) => pkg.dependencies[name]).map((n) => [n, pkg.dependencies[n]]),
+  );
+  mkdirSync(path.join(dir, 'app'), { recursive: true });
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify(
+      { name: 'blank', version: '1.0.0', private: true, main: 'expo-router/entry', dependencies },
+      null,
+      2,
+    ),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify(
+      {
+        expo: {
+          name: 'blank',
+          slug: 'blank',
+          scheme: 'blank',
+          web: { output: 'single', bundler: 'metro' },
+          plugins: ['expo-router'],
+        },
+      },
+      null,
+      2,
+    ),
+  );
+  writeFileSync(
+    path.join(dir, 'app', 'index.tsx'),
+    "import { Text } from 'react-native';\n\nexport default function Index() {\n  return <Text>Hola</Text>;\n}\n",
+  );
+  symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+}
+
+function filesUnder(dir, suffix) {
+  let found = [];
+  let entries;
+  try {
+    entries = readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return found;
+  }
+  for (const entry of entries) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) found = found.concat(filesUnder(full, suffix));
+    else if (entry.name.endsWith(suffix)) found.push(full);
+  }
+  return found;
+}
+
+function bundleSizes(webDir, androidDir) {
+  const web = filesUnder(path.join(webDir, '_expo', 'static', 'js'), '.js');
+  const hbc = filesUnder(path.join(androidDir, '_expo', 'static', 'js'), '.hbc');
+  if (web.length === 0 || hbc.length === 0)
+    throw new Error(`No se encontraron bundles en ${webDir} / ${androidDir}`);
+  return {
+    webRaw: web.reduce((sum, file) => sum + statSync(file).size, 0),
+    webGzip: web.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0),
+    androidHbc: hbc.reduce((sum, file) => sum + statSync(file).size, 0),
+  };
+}
+
+async function exportApp(cwd, platform, outDir) {
+  const t0 = Date.now();
+  const code = await runNode([tools.expo, 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd,
+    env: { ...process.env, CI: '1' },
+  });
+  if (code !== 0) throw new Error(`expo export --platform ${platform} falló en ${cwd}`);
+  return Date.now() - t0;
+}
+
+// Runs in the page from its first script on: notes (performance.now(), i.e. since navigation
+// start) when the tab bar and when the dashboard's heading are first on screen.
+function markScript() {
+  const marks = {};
+  window.__benchMarks = marks;
+  const visibleText = (wanted) => {
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue.trim().toLowerCase() === wanted && node.parentElement?.getClientRects().length)
+        return true;
+    }
+    return false;
+  };
+  const check = () => {
+    const now = performance.now();
+    if (marks.tabs === undefined) {
+      const tabs = document.querySelectorAll('[role="tab"]');
+      if ([...tabs].some((el) => /camino/i.test(el.textContent ?? ''))) marks.tabs = now;
+    }
+    if (marks.dashboard === undefined && visibleText('tu camino')) marks.dashboard = now;
+    if (marks.blank === undefined && visibleText('hola')) marks.blank = now;
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function timeLoads(context, url, mark, clearCache) {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const page = await context.newPage();
+    if (clearCache) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.detach();
+    }
+    await page.goto(url);
+    const ms = await page.waitForFunction((name) => window.__benchMarks?.[name], mark, { timeout: 30_000 });
+    times.push(Math.round(await ms.jsonValue()));
+    await page.close();
+  }
+  return times;
+}
+
+async function logInOnce(context, url) {
+  const user = {
+    nombre: 'Banco',
+    apellidos: 'Pruebas',
+    email: `bench-${Date.now()}@ejemplo.es`,
+    password: 'camino-2026',
+  };
+  const reply = await context.request.post(`${url}/auth/register.php`, {
+    form: { ...user, password_confirm: user.password, plan: 'free' },
+  });
+  if (!reply.ok()) throw new Error(`registro: ${reply.status()} ${await reply.text()}`);
+
+  const page = await context.newPage();
+  await page.goto(url);
+  const skip = page.getByText(/^saltar$/i);
+  const enter = page.getByRole('button', { name: 'Entrar', exact: true });
+  await skip.or(enter).first().waitFor({ timeout: 30_000 });
+  if (await skip.isVisible()) await skip.click();
+  await page
+    .getByLabel('Email', { exact: true })
+    .or(page.locator('input[type="email"]'))
+    .first()
+    .fill(user.email);
+  await page
+    .getByLabel('Contraseña', { exact: true })
+    .or(page.getByPlaceholder('••••••••'))
+    .first()
+    .fill(user.password);
+  await enter.click();
+  await page.getByRole('tab', { name: /camino/i }).waitFor({ timeout: 30_000 });
+  await page.close();
+}
+
+async function measureStart(appWeb, blankWeb) {
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error('No se encuentra Chromium: apt-get install -y chromium, o CHROMIUM_PATH');
+  const app = await startBackend({ KALMETRA_WEB_ROOT: appWeb, KALMETRA_TEST_SWITCHES: '1' });
+  const blank = await startBackend({ KALMETRA_WEB_ROOT: blankWeb });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  try {
+    const options = { viewport: { width: 412, height: 915 }, locale: 'es-ES' };
+    const appContext = await browser.newContext(options);
+    await appContext.addInitScript(markScript);
+    await logInOnce(appContext, app.url);
+    const blankContext = await browser.newContext(options);
+    await blankContext.addInitScript(markScript);
+    return {
+      tabsWarm: await timeLoads(appContext, `${app.url}/`, 'tabs', false),
+      dashboardWarm: await timeLoads(appContext, `${app.url}/`, 'dashboard', false),
+      dashboardCold: await timeLoads(appContext, `${app.url}/`, 'dashboard', true),
+      blankWarm: await timeLoads(blankContext, `${blank.url}/`, 'blank', false),
+      blankCold: await timeLoads(blankContext, `${blank.url}/`, 'blank', true),
+    };
+  } finally {
+    await browser.close();
+    await app.stop();
+    await blank.stop();
+  }
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+
+async function main() {
+  const work = mkdtempSync(path.join(os.tmpdir(), 'kalmetra-bench-'));
+  const blankDir = path.join(work, 'blank');
+  const out = (name) => path.join(work, 'out', name);
+  try {
+    makeBlankApp(blankDir);
+    const buildMs = {};
+    for (const [name, cwd, platform] of [
+      ['app-web', repoRoot, 'web'],
+      ['app-android', repoRoot, 'android'],
+      ['blank-web', blankDir, 'web'],
+      ['blank-android', blankDir, 'android'],
+    ]) {
+      console.log(`\n▶ expo export ${name}`);
+      buildMs[name] = await exportApp(cwd, platform, out(name));
+    }
+    const sizes = {
+      app: bundleSizes(out('app-web'), out('app-android')),
+      blank: bundleSizes(out('blank-web'), out('blank-android')),
+    };
+
+    console.log('\n▶ arranque en Chromium');
+    const loads = await measureStart(out('app-web'), out('blank-web'));
+    const med = Object.fromEntries(Object.entries(loads).map(([key, values]) => [key, median(values)]));
+
+    const rows = [
+      ['JS web', kb(sizes.app.webRaw), kb(sizes.blank.webRaw), ratio(sizes.app.webRaw, sizes.blank.webRaw)],
+      [
+        'JS web gzip',
+        kb(sizes.app.webGzip),
+        kb(sizes.blank.webGzip),
+        ratio(sizes.app.webGzip, sizes.blank.webGzip),
+      ],
+      [
+        'Android .hbc',
+        kb(sizes.app.androidHbc),
+        kb(sizes.blank.androidHbc),
+        ratio(sizes.app.androidHbc, sizes.blank.androidHbc),
+      ],
+      ['abrir → pestañas', `${med.tabsWarm} ms`, '', ''],
+      [
+        'abrir → "Tu camino"',
+        `${med.dashboardWarm} ms`,
+        `${med.blankWarm} ms`,
+        ratio(med.dashboardWarm, med.blankWarm),
+      ],
+      [
+        'ídem, sin caché',
+        `${med.dashboardCold} ms`,
+        `${med.blankCold} ms`,
+        ratio(med.dashboardCold, med.blankCold),
+      ],
+    ];
+    const header = ['', 'Kalmetra', 'app vacía', 'ratio'];
+    const widths = header.map((_, col) => Math.max(...[header, ...rows].map((row) => row[col].length)));
+    const line = (row) =>
+      row.map((cell, col) => (col === 0 ? cell.padEnd(widths[col]) : cell.padStart(widths[col]))).join('  ');
+    console.log(`\n${line(header)}\n${widths.map((w) => '─'.repeat(w)).join('  ')}`);
+    rows.forEach((row) => console.log(line(row)));
+    console.log(
+      `\nTiempos: mediana de ${RUNS} cargas de "/" con el usuario ya dentro; la app vacía, hasta su texto.`,
+    );
+
+    const results = {
+      date: new Date().toISOString(),
+      node: process.version,
+      expo: pkg.dependencies.expo,
+      runs: RUNS,
+      bytes: sizes,
+      ratios: {
+        webRaw: sizes.app.webRaw / sizes.blank.webRaw,
+        webGzip: sizes.app.webGzip / sizes.blank.webGzip,
+        androidHbc: sizes.app.androidHbc / sizes.blank.androidHbc,
+        startWarm: med.dashboardWarm / med.blankWarm,
+        startCold: med.dashboardCold / med.blankCold,
+      },
+      startMs: { median: med, samples: loads },
+      buildMs,
+    };
+    mkdirSync(path.join(repoRoot, 'bench', 'results'), { recursive: true });
+    writeFileSync(
+      path.join(repoRoot, 'bench', 'results', 'latest.json'),
+      `${JSON.stringify(results, null, 2)}\n`,
+    );
+    console.log('Resultados en bench/results/latest.json');
+  } finally {
+    // Drop the link first: the repo's node_modules must never be walked by the clean-up.
+    rmSync(path.join(blankDir, 'node_modules'), { force: true });
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
