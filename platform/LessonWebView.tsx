@@ -8,12 +8,19 @@ export type LessonWebViewProps = {
   html: string;
   onMessage: (data: string) => void;
   style?: StyleProp<ViewStyle>;
+  /** Lets the screen behind show through (a page with a transparent background). */
+  transparent?: boolean;
 };
 
 /** Body of the page's post function; `h` is the height to report. */
 export const HEIGHT_POST_JS = 'window.ReactNativeWebView && window.ReactNativeWebView.postMessage(String(h))';
 
-export function LessonWebView({ html, onMessage, style }: LessonWebViewProps): ReactElement {
+export function LessonWebView({
+  html,
+  onMessage,
+  style,
+  transparent = false,
+}: LessonWebViewProps): ReactElement {
   return (
     <WebView
       // No baseUrl: the document carries its own <base>.
@@ -25,7 +32,7 @@ export function LessonWebView({ html, onMessage, style }: LessonWebViewProps): R
       scrollEnabled={false}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
-      style={[styles.view, style]}
+      style={[styles.view, transparent && styles.clear, style]}
       onMessage={(event) => onMessage(event.nativeEvent.data)}
     />
   );
@@ -34,4 +41,5 @@ export function LessonWebView({ html, onMessage, style }: LessonWebViewProps): R
 const styles = StyleSheet.create({
   // Just under 1: Android web views inside a scroll view can crash or flicker when fully opaque.
   view: { backgroundColor: colors.ink, opacity: 0.99 },
+  clear: { backgroundColor: 'transparent' },
 });

@@ -7,6 +7,8 @@ export type LessonWebViewProps = {
   html: string;
   onMessage: (data: string) => void;
   style?: StyleProp<ViewStyle>;
+  /** Lets the screen behind show through (a page with a transparent background). */
+  transparent?: boolean;
 };
 
 /** Body of the page's post function; `h` is the height to report. */
@@ -16,7 +18,12 @@ export const HEIGHT_POST_JS = "parent.postMessage(String(h), '*')";
 // frame gets an opaque origin and cannot reach the app's storage, cookies or DOM.
 const SANDBOX = 'allow-scripts allow-popups';
 
-export function LessonWebView({ html, onMessage, style }: LessonWebViewProps): ReactElement {
+export function LessonWebView({
+  html,
+  onMessage,
+  style,
+  transparent = false,
+}: LessonWebViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement>(null);
 
   useEffect(() => {
@@ -30,8 +37,15 @@ export function LessonWebView({ html, onMessage, style }: LessonWebViewProps): R
   }, [onMessage]);
 
   return (
-    <View style={[styles.box, style]}>
-      <iframe ref={frame} srcDoc={html} sandbox={SANDBOX} scrolling="no" title="Lección" style={frameStyle} />
+    <View style={[styles.box, transparent && styles.clear, style]}>
+      <iframe
+        ref={frame}
+        srcDoc={html}
+        sandbox={SANDBOX}
+        scrolling="no"
+        title="Lección"
+        style={transparent ? clearFrameStyle : frameStyle}
+      />
     </View>
   );
 }
@@ -46,6 +60,9 @@ const frameStyle = {
   background: colors.ink,
 } as const;
 
+const clearFrameStyle = { ...frameStyle, background: 'transparent' } as const;
+
 const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: colors.ink, overflow: 'hidden' },
+  clear: { backgroundColor: 'transparent' },
 });
