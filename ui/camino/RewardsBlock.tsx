@@ -1,0 +1,263 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { API_BASE } from '@/config';
+import { openInBrowser } from '@/platform/browser';
+import { colors, fonts } from '@/ui/theme';
+
+export type Recompensa = {
+  tipo: string;
+  orden: string;
+  name: string;
+  rango: string;
+  desbloquea_en: number;
+  requiere_maestria: boolean;
+  esCertificado: boolean;
+};
+
+export const RECOMPENSAS: readonly Recompensa[] = [
+  {
+    tipo: 'fundamentos',
+    orden: 'Libro I',
+    name: 'Fundamentos',
+    rango: '1—5',
+    desbloquea_en: 5,
+    requiere_maestria: false,
+    esCertificado: false,
+  },
+  {
+    tipo: 'profundizacion',
+    orden: 'Libro II',
+    name: 'Profundización',
+    rango: '6—20',
+    desbloquea_en: 20,
+    requiere_maestria: false,
+    esCertificado: false,
+  },
+  {
+    tipo: 'maestria',
+    orden: 'Libro III',
+    name: 'Maestría',
+    rango: '21—30',
+    desbloquea_en: 30,
+    requiere_maestria: true,
+    esCertificado: false,
+  },
+  {
+    tipo: 'completo',
+    orden: 'Libro IV',
+    name: 'El camino entero',
+    rango: '1—30',
+    desbloquea_en: 30,
+    requiere_maestria: true,
+    esCertificado: false,
+  },
+  {
+    tipo: 'certificado',
+    orden: 'Certificado',
+    name: 'De Maestro',
+    rango: 'nivel 30',
+    desbloquea_en: 30,
+    requiere_maestria: true,
+    esCertificado: true,
+  },
+];
+
+export type EstadoRecompensa = {
+  locked: boolean;
+  waitingMaestria: boolean;
+  short: boolean;
+  missing: number;
+  barPercent: number;
+};
+
+export function estadoRecompensa(
+  r: Recompensa,
+  completados: number,
+  maestriaDisponible: boolean,
+): EstadoRecompensa {
+  const waitingMaestria = r.requiere_maestria && !maestriaDisponible;
+  const short = completados < r.desbloquea_en;
+  return {
+    locked: waitingMaestria || short,
+    waitingMaestria,
+    short,
+    missing: Math.max(0, r.desbloquea_en - completados),
+    barPercent: Math.max(0, Math.min(100, Math.round((completados / r.desbloquea_en) * 100))),
+  };
+}
+
+export function urlRecompensa(r: Recompensa): string {
+  return r.esCertificado
+    ? `${API_BASE}/certificado.php`
+    : `${API_BASE}/libro.php?tipo=${encodeURIComponent(r.tipo)}`;
+}
+
+function abrir(r: Recompensa) {
+  // Nothing to add when no browser can take the address: the card stays as it is.
+  openInBrowser(urlRecompensa(r)).catch(() => undefined);
+}
+
+function Estado({ r, estado }: { r: Recompensa; estado: EstadoRecompensa }) {
+  if (estado.waitingMaestria) return <Text style={styles.esperaMaestria}>Disponible al abrir Maestría</Text>;
+  if (estado.short) {
+    return (
+      <>
+        <Text style={styles.faltan}>
+          Faltan <Text style={styles.faltanNumero}>{estado.missing}</Text> nivel
+          {estado.missing === 1 ? '' : 'es'}
+        </Text>
+        <View style={styles.track}>
+          <View style={[styles.fill, { width: `${estado.barPercent}%` }]} testID={`barra-${r.tipo}`} />
+        </View>
+      </>
+    );
+  }
+  return <Text style={styles.disponible}>{r.esCertificado ? 'Descargar →' : 'Disponible →'}</Text>;
+}
+
+function Tarjeta({ r, estado }: { r: Recompensa; estado: EstadoRecompensa }) {
+  const abierta = !estado.locked;
+  const contenido = (
+    <>
+      <View style={styles.lineaSuperior}>
+        <Text style={[styles.orden, { color: abierta ? colors.accent : colors.muted }]}>{r.orden}</Text>
+        <Text style={styles.rango}>Niveles {r.rango}</Text>
+      </View>
+      <Text style={[styles.nombre, { color: abierta ? colors.cream : 'rgba(245,240,232,0.55)' }]}>
+        {r.name}
+      </Text>
+      <Estado r={r} estado={estado} />
+    </>
+  );
+  if (!abierta) {
+    return (
+      <View style={[styles.card, styles.cardLocked]} accessibilityState={{ disabled: true }} testID={r.tipo}>
+        {contenido}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={r.tipo}
+      accessibilityRole="button"
+      accessibilityLabel={`${r.orden}: ${r.name}`}
+      onPress={() => abrir(r)}
+      style={({ pressed }) => [styles.card, styles.cardOpen, { opacity: pressed ? 0.85 : 1 }]}
+    >
+      {contenido}
+    </Pressable>
+  );
+}
+
+export type RewardsBlockProps = { completados: number; maestriaDisponible: boolean };
+
+export function RewardsBlock({ completados, maestriaDisponible }: RewardsBlockProps) {
+  return (
+    <View>
+      <View style={styles.header}>
+        <Text style={styles.overline}>Tus recompensas</Text>
+        <Text style={styles.titulo}>
+          Lo que <Text style={styles.tituloAcento}>te espera</Text> al cerrar cada etapa
+        </Text>
+      </View>
+      <View style={styles.lista}>
+        {RECOMPENSAS.map((r) => (
+          <Tarjeta key={r.tipo} r={r} estado={estadoRecompensa(r, completados, maestriaDisponible)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    paddingBottom: 14,
+    marginBottom: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.sep,
+  },
+  overline: {
+    color: colors.accent,
+    fontSize: 10,
+    fontWeight: '700',
+    letterSpacing: 2,
+    textTransform: 'uppercase',
+    marginBottom: 8,
+  },
+  titulo: {
+    fontFamily: fonts.serif,
+    fontSize: 22,
+    color: colors.cream,
+  },
+  tituloAcento: {
+    fontStyle: 'italic',
+    color: colors.accent,
+  },
+  lista: {
+    gap: 8,
+  },
+  card: {
+    padding: 16,
+    borderWidth: 1,
+    backgroundColor: 'rgba(15,13,10,0.55)',
+  },
+  cardLocked: {
+    borderColor: colors.sep,
+  },
+  cardOpen: {
+    borderColor: 'rgba(196,151,90,0.32)',
+  },
+  lineaSuperior: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 6,
+  },
+  orden: {
+    fontSize: 10,
+    fontWeight: '700',
+    letterSpacing: 2,
+    textTransform: 'uppercase',
+  },
+  rango: {
+    fontSize: 11,
+    color: colors.muted,
+  },
+  nombre: {
+    fontFamily: fonts.serif,
+    fontSize: 19,
+    marginBottom: 8,
+  },
+  esperaMaestria: {
+    fontSize: 10,
+    letterSpacing: 1.5,
+    textTransform: 'uppercase',
+    color: colors.plus,
+  },
+  faltan: {
+    fontSize: 10,
+    letterSpacing: 1.5,
+    textTransform: 'uppercase',
+    color: colors.muted,
+  },
+  faltanNumero: {
+    fontWeight: '700',
+    color: colors.cream,
+  },
+  track: {
+    height: 2,
+    marginTop: 8,
+    backgroundColor: 'rgba(196,151,90,0.12)',
+  },
+  fill: {
+    height: 2,
+    backgroundColor: colors.accent,
+  },
+  disponible: {
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 2,
+    textTransform: 'uppercase',
+    color: colors.accent,
+  },
+});
