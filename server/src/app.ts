@@ -1,0 +1,114 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import { authRoutes, seedDemo } from './auth.ts';
+import type { Clock } from './clock.ts';
+import { makeCtx, type AppConfig, type Handler } from './context.ts';
+import { NIVELES } from './content/levels.ts';
+import { openDatabase, type Db } from './db.ts';
+import { maestriaRoutes } from './maestria.ts';
+import { nivelRoutes } from './niveles.ts';
+import { errorReply, HttpError, send, parseCookies, type Reply } from './http.ts';
+import type { NivelContenido } from './levelTypes.ts';
+import { fileReply, isUnsafePath, webReply } from './static.ts';
+import { testRoutes } from './testSwitch.ts';
+
+export type AppOptions = {
+  dbFile: string;
+  webRoot?: string;
+  /** The website's own files (cover picture, lesson images); server/public by default. */
+  publicRoot?: string;
+  testSwitches?: boolean;
+  maestriaOpen?: boolean;
+  demoPassword?: string;
+  /** The path's content; the real lessons by default. */
+  niveles?: NivelContenido[];
+  now?: Clock;
+  /** Where the server tells its operator things (never secrets of users). */
+  log?: (line: string) => void;
+};
+
+export type App = { server: http.Server; db: Db; close(): Promise<void> };
+
+function routeTable(testSwitches: boolean): Record<string, Handler> {
+  return { ...authRoutes, ...nivelRoutes, ...maestriaRoutes, ...(testSwitches ? testRoutes : {}) };
+}
+
+async function route(
+  req: http.IncomingMessage,
+  config: AppConfig,
+  routes: Record<string, Handler>,
+): Promise<Reply> {
+  const raw = req.url ?? '/';
+  // Parsed against a fixed origin: a request line such as "//elsewhere/x" must stay a path here.
+  const url = new URL(raw.startsWith('/') ? `http://localhost${raw}` : 'http://localhost/');
+  let path: string;
+  try {
+    path = decodeURIComponent(url.pathname);
+  } catch {
+    throw new HttpError(400, 'Ruta no válida.');
+  }
+  if (isUnsafePath(path)) throw new HttpError(400, 'Ruta no válida.');
+
+  const ctx = makeCtx(req, url, path, parseCookies(req.headers.cookie), config);
+  if (path.startsWith('/__test/') && !config.testSwitches) throw new HttpError(404, 'No encontrado.');
+  const handler = Object.hasOwn(routes, path) ? routes[path] : undefined;
+  if (handler) return handler(ctx);
+  if (path.startsWith('/api/') || path.startsWith('/__test/') || path.endsWith('.php')) {
+    throw new HttpError(404, 'No encontrado.');
+  }
+  if (ctx.method !== 'GET' && ctx.method !== 'HEAD') throw new HttpError(404, 'No encontrado.');
+  const own = await fileReply(config.publicRoot, path, 'public, max-age=3600');
+  return own ?? webReply(config.webRoot, path);
+}
+
+export function createApp(options: AppOptions): App {
+  const log = options.log ?? ((line: string) => process.stderr.write(`${line}\n`));
+  const now = options.now ?? (() => new Date());
+  const db = openDatabase(options.dbFile);
+  const config: AppConfig = {
+    db,
+    niveles: options.niveles ?? NIVELES,
+    maestriaOpen: options.maestriaOpen ?? false,
+    testSwitches: options.testSwitches ?? false,
+    webRoot: resolve(options.webRoot ?? 'dist'),
+    publicRoot: resolve(options.publicRoot ?? 'server/public'),
+    now,
+  };
+  seedDemo(db, options.demoPassword, now(), log);
+  const routes = routeTable(config.testSwitches);
+
+  const server = http.createServer((req, res) => {
+    route(req, config, routes)
+      .catch((error: unknown) => {
+        if (error instanceof HttpError) return errorReply(error);
+        log(`Error al atender ${req.method} ${(req.url ?? '').split('?')[0]}: ${String(error)}`);
+        return errorReply(new HttpError(500, 'Error interno del servidor.'));
+      })
+      .then((reply) => send(res, reply))
+      .catch(() => res.destroy());
+  });
+
+  let closed: Promise<void> | null = null;
+  const close = (): Promise<void> =>
+    (closed ??= new Promise<void>((done) => {
+      server.close(() => done());
+      server.closeAllConnections();
+    }).then(() => db.close()));
+
+  return { server, db, close };
+}
+
+export async function startServer(
+  options: AppOptions & { port: number; host: string },
+): Promise<{ url: string; db: Db; close(): Promise<void> }> {
+  const app = createApp(options);
+  await new Promise<void>((ready, fail) => {
+    app.server.once('error', fail);
+    app.server.listen(options.port, options.host, () => ready());
+  });
+  const { port } = app.server.address() as AddressInfo;
+  const host = options.host.includes(':') ? `[${options.host}]` : options.host;
+  return { url: `http://${host}:${port}`, db: app.db, close: app.close };
+}

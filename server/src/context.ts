@@ -1,0 +1,49 @@
+import type { IncomingMessage } from 'node:http';
+
+import type { Clock } from './clock.ts';
+import type { NivelContenido } from './levelTypes.ts';
+import type { Db } from './db.ts';
+import { readFields, type Fields, type Reply } from './http.ts';
+
+export type AppConfig = {
+  db: Db;
+  niveles: NivelContenido[];
+  maestriaOpen: boolean;
+  testSwitches: boolean;
+  webRoot: string;
+  publicRoot: string;
+  now: Clock;
+};
+
+export type Ctx = {
+  req: IncomingMessage;
+  method: string;
+  url: URL;
+  /** The decoded path of the request. */
+  path: string;
+  cookies: Map<string, string>;
+  config: AppConfig;
+  /** The request body's fields, read once on first use. */
+  fields(): Promise<Fields>;
+};
+
+export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
+
+export function makeCtx(
+  req: IncomingMessage,
+  url: URL,
+  path: string,
+  cookies: Map<string, string>,
+  config: AppConfig,
+): Ctx {
+  let body: Promise<Fields> | null = null;
+  return {
+    req,
+    method: req.method ?? 'GET',
+    url,
+    path,
+    cookies,
+    config,
+    fields: () => (body ??= readFields(req)),
+  };
+}

@@ -1,0 +1,32 @@
+import { resolve } from 'node:path';
+
+import { startServer } from './app.ts';
+
+const env = process.env;
+const port = Number(env.PORT ?? 8787);
+const host = env.HOST || '127.0.0.1';
+const dbFile = env.KALMETRA_DB || 'server/data/kalmetra.db';
+
+const server = await startServer({
+  port: Number.isInteger(port) ? port : 8787,
+  host,
+  dbFile: dbFile === ':memory:' ? dbFile : resolve(dbFile),
+  webRoot: resolve(env.KALMETRA_WEB_ROOT || 'dist'),
+  publicRoot: resolve(import.meta.dirname, '..', 'public'),
+  testSwitches: env.KALMETRA_TEST_SWITCHES === '1',
+  maestriaOpen: env.KALMETRA_MAESTRIA_OPEN === '1',
+  demoPassword: env.KALMETRA_DEMO_PASSWORD || undefined,
+});
+process.stdout.write(`Kalmetra escuchando en ${server.url}/\n`);
+
+let stopping = false;
+const stop = (): void => {
+  if (stopping) return;
+  stopping = true;
+  server.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
