@@ -1,2 +1,7 @@
 // Shared test setup for the app projects.
-export {};
+
+// Screens read the safe-area insets; tests run without a native safe-area provider.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
