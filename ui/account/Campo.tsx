@@ -1,0 +1,80 @@
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors, PLACEHOLDER_FIELD } from '@/ui/theme';
+
+export type CampoProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  secure?: boolean;
+  autoComplete?: TextInputProps['autoComplete'];
+  keyboardType?: TextInputProps['keyboardType'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  editable?: boolean;
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: () => void;
+};
+
+/** The labelled one-line field of the login and registration forms. */
+export function Campo({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  secure = false,
+  autoComplete,
+  keyboardType,
+  autoCapitalize = 'sentences',
+  editable = true,
+  returnKeyType,
+  onSubmitEditing,
+}: CampoProps) {
+  return (
+    <View style={styles.campo}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER_FIELD}
+        secureTextEntry={secure}
+        autoComplete={autoComplete}
+        keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={false}
+        editable={editable}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        style={[styles.input, !editable && styles.inputBusy]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  campo: {
+    marginBottom: 18,
+  },
+  label: {
+    color: colors.muted,
+    fontSize: 10,
+    fontWeight: '600',
+    letterSpacing: 2,
+    textTransform: 'uppercase',
+    marginBottom: 8,
+  },
+  input: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.sep,
+    color: colors.cream,
+    fontSize: 15,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  inputBusy: {
+    opacity: 0.6,
+  },
+});

@@ -1,0 +1,89 @@
+import { Ionicons } from '@expo/vector-icons';
+import { usePathname, useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/ui/theme';
+
+import { activeTabIndex, TABS } from './tabs';
+
+const BAR_BACKGROUND = '#080807';
+
+const TAB_LOOK = {
+  active: { color: colors.accent, fontWeight: '700' },
+  inactive: { color: 'rgba(245,240,232,0.45)', fontWeight: '600' },
+} as const;
+
+export function TabBar() {
+  const pathname = usePathname();
+  const router = useRouter();
+  const { top } = useSafeAreaInsets();
+  const active = activeTabIndex(pathname);
+
+  return (
+    <View style={[styles.bar, { paddingTop: top }]} accessibilityRole="tablist">
+      <View style={styles.row}>
+        {TABS.map((tab, index) => {
+          const selected = index === active;
+          const look = selected ? TAB_LOOK.active : TAB_LOOK.inactive;
+          return (
+            <Pressable
+              key={tab.path}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+              // Switching replaces: tabs leave no history, so back leaves the tab container.
+              onPress={selected ? undefined : () => router.replace(tab.path)}
+              style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+            >
+              <Ionicons name={tab.icon} size={19} color={look.color} />
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={[styles.label, { color: look.color, fontWeight: look.fontWeight }]}
+              >
+                {tab.label}
+              </Text>
+              {selected && <View style={styles.underline} />}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: BAR_BACKGROUND,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.sep,
+  },
+  row: {
+    flexDirection: 'row',
+    height: 54,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  pressed: {
+    opacity: 0.55,
+  },
+  label: {
+    fontSize: 9,
+    letterSpacing: 1.5,
+    textTransform: 'uppercase',
+    marginTop: 4,
+  },
+  underline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 2,
+    backgroundColor: colors.accent,
+  },
+});
