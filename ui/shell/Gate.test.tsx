@@ -1,13 +1,17 @@
 import { act, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 
 import { useSession } from '@/core/session';
 import Gate from '@/routes/index';
-import * as backend from '@/test/scriptedBackend';
 import * as store from '@/test/memorySecureStore';
 import { renderRoutes } from '@/test/renderRouter';
+import * as backend from '@/test/scriptedBackend';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
+
+const CREDENTIALS = { kalmetra_email: 'ana@example.com', kalmetra_pass: 'clave segura' };
+const STORED_USER = JSON.stringify({ nombre: 'Ana', plan: 'free' });
 
 beforeEach(() => {
   store.reset();
@@ -15,15 +19,114 @@ beforeEach(() => {
   useSession.setState({ user: null, hydrated: false });
 });
 
+async function seed(values: Record<string, string>) {
+  for (const [key, value] of Object.entries(values)) await store.setItem(key, value);
+}
+
+/** Shows the gate, checks the splash, then lets the store hydrate as the root layout would. */
 async function start() {
   await renderRoutes({ index: Gate }, '/');
   expect(screen.getByText('KALMETRA')).toBeOnTheScreen();
   await act(() => useSession.getState().hydrate());
 }
 
-it('first start: onboarding, without a request', async () => {
+async function expectLanding(path: string) {
+  expect(await screen.findByText(`pantalla ${path}`)).toBeOnTheScreen();
+  expect(screen.queryByText('KALMETRA')).toBeNull();
+}
+
+it('keeps the splash until the store is hydrated', async () => {
+  await seed({ kalmetra_onboarded: '1' });
+  await renderRoutes({ index: Gate }, '/');
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.getByText('KALMETRA')).toBeOnTheScreen();
+  expect(backend.requests()).toEqual([]);
+});
+
+it('first start goes to the onboarding without a request', async () => {
   await start();
-  expect(await screen.findByText('pantalla /onboarding')).toBeOnTheScreen();
+  await expectLanding('/onboarding');
   expect(screen).toHavePathname('/onboarding');
   expect(backend.requests()).toEqual([]);
+});
+
+it('keeps the restored user when the stored credentials are refused', async () => {
+  await seed({ kalmetra_onboarded: '1', kalmetra_user: STORED_USER, ...CREDENTIALS });
+  backend.reply('/auth/login.php', { status: 401, json: { ok: false, error: 'Contraseña incorrecta' } });
+  await start();
+  await expectLanding('/(tabs)');
+  expect(backend.requests('/auth/login.php')).toHaveLength(1);
+  expect(useSession.getState().user).toEqual({ nombre: 'Ana', plan: 'free' });
+});
+
+it('stores the user of a successful automatic login', async () => {
+  await seed({ kalmetra_onboarded: '1', ...CREDENTIALS });
+  backend.reply('/auth/login.php', {
+    json: { ok: true, nombre: 'Marta', plan: 'premium', plan_status: 'pending', token: 'x' },
+  });
+  await start();
+  await expectLanding('/(tabs)');
+  expect(backend.requests('/auth/login.php')[0].form).toEqual([
+    ['email', 'ana@example.com'],
+    ['password', 'clave segura'],
+  ]);
+  const fresh = { nombre: 'Marta', plan: 'premium', plan_status: 'pending' };
+  expect(useSession.getState().user).toEqual(fresh);
+  expect(JSON.parse(store.dump().kalmetra_user)).toEqual(fresh);
+});
+
+it('goes to the login without a user or credentials', async () => {
+  await seed({ kalmetra_onboarded: '1' });
+  await start();
+  await expectLanding('/login');
+});
+
+it('counts a flag other than "1" as not onboarded, even with a user', async () => {
+  await seed({ kalmetra_onboarded: 'true', kalmetra_user: STORED_USER });
+  await start();
+  await expectLanding('/onboarding');
+});
+
+describe('when the secure store fails, the splash still goes away', () => {
+  it('an unreadable flag counts as not onboarded', async () => {
+    await seed({ kalmetra_user: STORED_USER });
+    store.failOn('get', 'kalmetra_onboarded');
+    await start();
+    await expectLanding('/onboarding');
+  });
+
+  it('unreadable credentials mean no automatic login', async () => {
+    await seed({ kalmetra_onboarded: '1', kalmetra_user: STORED_USER });
+    store.failOn('get', 'kalmetra_email');
+    await start();
+    await expectLanding('/(tabs)');
+    expect(backend.requests()).toEqual([]);
+  });
+
+  it('a user that cannot be stored is not lost: the restored one stays', async () => {
+    await seed({ kalmetra_onboarded: '1', kalmetra_user: STORED_USER, ...CREDENTIALS });
+    backend.reply('/auth/login.php', { json: { ok: true, nombre: 'Marta' } });
+    store.failOn('set', 'kalmetra_user');
+    await start();
+    await expectLanding('/(tabs)');
+    expect(useSession.getState().user).toEqual({ nombre: 'Ana', plan: 'free' });
+  });
+});
+
+it('drops the rest of the start when the gate is left meanwhile', async () => {
+  await seed({ kalmetra_onboarded: '1', ...CREDENTIALS });
+  const login = backend.deferred({ json: { ok: true, nombre: 'Marta' } });
+  backend.reply('/auth/login.php', login.responder);
+  await start();
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(backend.requests('/auth/login.php')).toHaveLength(1);
+
+  await act(() => router.replace('/register'));
+  await act(async () => {
+    login.release();
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(screen.getByText('pantalla /register')).toBeOnTheScreen();
+  expect(useSession.getState().user).toBeNull();
+  expect(store.dump().kalmetra_user).toBeUndefined();
 });

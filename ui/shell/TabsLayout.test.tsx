@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { useSession } from '@/core/session';
+import TabsLayout from '@/routes/(tabs)/_layout';
+import { renderRoutes } from '@/test/renderRouter';
+
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
+
+let catalogueMounts = 0;
+function CatalogueStub() {
+  useEffect(() => {
+    catalogueMounts += 1;
+  }, []);
+  return <Text>pantalla /(tabs)/programas</Text>;
+}
+
+beforeEach(() => {
+  catalogueMounts = 0;
+  useSession.setState({ user: { nombre: 'Ana' }, hydrated: true });
+});
+
+const show = (url: string) =>
+  renderRoutes({ '(tabs)/_layout': TabsLayout, '(tabs)/programas': CatalogueStub }, url);
+
+const selected = (label: string) =>
+  screen.getByRole('tab', { name: label }).props.accessibilityState?.selected;
+
+it('switches tabs by replacing, and pressing the active tab does nothing', async () => {
+  await show('/diario');
+  expect(screen.getByText('pantalla /(tabs)/diario')).toBeOnTheScreen();
+  expect(selected('Diario')).toBe(true);
+
+  await fireEvent.press(screen.getByRole('tab', { name: 'Cursos' }));
+  expect(screen).toHavePathname('/programas');
+  expect(screen.getByText('pantalla /(tabs)/programas')).toBeOnTheScreen();
+  expect(screen.queryByText('pantalla /(tabs)/diario')).toBeNull();
+  expect(selected('Cursos')).toBe(true);
+  expect(selected('Diario')).toBe(false);
+
+  await fireEvent.press(screen.getByRole('tab', { name: 'Cursos' }));
+  expect(screen).toHavePathname('/programas');
+  expect(catalogueMounts).toBe(1);
+});
+
+it('marks Camino active on the dashboard', async () => {
+  await show('/(tabs)');
+  expect(screen.getByText('pantalla /(tabs)')).toBeOnTheScreen();
+  expect(selected('Camino')).toBe(true);
+});
+
+it('sends a visitor without a user to the login, also when the user goes away', async () => {
+  await show('/perfil');
+  expect(screen.getByText('pantalla /(tabs)/perfil')).toBeOnTheScreen();
+  await act(() => useSession.setState({ user: null }));
+  expect(await screen.findByText('pantalla /login')).toBeOnTheScreen();
+  expect(screen).toHavePathname('/login');
+});
+
+it('draws nothing before the store is hydrated', async () => {
+  useSession.setState({ user: null, hydrated: false });
+  await show('/perfil');
+  expect(screen.queryByRole('tab', { name: 'Perfil' })).toBeNull();
+  expect(screen.queryByText('pantalla /login')).toBeNull();
+});
