@@ -1,0 +1,59 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { LessonWebView } from './LessonWebView.web';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let container: HTMLDivElement;
+let root: Root;
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+
+afterEach(async () => {
+  await act(async () => root.unmount());
+  container.remove();
+});
+
+async function show(onMessage: (data: string) => void) {
+  await act(async () =>
+    root.render(<LessonWebView html="<p>Hola</p>" onMessage={onMessage} style={{ height: 512 }} />),
+  );
+  return container.querySelector('iframe')!;
+}
+
+function post(data: unknown, source: MessageEventSource | null) {
+  window.dispatchEvent(new MessageEvent('message', { data, source }));
+}
+
+describe('LessonWebView (web)', () => {
+  it('sandboxes the lesson away from the app origin and fills the box the parent sizes', async () => {
+    const frame = await show(() => {});
+    expect(frame.getAttribute('srcdoc')).toBe('<p>Hola</p>');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups');
+    expect(frame.getAttribute('scrolling')).toBe('no');
+    expect(frame.parentElement!.style.height).toBe('512px');
+    expect(frame.style.flex).toBe('1 1 0px');
+    expect(frame.style.width).toBe('100%');
+  });
+
+  it('listens only to its own frame', async () => {
+    const onMessage = jest.fn();
+    const frame = await show(onMessage);
+    const other = document.createElement('iframe');
+    document.body.appendChild(other);
+
+    post('9999', other.contentWindow);
+    post('9999', window);
+    post('9999', null);
+    expect(onMessage).not.toHaveBeenCalled();
+
+    post(640, frame.contentWindow);
+    expect(onMessage).toHaveBeenCalledWith('640');
+    other.remove();
+  });
+});
