@@ -1,0 +1,248 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { MAESTRIA_PRECIO_EUR } from '@/config';
+import { asObject } from '@/core/api';
+import { maestriaApuntar } from '@/services/maestria';
+import { Button } from '@/ui/Button';
+import { colors, ERROR_COLOR, fonts, PLACEHOLDER_EDITOR } from '@/ui/theme';
+
+import { cifraVisible } from './maestriaTexto';
+
+const PAUSA_EXITO_MS = 1700;
+const RESET_TRAS_CERRAR_MS = 200;
+const MAX_MOTIVACION = 1000;
+const FALLO = 'No se pudo apuntar. Inténtalo de nuevo.';
+
+export type MaestriaModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  onSuccess: () => void;
+};
+
+export function MaestriaModal({ visible, onClose, onSuccess }: MaestriaModalProps) {
+  const [motivacion, setMotivacion] = useState('');
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [resultado, setResultado] = useState<{ posicion: string } | null>(null);
+
+  // A second tap lands before React has drawn "Enviando…": the ref makes it a no-op.
+  const sendingRef = useRef(false);
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const onSuccessRef = useRef(onSuccess);
+  useEffect(() => {
+    onSuccessRef.current = onSuccess;
+  }, [onSuccess]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      run();
+    }, ms);
+    timers.current.add(id);
+  }, []);
+
+  const reset = useCallback(() => {
+    setMotivacion('');
+    setSending(false);
+    setError(null);
+    setResultado(null);
+  }, []);
+
+  const handleClose = useCallback(() => {
+    if (sendingRef.current) return;
+    onClose();
+    // Wait for the fade so the form does not change under the user's eyes.
+    later(RESET_TRAS_CERRAR_MS, reset);
+  }, [later, onClose, reset]);
+
+  const enviar = useCallback(async () => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    setError(null);
+    try {
+      const reply = await maestriaApuntar(motivacion.trim());
+      if (!mounted.current) return;
+      setResultado({ posicion: cifraVisible(asObject(reply).posicion) ?? '' });
+      later(PAUSA_EXITO_MS, () => {
+        onSuccessRef.current();
+        reset();
+      });
+    } catch (e) {
+      if (!mounted.current) return;
+      setError(e instanceof Error && e.message ? e.message : FALLO);
+    } finally {
+      sendingRef.current = false;
+      if (mounted.current) setSending(false);
+    }
+  }, [later, motivacion, reset]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={handleClose}>
+      <View style={styles.overlay}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={handleClose}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          testID="maestria-fondo"
+        />
+        <View style={styles.panel}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.contenido}>
+            <Text style={styles.overline}>Maestría · Lista de espera</Text>
+            {resultado ? (
+              <>
+                <Text style={[styles.titulo, styles.centrado]}>Estás dentro</Text>
+                <Text style={styles.posicion}>#{resultado.posicion}</Text>
+                <Text style={[styles.parrafo, styles.centrado]}>
+                  Te llegará un email de confirmación. Te avisaremos antes que a nadie cuando abramos plazas.
+                </Text>
+              </>
+            ) : (
+              <>
+                <Text style={styles.titulo}>Reservar mi plaza</Text>
+                <Text style={styles.parrafo}>
+                  Maestría abre próximamente. Apúntate a la lista y te avisaremos por email antes que a nadie.
+                  Precio actual: <Text style={styles.precio}>{MAESTRIA_PRECIO_EUR}€/mes</Text>.
+                </Text>
+                <Text style={styles.label}>
+                  <Text style={styles.labelCaps}>¿Por qué quieres hacer Maestría?</Text> (opcional)
+                </Text>
+                <TextInput
+                  accessibilityLabel="¿Por qué quieres hacer Maestría? (opcional)"
+                  value={motivacion}
+                  onChangeText={setMotivacion}
+                  editable={!sending}
+                  multiline
+                  maxLength={MAX_MOTIVACION}
+                  placeholder="Cuéntame brevemente. Me ayuda a saber qué quieres conseguir."
+                  placeholderTextColor={PLACEHOLDER_EDITOR}
+                  textAlignVertical="top"
+                  style={styles.input}
+                />
+                {error ? (
+                  <Text accessibilityRole="alert" style={styles.error}>
+                    {error}
+                  </Text>
+                ) : null}
+                <View style={styles.botones}>
+                  <Button
+                    label="Cancelar"
+                    variant="secondary"
+                    onPress={handleClose}
+                    disabled={sending}
+                    style={styles.boton}
+                  />
+                  <Button
+                    label={sending ? 'Enviando…' : 'Apuntarme →'}
+                    variant="plus"
+                    onPress={() => void enviar()}
+                    disabled={sending}
+                    style={styles.boton}
+                  />
+                </View>
+              </>
+            )}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: 'rgba(0,0,0,0.78)',
+  },
+  panel: {
+    maxHeight: '90%',
+    borderWidth: 1,
+    borderColor: 'rgba(160,124,252,0.35)',
+    backgroundColor: colors.surface,
+  },
+  contenido: {
+    padding: 24,
+  },
+  overline: {
+    color: colors.plus,
+    fontSize: 10,
+    fontWeight: '700',
+    letterSpacing: 2,
+    textTransform: 'uppercase',
+    marginBottom: 14,
+  },
+  titulo: {
+    fontFamily: fonts.serif,
+    fontSize: 24,
+    color: colors.cream,
+    marginBottom: 12,
+  },
+  centrado: {
+    textAlign: 'center',
+  },
+  posicion: {
+    fontFamily: fonts.serif,
+    fontSize: 48,
+    color: colors.plus,
+    textAlign: 'center',
+    marginVertical: 12,
+  },
+  parrafo: {
+    fontSize: 14,
+    lineHeight: 21,
+    color: colors.muted,
+  },
+  precio: {
+    fontWeight: '700',
+    color: colors.plus,
+  },
+  label: {
+    marginTop: 20,
+    marginBottom: 8,
+    fontSize: 10,
+    letterSpacing: 1.5,
+    color: colors.muted,
+  },
+  labelCaps: {
+    textTransform: 'uppercase',
+  },
+  input: {
+    minHeight: 110,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: colors.sep,
+    backgroundColor: colors.ink,
+    color: colors.cream,
+    fontSize: 15,
+    lineHeight: 21,
+  },
+  error: {
+    marginTop: 12,
+    fontSize: 13,
+    color: ERROR_COLOR,
+  },
+  botones: {
+    flexDirection: 'row',
+    gap: 10,
+    marginTop: 20,
+  },
+  boton: {
+    flex: 1,
+    paddingHorizontal: 12,
+  },
+});
