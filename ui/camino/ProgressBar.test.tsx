@@ -6,7 +6,7 @@ import { colors } from '@/ui/theme';
 
 import { numeroActual } from './derivados';
 import { PILL_COLORES } from './Pill';
-import { ProgressBar } from './ProgressBar';
+import { GRUPOS, notaGrupo, ProgressBar } from './ProgressBar';
 
 function nivel(numero: number, estado: EstadoNivel, plan_requerido: string): Nivel {
   return { id: 500 + numero, numero, estado, plan_requerido, nombre: `N${numero}` };
@@ -98,5 +98,12 @@ describe('ProgressBar', () => {
       backgroundColor: PILL_COLORES.bloqueado.fondo,
       borderColor: PILL_COLORES.bloqueado.borde,
     });
+  });
+
+  it.each<[boolean, (string | null)[]]>([
+    [false, [null, null, '49€/mes · próximamente']],
+    [true, [null, null, null]],
+  ])('with the build flag %p the price notes are %p', (flag, notas) => {
+    expect(GRUPOS.map((g) => notaGrupo(g, flag))).toEqual(notas);
   });
 });
