@@ -9,6 +9,7 @@ import { NIVELES } from './content/levels.ts';
 import { openDatabase, type Db } from './db.ts';
 import { maestriaRoutes } from './maestria.ts';
 import { nivelRoutes } from './niveles.ts';
+import { pageRoutes } from './pages.ts';
 import { errorReply, HttpError, send, parseCookies, type Reply } from './http.ts';
 import type { NivelContenido } from './levelTypes.ts';
 import { fileReply, isUnsafePath, webReply } from './static.ts';
@@ -32,7 +33,13 @@ export type AppOptions = {
 export type App = { server: http.Server; db: Db; close(): Promise<void> };
 
 function routeTable(testSwitches: boolean): Record<string, Handler> {
-  return { ...authRoutes, ...nivelRoutes, ...maestriaRoutes, ...(testSwitches ? testRoutes : {}) };
+  return {
+    ...authRoutes,
+    ...nivelRoutes,
+    ...maestriaRoutes,
+    ...pageRoutes,
+    ...(testSwitches ? testRoutes : {}),
+  };
 }
 
 async function route(
