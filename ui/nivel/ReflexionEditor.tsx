@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, PLACEHOLDER_EDITOR } from '@/ui/theme';
+
+export type ReflexionEditorProps = {
+  value: string;
+  onChange: (value: string) => void;
+  onGuardar: () => void;
+  saving: boolean;
+  guardado: boolean;
+};
+
+const PLACEHOLDER =
+  'Escribe aquí lo que te ha removido este nivel, lo que vas a aplicar, o tu respuesta al ejercicio. Se guardará en tu diario.';
+
+export function ReflexionEditor({ value, onChange, onGuardar, saving, guardado }: ReflexionEditorProps) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.label}>MI REFLEXIÓN PERSONAL</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        multiline
+        textAlignVertical="top"
+        placeholder={PLACEHOLDER}
+        placeholderTextColor={PLACEHOLDER_EDITOR}
+        accessibilityLabel="Mi reflexión personal"
+        style={styles.editor}
+      />
+      <View style={styles.row}>
+        <Pressable
+          onPress={saving ? undefined : onGuardar}
+          disabled={saving}
+          accessibilityRole="button"
+          accessibilityLabel={saving ? 'Guardando…' : 'Guardar en mi diario'}
+          accessibilityState={{ disabled: saving, busy: saving }}
+          style={({ pressed }) => [styles.save, pressed && !saving && styles.pressed]}
+        >
+          <Text style={styles.saveText}>{saving ? 'GUARDANDO…' : 'GUARDAR EN MI DIARIO'}</Text>
+        </Pressable>
+        {guardado ? (
+          <Text style={styles.mark} accessibilityLiveRegion="polite">
+            Guardado ✓
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 28 },
+  label: { color: colors.reflex, fontSize: 11, fontWeight: '700', letterSpacing: 2.2, marginBottom: 10 },
+  editor: {
+    minHeight: 120,
+    borderWidth: 1,
+    borderColor: 'rgba(74,158,110,0.2)',
+    backgroundColor: 'rgba(74,158,110,0.04)',
+    color: colors.cream,
+    fontSize: 15,
+    lineHeight: 22,
+    padding: 14,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 12 },
+  save: { borderWidth: 1, borderColor: 'rgba(74,158,110,0.3)', paddingVertical: 10, paddingHorizontal: 16 },
+  pressed: { opacity: 0.7 },
+  saveText: { color: colors.reflex, fontSize: 12, fontWeight: '700', letterSpacing: 1.6 },
+  mark: { color: colors.reflex, fontSize: 13, fontWeight: '600' },
+});
