@@ -35,10 +35,11 @@ describe('LessonWebView (native)', () => {
     expect(StyleSheet.flatten(props.style)).toEqual({ backgroundColor: '#0c0b09', opacity: 0.99, flex: 1 });
   });
 
-  it('passes the text of each page message on', async () => {
+  it('passes on the messages of its own page only', async () => {
     const onMessage = jest.fn();
     await render(<LessonWebView html="" onMessage={onMessage} />);
-    await act(() => last().onMessage({ nativeEvent: { data: '812' } }));
-    expect(onMessage).toHaveBeenCalledWith('812');
+    await act(() => last().onMessage({ nativeEvent: { data: '812', url: 'about:blank' } }));
+    await act(() => last().onMessage({ nativeEvent: { data: '99999', url: 'https://otra.example/' } }));
+    expect(onMessage.mock.calls).toEqual([['812']]);
   });
 });

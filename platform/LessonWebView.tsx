@@ -15,6 +15,12 @@ export type LessonWebViewProps = {
 /** Body of the page's post function; `h` is the height to report. */
 export const HEIGHT_POST_JS = 'window.ReactNativeWebView && window.ReactNativeWebView.postMessage(String(h))';
 
+// The document is handed over as a string, so its own page has no web address. Once a
+// followed link has loaded another site into the box, that site's messages are not ours.
+function isOwnPage(url: string | undefined): boolean {
+  return !url || url.startsWith('about:') || url.startsWith('data:');
+}
+
 export function LessonWebView({
   html,
   onMessage,
@@ -33,7 +39,9 @@ export function LessonWebView({
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       style={[styles.view, transparent && styles.clear, style]}
-      onMessage={(event) => onMessage(event.nativeEvent.data)}
+      onMessage={(event) => {
+        if (isOwnPage(event.nativeEvent.url)) onMessage(event.nativeEvent.data);
+      }}
     />
   );
 }
