@@ -111,10 +111,15 @@ export async function startServer(
   options: AppOptions & { port: number; host: string },
 ): Promise<{ url: string; db: Db; close(): Promise<void> }> {
   const app = createApp(options);
-  await new Promise<void>((ready, fail) => {
-    app.server.once('error', fail);
-    app.server.listen(options.port, options.host, () => ready());
-  });
+  try {
+    await new Promise<void>((ready, fail) => {
+      app.server.once('error', fail);
+      app.server.listen(options.port, options.host, () => ready());
+    });
+  } catch (error) {
+    app.db.close();
+    throw error;
+  }
   const { port } = app.server.address() as AddressInfo;
   const host = options.host.includes(':') ? `[${options.host}]` : options.host;
   return { url: `http://${host}:${port}`, db: app.db, close: app.close };

@@ -5,14 +5,15 @@ import { startServer } from './app.ts';
 const env = process.env;
 const port = Number(env.PORT ?? 8787);
 const host = env.HOST || '127.0.0.1';
-const dbFile = env.KALMETRA_DB || 'server/data/kalmetra.db';
+const serverDir = resolve(import.meta.dirname, '..');
+const dbFile = env.KALMETRA_DB || resolve(serverDir, 'data', 'kalmetra.db');
 
 const server = await startServer({
   port: Number.isInteger(port) ? port : 8787,
   host,
   dbFile: dbFile === ':memory:' ? dbFile : resolve(dbFile),
-  webRoot: resolve(env.KALMETRA_WEB_ROOT || 'dist'),
-  publicRoot: resolve(import.meta.dirname, '..', 'public'),
+  webRoot: env.KALMETRA_WEB_ROOT ? resolve(env.KALMETRA_WEB_ROOT) : resolve(serverDir, '..', 'dist'),
+  publicRoot: resolve(serverDir, 'public'),
   testSwitches: env.KALMETRA_TEST_SWITCHES === '1',
   maestriaOpen: env.KALMETRA_MAESTRIA_OPEN === '1',
   demoPassword: env.KALMETRA_DEMO_PASSWORD || undefined,
