@@ -69,7 +69,7 @@ export default function Login() {
             autoCapitalize="none"
             editable={!loading}
             returnKeyType="go"
-            onSubmitEditing={entrar}
+            onSubmitEditing={() => void entrar()}
           />
 
           {error ? (
@@ -78,7 +78,7 @@ export default function Login() {
             </Text>
           ) : null}
 
-          <Button label="Entrar" onPress={entrar} loading={loading} style={styles.primary} />
+          <Button label="Entrar" onPress={() => void entrar()} loading={loading} style={styles.primary} />
 
           <View style={styles.divider}>
             <View style={styles.hairline} />

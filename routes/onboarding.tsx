@@ -65,7 +65,7 @@ export default function Onboarding() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Saltar"
-            onPress={terminar}
+            onPress={() => void terminar()}
             hitSlop={12}
             style={({ pressed }) => pressed && styles.pressedLink}
           >
@@ -106,7 +106,7 @@ export default function Onboarding() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={mainButtonLabel(index)}
-          onPress={() => (last ? terminar() : goTo(index + 1))}
+          onPress={() => (last ? void terminar() : goTo(index + 1))}
           style={({ pressed }) => [styles.main, pressed && styles.mainPressed]}
         >
           <Text style={styles.mainLabel}>{mainButtonLabel(index)}</Text>

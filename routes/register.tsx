@@ -125,7 +125,12 @@ export default function Register() {
             </View>
           )}
 
-          <Button label="Crear cuenta" onPress={crearCuenta} loading={loading} style={styles.primary} />
+          <Button
+            label="Crear cuenta"
+            onPress={() => void crearCuenta()}
+            loading={loading}
+            style={styles.primary}
+          />
 
           <Text style={styles.note}>
             Al crear tu cuenta aceptas los términos y la política de privacidad de Kalmetra.
