@@ -154,22 +154,24 @@ export function text(page: Page, value: string): Locator {
 }
 
 export function button(page: Page, label: string): Locator {
-  return page.getByRole('button', { name: label, exact: true });
+  return page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 }
 
 export function tab(page: Page, label: string): Locator {
   return page.getByRole('tab', { name: new RegExp(label, 'i') });
 }
 
-// A form field by its label, falling back to its placeholder.
+// A form field by its label, falling back to its placeholder. Screens below the current one stay
+// mounted (hidden) in the stack, so only the visible match counts.
 export function field(page: Page, label: string, placeholder?: string): Locator {
   const byLabel = page.getByLabel(label, { exact: true });
-  return placeholder ? byLabel.or(page.getByPlaceholder(placeholder, { exact: true })) : byLabel;
+  const either = placeholder ? byLabel.or(page.getByPlaceholder(placeholder, { exact: true })) : byLabel;
+  return either.filter({ visible: true }).first();
 }
 
 export const loginForm = (page: Page) => ({
-  email: field(page, 'Email').or(page.locator('input[type="email"], input[inputmode="email"]')).first(),
-  password: field(page, 'Contraseña', '••••••••').first(),
+  email: field(page, 'Email'),
+  password: field(page, 'Contraseña', '••••••••'),
   submit: button(page, 'Entrar'),
 });
 
@@ -190,6 +192,14 @@ export async function openLogin(page: Page): Promise<void> {
   if (await skip.isVisible()) await skip.click();
   await expect(form.submit).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
+}
+
+export async function fillRegistration(page: Page, user: User): Promise<void> {
+  await field(page, 'Nombre', 'Tu nombre').fill(user.nombre);
+  await field(page, 'Apellidos', 'Tus apellidos').fill(user.apellidos);
+  await field(page, 'Email').fill(user.email);
+  await field(page, 'Contraseña', 'Mínimo 8 caracteres').fill(user.password);
+  await field(page, 'Repite la contraseña', '••••••••').fill(user.password);
 }
 
 export async function loginThroughUi(page: Page, user: Pick<User, 'email' | 'password'>): Promise<void> {

@@ -1,0 +1,86 @@
+// Pictures of the account screens for review: SCREENSHOTS=1 npx playwright test screenshots
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Locator, Route } from '@playwright/test';
+
+import {
+  button,
+  createUser,
+  expect,
+  fillRegistration,
+  loginThroughUi,
+  newUser,
+  tab,
+  test,
+  text,
+  waitForApp,
+} from './fixtures';
+
+const shotsDir = process.env.SHOTS_DIR ?? '/work/shots';
+
+test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
+
+// Fades run in JS on the web: wait until the element and all its ancestors are fully opaque.
+async function untilOpaque(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate((node) => {
+        let opacity = 1;
+        for (let el: Element | null = node; el; el = el.parentElement) {
+          opacity *= Number(getComputedStyle(el).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
+test('pantallas de la cuenta', async ({ page }) => {
+  mkdirSync(shotsDir, { recursive: true });
+  const shot = (name: string) => page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
+  const user = newUser('capturas');
+  const other = newUser('capturas-otra');
+  await createUser(page.request, other);
+
+  await page.goto('/');
+  await waitForApp(page);
+  const eyebrow = text(page, 'Bienvenido');
+  await expect(eyebrow).toBeVisible();
+  await untilOpaque(eyebrow);
+  await shot('onboarding');
+
+  await text(page, 'Saltar').click();
+  await loginThroughUi(page, { email: other.email, password: 'no-es-la-clave' });
+  await expect(page.getByText('Email o contraseña incorrectos.')).toBeVisible();
+  await shot('login-error');
+
+  await button(page, 'Crear cuenta gratis').click();
+  await button(page, 'Crear cuenta').click();
+  await expect(page.getByText('El nombre es obligatorio.')).toBeVisible();
+  await shot('registro-errores');
+
+  await fillRegistration(page, user);
+  await button(page, 'Crear cuenta').click();
+  const greeting = text(page, `Bienvenido, ${user.nombre}`);
+  await expect(greeting).toBeVisible();
+  await untilOpaque(greeting);
+  await shot('bienvenida');
+  await expect(tab(page, 'Camino')).toBeVisible();
+
+  // The splash lasts as long as the automatic login: hold that request while the picture is taken.
+  let held: Route | undefined;
+  const arrived = new Promise<void>((resolve) => {
+    void page.route('**/auth/login.php', (route) => {
+      held = route;
+      resolve();
+    });
+  });
+  await page.reload();
+  await arrived;
+  await expect(text(page, 'KALMETRA')).toBeVisible();
+  await shot('splash');
+  await page.unroute('**/auth/login.php');
+  await held!.continue();
+  await expect(tab(page, 'Camino')).toBeVisible();
+});
