@@ -80,7 +80,7 @@ test('pantallas de la cuenta', async ({ page }) => {
   await arrived;
   await expect(text(page, 'KALMETRA')).toBeVisible();
   await shot('splash');
-  await page.unroute('**/auth/login.php');
   await held!.continue();
+  await page.unroute('**/auth/login.php');
   await expect(tab(page, 'Camino')).toBeVisible();
 });
