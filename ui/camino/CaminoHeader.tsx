@@ -1,0 +1,122 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { API_BASE } from '@/config';
+import { openInBrowser } from '@/platform/browser';
+import { colors, SECONDARY_BORDER } from '@/ui/theme';
+import { Wordmark } from '@/ui/Wordmark';
+
+import { etiquetaUpgrade, type ObjetivoUpgrade } from './derivados';
+
+const UPGRADE_FONDO = {
+  premium: colors.accent,
+  individual: colors.plus,
+} as const satisfies Record<ObjetivoUpgrade, string>;
+
+export type CaminoHeaderProps = {
+  nombre?: string;
+  objetivo: ObjetivoUpgrade | null;
+  onSalir: () => void;
+};
+
+function abrirPlanes(objetivo: ObjetivoUpgrade) {
+  // Nothing to add when no browser can take the address: the bar stays as it is.
+  openInBrowser(`${API_BASE}/auth/auth.html?plan=${objetivo}`).catch(() => undefined);
+}
+
+/** The dashboard's fixed bar: wordmark and name on the left, plan offer and logout on the right. */
+export function CaminoHeader({ nombre, objetivo, onSalir }: CaminoHeaderProps) {
+  const quien = nombre?.trim();
+  return (
+    <View style={styles.bar}>
+      <View style={styles.marca}>
+        <Wordmark size={17} spacing={5} />
+        {quien ? (
+          <Text style={styles.nombre} numberOfLines={1}>
+            {quien}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.acciones}>
+        {objetivo ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={etiquetaUpgrade(objetivo)}
+            onPress={() => abrirPlanes(objetivo)}
+            style={({ pressed }) => [
+              styles.upgrade,
+              { backgroundColor: UPGRADE_FONDO[objetivo] },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={styles.upgradeTexto}>{etiquetaUpgrade(objetivo)}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Salir"
+          onPress={onSalir}
+          hitSlop={8}
+          style={({ pressed }) => [styles.salir, pressed && styles.pressed]}
+        >
+          <Text style={styles.salirTexto}>Salir</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    backgroundColor: 'rgba(8,8,7,0.55)',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.sep,
+  },
+  marca: {
+    flexShrink: 1,
+  },
+  nombre: {
+    marginTop: 3,
+    fontSize: 10,
+    letterSpacing: 1.5,
+    textTransform: 'uppercase',
+    color: colors.muted,
+  },
+  acciones: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  upgrade: {
+    paddingVertical: 7,
+    paddingHorizontal: 12,
+  },
+  upgradeTexto: {
+    fontSize: 10,
+    fontWeight: '700',
+    letterSpacing: 1.5,
+    textTransform: 'uppercase',
+    color: colors.ink,
+  },
+  salir: {
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: SECONDARY_BORDER,
+  },
+  salirTexto: {
+    fontSize: 10,
+    fontWeight: '600',
+    letterSpacing: 1.5,
+    textTransform: 'uppercase',
+    color: colors.cream,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+});

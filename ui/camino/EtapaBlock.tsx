@@ -1,0 +1,90 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Etapa, EtapaClave, Nivel } from '@/services/niveles';
+import { colors } from '@/ui/theme';
+
+import { LevelRow } from './LevelRow';
+
+const COLOR_ETAPA = {
+  fundamentos: colors.accent,
+  profundizacion: colors.accent,
+  maestria: colors.plus,
+} as const satisfies Record<EtapaClave, string>;
+
+export type EtapaBlockProps = {
+  etapa: Etapa;
+  /** Only the Maestría stage is ever closed: its levels give way to a paragraph. */
+  cerrada: boolean;
+  /** Truthy when the user is on the Maestría waitlist. */
+  apuntado: unknown;
+  onPressNivel: (nivel: Nivel) => void;
+};
+
+export function EtapaBlock({ etapa, cerrada, apuntado, onPressNivel }: EtapaBlockProps) {
+  return (
+    <View style={styles.block} testID={`etapa-${etapa.clave}`}>
+      <View style={styles.cabecera}>
+        <Text style={[styles.titulo, { color: COLOR_ETAPA[etapa.clave] }]} accessibilityRole="header">
+          {etapa.titulo}
+        </Text>
+        <Text style={styles.cuenta}>
+          {etapa.done} / {etapa.total}
+        </Text>
+      </View>
+      {cerrada ? (
+        <Text style={styles.parrafo}>
+          Los <Text style={styles.resalte}>niveles 21—30</Text> abrirán cuando lancemos Maestría.
+          {apuntado
+            ? ' Ya estás en la lista — te avisaremos antes que a nadie.'
+            : ' Apúntate arriba y te avisaremos antes que a nadie.'}
+        </Text>
+      ) : (
+        etapa.niveles.map((nivel) => (
+          <LevelRow
+            key={nivel.id}
+            numero={nivel.numero}
+            nombre={nivel.nombre}
+            estado={nivel.estado}
+            planRequerido={nivel.plan_requerido}
+            mejorNota={nivel.mejor_nota}
+            onPress={() => onPressNivel(nivel)}
+          />
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    marginTop: 36,
+  },
+  cabecera: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    paddingBottom: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.sep,
+  },
+  titulo: {
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 2.5,
+    textTransform: 'uppercase',
+  },
+  cuenta: {
+    fontSize: 12,
+    color: colors.muted,
+  },
+  parrafo: {
+    marginTop: 14,
+    fontSize: 14,
+    lineHeight: 22,
+    color: colors.muted,
+  },
+  resalte: {
+    fontWeight: '700',
+    color: colors.cream,
+  },
+});
