@@ -81,8 +81,10 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   nombre: {
-    marginTop: 3,
+    marginTop: 2,
     fontSize: 10,
+    // One clipped line: without room above the capitals, "LUCÍA" loses its accent.
+    lineHeight: 15,
     letterSpacing: 1.5,
     textTransform: 'uppercase',
     color: colors.muted,
