@@ -13,13 +13,14 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium, repoRoot, runNode, startBackend, tools } from '../scripts/lib.mjs';
+import { CHROMIUM_ARGS, findChromium, nodeBin, repoRoot, startBackend, tools } from '../scripts/lib.mjs';
 
 const RUNS = 5;
 const pkg = JSON.parse(readFileSync(path.join(repoRoot, 'package.json'), 'utf8'));
@@ -70,6 +71,20 @@ function makeBlankApp(dir) {
     path.join(dir, 'app', 'index.tsx'),
     "import { Text } from 'react-native';\n\nexport default function Index() {\n  return <Text>Hola</Text>;\n}\n",
   );
+  // Its own Metro cache: through the linked node_modules the two apps share file paths, and a
+  // transform cached for one app (expo-router's route context) must not be reused by the other.
+  writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    [
+      "const path = require('node:path');",
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      "const { FileStore } = require('metro-cache');",
+      'const config = getDefaultConfig(__dirname);',
+      "config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];",
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
   symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
@@ -101,14 +116,27 @@ function bundleSizes(webDir, androidDir) {
   };
 }
 
-async function exportApp(cwd, platform, outDir) {
+// Quiet unless it fails: the export's file listing would drown the table.
+function exportApp(cwd, platform, outDir) {
   const t0 = Date.now();
-  const code = await runNode([tools.expo, 'export', '--platform', platform, '--output-dir', outDir], {
-    cwd,
-    env: { ...process.env, CI: '1' },
+  return new Promise((resolve, reject) => {
+    const child = spawn(nodeBin(), [tools.expo, 'export', '--platform', platform, '--output-dir', outDir], {
+      cwd,
+      env: { ...process.env, CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const keep = (chunk) => {
+      output = (output + chunk).slice(-8000);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolve(Date.now() - t0);
+      else reject(new Error(`expo export --platform ${platform} falló en ${cwd}:\n${output}`));
+    });
   });
-  if (code !== 0) throw new Error(`expo export --platform ${platform} falló en ${cwd}`);
-  return Date.now() - t0;
 }
 
 // Runs in the page from its first script on: notes (performance.now(), i.e. since navigation
@@ -154,7 +182,12 @@ async function timeLoads(context, url, mark, clearCache) {
       await cdp.detach();
     }
     await page.goto(url);
-    const ms = await page.waitForFunction((name) => window.__benchMarks?.[name], mark, { timeout: 30_000 });
+    const ms = await page
+      .waitForFunction((name) => window.__benchMarks?.[name], mark, { timeout: 30_000 })
+      .catch(async () => {
+        const shown = (await page.evaluate(() => document.body?.innerText ?? '')).slice(0, 300);
+        throw new Error(`${url}: la marca "${mark}" no apareció en 30 s; la página muestra:\n${shown}`);
+      });
     times.push(Math.round(await ms.jsonValue()));
     await page.close();
   }
@@ -238,15 +271,16 @@ async function main() {
       ['blank-web', blankDir, 'web'],
       ['blank-android', blankDir, 'android'],
     ]) {
-      console.log(`\n▶ expo export ${name}`);
+      process.stdout.write(`▶ expo export ${name} … `);
       buildMs[name] = await exportApp(cwd, platform, out(name));
+      console.log(`${(buildMs[name] / 1000).toFixed(1)} s`);
     }
     const sizes = {
       app: bundleSizes(out('app-web'), out('app-android')),
       blank: bundleSizes(out('blank-web'), out('blank-android')),
     };
 
-    console.log('\n▶ arranque en Chromium');
+    console.log('▶ arranque en Chromium …');
     const loads = await measureStart(out('app-web'), out('blank-web'));
     const med = Object.fromEntries(Object.entries(loads).map(([key, values]) => [key, median(values)]));
 
@@ -313,7 +347,8 @@ async function main() {
   } finally {
     // Drop the link first: the repo's node_modules must never be walked by the clean-up.
     rmSync(path.join(blankDir, 'node_modules'), { force: true });
-    rmSync(work, { recursive: true, force: true });
+    if (process.env.BENCH_KEEP === '1') console.log(`Builds kept in ${work}`);
+    else rmSync(work, { recursive: true, force: true });
   }
 }
 
