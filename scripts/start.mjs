@@ -78,11 +78,16 @@ async function main() {
     if (match) announce(match[1]);
   });
 
-  for (const signal of ['SIGINT', 'SIGTERM']) {
-    process.on(signal, () => {
-      if (server.exitCode === null) server.kill(signal);
-    });
-  }
+  const stopServer = (signal) => {
+    if (server.exitCode === null && server.signalCode === null) server.kill(signal);
+  };
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stopServer(signal));
+  // npm's shell does not pass a SIGTERM on: when whoever started us is gone, stop as well
+  // rather than leave the server running unseen.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stopServer('SIGTERM');
+  }, 1000).unref();
   server.on('error', (error) => {
     console.error(`No se pudo arrancar el servidor: ${error.message}`);
     process.exit(1);
