@@ -8,6 +8,7 @@ import {
   newUser,
   openLogin,
   registerAndLogin,
+  setProgress,
   tab,
   test,
   text,
@@ -54,10 +55,13 @@ test('primer arranque: onboarding, registro con errores, bienvenida y pestañas'
 test('al recargar entra directo a las pestañas, sin onboarding ni login', async ({ page }) => {
   const user = newUser('recarga');
   await registerAndLogin(page, user);
+  // After the restart the dashboard reads the server's progress under the renewed session.
+  await setProgress(page.request, user.email, { completados: 3 });
 
   await page.reload();
   await waitForApp(page);
   await expect(tab(page, 'Camino')).toBeVisible();
+  await expect(page.getByText(/Llevas 3 de 30\./)).toBeVisible();
   await expect(page).not.toHaveURL(/\/(onboarding|login)$/);
   await expect(text(page, 'Saltar')).toHaveCount(0);
   await expect(loginForm(page).submit).toHaveCount(0);
