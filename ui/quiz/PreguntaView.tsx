@@ -40,6 +40,7 @@ export function PreguntaView({
             accessibilityRole="radio"
             accessibilityLabel={texto}
             accessibilityState={{ checked: chosen, disabled: elegida !== null }}
+            aria-checked={chosen}
             style={[styles.option, chosen && styles.optionChosen]}
           >
             <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>{texto}</Text>
