@@ -1,0 +1,111 @@
+// Steps shared by the path and level journeys: log in through the real screens, read the dashboard,
+// answer a level's test from the seed content the backend serves.
+import path from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
+
+import type { NivelContenido, PreguntaContenido } from '../server/src/content/types.ts';
+
+import {
+  button,
+  createUser,
+  expect,
+  loginThroughUi,
+  openLogin,
+  passWelcome,
+  setProgress,
+  text,
+  type Progress,
+  type User,
+} from './fixtures';
+
+// The seed modules use `.ts` specifiers that the e2e compiler settings do not accept, so they are
+// loaded at run time (Playwright transpiles them) and only their types are imported statically.
+let seed: Promise<NivelContenido[]> | undefined;
+export function niveles(): Promise<NivelContenido[]> {
+  seed ??= import(path.join(__dirname, '..', 'server', 'src', 'content', 'levels.ts')).then(
+    (mod: { NIVELES: NivelContenido[] }) => mod.NIVELES,
+  );
+  return seed;
+}
+
+export async function nivel(numero: number): Promise<NivelContenido> {
+  const found = (await niveles()).find((n) => n.numero === numero);
+  if (!found) throw new Error(`No hay nivel ${numero} en el contenido`);
+  return found;
+}
+
+export const LETRAS = ['a', 'b', 'c', 'd'] as const;
+export const opcion = (p: PreguntaContenido, letra: (typeof LETRAS)[number]): string =>
+  p.opciones[LETRAS.indexOf(letra)];
+
+// Which option to press for a question: the right one, or the first wrong one.
+export type Eleccion = 'bien' | 'mal';
+function eleccion(p: PreguntaContenido, como: Eleccion): string {
+  if (como === 'bien') return opcion(p, p.correcta);
+  return opcion(
+    p,
+    LETRAS.find((letra) => letra !== p.correcta)!,
+  );
+}
+
+// Screens below the current one stay mounted (hidden) in the stack: only what is shown counts.
+export const ver = (page: Page, value: string) => text(page, value).filter({ visible: true });
+
+// A press inside a scroll view is cancelled when the scroll that brings the control into view
+// lands after the pointer goes down (the scroll view takes the touch over), which is what a
+// click's own auto-scroll does. Scroll first, as a person would, then press.
+export async function pulsar(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+}
+
+/** An account made through the backend, optionally moved along by the test switch, then logged in. */
+export async function entrar(page: Page, user: User, progress?: Progress): Promise<void> {
+  await createUser(page.request, user);
+  if (progress) await setProgress(page.request, user.email, progress);
+  await openLogin(page);
+  await loginThroughUi(page, user);
+  await passWelcome(page, user);
+  await esperarCamino(page);
+}
+
+/** The dashboard is drawn (not its skeleton, not its error view). */
+export async function esperarCamino(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/$/);
+  await expect(ver(page, 'Tu camino')).toBeVisible();
+}
+
+export type Respuesta = { pregunta: PreguntaContenido; elegida: string; bien: boolean };
+
+/**
+ * Answers the test shown on screen, question by question, in whatever order the app drew them.
+ * `como` picks right or wrong per question, by the position it is shown at (0 first).
+ */
+export async function responderTest(
+  page: Page,
+  numero: number,
+  como: (posicion: number) => Eleccion,
+): Promise<Respuesta[]> {
+  const { preguntas } = await nivel(numero);
+  const total = preguntas.length;
+  const hechas: Respuesta[] = [];
+  for (let i = 0; i < total; i++) {
+    await expect(ver(page, `Pregunta ${i + 1} de ${total}`)).toBeVisible();
+    const shown = await page.getByRole('heading').filter({ visible: true }).allInnerTexts();
+    const pregunta = preguntas.find((p) => shown.some((t) => t.trim() === p.pregunta));
+    expect(pregunta, `pregunta en pantalla entre ${JSON.stringify(shown)}`).toBeDefined();
+    const bien = como(i) === 'bien';
+    const elegida = eleccion(pregunta!, bien ? 'bien' : 'mal');
+    const radio = page.getByRole('radio', { name: elegida, exact: true });
+    await pulsar(radio);
+    await expect(radio).toBeChecked();
+    await pulsar(button(page, i + 1 < total ? 'Siguiente' : 'Ver resultado'));
+    hechas.push({ pregunta: pregunta!, elegida, bien });
+  }
+  return hechas;
+}
+
+export async function fondo(page: Page, label: string): Promise<string> {
+  return button(page, label).evaluate((el) => getComputedStyle(el).backgroundColor);
+}
