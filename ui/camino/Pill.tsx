@@ -35,6 +35,7 @@ export function Pill({ numero, estado, selected, onPress }: PillProps) {
       accessibilityRole="button"
       accessibilityLabel={`Nivel ${numero}`}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.cell,

@@ -4,7 +4,7 @@ import NivelDetalle from '@/routes/nivel/[id]/index';
 import { ApiError } from '@/core/api';
 import * as niveles from '@/services/niveles';
 
-const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn() };
+const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: { id?: string } = { id: '101' };
 
 jest.mock('expo-router', () => ({
@@ -30,6 +30,7 @@ const CONTENIDO = {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockRouter.canGoBack.mockReturnValue(true);
   mockParams = { id: '101' };
   api.nivelContenido.mockResolvedValue(CONTENIDO);
   api.getReflexion.mockResolvedValue({ texto: '' });
@@ -64,6 +65,15 @@ describe('NivelDetalle', () => {
     await fireEvent.press(screen.getByText('Volver'));
     expect(mockRouter.back).toHaveBeenCalled();
     expect(api.getReflexion).not.toHaveBeenCalled();
+  });
+
+  it('goes to the path when opened with nothing to go back to', async () => {
+    mockRouter.canGoBack.mockReturnValue(false);
+    await render(<NivelDetalle />);
+    await screen.findByText('Quién eres hoy');
+    await fireEvent.press(screen.getByLabelText('Volver'));
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
   });
 
   it('shows the error view, not the panel, for a failure without "plan"', async () => {

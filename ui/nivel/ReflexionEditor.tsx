@@ -34,6 +34,7 @@ export function ReflexionEditor({ value, onChange, onGuardar, saving, guardado }
           accessibilityRole="button"
           accessibilityLabel={saving ? 'Guardando…' : 'Guardar en mi diario'}
           accessibilityState={{ disabled: saving, busy: saving }}
+          aria-busy={saving}
           style={({ pressed }) => [styles.save, pressed && !saving && styles.pressed]}
         >
           <Text style={styles.saveText}>{saving ? 'GUARDANDO…' : 'GUARDAR EN MI DIARIO'}</Text>

@@ -4,7 +4,7 @@ import Quiz from '@/routes/nivel/[id]/quiz';
 import { ApiError } from '@/core/api';
 import * as niveles from '@/services/niveles';
 
-const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn() };
+const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: { id?: string } = { id: '101' };
 
 jest.mock('expo-router', () => ({

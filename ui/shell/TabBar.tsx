@@ -32,6 +32,7 @@ export function TabBar() {
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               // Switching replaces: tabs leave no history, so back leaves the tab container.
               onPress={selected ? undefined : () => router.replace(tab.path)}
               style={({ pressed }) => [styles.tab, pressed && styles.pressed]}

@@ -12,6 +12,7 @@ import { useNivelDetalle } from '@/ui/nivel/useNivelDetalle';
 import { FullScreenSpinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
+import { useVolver } from '@/ui/useVolver';
 import { Wordmark } from '@/ui/Wordmark';
 
 export default function NivelDetalle() {
@@ -22,13 +23,14 @@ export default function NivelDetalle() {
 
 function NivelPantalla({ id }: { id: number }) {
   const router = useRouter();
+  const volver = useVolver();
   const nivel = useNivelDetalle(id);
 
   if (nivel.loading) return <FullScreenSpinner />;
 
   const frame = (children: ReactNode) => (
     <View style={styles.screen}>
-      <TopBar onBack={() => router.back()}>
+      <TopBar onBack={volver}>
         <Wordmark size={15} spacing={5} />
       </TopBar>
       {children}
@@ -36,7 +38,7 @@ function NivelPantalla({ id }: { id: number }) {
   );
 
   if (nivel.planRequerido) {
-    return frame(<PlanPanel plan={nivel.planRequerido} onVolver={() => router.back()} />);
+    return frame(<PlanPanel plan={nivel.planRequerido} onVolver={volver} />);
   }
   if (nivel.error || !nivel.content) {
     return frame(<ErrorView message={nivel.error || 'Error'} onRetry={nivel.retry} />);

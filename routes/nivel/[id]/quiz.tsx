@@ -8,6 +8,7 @@ import { Resultado } from '@/ui/quiz/Resultado';
 import { useQuiz } from '@/ui/quiz/useQuiz';
 import { colors, fonts } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
+import { useVolver } from '@/ui/useVolver';
 
 export default function Quiz() {
   const id = leerIdRuta(useLocalSearchParams<{ id: string }>().id);
@@ -16,11 +17,12 @@ export default function Quiz() {
 
 function QuizIntento({ id }: { id: number }) {
   const router = useRouter();
+  const volver = useVolver();
   const quiz = useQuiz(id);
 
   return (
     <View style={styles.screen}>
-      <TopBar onBack={() => router.back()}>
+      <TopBar onBack={volver}>
         <Text style={styles.title} accessibilityRole="header">
           Test del nivel
         </Text>
@@ -37,7 +39,7 @@ function QuizIntento({ id }: { id: number }) {
           <Text style={styles.message} accessibilityRole="alert">
             {quiz.mensaje || 'Error'}
           </Text>
-          <Button label="Volver" variant="secondary" onPress={() => router.back()} />
+          <Button label="Volver" variant="secondary" onPress={volver} />
         </View>
       ) : quiz.fase === 'resultado' && quiz.resultado ? (
         <Resultado
