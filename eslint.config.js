@@ -16,11 +16,28 @@ const platformModules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'server/data/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'server/data/*',
+      '.expo/*',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],
-    ignores: ['platform/**', 'server/**', 'e2e/**', 'scripts/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    ignores: [
+      'platform/**',
+      'server/**',
+      'e2e/**',
+      'scripts/**',
+      'bench/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'test/**',
+    ],
     rules: {
       'no-console': 'error',
       'no-restricted-imports': [
@@ -28,7 +45,11 @@ module.exports = defineConfig([
         {
           paths: [
             ...platformModules.map((name) => ({ name, message: 'Use the adapter in platform/.' })),
-            { name: 'react-native', importNames: ['Alert', 'Linking'], message: 'Use the dialogs / browser adapters in platform/.' },
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'Linking'],
+              message: 'Use the dialogs / browser adapters in platform/.',
+            },
           ],
         },
       ],
@@ -36,9 +57,22 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx}'],
-    ignores: ['core/api.ts', 'platform/**', 'server/**', 'e2e/**', 'scripts/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    ignores: [
+      'core/api.ts',
+      'platform/**',
+      'server/**',
+      'e2e/**',
+      'scripts/**',
+      'bench/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'test/**',
+    ],
     rules: {
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Call a service operation; only core/api.ts talks HTTP.' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Call a service operation; only core/api.ts talks HTTP.' },
+      ],
     },
   },
 ]);

@@ -25,7 +25,12 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transform: { '\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { disableImportExportTransform: false }]] }] },
+      transform: {
+        '\\.ts$': [
+          'babel-jest',
+          { presets: [['babel-preset-expo', { disableImportExportTransform: false }]] },
+        ],
+      },
     },
   ],
 };
