@@ -1,6 +1,7 @@
 import {
   button,
   createUser,
+  dismissWelcomeGift,
   expect,
   fillRegistration,
   loginForm,
@@ -86,6 +87,7 @@ test('contraseña equivocada: el error del servidor y los campos conservados', a
 
 test('la barra de pestañas cambia de pestaña y marca la activa', async ({ page }) => {
   const user = newUser('pestanas');
+  await dismissWelcomeGift(page);
   await registerAndLogin(page, user);
 
   const labels = ['Camino', 'Cursos', 'Diario', 'Perfil'];

@@ -218,6 +218,14 @@ export async function passWelcome(page: Page, user: Pick<User, 'nombre'>): Promi
   await expect(tab(page, 'Camino')).toBeVisible();
 }
 
+// A new account is offered a welcome gift in a dialog over the dashboard. Journeys that are not
+// about it put it off whenever it shows, so it never stands between them and the tab bar.
+export async function dismissWelcomeGift(page: Page): Promise<void> {
+  await page.addLocatorHandler(text(page, 'Decidir más tarde'), async (later) => {
+    await later.click();
+  });
+}
+
 // A logged-in user on the tabs, through the real screens (account made through the backend).
 export async function registerAndLogin(page: Page, user: User): Promise<void> {
   await createUser(page.request, user);
