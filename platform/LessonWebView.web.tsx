@@ -1,15 +1,10 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
+import type { LessonWebViewProps } from './LessonWebView';
 
-export type LessonWebViewProps = {
-  html: string;
-  onMessage: (data: string) => void;
-  style?: StyleProp<ViewStyle>;
-  /** Lets the screen behind show through (a page with a transparent background). */
-  transparent?: boolean;
-};
+export type { LessonWebViewProps };
 
 /** Body of the page's post function; `h` is the height to report. */
 export const HEIGHT_POST_JS = "parent.postMessage(String(h), '*')";

@@ -1,15 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
+import type { PageWebViewProps } from './PageWebView';
 
-export type PageWebViewProps = {
-  url: string;
-  cookie: string | null;
-  style?: StyleProp<ViewStyle>;
-  /** Unused on the web: the browser draws its own page loading. */
-  indicatorColor?: string;
-};
+export type { PageWebViewProps };
 
 /** A page of the website. It is served from the app's own origin, so the browser sends the session. */
 export function PageWebView({ url, style }: PageWebViewProps): ReactElement {

@@ -1,6 +1,8 @@
 // The only module that talks HTTP. On the phone the app carries the session cookie itself,
 // so the Cookie header goes out as given and Set-Cookie is handed back to the caller.
 
+import { NETWORK_MESSAGE, TIMEOUT_MESSAGE } from './httpMessages';
+
 export type HttpRequest = {
   method: string;
   headers: Record<string, string>;
@@ -8,9 +10,6 @@ export type HttpRequest = {
   timeoutMs: number;
 };
 export type HttpReply = { status: number; setCookie: string | null; text: string };
-
-const TIMEOUT_MESSAGE = 'El servidor no responde. Comprueba tu conexión e inténtalo de nuevo.';
-const NETWORK_MESSAGE = 'No se pudo conectar con el servidor. Comprueba tu conexión.';
 
 export async function send(url: string, req: HttpRequest): Promise<HttpReply> {
   const controller = new AbortController();

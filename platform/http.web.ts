@@ -2,17 +2,10 @@
 // the site (credentials 'include'), a script may not set a Cookie header, and Set-Cookie is
 // never readable. So the app's stored cookie stays empty on the web and that is expected.
 
-export type HttpRequest = {
-  method: string;
-  headers: Record<string, string>;
-  body?: string;
-  timeoutMs: number;
-};
-export type HttpReply = { status: number; setCookie: string | null; text: string };
+import { NETWORK_MESSAGE, TIMEOUT_MESSAGE } from './httpMessages';
+import type { HttpRequest, HttpReply } from './http';
 
-const TIMEOUT_MESSAGE = 'El servidor no responde. Comprueba tu conexión e inténtalo de nuevo.';
-const NETWORK_MESSAGE = 'No se pudo conectar con el servidor. Comprueba tu conexión.';
-
+export type { HttpRequest, HttpReply };
 function withoutCookie(headers: Record<string, string>): Record<string, string> {
   const kept: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {

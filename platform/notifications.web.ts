@@ -2,24 +2,9 @@
 // and shows only while the page is open. Presentation and channels have no browser
 // counterpart, so those two calls do nothing.
 
-export type DailyChannel = {
-  id: string;
-  name: string;
-  vibrationPattern: number[];
-  lightColor: string;
-  sound: string;
-};
-export type Permission = { granted: boolean; canAskAgain: boolean };
-export type DailyRequest = {
-  identifier: string;
-  title: string;
-  body: string;
-  data: Record<string, string>;
-  sound: string;
-  hour: number;
-  minute: number;
-  channelId: string;
-};
+import type { DailyChannel, Permission, DailyRequest } from './notifications';
+
+export type { DailyChannel, Permission, DailyRequest };
 
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
 
