@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { CenteredScreen } from './CenteredScreen';
 import { Button } from './Button';
 import { colors } from './theme';
 
@@ -11,21 +12,17 @@ export type ErrorViewProps = {
 
 export function ErrorView({ message, onRetry }: ErrorViewProps) {
   return (
-    <View style={styles.screen}>
+    <CenteredScreen style={styles.screen}>
       <Text style={styles.message} accessibilityRole="alert">
         {message}
       </Text>
       <Button label="Reintentar" variant="secondary" onPress={onRetry} />
-    </View>
+    </CenteredScreen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: {
-    flex: 1,
-    backgroundColor: colors.ink,
-    alignItems: 'center',
-    justifyContent: 'center',
     paddingHorizontal: 32,
   },
   message: {

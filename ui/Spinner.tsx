@@ -1,20 +1,12 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
+import { CenteredScreen } from './CenteredScreen';
 import { colors } from './theme';
 
 export function FullScreenSpinner() {
   return (
-    <View style={styles.screen}>
+    <CenteredScreen>
       <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Cargando" />
-    </View>
+    </CenteredScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.ink,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
