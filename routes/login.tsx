@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { login, userFromLogin } from '@/core/auth';
 import { useSession } from '@/core/session';
+import { AccountFrame } from '@/ui/account/AccountFrame';
 import { AccountHeader } from '@/ui/account/AccountHeader';
 import { Campo } from '@/ui/account/Campo';
 import { failureText } from '@/ui/account/failure';
@@ -43,68 +43,55 @@ export default function Login() {
   }
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <AccountHeader caption="Tu camino · 30 niveles" />
+    <AccountFrame column={styles.column}>
+      <AccountHeader caption="Tu camino · 30 niveles" />
 
-          <Campo
-            label="Email"
-            value={email}
-            onChangeText={setEmail}
-            placeholder="tu@email.com"
-            autoComplete="email"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            editable={!loading}
-            returnKeyType="next"
-          />
-          <Campo
-            label="Contraseña"
-            value={password}
-            onChangeText={setPassword}
-            placeholder="••••••••"
-            secure
-            autoComplete="password"
-            autoCapitalize="none"
-            editable={!loading}
-            returnKeyType="go"
-            onSubmitEditing={() => void entrar()}
-          />
+      <Campo
+        label="Email"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="tu@email.com"
+        autoComplete="email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        editable={!loading}
+        returnKeyType="next"
+      />
+      <Campo
+        label="Contraseña"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="••••••••"
+        secure
+        autoComplete="password"
+        autoCapitalize="none"
+        editable={!loading}
+        returnKeyType="go"
+        onSubmitEditing={() => void entrar()}
+      />
 
-          {error ? (
-            <Text accessibilityRole="alert" style={styles.error}>
-              {error}
-            </Text>
-          ) : null}
+      {error ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
 
-          <Button label="Entrar" onPress={() => void entrar()} loading={loading} style={styles.primary} />
+      <Button label="Entrar" onPress={() => void entrar()} loading={loading} style={styles.primary} />
 
-          <View style={styles.divider}>
-            <View style={styles.hairline} />
-            <Text style={styles.dividerText}>o</Text>
-            <View style={styles.hairline} />
-          </View>
+      <View style={styles.divider}>
+        <View style={styles.hairline} />
+        <Text style={styles.dividerText}>o</Text>
+        <View style={styles.hairline} />
+      </View>
 
-          <Button label="Crear cuenta gratis" variant="secondary" onPress={() => router.push('/register')} />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+      <Button label="Crear cuenta gratis" variant="secondary" onPress={() => router.push('/register')} />
+    </AccountFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.ink,
-  },
-  fill: {
-    flex: 1,
-  },
   column: {
-    flexGrow: 1,
     justifyContent: 'center',
-    paddingHorizontal: 28,
     paddingVertical: 32,
   },
   error: {

@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { login, register, userFromLogin } from '@/core/auth';
 import { useSession } from '@/core/session';
+import { AccountFrame } from '@/ui/account/AccountFrame';
 import { AccountHeader } from '@/ui/account/AccountHeader';
 import { Campo } from '@/ui/account/Campo';
 import { failureLines } from '@/ui/account/failure';
@@ -57,112 +57,99 @@ export default function Register() {
   }
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Volver"
-            onPress={() => (router.canGoBack() ? router.back() : router.replace('/login'))}
-            hitSlop={12}
-            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-          >
-            <Ionicons name="chevron-back" size={16} color={colors.muted} />
-            <Text style={styles.backText}>Volver</Text>
-          </Pressable>
+    <AccountFrame column={styles.column}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Volver"
+        onPress={() => (router.canGoBack() ? router.back() : router.replace('/login'))}
+        hitSlop={12}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+      >
+        <Ionicons name="chevron-back" size={16} color={colors.muted} />
+        <Text style={styles.backText}>Volver</Text>
+      </Pressable>
 
-          <AccountHeader caption="Crear cuenta gratis" />
+      <AccountHeader caption="Crear cuenta gratis" />
 
-          <Campo
-            label="Nombre"
-            value={fields.nombre}
-            onChangeText={change('nombre')}
-            placeholder="Tu nombre"
-            autoComplete="given-name"
-          />
-          <Campo
-            label="Apellidos"
-            value={fields.apellidos}
-            onChangeText={change('apellidos')}
-            placeholder="Tus apellidos"
-            autoComplete="family-name"
-          />
-          <Campo
-            label="Email"
-            value={fields.email}
-            onChangeText={change('email')}
-            placeholder="tu@email.com"
-            autoComplete="email"
-            keyboardType="email-address"
-            autoCapitalize="none"
-          />
-          <Campo
-            label="Contraseña"
-            value={fields.password}
-            onChangeText={change('password')}
-            placeholder="Mínimo 8 caracteres"
-            secure
-            autoComplete="new-password"
-            autoCapitalize="none"
-          />
-          <Campo
-            label="Repite la contraseña"
-            value={fields.password_confirm}
-            onChangeText={change('password_confirm')}
-            placeholder="••••••••"
-            secure
-            autoComplete="new-password"
-            autoCapitalize="none"
-          />
+      <Campo
+        label="Nombre"
+        value={fields.nombre}
+        onChangeText={change('nombre')}
+        placeholder="Tu nombre"
+        autoComplete="given-name"
+      />
+      <Campo
+        label="Apellidos"
+        value={fields.apellidos}
+        onChangeText={change('apellidos')}
+        placeholder="Tus apellidos"
+        autoComplete="family-name"
+      />
+      <Campo
+        label="Email"
+        value={fields.email}
+        onChangeText={change('email')}
+        placeholder="tu@email.com"
+        autoComplete="email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+      />
+      <Campo
+        label="Contraseña"
+        value={fields.password}
+        onChangeText={change('password')}
+        placeholder="Mínimo 8 caracteres"
+        secure
+        autoComplete="new-password"
+        autoCapitalize="none"
+      />
+      <Campo
+        label="Repite la contraseña"
+        value={fields.password_confirm}
+        onChangeText={change('password_confirm')}
+        placeholder="••••••••"
+        secure
+        autoComplete="new-password"
+        autoCapitalize="none"
+      />
 
-          {errors.length > 0 && (
-            <View style={styles.errorBox} accessibilityRole="alert">
-              {errors.map((line, index) => (
-                <Text key={index} style={styles.errorLine}>
-                  {`· ${line}`}
-                </Text>
-              ))}
-            </View>
-          )}
-
-          <Button
-            label="Crear cuenta"
-            onPress={() => void crearCuenta()}
-            loading={loading}
-            style={styles.primary}
-          />
-
-          <Text style={styles.note}>
-            Al crear tu cuenta aceptas los términos y la política de privacidad de Kalmetra.
-          </Text>
-
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="¿Ya tienes cuenta? Entrar"
-            onPress={() => router.replace('/login')}
-            style={({ pressed }) => [styles.loginLink, pressed && styles.pressed]}
-          >
-            <Text style={styles.loginText}>
-              ¿Ya tienes cuenta? <Text style={styles.loginStrong}>Entrar</Text>
+      {errors.length > 0 && (
+        <View style={styles.errorBox} accessibilityRole="alert">
+          {errors.map((line, index) => (
+            <Text key={index} style={styles.errorLine}>
+              {`· ${line}`}
             </Text>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+          ))}
+        </View>
+      )}
+
+      <Button
+        label="Crear cuenta"
+        onPress={() => void crearCuenta()}
+        loading={loading}
+        style={styles.primary}
+      />
+
+      <Text style={styles.note}>
+        Al crear tu cuenta aceptas los términos y la política de privacidad de Kalmetra.
+      </Text>
+
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="¿Ya tienes cuenta? Entrar"
+        onPress={() => router.replace('/login')}
+        style={({ pressed }) => [styles.loginLink, pressed && styles.pressed]}
+      >
+        <Text style={styles.loginText}>
+          ¿Ya tienes cuenta? <Text style={styles.loginStrong}>Entrar</Text>
+        </Text>
+      </Pressable>
+    </AccountFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.ink,
-  },
-  fill: {
-    flex: 1,
-  },
   column: {
-    flexGrow: 1,
-    paddingHorizontal: 28,
     paddingTop: 12,
     paddingBottom: 36,
   },
