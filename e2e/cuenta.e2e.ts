@@ -104,3 +104,50 @@ test('la barra de pestañas cambia de pestaña y marca la activa', async ({ page
     await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(new RegExp(label, 'i'));
   }
 });
+
+test('el navegador guarda la sesión cifrada: nada en localStorage ni en claro en IndexedDB', async ({
+  page,
+}) => {
+  const user = newUser('cifrado');
+  await registerAndLogin(page, user);
+
+  const stored = await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('kalmetra');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const records = await new Promise<{ key: IDBValidKey; value: unknown }[]>((resolve, reject) => {
+      const out: { key: IDBValidKey; value: unknown }[] = [];
+      const cursor = db.transaction('secure').objectStore('secure').openCursor();
+      cursor.onsuccess = () => {
+        const c = cursor.result;
+        if (!c) return resolve(out);
+        out.push({ key: c.key, value: c.value });
+        c.continue();
+      };
+      cursor.onerror = () => reject(cursor.error);
+    });
+    const decoder = new TextDecoder();
+    return {
+      localStorage: Object.keys(localStorage),
+      keys: records.map((r) => JSON.stringify(r.key)),
+      cryptoKey: records.some((r) => r.value instanceof CryptoKey && !r.value.extractable),
+      // Every stored value as the bytes it holds, decoded as text: the password must not appear.
+      text: records
+        .map((r) => {
+          const v = r.value as { data?: ArrayBuffer } | null;
+          return v && v.data instanceof ArrayBuffer ? decoder.decode(v.data) : JSON.stringify(v);
+        })
+        .join('\n'),
+    };
+  });
+
+  expect(stored.localStorage).toEqual([]);
+  expect(stored.keys).toEqual(
+    expect.arrayContaining(['"kalmetra_email"', '"kalmetra_pass"', '"kalmetra_user"']),
+  );
+  expect(stored.cryptoKey).toBe(true);
+  expect(stored.text).not.toContain(user.password);
+  expect(stored.text).not.toContain(user.email);
+});
