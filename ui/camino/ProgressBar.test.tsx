@@ -72,23 +72,22 @@ describe('ProgressBar', () => {
     expect(onPressNivel).toHaveBeenCalledWith(SEVEN_PREMIUM[5]);
   });
 
-  it('selects the last level when none is active, and colours cells by state', async () => {
-    const niveles = [
-      nivel(1, 'completado', 'free'),
-      nivel(2, 'requiere_upgrade', 'free'),
-      nivel(3, 'bloqueado', 'free'),
-    ];
+  it.each([
+    ['the last level', 'bloqueado', 3],
+    ['the first level waiting for an upgrade', 'requiere_upgrade', 2],
+  ] as const)('selects %s when none is active, and colours cells by state', async (_c, second, selected) => {
+    const niveles = [nivel(1, 'completado', 'free'), nivel(2, second, 'free'), nivel(3, 'bloqueado', 'free')];
     await render(<ProgressBar niveles={niveles} nivelActivoNum={numeroActual(niveles)} />);
-    expect(screen.getByRole('button', { name: 'Nivel 3' }).props.accessibilityState).toMatchObject({
+    expect(screen.getByRole('button', { name: `Nivel ${selected}` }).props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(cellStyle(3)).toMatchObject({ borderColor: colors.cream, borderWidth: 2 });
+    expect(cellStyle(selected)).toMatchObject({ borderColor: colors.cream, borderWidth: 2 });
     expect(cellStyle(1)).toMatchObject({
       backgroundColor: colors.accent,
       borderColor: colors.accent,
       borderWidth: 1,
     });
-    expect(cellStyle(2)).toMatchObject({ backgroundColor: PILL_COLORES.requiere_upgrade.fondo });
+    expect(cellStyle(2)).toMatchObject({ backgroundColor: PILL_COLORES[second].fondo });
   });
 
   it('draws a cell of unknown state like a blocked one', async () => {

@@ -52,6 +52,17 @@ describe('current level', () => {
     ['first "activo" in array order', [nivel(3, 'completado'), nivel(9, 'activo'), nivel(4, 'activo')], 9, 9],
     ['all 30 completed, none active: the last element', camino(30), 30, 30],
     [
+      'plan used up: the first level waiting for an upgrade',
+      [
+        ...camino(5),
+        nivel(6, 'requiere_upgrade'),
+        nivel(7, 'requiere_upgrade'),
+        nivel(30, 'requiere_upgrade'),
+      ],
+      6,
+      6,
+    ],
+    [
       'no active, unsorted: the last element, not the highest',
       [nivel(8, 'bloqueado'), nivel(2, 'bloqueado')],
       2,

@@ -15,8 +15,17 @@ export function porcentaje(completados: number): number {
 }
 
 /** The first "activo" level in array order, else the last one; none for an empty list. */
+/**
+ * The first "activo" level; else the last one. A user who has done everything the plan covers
+ * has no "activo" level either: the first level waiting for an upgrade is where the path goes on
+ * for them (its detail explains the plan), not the last level of the path, which they cannot open.
+ */
 export function nivelActual(niveles: readonly Nivel[]): Nivel | undefined {
-  return niveles.find((n) => n.estado === 'activo') ?? niveles[niveles.length - 1];
+  return (
+    niveles.find((n) => n.estado === 'activo') ??
+    niveles.find((n) => n.estado === 'requiere_upgrade') ??
+    niveles[niveles.length - 1]
+  );
 }
 
 export function numeroActual(niveles: readonly Nivel[]): number {
