@@ -13,6 +13,18 @@ const platformModules = [
   'expo-constants',
 ];
 
+// Code that is not the app itself: the adapters, the backend, the tools and the tests.
+const notApp = [
+  'platform/**',
+  'server/**',
+  'e2e/**',
+  'scripts/**',
+  'bench/**',
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'test/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -28,16 +40,7 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx}'],
-    ignores: [
-      'platform/**',
-      'server/**',
-      'e2e/**',
-      'scripts/**',
-      'bench/**',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      'test/**',
-    ],
+    ignores: notApp,
     rules: {
       'no-console': 'error',
       'no-restricted-imports': [
@@ -57,17 +60,7 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx}'],
-    ignores: [
-      'core/api.ts',
-      'platform/**',
-      'server/**',
-      'e2e/**',
-      'scripts/**',
-      'bench/**',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      'test/**',
-    ],
+    ignores: ['core/api.ts', ...notApp],
     rules: {
       'no-restricted-globals': [
         'error',

@@ -233,3 +233,22 @@ export async function registerAndLogin(page: Page, user: User): Promise<void> {
   await loginThroughUi(page, user);
   await passWelcome(page, user);
 }
+
+// ---- screenshots for review --------------------------------------------------------------------
+
+export const shotsDir = process.env.SHOTS_DIR ?? '/work/shots';
+
+// Fades run in JS on the web: wait until the element and all its ancestors are fully opaque.
+export async function untilOpaque(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate((node) => {
+        let opacity = 1;
+        for (let el: Element | null = node; el; el = el.parentElement) {
+          opacity *= Number(getComputedStyle(el).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}

@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   button,
@@ -12,29 +12,15 @@ import {
   newUser,
   openLogin,
   passWelcome,
+  shotsDir,
   test,
+  untilOpaque,
 } from './fixtures';
 import { esperarCamino, nivel, pulsar, responderTest, ver } from './journeys';
 
-const shotsDir = process.env.SHOTS_DIR ?? '/work/shots';
 const PROGRESO = '**/api/nivel_api.php?accion=mi_progreso';
 
 test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
-
-// Screens fade in: wait until the element and all its ancestors are fully opaque.
-async function untilOpaque(locator: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      locator.evaluate((node) => {
-        let opacity = 1;
-        for (let el: Element | null = node; el; el = el.parentElement) {
-          opacity *= Number(getComputedStyle(el).opacity);
-        }
-        return opacity;
-      }),
-    )
-    .toBe(1);
-}
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
 

@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
 
 import {
   button,
@@ -11,30 +11,15 @@ import {
   fillRegistration,
   loginThroughUi,
   newUser,
+  shotsDir,
   tab,
   test,
   text,
+  untilOpaque,
   waitForApp,
 } from './fixtures';
 
-const shotsDir = process.env.SHOTS_DIR ?? '/work/shots';
-
 test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
-
-// Fades run in JS on the web: wait until the element and all its ancestors are fully opaque.
-async function untilOpaque(locator: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      locator.evaluate((node) => {
-        let opacity = 1;
-        for (let el: Element | null = node; el; el = el.parentElement) {
-          opacity *= Number(getComputedStyle(el).opacity);
-        }
-        return opacity;
-      }),
-    )
-    .toBe(1);
-}
 
 test('pantallas de la cuenta', async ({ page }) => {
   mkdirSync(shotsDir, { recursive: true });

@@ -2,6 +2,8 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
+
+import { iframeFill } from './iframeFrame';
 import type { LessonWebViewProps } from './LessonWebView';
 
 export type { LessonWebViewProps };
@@ -39,23 +41,13 @@ export function LessonWebView({
         sandbox={SANDBOX}
         scrolling="no"
         title="Lección"
-        style={transparent ? clearFrameStyle : frameStyle}
+        style={transparent ? clearFrameStyle : iframeFill}
       />
     </View>
   );
 }
 
-// Fills the box, so the height the parent gives the box is the frame's height.
-const frameStyle = {
-  flex: '1 1 0',
-  minHeight: 0,
-  width: '100%',
-  border: 'none',
-  display: 'block',
-  background: colors.ink,
-} as const;
-
-const clearFrameStyle = { ...frameStyle, background: 'transparent' } as const;
+const clearFrameStyle = { ...iframeFill, background: 'transparent' } as const;
 
 const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: colors.ink, overflow: 'hidden' },

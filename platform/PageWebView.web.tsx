@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
+
+import { iframeFill } from './iframeFrame';
 import type { PageWebViewProps } from './PageWebView';
 
 export type { PageWebViewProps };
@@ -10,19 +12,10 @@ export type { PageWebViewProps };
 export function PageWebView({ url, style }: PageWebViewProps): ReactElement {
   return (
     <View style={[styles.box, style]}>
-      <iframe src={url} title="Lección" style={frameStyle} />
+      <iframe src={url} title="Lección" style={iframeFill} />
     </View>
   );
 }
-
-const frameStyle = {
-  flex: '1 1 0',
-  minHeight: 0,
-  width: '100%',
-  border: 'none',
-  display: 'block',
-  background: colors.ink,
-} as const;
 
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: colors.ink },

@@ -2,10 +2,11 @@
 // the site (credentials 'include'), a script may not set a Cookie header, and Set-Cookie is
 // never readable. So the app's stored cookie stays empty on the web and that is expected.
 
-import { NETWORK_MESSAGE, TIMEOUT_MESSAGE } from './httpMessages';
+import { timedFetch } from './timedFetch';
 import type { HttpRequest, HttpReply } from './http';
 
 export type { HttpRequest, HttpReply };
+
 function withoutCookie(headers: Record<string, string>): Record<string, string> {
   const kept: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
@@ -15,30 +16,10 @@ function withoutCookie(headers: Record<string, string>): Record<string, string> 
 }
 
 export async function send(url: string, req: HttpRequest): Promise<HttpReply> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), req.timeoutMs);
-  const failure = () => new Error(controller.signal.aborted ? TIMEOUT_MESSAGE : NETWORK_MESSAGE);
-  try {
-    let reply: Response;
-    try {
-      reply = await fetch(url, {
-        method: req.method,
-        headers: withoutCookie(req.headers),
-        body: req.body,
-        credentials: 'include',
-        signal: controller.signal,
-      });
-    } catch {
-      throw failure();
-    }
-    let text: string;
-    try {
-      text = await reply.text();
-    } catch {
-      throw failure();
-    }
-    return { status: reply.status, setCookie: null, text };
-  } finally {
-    clearTimeout(timer);
-  }
+  const { reply, text } = await timedFetch(
+    url,
+    { method: req.method, headers: withoutCookie(req.headers), body: req.body, credentials: 'include' },
+    req.timeoutMs,
+  );
+  return { status: reply.status, setCookie: null, text };
 }
