@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { colors } from '@/ui/theme';
+import { colors } from '@/ui/tokens';
 
 export type LessonWebViewProps = {
   html: string;

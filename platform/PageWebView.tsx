@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { colors } from '@/ui/theme';
+import { colors } from '@/ui/tokens';
 
 export type PageWebViewProps = {
   url: string;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors } from '@/ui/tokens';
 
 import { iframeFill } from './iframeFrame';
 import type { PageWebViewProps } from './PageWebView';

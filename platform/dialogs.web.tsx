@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
-import { colors, ERROR_COLOR, fonts } from '@/ui/theme';
+import { colors, fonts, hues, semantic } from '@/ui/tokens';
 
 // React Native's Alert does nothing in a browser, so the web draws its own dialog.
 
@@ -30,7 +30,7 @@ function close(dialog: Dialog, button?: DialogButton): void {
 const BUTTON_COLOR = {
   default: colors.accent,
   cancel: colors.muted,
-  destructive: ERROR_COLOR,
+  destructive: hues.error,
 } as const;
 
 export function DialogHost(): ReactElement | null {
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: semantic.backdropDialog,
   },
   panel: {
     width: '100%',
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   title: { fontFamily: fonts.serif, fontSize: 20, color: colors.cream, marginBottom: 10 },
-  message: { fontSize: 14, lineHeight: 21, color: 'rgba(245,240,232,0.78)' },
+  message: { fontSize: 14, lineHeight: 21, color: semantic.textSoft },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 20 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
   pressed: { opacity: 0.6 },

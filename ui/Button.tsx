@@ -1,12 +1,12 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, SECONDARY_BORDER } from './theme';
+import { colors, semantic } from './tokens';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'plus';
 
 const VARIANTS: Record<ButtonVariant, { fill: string; text: string; border: string }> = {
   primary: { fill: colors.accent, text: colors.ink, border: colors.accent },
-  secondary: { fill: 'transparent', text: colors.cream, border: SECONDARY_BORDER },
+  secondary: { fill: 'transparent', text: colors.cream, border: semantic.secondaryBorder },
   ghost: { fill: 'transparent', text: colors.muted, border: 'transparent' },
   plus: { fill: colors.plus, text: colors.ink, border: colors.plus },
 };

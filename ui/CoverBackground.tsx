@@ -4,19 +4,19 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { API_BASE } from '@/config';
 
-import { colors } from './theme';
+import { colors, semantic } from './tokens';
 
 export const COVER_URL = `${API_BASE}/img/img_portada.webp`;
 
 export type CoverBackgroundProps = {
-  /** Colour of the layer that darkens the picture, e.g. "rgba(12,11,9,0.86)". */
-  veil: string;
+  /** Colour of the layer that darkens the picture; the screens' common veil when not given. */
+  veil?: string;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The cover picture under a veil; until (or unless) it loads, plain ink shows through. */
-export function CoverBackground({ veil, children, style }: CoverBackgroundProps) {
+export function CoverBackground({ veil = semantic.veil, children, style }: CoverBackgroundProps) {
   return (
     <View style={[styles.screen, style]}>
       <Image

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CARD_BG, colors } from './theme';
+import { colors, semantic } from './tokens';
 
 export type SkeletonProps = {
   width?: DimensionValue;
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   levelRow: { flexDirection: 'row', gap: 6, marginTop: 14 },
   levelCell: { flexShrink: 1 },
   card: {
-    backgroundColor: CARD_BG,
+    backgroundColor: semantic.cardBg,
     borderWidth: 1,
     borderColor: colors.sep,
     padding: 20,

@@ -1,7 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 
 import { CenteredScreen } from './CenteredScreen';
-import { colors } from './theme';
+import { colors } from './tokens';
 
 export function FullScreenSpinner() {
   return (

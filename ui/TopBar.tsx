@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from './theme';
+import { colors, semantic } from './tokens';
 
 export type TopBarProps = {
   onBack: () => void;
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 14,
     paddingBottom: 12,
-    backgroundColor: 'rgba(8,8,7,0.92)',
+    backgroundColor: semantic.barBg,
     borderBottomWidth: 1,
     borderBottomColor: colors.sep,
   },

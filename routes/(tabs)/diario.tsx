@@ -1,5 +1,1 @@
-import { TabPlaceholder } from '@/ui/shell/TabPlaceholder';
-
-export default function Diario() {
-  return <TabPlaceholder title="Diario" />;
-}
+export { Diario as default } from '@/ui/diario/DiarioScreen';

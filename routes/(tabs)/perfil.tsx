@@ -1,5 +1,1 @@
-import { TabPlaceholder } from '@/ui/shell/TabPlaceholder';
-
-export default function Perfil() {
-  return <TabPlaceholder title="Perfil" />;
-}
+export { Perfil as default } from '@/ui/perfil/PerfilScreen';

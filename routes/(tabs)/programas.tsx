@@ -1,5 +1,1 @@
-import { TabPlaceholder } from '@/ui/shell/TabPlaceholder';
-
-export default function Programas() {
-  return <TabPlaceholder title="Cursos" />;
-}
+export { Programas as default } from '@/ui/programas/ProgramasScreen';

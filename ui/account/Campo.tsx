@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, PLACEHOLDER_FIELD } from '@/ui/theme';
+import { colors, semantic } from '@/ui/tokens';
 
 export type CampoProps = {
   label: string;
@@ -38,7 +38,7 @@ export function Campo({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_FIELD}
+        placeholderTextColor={semantic.placeholderField}
         secureTextEntry={secure}
         autoComplete={autoComplete}
         keyboardType={keyboardType}

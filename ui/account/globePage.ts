@@ -1,13 +1,15 @@
+import { fade } from '@/ui/tokens';
+
 // The welcome globe as a page of its own: CSS only, so it needs no script, no network and no
-// per-frame work from the app. Gold tones: pale gold (245,221,168), gold (196,151,90).
+// per-frame work from the app. Its light is pale gold and gold, shaded towards bronze.
 
 /** Side of the square box that holds the globe on a window of the given width. */
 export function globeBoxSide(windowWidth: number): number {
   return Math.min(0.85 * windowWidth, 360);
 }
 
-const PALE = '245,221,168';
-const GOLD = '196,151,90';
+const pale = (alpha: number) => fade('paleGold', alpha);
+const gold = (alpha: number) => fade('gold', alpha);
 
 const MERIDIANS: [number, number][] = [
   [0, 0.62],
@@ -35,12 +37,12 @@ const ring = (css: string) => `<div class="ring" style="${css}"></div>`;
 
 const meridians = MERIDIANS.map(([turn, opacity]) =>
   // Turned about the vertical axis first, then about the line of sight (CSS applies right to left).
-  ring(`border-color:rgba(${PALE},${opacity});transform:rotateZ(${turn}deg) rotateY(72deg)`),
+  ring(`border-color:${pale(opacity)};transform:rotateZ(${turn}deg) rotateY(72deg)`),
 ).join('');
 
 const parallels = PARALLELS.map(([size, tilt, opacity]) => {
   const inset = (100 - size) / 2;
-  return ring(`inset:${inset}%;border-color:rgba(${PALE},${opacity});transform:rotateX(${tilt}deg)`);
+  return ring(`inset:${inset}%;border-color:${pale(opacity)};transform:rotateX(${tilt}deg)`);
 }).join('');
 
 const dots = DOTS.map(
@@ -59,24 +61,24 @@ body{display:flex;align-items:center;justify-content:center;}
 .stage{position:relative;flex:none;width:280px;height:280px;perspective:1100px;}
 .layer{position:absolute;border-radius:50%;}
 .aura{inset:-8%;
-  background:radial-gradient(circle at 50% 44%,rgba(${PALE},0.22) 0%,rgba(${GOLD},0.12) 35%,rgba(${GOLD},0) 65%);
+  background:radial-gradient(circle at 50% 44%,${pale(0.22)} 0%,${gold(0.12)} 35%,${gold(0)} 65%);
   filter:blur(8px);animation:breathe 6s ease-in-out infinite;}
 .sphere{inset:18%;transform-style:preserve-3d;
-  border:1px solid rgba(${PALE},0.65);
-  background:radial-gradient(circle at 30% 26%,rgba(${PALE},0.32) 0%,rgba(${GOLD},0.22) 22%,rgba(60,42,20,0.55) 55%,rgba(12,10,9,0.92) 100%);
-  box-shadow:inset 0 0 22px rgba(${GOLD},0.3),inset -16px -20px 36px rgba(0,0,0,0.55),
-    0 0 16px rgba(${GOLD},0.45),0 0 56px rgba(${GOLD},0.22);}
+  border:1px solid ${pale(0.65)};
+  background:radial-gradient(circle at 30% 26%,${pale(0.32)} 0%,${gold(0.22)} 22%,${fade('bronze', 0.55)} 55%,${fade('shade', 0.92)} 100%);
+  box-shadow:inset 0 0 22px ${gold(0.3)},inset -16px -20px 36px ${fade('black', 0.55)},
+    0 0 16px ${gold(0.45)},0 0 56px ${gold(0.22)};}
 .turn{position:absolute;inset:0;transform-style:preserve-3d;animation:spin 20s linear infinite;}
 .ring{position:absolute;inset:0;border-radius:50%;border:1px solid transparent;}
 .core{position:absolute;inset:38%;border-radius:50%;
-  background:radial-gradient(circle,rgba(255,238,200,0.85) 0%,rgba(${PALE},0.45) 45%,rgba(${GOLD},0.10) 75%,rgba(${GOLD},0) 100%);
+  background:radial-gradient(circle,${fade('glow', 0.85)} 0%,${pale(0.45)} 45%,${gold(0.1)} 75%,${gold(0)} 100%);
   filter:blur(3px);animation:pulse 4s ease-in-out infinite;}
 .shine{position:absolute;top:8%;left:22%;width:38%;height:22%;border-radius:50%;transform:rotate(-18deg);
-  background:radial-gradient(ellipse,rgba(255,247,225,0.55) 0%,rgba(255,247,225,0.10) 55%,rgba(255,247,225,0) 80%);
+  background:radial-gradient(ellipse,${fade('shine', 0.55)} 0%,${fade('shine', 0.1)} 55%,${fade('shine', 0)} 80%);
   filter:blur(3px);}
-.orbit{inset:4%;border:1px solid rgba(${GOLD},0.20);animation:orbit 22s linear infinite;}
-.dot{position:absolute;border-radius:50%;transform:translate(-50%,-50%);background:rgba(${PALE},0.95);
-  box-shadow:0 0 6px 1px rgba(${PALE},0.7),0 0 14px 3px rgba(${GOLD},0.45);}
+.orbit{inset:4%;border:1px solid ${gold(0.2)};animation:orbit 22s linear infinite;}
+.dot{position:absolute;border-radius:50%;transform:translate(-50%,-50%);background:${pale(0.95)};
+  box-shadow:0 0 6px 1px ${pale(0.7)},0 0 14px 3px ${gold(0.45)};}
 @keyframes breathe{0%,100%{opacity:0.55;transform:scale(1);}50%{opacity:0.95;transform:scale(1.06);}}
 @keyframes spin{from{transform:rotateY(0deg);}to{transform:rotateY(360deg);}}
 @keyframes pulse{0%,100%{opacity:0.85;transform:scale(0.95);}50%{opacity:1;transform:scale(1.08);}}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { EstadoNivel } from '@/services/niveles';
-import { colors } from '@/ui/theme';
+import { colors, fade } from '@/ui/tokens';
 
 import { leerEstado } from './leerProgreso';
 
@@ -9,26 +9,26 @@ export const BADGE_COLORES = {
   completado: {
     label: 'Completado',
     texto: colors.accent,
-    borde: 'rgba(196,151,90,0.4)',
-    fondo: 'rgba(196,151,90,0.05)',
+    borde: fade('gold', 0.4),
+    fondo: fade('gold', 0.05),
   },
   activo: {
     label: 'Tu nivel actual',
     texto: colors.cream,
     borde: colors.accent,
-    fondo: 'rgba(196,151,90,0.12)',
+    fondo: fade('gold', 0.12),
   },
   bloqueado: {
     label: 'Bloqueado',
-    texto: 'rgba(245,240,232,0.4)',
-    borde: 'rgba(245,240,232,0.15)',
+    texto: fade('cream', 0.4),
+    borde: fade('cream', 0.15),
     fondo: 'transparent',
   },
   // LevelRow always names the plan; this is only the wording when no one does.
   requiere_upgrade: {
     label: 'Requiere Premium',
     texto: colors.plus,
-    borde: 'rgba(160,124,252,0.35)',
+    borde: fade('plus', 0.35),
     fondo: 'transparent',
   },
 } as const satisfies Record<EstadoNivel, { label: string; texto: string; borde: string; fondo: string }>;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { API_BASE } from '@/config';
 import { openInBrowser } from '@/platform/browser';
-import { colors, SECONDARY_BORDER } from '@/ui/theme';
+import { colors, semantic } from '@/ui/tokens';
 import { Wordmark } from '@/ui/Wordmark';
 
 import { etiquetaUpgrade, type ObjetivoUpgrade } from './derivados';
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 20,
     paddingVertical: 12,
-    backgroundColor: 'rgba(8,8,7,0.55)',
+    backgroundColor: semantic.headerBg,
     borderBottomWidth: 1,
     borderBottomColor: colors.sep,
   },
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: SECONDARY_BORDER,
+    borderColor: semantic.secondaryBorder,
   },
   salirTexto: {
     fontSize: 10,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { API_BASE } from '@/config';
 import { openInBrowser } from '@/platform/browser';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fade, fonts } from '@/ui/tokens';
 
 /** Portraits ready by levels completed: one per closed stage, and two at the end of the path. */
 export function espejosDisponibles(completados: number): 0 | 1 | 2 | 4 {
@@ -63,8 +63,8 @@ const styles = StyleSheet.create({
   card: {
     padding: 22,
     borderWidth: 1,
-    borderColor: 'rgba(160,124,252,0.28)',
-    backgroundColor: 'rgba(160,124,252,0.05)',
+    borderColor: fade('plus', 0.28),
+    backgroundColor: fade('plus', 0.05),
   },
   overline: {
     color: colors.plus,
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   track: {
     height: 3,
     marginTop: 16,
-    backgroundColor: 'rgba(160,124,252,0.12)',
+    backgroundColor: fade('plus', 0.12),
   },
   fill: {
     height: 3,

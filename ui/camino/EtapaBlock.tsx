@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Etapa, EtapaClave, Nivel } from '@/services/niveles';
-import { colors } from '@/ui/theme';
+import { colors } from '@/ui/tokens';
 
 import { LevelRow } from './LevelRow';
 

@@ -1,18 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EstadoNivel } from '@/services/niveles';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fade, fonts, semantic } from '@/ui/tokens';
 
 import { Badge } from './Badge';
 import { leerEstado } from './leerProgreso';
 
-const TITULO_APAGADO = 'rgba(245,240,232,0.55)';
+const TITULO_APAGADO = semantic.textDim;
 
 export const LEVEL_ROW_COLORES = {
   completado: { numero: colors.accent, titulo: colors.cream },
   activo: { numero: colors.cream, titulo: colors.cream },
-  bloqueado: { numero: 'rgba(245,240,232,0.18)', titulo: TITULO_APAGADO },
-  requiere_upgrade: { numero: 'rgba(160,124,252,0.5)', titulo: TITULO_APAGADO },
+  bloqueado: { numero: fade('cream', 0.18), titulo: TITULO_APAGADO },
+  requiere_upgrade: { numero: fade('plus', 0.5), titulo: TITULO_APAGADO },
 } as const satisfies Record<EstadoNivel, { numero: string; titulo: string }>;
 
 export type LevelRowProps = {

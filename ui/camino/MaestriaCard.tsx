@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MAESTRIA_PRECIO_EUR } from '@/config';
 import type { MaestriaEstado } from '@/services/maestria';
 import { Button } from '@/ui/Button';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fade, fonts } from '@/ui/tokens';
 
 import { cifraVisible } from './maestriaTexto';
 
@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
   card: {
     padding: 22,
     borderWidth: 1,
-    borderColor: 'rgba(160,124,252,0.32)',
-    backgroundColor: 'rgba(160,124,252,0.04)',
+    borderColor: fade('plus', 0.32),
+    backgroundColor: fade('plus', 0.04),
   },
   overline: {
     color: colors.plus,
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     flex: 1,
     padding: 12,
     borderWidth: 1,
-    borderColor: 'rgba(160,124,252,0.2)',
+    borderColor: fade('plus', 0.2),
   },
   tileLabel: {
     fontSize: 9,

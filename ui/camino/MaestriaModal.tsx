@@ -5,7 +5,7 @@ import { MAESTRIA_PRECIO_EUR } from '@/config';
 import { asObject } from '@/core/api';
 import { maestriaApuntar } from '@/services/maestria';
 import { Button } from '@/ui/Button';
-import { colors, ERROR_COLOR, fonts, PLACEHOLDER_EDITOR } from '@/ui/theme';
+import { colors, fade, fonts, hues, semantic } from '@/ui/tokens';
 
 import { cifraVisible } from './maestriaTexto';
 
@@ -128,7 +128,7 @@ export function MaestriaModal({ visible, onClose, onSuccess }: MaestriaModalProp
                   multiline
                   maxLength={MAX_MOTIVACION}
                   placeholder="Cuéntame brevemente. Me ayuda a saber qué quieres conseguir."
-                  placeholderTextColor={PLACEHOLDER_EDITOR}
+                  placeholderTextColor={semantic.placeholderEditor}
                   textAlignVertical="top"
                   style={styles.input}
                 />
@@ -167,12 +167,12 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     padding: 20,
-    backgroundColor: 'rgba(0,0,0,0.78)',
+    backgroundColor: semantic.backdrop,
   },
   panel: {
     maxHeight: '90%',
     borderWidth: 1,
-    borderColor: 'rgba(160,124,252,0.35)',
+    borderColor: fade('plus', 0.35),
     backgroundColor: colors.surface,
   },
   contenido: {
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
   error: {
     marginTop: 12,
     fontSize: 13,
-    color: ERROR_COLOR,
+    color: hues.error,
   },
   botones: {
     flexDirection: 'row',

@@ -1,22 +1,22 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { EstadoNivel } from '@/services/niveles';
-import { colors } from '@/ui/theme';
+import { colors, fade, semantic } from '@/ui/tokens';
 
 import { leerEstado } from './leerProgreso';
 
 export const PILL_COLORES = {
   completado: { fondo: colors.accent, borde: colors.accent, numero: colors.ink },
-  activo: { fondo: 'rgba(196,151,90,0.18)', borde: colors.accent, numero: colors.cream },
+  activo: { fondo: fade('gold', 0.18), borde: colors.accent, numero: colors.cream },
   bloqueado: {
-    fondo: 'rgba(20,18,16,0.55)',
-    borde: 'rgba(196,151,90,0.18)',
-    numero: 'rgba(245,240,232,0.32)',
+    fondo: fade('charcoal', 0.55),
+    borde: fade('gold', 0.18),
+    numero: fade('cream', 0.32),
   },
   requiere_upgrade: {
-    fondo: 'rgba(160,124,252,0.05)',
-    borde: 'rgba(160,124,252,0.35)',
-    numero: 'rgba(245,240,232,0.55)',
+    fondo: fade('plus', 0.05),
+    borde: fade('plus', 0.35),
+    numero: semantic.textDim,
   },
 } as const satisfies Record<EstadoNivel, { fondo: string; borde: string; numero: string }>;
 

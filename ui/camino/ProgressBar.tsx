@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MAESTRIA_DISPONIBLE, MAESTRIA_PRECIO_EUR } from '@/config';
 import type { Nivel, PlanCode } from '@/services/niveles';
-import { colors } from '@/ui/theme';
+import { colors, fade, hues } from '@/ui/tokens';
 
 import { Pill } from './Pill';
 
@@ -14,14 +14,14 @@ type Grupo = { plan: PlanCode; titulo: string; rango: string; color: string; col
 
 // The grid groups by the plan a level needs, not by its number.
 export const GRUPOS: readonly Grupo[] = [
-  { plan: 'free', titulo: 'Fundamentos', rango: '1—5', color: '#a3d9b6' },
+  { plan: 'free', titulo: 'Fundamentos', rango: '1—5', color: hues.gratis },
   { plan: 'premium', titulo: 'Profundización', rango: '6—20', color: colors.accent },
   {
     plan: 'individual',
     titulo: 'Maestría',
     rango: '21—30',
     color: colors.plus,
-    colorNota: 'rgba(160,124,252,0.7)',
+    colorNota: fade('plus', 0.7),
   },
 ];
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { API_BASE } from '@/config';
 import { openInBrowser } from '@/platform/browser';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fade, fonts, semantic } from '@/ui/tokens';
 
 export type Recompensa = {
   tipo: string;
@@ -123,9 +123,7 @@ function Tarjeta({ r, estado }: { r: Recompensa; estado: EstadoRecompensa }) {
         <Text style={[styles.orden, { color: abierta ? colors.accent : colors.muted }]}>{r.orden}</Text>
         <Text style={styles.rango}>Niveles {r.rango}</Text>
       </View>
-      <Text style={[styles.nombre, { color: abierta ? colors.cream : 'rgba(245,240,232,0.55)' }]}>
-        {r.name}
-      </Text>
+      <Text style={[styles.nombre, { color: abierta ? colors.cream : semantic.textDim }]}>{r.name}</Text>
       <Estado r={r} estado={estado} />
     </>
   );
@@ -199,13 +197,13 @@ const styles = StyleSheet.create({
   card: {
     padding: 16,
     borderWidth: 1,
-    backgroundColor: 'rgba(15,13,10,0.55)',
+    backgroundColor: semantic.cardBgSoft,
   },
   cardLocked: {
     borderColor: colors.sep,
   },
   cardOpen: {
-    borderColor: 'rgba(196,151,90,0.32)',
+    borderColor: semantic.cardBorder,
   },
   lineaSuperior: {
     flexDirection: 'row',
@@ -247,7 +245,7 @@ const styles = StyleSheet.create({
   track: {
     height: 2,
     marginTop: 8,
-    backgroundColor: 'rgba(196,151,90,0.12)',
+    backgroundColor: fade('gold', 0.12),
   },
   fill: {
     height: 2,

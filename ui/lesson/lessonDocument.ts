@@ -1,9 +1,9 @@
 import { API_BASE } from '@/config';
-import { colors } from '@/ui/theme';
+import { colors, fade, semantic } from '@/ui/tokens';
 
 import { rewritePaths } from './rewritePaths';
 
-const EMPTY_LESSON = `<p style="color:rgba(245,240,232,0.5)">Contenido en preparación.</p>`;
+const EMPTY_LESSON = `<p style="color:${fade('cream', 0.5)}">Contenido en preparación.</p>`;
 
 // The page measures its content, not the box it sits in: the document element's scroll
 // height never drops below the viewport, so a page that gets shorter could never shrink
@@ -24,9 +24,9 @@ function heightScript(postExpression: string): string {
 </script>`;
 }
 
-const cream = (alpha: number) => `rgba(245,240,232,${alpha})`;
-const gold = (alpha: number) => `rgba(196,151,90,${alpha})`;
-const green = (alpha: number) => `rgba(74,158,110,${alpha})`;
+const cream = (alpha: number) => fade('cream', alpha);
+const gold = (alpha: number) => fade('gold', alpha);
+const green = (alpha: number) => fade('reflex', alpha);
 const SERIF = `Georgia, 'Times New Roman', serif`;
 
 export const LESSON_CSS = `
@@ -65,7 +65,7 @@ img { max-width: 100%; height: auto; display: block; }
 .lesson-objectives li { position: relative; padding-left: 1.4em; margin: 0.4em 0; }
 .lesson-objectives li::before { content: '◆'; position: absolute; left: 0; top: 0.15em; color: ${colors.accent}; font-size: 0.6rem; }
 .lesson-callout { background: ${gold(0.06)}; border-left: 3px solid ${colors.accent}; padding: 0.8em 1em; margin: 1.2em 0; }
-.lesson-cita { background: rgba(255,255,255,0.02); border: 1px solid ${colors.sep}; padding: 1.1em 1.2em; margin: 1.2em 0; }
+.lesson-cita { background: ${semantic.panel}; border: 1px solid ${colors.sep}; padding: 1.1em 1.2em; margin: 1.2em 0; }
 .lesson-cita blockquote { border: 0; padding: 0; margin: 0; color: ${colors.cream}; font-family: ${SERIF}; font-style: italic; font-size: 1.1rem; }
 .lesson-cita cite { display: block; margin-top: 0.6em; color: ${colors.muted}; font-size: 0.75rem; font-style: normal; letter-spacing: 0.12em; }
 .lesson-stat { display: flex; align-items: baseline; gap: 14px; border: 1px solid ${colors.sep}; padding: 0.9em 1em; margin: 1.2em 0; }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, PLACEHOLDER_EDITOR } from '@/ui/theme';
+import { colors, fade, semantic } from '@/ui/tokens';
 
 export type ReflexionEditorProps = {
   value: string;
@@ -23,7 +23,7 @@ export function ReflexionEditor({ value, onChange, onGuardar, saving, guardado }
         multiline
         textAlignVertical="top"
         placeholder={PLACEHOLDER}
-        placeholderTextColor={PLACEHOLDER_EDITOR}
+        placeholderTextColor={semantic.placeholderEditor}
         accessibilityLabel="Mi reflexión personal"
         style={styles.editor}
       />
@@ -55,15 +55,15 @@ const styles = StyleSheet.create({
   editor: {
     minHeight: 120,
     borderWidth: 1,
-    borderColor: 'rgba(74,158,110,0.2)',
-    backgroundColor: 'rgba(74,158,110,0.04)',
+    borderColor: fade('reflex', 0.2),
+    backgroundColor: fade('reflex', 0.04),
     color: colors.cream,
     fontSize: 15,
     lineHeight: 22,
     padding: 14,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 12 },
-  save: { borderWidth: 1, borderColor: 'rgba(74,158,110,0.3)', paddingVertical: 10, paddingHorizontal: 16 },
+  save: { borderWidth: 1, borderColor: fade('reflex', 0.3), paddingVertical: 10, paddingHorizontal: 16 },
   pressed: { opacity: 0.7 },
   saveText: { color: colors.reflex, fontSize: 12, fontWeight: '700', letterSpacing: 1.6 },
   mark: { color: colors.reflex, fontSize: 13, fontWeight: '600' },

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fade, fonts, semantic } from '@/ui/tokens';
 
 import { LETRAS, type Letra, type Pregunta } from './modelo';
 
@@ -77,8 +77,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 10,
   },
-  optionChosen: { borderColor: colors.accent, backgroundColor: 'rgba(196,151,90,0.08)' },
-  optionText: { color: 'rgba(245,240,232,0.78)', fontSize: 15, lineHeight: 22 },
+  optionChosen: { borderColor: colors.accent, backgroundColor: fade('gold', 0.08) },
+  optionText: { color: semantic.textSoft, fontSize: 15, lineHeight: 22 },
   optionTextChosen: { color: colors.cream },
   next: { marginTop: 20 },
 });

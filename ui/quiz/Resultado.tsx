@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { colors, ERROR_COLOR, fonts } from '@/ui/theme';
+import { colors, fade, fonts, hues, semantic } from '@/ui/tokens';
 
 import type { Letra, Pregunta, ResultadoQuiz } from './modelo';
 
@@ -20,7 +20,7 @@ export function Resultado({ resultado, preguntas, onAvanzar, onRepetir, onVolver
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.verdict}>
-        <Text style={[styles.verdictLabel, { color: aprobado ? colors.accent : ERROR_COLOR }]}>
+        <Text style={[styles.verdictLabel, { color: aprobado ? colors.accent : hues.error }]}>
           {aprobado ? 'COMPLETADO' : 'NO APROBADO'}
         </Text>
         <Text style={styles.nota}>{`${nota}%`}</Text>
@@ -44,7 +44,7 @@ export function Resultado({ resultado, preguntas, onAvanzar, onRepetir, onVolver
           <Text style={styles.figureLabel}>ACERTADAS</Text>
         </View>
         <View style={[styles.half, styles.halfRight]}>
-          <Text style={[styles.figure, { color: ERROR_COLOR }]}>{total - score}</Text>
+          <Text style={[styles.figure, { color: hues.error }]}>{total - score}</Text>
           <Text style={styles.figureLabel}>FALLADAS</Text>
         </View>
       </View>
@@ -53,7 +53,7 @@ export function Resultado({ resultado, preguntas, onAvanzar, onRepetir, onVolver
       {preguntas.map((p, i) => {
         const f = feedback[p.id];
         if (!f) return null;
-        const tone = f.correcta ? colors.reflex : ERROR_COLOR;
+        const tone = f.correcta ? colors.reflex : hues.error;
         const correcta = f.correcta ? undefined : opcion(p, f.respuesta_correcta);
         return (
           <View key={p.id} style={[styles.review, { borderLeftColor: tone }]}>
@@ -95,8 +95,8 @@ const styles = StyleSheet.create({
   hito: {
     marginTop: 24,
     borderWidth: 1,
-    borderColor: 'rgba(196,151,90,0.4)',
-    backgroundColor: 'rgba(196,151,90,0.06)',
+    borderColor: fade('gold', 0.4),
+    backgroundColor: fade('gold', 0.06),
     padding: 16,
   },
   hitoLabel: { color: colors.accent, fontSize: 11, fontWeight: '700', letterSpacing: 2.2, marginBottom: 8 },
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     marginTop: 24,
     borderWidth: 1,
     borderColor: colors.sep,
-    backgroundColor: 'rgba(255,255,255,0.02)',
+    backgroundColor: semantic.panel,
   },
   half: { flex: 1, alignItems: 'center', paddingVertical: 16 },
   halfRight: { borderLeftWidth: 1, borderLeftColor: colors.sep },

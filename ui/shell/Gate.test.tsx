@@ -2,7 +2,7 @@ import { act, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { useSession } from '@/core/session';
-import Gate from '@/routes/index';
+import { Gate } from './Gate';
 import * as store from '@/test/memorySecureStore';
 import { renderRoutes } from '@/test/renderRouter';
 import * as backend from '@/test/scriptedBackend';

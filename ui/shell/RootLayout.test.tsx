@@ -1,8 +1,8 @@
 import { screen } from 'expo-router/testing-library';
 
 import { useSession } from '@/core/session';
-import RootLayout from '@/routes/_layout';
-import Gate from '@/routes/index';
+import { RootLayout } from './RootLayout';
+import { Gate } from './Gate';
 import * as notifications from '@/test/fakeNotifications';
 import * as store from '@/test/memorySecureStore';
 import { renderRoutes } from '@/test/renderRouter';

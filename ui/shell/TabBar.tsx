@@ -3,15 +3,15 @@ import { usePathname, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/ui/theme';
+import { colors, hues, semantic } from '@/ui/tokens';
 
 import { activeTabIndex, TABS } from './tabs';
 
-const BAR_BACKGROUND = '#080807';
+const BAR_BACKGROUND = hues.tabBar;
 
 const TAB_LOOK = {
   active: { color: colors.accent, fontWeight: '700' },
-  inactive: { color: 'rgba(245,240,232,0.45)', fontWeight: '600' },
+  inactive: { color: semantic.tabInactive, fontWeight: '600' },
 } as const;
 
 export function TabBar() {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { CenteredScreen } from '@/ui/CenteredScreen';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/tokens';
 
 /** A tab whose screen is still to be built: its title and nothing else. */
 export function TabPlaceholder({ title }: { title: string }) {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { useSession } from '@/core/session';
-import TabsLayout from '@/routes/(tabs)/_layout';
+import { TabsLayout } from './TabsLayout';
 import { renderRoutes } from '@/test/renderRouter';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
 
-import Onboarding from '@/routes/onboarding';
+import { Onboarding } from './OnboardingScreen';
 import * as store from '@/test/memorySecureStore';
 import { renderRoutes } from '@/test/renderRouter';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { useSession } from '@/core/session';
-import Register from '@/routes/register';
+import { Register } from './RegisterScreen';
 import * as store from '@/test/memorySecureStore';
 import { renderRoutes } from '@/test/renderRouter';
 import * as backend from '@/test/scriptedBackend';

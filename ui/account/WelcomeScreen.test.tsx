@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { useSession } from '@/core/session';
 import type { LessonWebViewProps } from '@/platform/LessonWebView';
-import Welcome from '@/routes/welcome';
+import { Welcome } from './WelcomeScreen';
 import { renderRoutes } from '@/test/renderRouter';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { useSession } from '@/core/session';
-import Login from '@/routes/login';
+import { Login } from './LoginScreen';
 import * as store from '@/test/memorySecureStore';
 import { renderRoutes } from '@/test/renderRouter';
 import * as backend from '@/test/scriptedBackend';

@@ -5,7 +5,7 @@ import { logoutAndClear } from '@/core/auth';
 import { useSession } from '@/core/session';
 import { openInBrowser } from '@/platform/browser';
 import { showDialog, type DialogButton } from '@/platform/dialogs';
-import Camino from '@/routes/(tabs)/index';
+import { Camino } from './CaminoScreen';
 import * as maestria from '@/services/maestria';
 import * as niveles from '@/services/niveles';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import Quiz from '@/routes/nivel/[id]/quiz';
+import { Quiz } from './QuizScreen';
 import { ApiError } from '@/core/api';
 import * as niveles from '@/services/niveles';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import NivelDetalle from '@/routes/nivel/[id]/index';
+import { NivelDetalle } from './NivelScreen';
 import { ApiError } from '@/core/api';
 import * as niveles from '@/services/niveles';
 

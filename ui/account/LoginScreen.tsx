@@ -1,0 +1,123 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { login, userFromLogin } from '@/core/auth';
+import { useSession } from '@/core/session';
+import { AccountFrame } from '@/ui/account/AccountFrame';
+import { AccountHeader } from '@/ui/account/AccountHeader';
+import { Campo } from '@/ui/account/Campo';
+import { failureText } from '@/ui/account/failure';
+import { Button } from '@/ui/Button';
+import { colors, hues } from '@/ui/tokens';
+
+export function Login() {
+  const router = useRouter();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // The button ignores presses while loading; this also covers a second tap before the redraw.
+  const running = useRef(false);
+
+  async function entrar() {
+    if (running.current) return;
+    setError(null);
+    const correo = email.trim();
+    if (!correo || !password) {
+      setError('Email y contraseña son obligatorios');
+      return;
+    }
+    running.current = true;
+    setLoading(true);
+    try {
+      const reply = await login(correo, password);
+      await useSession.getState().setUser(userFromLogin(reply));
+      router.replace('/welcome');
+    } catch (failure) {
+      setError(failureText(failure, 'Error al iniciar sesión'));
+    } finally {
+      running.current = false;
+      setLoading(false);
+    }
+  }
+
+  return (
+    <AccountFrame column={styles.column}>
+      <AccountHeader caption="Tu camino · 30 niveles" />
+
+      <Campo
+        label="Email"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="tu@email.com"
+        autoComplete="email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        editable={!loading}
+        returnKeyType="next"
+      />
+      <Campo
+        label="Contraseña"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="••••••••"
+        secure
+        autoComplete="password"
+        autoCapitalize="none"
+        editable={!loading}
+        returnKeyType="go"
+        onSubmitEditing={() => void entrar()}
+      />
+
+      {error ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+
+      <Button label="Entrar" onPress={() => void entrar()} loading={loading} style={styles.primary} />
+
+      <View style={styles.divider}>
+        <View style={styles.hairline} />
+        <Text style={styles.dividerText}>o</Text>
+        <View style={styles.hairline} />
+      </View>
+
+      <Button label="Crear cuenta gratis" variant="secondary" onPress={() => router.push('/register')} />
+    </AccountFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    justifyContent: 'center',
+    paddingVertical: 32,
+  },
+  error: {
+    color: hues.error,
+    fontSize: 13,
+    lineHeight: 19,
+    marginBottom: 14,
+  },
+  primary: {
+    marginTop: 8,
+  },
+  divider: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 22,
+  },
+  hairline: {
+    flex: 1,
+    height: 1,
+    backgroundColor: colors.sep,
+  },
+  dividerText: {
+    color: colors.muted,
+    fontSize: 11,
+    letterSpacing: 2,
+    textTransform: 'uppercase',
+    marginHorizontal: 14,
+  },
+});

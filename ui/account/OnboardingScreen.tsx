@@ -1,0 +1,224 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { setItem } from '@/platform/secureStore';
+import { barInterpolation, slideAt } from '@/ui/account/indicator';
+import { mainButtonLabel, SLIDES, type OnboardingSlide } from '@/ui/account/slides';
+import { CoverBackground } from '@/ui/CoverBackground';
+import { ONBOARDED_KEY } from '@/ui/shell/gateTarget';
+import { colors, fade, fonts, semantic } from '@/ui/tokens';
+
+export function Onboarding() {
+  const router = useRouter();
+  // Taken once: every page is exactly this wide for the whole visit.
+  const [pageWidth] = useState(() => Dimensions.get('window').width);
+  const [index, setIndex] = useState(0);
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const pager = useRef<ScrollViewInstance>(null);
+  const finishing = useRef(false);
+
+  function goTo(next: number) {
+    if (next < 0 || next >= SLIDES.length) return;
+    setIndex(next);
+    pager.current?.scrollTo({ x: next * pageWidth, animated: true });
+  }
+
+  async function terminar() {
+    if (finishing.current) return;
+    finishing.current = true;
+    try {
+      await setItem(ONBOARDED_KEY, '1');
+    } catch {
+      // Not remembered: the slides come back at the next start, but the user is not stuck here.
+    }
+    router.replace('/login');
+  }
+
+  // Width is a layout property, which the native driver cannot animate.
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+    useNativeDriver: false,
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const at = slideAt(event.nativeEvent.contentOffset.x, pageWidth, SLIDES.length);
+      setIndex((current) => (current === at ? current : at));
+    },
+  });
+
+  const last = index === SLIDES.length - 1;
+
+  return (
+    <CoverBackground veil={semantic.veilOnboarding}>
+      <SafeAreaView style={styles.fill}>
+        <View style={styles.top}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Saltar"
+            onPress={() => void terminar()}
+            hitSlop={12}
+            style={({ pressed }) => pressed && styles.pressedLink}
+          >
+            <Text style={styles.skip}>Saltar</Text>
+          </Pressable>
+        </View>
+
+        <Animated.ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          scrollEventThrottle={16}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          style={styles.fill}
+          testID="onboarding-pager"
+        >
+          {SLIDES.map((slide) => (
+            <Page key={slide.eyebrow} slide={slide} width={pageWidth} />
+          ))}
+        </Animated.ScrollView>
+
+        <View style={styles.indicator}>
+          {SLIDES.map((slide, i) => {
+            const ranges = barInterpolation(i, pageWidth);
+            return (
+              <Animated.View
+                key={slide.eyebrow}
+                style={[
+                  styles.bar,
+                  { width: scrollX.interpolate(ranges.width), opacity: scrollX.interpolate(ranges.opacity) },
+                ]}
+              />
+            );
+          })}
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={mainButtonLabel(index)}
+          onPress={() => (last ? void terminar() : goTo(index + 1))}
+          style={({ pressed }) => [styles.main, pressed && styles.mainPressed]}
+        >
+          <Text style={styles.mainLabel}>{mainButtonLabel(index)}</Text>
+        </Pressable>
+      </SafeAreaView>
+    </CoverBackground>
+  );
+}
+
+function Page({ slide, width }: { slide: OnboardingSlide; width: number }) {
+  return (
+    <View style={[styles.page, { width }]}>
+      <View style={styles.circle}>
+        <Ionicons name={slide.icon} size={30} color={colors.accent} />
+      </View>
+      <Text style={styles.eyebrow}>{slide.eyebrow}</Text>
+      <Text style={styles.title}>{slide.title}</Text>
+      <Text style={styles.body}>{slide.body}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    minHeight: 44,
+  },
+  skip: {
+    color: colors.muted,
+    fontSize: 11,
+    letterSpacing: 2,
+    textTransform: 'uppercase',
+    paddingVertical: 6,
+  },
+  pressedLink: {
+    opacity: 0.6,
+  },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
+  circle: {
+    width: 78,
+    height: 78,
+    borderRadius: 39,
+    borderWidth: 1,
+    borderColor: fade('gold', 0.4),
+    backgroundColor: fade('gold', 0.05),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 30,
+  },
+  eyebrow: {
+    color: colors.accent,
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 3,
+    textTransform: 'uppercase',
+    marginBottom: 14,
+  },
+  title: {
+    fontFamily: fonts.serif,
+    color: colors.cream,
+    fontSize: 34,
+    lineHeight: 42,
+    fontWeight: '300',
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  body: {
+    color: semantic.textSoft,
+    fontSize: 15,
+    lineHeight: 23,
+    textAlign: 'center',
+    maxWidth: 360,
+  },
+  indicator: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 24,
+  },
+  bar: {
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.accent,
+  },
+  main: {
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 17,
+    marginHorizontal: 24,
+    marginBottom: 20,
+  },
+  mainPressed: {
+    opacity: 0.88,
+  },
+  mainLabel: {
+    color: colors.ink,
+    fontSize: 13,
+    fontWeight: '700',
+    letterSpacing: 2,
+    textTransform: 'uppercase',
+  },
+});

@@ -1,0 +1,209 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { login, register, userFromLogin } from '@/core/auth';
+import { useSession } from '@/core/session';
+import { AccountFrame } from '@/ui/account/AccountFrame';
+import { AccountHeader } from '@/ui/account/AccountHeader';
+import { Campo } from '@/ui/account/Campo';
+import { failureLines } from '@/ui/account/failure';
+import { validarRegistro, type RegistroFields } from '@/ui/account/validarRegistro';
+import { Button } from '@/ui/Button';
+import { colors, hues, semantic } from '@/ui/tokens';
+
+const EMPTY: RegistroFields = { nombre: '', apellidos: '', email: '', password: '', password_confirm: '' };
+
+export function Register() {
+  const router = useRouter();
+  const [fields, setFields] = useState<RegistroFields>(EMPTY);
+  const [loading, setLoading] = useState(false);
+  const [errors, setErrors] = useState<string[]>([]);
+  const running = useRef(false);
+
+  const change = (key: keyof RegistroFields) => (text: string) =>
+    setFields((current) => ({ ...current, [key]: text }));
+
+  async function crearCuenta() {
+    if (running.current) return;
+    setErrors([]);
+    const invalid = validarRegistro(fields);
+    if (invalid.length > 0) {
+      setErrors(invalid);
+      return;
+    }
+    running.current = true;
+    setLoading(true);
+    const email = fields.email.trim();
+    try {
+      await register({
+        nombre: fields.nombre.trim(),
+        apellidos: fields.apellidos.trim(),
+        email,
+        password: fields.password,
+        password_confirm: fields.password_confirm,
+      });
+      const reply = await login(email, fields.password);
+      await useSession.getState().setUser(userFromLogin(reply));
+      router.replace('/welcome');
+    } catch (failure) {
+      // The form keeps everything typed, so a second press retries as is.
+      setErrors(failureLines(failure, 'Error al crear la cuenta'));
+    } finally {
+      running.current = false;
+      setLoading(false);
+    }
+  }
+
+  return (
+    <AccountFrame column={styles.column}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Volver"
+        onPress={() => (router.canGoBack() ? router.back() : router.replace('/login'))}
+        hitSlop={12}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+      >
+        <Ionicons name="chevron-back" size={16} color={colors.muted} />
+        <Text style={styles.backText}>Volver</Text>
+      </Pressable>
+
+      <AccountHeader caption="Crear cuenta gratis" />
+
+      <Campo
+        label="Nombre"
+        value={fields.nombre}
+        onChangeText={change('nombre')}
+        placeholder="Tu nombre"
+        autoComplete="given-name"
+      />
+      <Campo
+        label="Apellidos"
+        value={fields.apellidos}
+        onChangeText={change('apellidos')}
+        placeholder="Tus apellidos"
+        autoComplete="family-name"
+      />
+      <Campo
+        label="Email"
+        value={fields.email}
+        onChangeText={change('email')}
+        placeholder="tu@email.com"
+        autoComplete="email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+      />
+      <Campo
+        label="Contraseña"
+        value={fields.password}
+        onChangeText={change('password')}
+        placeholder="Mínimo 8 caracteres"
+        secure
+        autoComplete="new-password"
+        autoCapitalize="none"
+      />
+      <Campo
+        label="Repite la contraseña"
+        value={fields.password_confirm}
+        onChangeText={change('password_confirm')}
+        placeholder="••••••••"
+        secure
+        autoComplete="new-password"
+        autoCapitalize="none"
+      />
+
+      {errors.length > 0 && (
+        <View style={styles.errorBox} accessibilityRole="alert">
+          {errors.map((line, index) => (
+            <Text key={index} style={styles.errorLine}>
+              {`· ${line}`}
+            </Text>
+          ))}
+        </View>
+      )}
+
+      <Button
+        label="Crear cuenta"
+        onPress={() => void crearCuenta()}
+        loading={loading}
+        style={styles.primary}
+      />
+
+      <Text style={styles.note}>
+        Al crear tu cuenta aceptas los términos y la política de privacidad de Kalmetra.
+      </Text>
+
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="¿Ya tienes cuenta? Entrar"
+        onPress={() => router.replace('/login')}
+        style={({ pressed }) => [styles.loginLink, pressed && styles.pressed]}
+      >
+        <Text style={styles.loginText}>
+          ¿Ya tienes cuenta? <Text style={styles.loginStrong}>Entrar</Text>
+        </Text>
+      </Pressable>
+    </AccountFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    paddingTop: 12,
+    paddingBottom: 36,
+  },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingVertical: 8,
+    marginBottom: 24,
+  },
+  backText: {
+    color: colors.muted,
+    fontSize: 11,
+    letterSpacing: 2,
+    textTransform: 'uppercase',
+    marginLeft: 4,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  errorBox: {
+    borderWidth: 1,
+    borderColor: semantic.errorBorder,
+    backgroundColor: semantic.errorFill,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginBottom: 16,
+  },
+  errorLine: {
+    color: hues.error,
+    fontSize: 13,
+    lineHeight: 20,
+  },
+  primary: {
+    marginTop: 8,
+  },
+  note: {
+    color: colors.muted,
+    fontSize: 11,
+    lineHeight: 17,
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  loginLink: {
+    alignSelf: 'center',
+    paddingVertical: 12,
+    marginTop: 18,
+  },
+  loginText: {
+    color: colors.cream,
+    fontSize: 13,
+  },
+  loginStrong: {
+    color: colors.accent,
+    fontWeight: '700',
+  },
+});

@@ -1,0 +1,111 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useSession } from '@/core/session';
+import { LessonWebView } from '@/platform/LessonWebView';
+import { GLOBE_PAGE, globeBoxSide } from '@/ui/account/globePage';
+import { saludo } from '@/ui/account/saludo';
+import { CoverBackground } from '@/ui/CoverBackground';
+import { colors, fonts, semantic } from '@/ui/tokens';
+
+const HAND_OVER_MS = 3800;
+const FADE_MS = 900;
+
+// The globe page sends nothing; the web view still wants a handler.
+const ignoreMessage = () => {};
+
+export function Welcome() {
+  const router = useRouter();
+  const user = useSession((s) => s.user);
+  const { width } = useWindowDimensions();
+  const [fade] = useState(() => new Animated.Value(0));
+  const left = useRef(false);
+
+  // Timer and touch race each other; whichever comes first is the only replacement.
+  const continuar = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    router.replace('/(tabs)');
+  }, [router]);
+
+  useEffect(() => {
+    const animation = Animated.timing(fade, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    const timer = setTimeout(continuar, HAND_OVER_MS);
+    return () => {
+      clearTimeout(timer);
+      animation.stop();
+    };
+  }, [fade, continuar]);
+
+  const side = globeBoxSide(width);
+  const rise = fade.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
+
+  return (
+    <Pressable
+      style={styles.fill}
+      onPress={continuar}
+      accessibilityRole="button"
+      accessibilityLabel="Toca para continuar"
+    >
+      <CoverBackground veil={semantic.veilWelcome}>
+        <SafeAreaView style={styles.center}>
+          {/* Touches pass through the globe so the whole screen stays one target. */}
+          <View style={[{ width: side, height: side }, styles.noTouch]}>
+            <LessonWebView html={GLOBE_PAGE} onMessage={ignoreMessage} transparent style={styles.fill} />
+          </View>
+
+          <Animated.View style={[styles.text, { opacity: fade, transform: [{ translateY: rise }] }]}>
+            <Text style={styles.wordmark}>KALMETRA</Text>
+            <Text style={styles.greeting}>{saludo(user)}</Text>
+            <Text style={styles.hint}>Toca para continuar</Text>
+          </Animated.View>
+        </SafeAreaView>
+      </CoverBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noTouch: {
+    pointerEvents: 'none',
+  },
+  text: {
+    alignItems: 'center',
+    marginTop: 12,
+  },
+  wordmark: {
+    fontFamily: fonts.serif,
+    color: colors.accent,
+    fontSize: 26,
+    fontWeight: '300',
+    letterSpacing: 12,
+  },
+  greeting: {
+    color: colors.cream,
+    fontSize: 13,
+    letterSpacing: 3,
+    textTransform: 'uppercase',
+    marginTop: 14,
+  },
+  hint: {
+    color: colors.muted,
+    fontSize: 11,
+    letterSpacing: 1,
+    marginTop: 48,
+  },
+});

@@ -1,0 +1,167 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { logoutAndClear } from '@/core/auth';
+import { useSession } from '@/core/session';
+import { showDialog } from '@/platform/dialogs';
+import { miProgreso, type Nivel } from '@/services/niveles';
+import { Button } from '@/ui/Button';
+import { CaminoHeader } from '@/ui/camino/CaminoHeader';
+import { CaminoResumen } from '@/ui/camino/CaminoResumen';
+import {
+  contarCompletados,
+  etapas,
+  etiquetaContinuar,
+  maestriaCerrada,
+  nivelActual,
+  numeroActual,
+  objetivoUpgrade,
+  puedeAbrir,
+} from '@/ui/camino/derivados';
+import { EspejoBlock } from '@/ui/camino/EspejoBlock';
+import { EtapaBlock } from '@/ui/camino/EtapaBlock';
+import { leerProgreso } from '@/ui/camino/leerProgreso';
+import { MaestriaCard } from '@/ui/camino/MaestriaCard';
+import { MaestriaModal } from '@/ui/camino/MaestriaModal';
+import { ProgressBar } from '@/ui/camino/ProgressBar';
+import { RewardsBlock } from '@/ui/camino/RewardsBlock';
+import { useMaestriaEstado } from '@/ui/camino/useMaestriaEstado';
+import { CoverBackground } from '@/ui/CoverBackground';
+import { ErrorView } from '@/ui/ErrorView';
+import { DashboardSkeleton } from '@/ui/Skeleton';
+import { colors } from '@/ui/tokens';
+import { useFocusLoad } from '@/ui/useFocusLoad';
+
+const FALLO_CARGA = 'No se pudo cargar el progreso';
+
+export function Camino() {
+  const router = useRouter();
+  const user = useSession((s) => s.user);
+  const maestria = useMaestriaEstado();
+  const [formVisible, setFormVisible] = useState(false);
+
+  const {
+    data: progreso,
+    error,
+    firstLoading,
+    refreshing,
+    refresh,
+    retry,
+  } = useFocusLoad(async () => {
+    const leido = leerProgreso(await miProgreso());
+    void maestria.cargar();
+    return leido;
+  }, FALLO_CARGA);
+
+  if (firstLoading) {
+    return (
+      <CoverBackground>
+        <ScrollView>
+          <DashboardSkeleton />
+        </ScrollView>
+      </CoverBackground>
+    );
+  }
+
+  // A failed reload replaces even a dashboard that was shown: stale figures would mislead.
+  if (error || !progreso) {
+    return <ErrorView message={error || FALLO_CARGA} onRetry={() => void retry()} />;
+  }
+
+  const { niveles } = progreso;
+  const completados = contarCompletados(niveles);
+  const actual = nivelActual(niveles);
+  const cerrada = maestriaCerrada(progreso);
+
+  const abrirNivel = (nivel: Nivel) => {
+    if (!puedeAbrir(nivel, progreso)) return;
+    router.push(`/nivel/${nivel.id}`);
+  };
+
+  const salir = async () => {
+    await logoutAndClear();
+    router.replace('/login');
+  };
+
+  const handleLogout = () =>
+    showDialog('Cerrar sesión', '¿Seguro que quieres salir?', [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Salir', style: 'destructive', onPress: () => void salir() },
+    ]);
+
+  return (
+    <CoverBackground>
+      <CaminoHeader nombre={user?.nombre} objetivo={objetivoUpgrade(user?.plan)} onSalir={handleLogout} />
+      <ScrollView
+        testID="camino-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[colors.accent]}
+            tintColor={colors.accent}
+            progressBackgroundColor={colors.surface}
+          />
+        }
+      >
+        <CaminoResumen
+          completados={completados}
+          nombre={user?.nombre}
+          stats={progreso.stats}
+          numeroActual={numeroActual(niveles)}
+        />
+        <ProgressBar niveles={niveles} nivelActivoNum={numeroActual(niveles)} onPressNivel={abrirNivel} />
+        {actual ? (
+          <Button
+            label={etiquetaContinuar(completados, actual)}
+            onPress={() => abrirNivel(actual)}
+            style={styles.continuar}
+          />
+        ) : null}
+        <View style={styles.bloques}>
+          <EspejoBlock completados={completados} />
+          {cerrada ? (
+            <MaestriaCard estado={maestria.estado} onApuntarse={() => setFormVisible(true)} />
+          ) : null}
+          <RewardsBlock completados={completados} maestriaDisponible={!cerrada} />
+        </View>
+        {etapas(niveles)
+          .filter((etapa) => etapa.total > 0)
+          .map((etapa) => (
+            <EtapaBlock
+              key={etapa.clave}
+              etapa={etapa}
+              cerrada={etapa.clave === 'maestria' && cerrada}
+              apuntado={maestria.estado?.apuntado}
+              onPressNivel={abrirNivel}
+            />
+          ))}
+      </ScrollView>
+      <MaestriaModal
+        visible={formVisible}
+        onClose={() => setFormVisible(false)}
+        onSuccess={() => {
+          setFormVisible(false);
+          void maestria.cargar();
+        }}
+      />
+    </CoverBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingHorizontal: 24,
+    paddingTop: 32,
+    paddingBottom: 56,
+  },
+  continuar: {
+    marginTop: 28,
+  },
+  bloques: {
+    marginTop: 36,
+    gap: 28,
+  },
+});

@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '@/ui/shell/TabPlaceholder';
+
+export function Diario() {
+  return <TabPlaceholder title="Diario" />;
+}

@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '@/ui/shell/TabPlaceholder';
+
+export function Perfil() {
+  return <TabPlaceholder title="Perfil" />;
+}

@@ -1,0 +1,52 @@
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useSession } from '@/core/session';
+import { DialogHost } from '@/platform/dialogs';
+import { setForegroundPresentation } from '@/platform/notifications';
+import { rehydrateDaily } from '@/services/recordatorio';
+import { colors } from '@/ui/tokens';
+
+// Before the first screen: a reminder that arrives while the app is open still shows.
+setForegroundPresentation();
+
+export function RootLayout() {
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // Neither is waited for: the gate watches `hydrated`, and the reminder re-arms on its own.
+    void useSession.getState().hydrate();
+    rehydrateDaily().catch(() => {
+      // A reminder that cannot be re-armed now is re-armed at the next start or settings change.
+    });
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: colors.ink },
+            animation: 'fade',
+          }}
+        />
+        <DialogHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: '#0c0b09',
+  },
+});

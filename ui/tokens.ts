@@ -1,0 +1,145 @@
+// The app's look as data: the palette, the named colours every screen shares, a spacing scale and
+// the text presets. A leaf module: it imports nothing of the app, so the platform adapters may use
+// it too. Every translucent colour of the app is written here, as a named token or as `fade` of a
+// named tone, so a colour is changed in one place and never drifts between screens.
+
+import { Platform, type TextStyle } from 'react-native';
+
+/** The palette of the visual foundation, value for value. */
+export const colors = {
+  ink: '#0c0b09',
+  surface: '#111009',
+  sep: 'rgba(196,151,90,0.12)',
+  accent: '#C4975A',
+  cream: '#F5F0E8',
+  muted: 'rgba(245,240,232,0.42)',
+  plus: '#a07cfc',
+  racha: '#ff9c3f',
+  reflex: '#4A9E6E',
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+/**
+ * The red, green and blue of every colour that is drawn translucent somewhere. `fade(tone, a)` is
+ * the only way the app writes an rgba colour.
+ */
+export const tones = {
+  cream: '245,240,232',
+  gold: '196,151,90',
+  plus: '160,124,252',
+  reflex: '74,158,110',
+  error: '232,138,138',
+  ink: '12,11,9',
+  black: '0,0,0',
+  white: '255,255,255',
+  /** The near-black of list cards and frosted bars. */
+  night: '15,13,10',
+  /** The darker black of the top bars. */
+  bar: '8,8,7',
+  /** A warm charcoal: the fill of a locked level cell. */
+  charcoal: '20,18,16',
+  // The welcome globe's own light: pale gold, a deep bronze shade and two whites of its shine.
+  paleGold: '245,221,168',
+  bronze: '60,42,20',
+  shade: '12,10,9',
+  glow: '255,238,200',
+  shine: '255,247,225',
+} as const;
+
+export type Tone = keyof typeof tones;
+
+/** A tone at an opacity between 0 and 1, as CSS notation ("rgba(r,g,b,a)"). */
+export function fade(tone: Tone, alpha: number): string {
+  return `rgba(${tones[tone]},${alpha})`;
+}
+
+/** Hues outside the palette, each with the one use the screens give it. */
+export const hues = {
+  /** Error texts everywhere. */
+  error: '#e88a8a',
+  /** Light green: the free stage and the "Gratis" access label. */
+  gratis: '#a3d9b6',
+  /** The background of the tab bar. */
+  tabBar: '#080807',
+} as const;
+
+/** Colours named by what they are for; each is a palette colour or a documented alpha of a tone. */
+export const semantic = {
+  /** Darkens the cover picture behind the dashboard, the diary and the catalogue. */
+  veil: fade('ink', 0.86),
+  /** The lighter veils of the onboarding and the welcome interlude. */
+  veilOnboarding: fade('ink', 0.82),
+  veilWelcome: fade('ink', 0.78),
+  /** Behind a modal dialog (waitlist form, moment editor). */
+  backdrop: fade('black', 0.78),
+  /** Behind the welcome gift's bottom sheet. */
+  backdropSheet: fade('black', 0.86),
+  /** Behind the web's own information dialog. */
+  backdropDialog: fade('black', 0.7),
+  /** Background of list cards. */
+  cardBg: fade('night', 0.7),
+  /** A lighter card over the cover (reward books). */
+  cardBgSoft: fade('night', 0.55),
+  /** The frame of an accent card and of a gift card. */
+  cardBorder: fade('gold', 0.32),
+  /** Top bars of the screens outside the tabs, and the dashboard's header (lighter). */
+  barBg: fade('bar', 0.92),
+  headerBg: fade('bar', 0.55),
+  /** Border of secondary buttons. */
+  secondaryBorder: fade('cream', 0.3),
+  /** Placeholder text of the login and registration fields. */
+  placeholderField: fade('cream', 0.25),
+  /** Placeholder text of the editors (moment, waitlist form, reflection). */
+  placeholderEditor: fade('cream', 0.3),
+  /** The frame and fill of an error box. */
+  errorBorder: fade('error', 0.35),
+  errorFill: fade('error', 0.06),
+  /** Body text a little softer than cream: options, dialog messages, slide texts. */
+  textSoft: fade('cream', 0.78),
+  /** Text of something not open yet: a locked level's title, a closed reward. */
+  textDim: fade('cream', 0.55),
+  /** The labels of the tabs that are not shown. */
+  tabInactive: fade('cream', 0.45),
+  /** A faint panel on ink (a quote, an answer under review). */
+  panel: fade('white', 0.02),
+} as const;
+
+/** The spacing scale, in layout units. */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
+// Android knows the generic "serif" family; a browser needs a real stack or it falls back to sans.
+export const fonts = {
+  serif: Platform.select({ web: 'Georgia, "Times New Roman", serif', default: 'serif' }),
+} as const;
+
+/** The text presets; `ui/Text.tsx` has one component for each. */
+export const textPresets = {
+  /** A small label in capitals with wide spacing, above a title or a section. */
+  overline: {
+    color: colors.accent,
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 2.2,
+    textTransform: 'uppercase',
+  },
+  /** A screen or card title in the serif family. */
+  title: {
+    fontFamily: fonts.serif,
+    color: colors.cream,
+    fontSize: 30,
+    fontWeight: '300',
+    lineHeight: 38,
+  },
+  body: { color: colors.cream, fontSize: 15, lineHeight: 22 },
+  caption: { color: colors.muted, fontSize: 13, lineHeight: 19 },
+} as const satisfies Record<string, TextStyle>;
