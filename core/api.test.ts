@@ -91,8 +91,9 @@ describe('api', () => {
   it.each([
     ['an empty body', '', {}],
     ['null', 'null', {}],
-    ['a list', '[1,2]', [1, 2]],
-    ['a number', '7', 7],
+    ['a list', '[1,2]', {}],
+    ['a number', '7', {}],
+    ['a text', '"hola"', {}],
     ['ok absent', '{"a":1}', { a: 1 }],
     ['ok not a boolean', '{"ok":"false"}', { ok: 'false' }],
   ])('completes a 2xx reply with %s', async (_case, text, expected) => {

@@ -1,8 +1,7 @@
 import { API_BASE, REQUEST_TIMEOUT_MS } from '@/config';
 import { send } from '@/platform/http';
-import { deleteItem, getItem, setItem } from '@/platform/secureStore';
-
-const COOKIE_KEY = 'kalmetra_phpsessid';
+import { asObject } from './read';
+import { load, save, stored } from './storage';
 
 export type RequestOptions = {
   method?: string;
@@ -23,11 +22,16 @@ export class ApiError extends Error {
   }
 }
 
-/** Replies are outside input: anything that is not a plain object reads as an empty one. */
-export function asObject(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+/**
+ * The text to show for a failure: its own message when it carries one, else the screen's text.
+ * Whatever was thrown (an ApiError, the transport's error, anything else) goes through here.
+ */
+export function messageOf(error: unknown, fallback: string): string {
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const { message } = error as { message: unknown };
+    if (typeof message === 'string' && message.trim() !== '') return message;
+  }
+  return fallback;
 }
 
 export function parseSetCookie(text: string | null | undefined): string | null {
@@ -46,15 +50,13 @@ let cachedCookie: string | null = null;
 
 export async function getCookie(): Promise<string | null> {
   if (cachedCookie) return cachedCookie;
-  const stored = await getItem(COOKIE_KEY);
-  cachedCookie = stored ? stored : null;
+  cachedCookie = await load(stored.cookie);
   return cachedCookie;
 }
 
 export async function setCookie(value: string | null): Promise<void> {
   cachedCookie = value;
-  if (value === null) await deleteItem(COOKIE_KEY);
-  else await setItem(COOKIE_KEY, value);
+  await save(stored.cookie, value);
 }
 
 function originOf(url: string): string {
@@ -98,10 +100,10 @@ function failure(parsed: unknown, status: number): ApiError {
   return new ApiError(message, status, errores);
 }
 
-export async function api<T = Record<string, unknown>>(
-  path: string,
-  options: RequestOptions = {},
-): Promise<T> {
+/** A reply as `api` hands it over: always an object; the calling service reads its fields. */
+export type Reply = Record<string, unknown>;
+
+export async function api(path: string, options: RequestOptions = {}): Promise<Reply> {
   const url = path.startsWith('http') ? path : API_BASE + path;
   const cookie = await getCookie();
 
@@ -138,10 +140,12 @@ export async function api<T = Record<string, unknown>>(
     } catch {
       throw new ApiError(`Respuesta no JSON (${reply.status}): ${reply.text.slice(0, 120)}`, reply.status);
     }
-    if (parsed === null) parsed = {};
   }
+  // Every caller reads fields of an object: a reply that is JSON but not an object (null, a list,
+  // a number) carries none of them.
+  parsed = asObject(parsed);
 
-  const ok = reply.status >= 200 && reply.status <= 299 && asObject(parsed).ok !== false;
+  const ok = reply.status >= 200 && reply.status <= 299 && (parsed as { ok?: unknown }).ok !== false;
   if (!ok) throw failure(parsed, reply.status);
-  return parsed as T;
+  return parsed as Reply;
 }

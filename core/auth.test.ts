@@ -94,9 +94,10 @@ describe('login', () => {
     expect(sendMock.mock.calls[0][1].body).toBe('email=ana%40x.es&password=vieja');
   });
 
-  it('tryAutoLogin lets a failing credential read through', async () => {
+  it('tryAutoLogin with unreadable credentials does not try to log in', async () => {
     store.failOn('get', 'kalmetra_email');
-    await expect(tryAutoLogin()).rejects.toThrow('secure store get failed');
+    await expect(tryAutoLogin()).resolves.toBeNull();
+    expect(sendMock).not.toHaveBeenCalled();
   });
 });
 

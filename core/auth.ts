@@ -1,6 +1,7 @@
-import { api, asObject, setCookie } from '@/core/api';
+import { api, setCookie } from '@/core/api';
+import { asObject } from '@/core/read';
+import { load, remove, save, stored } from '@/core/storage';
 import { type SessionUser, useSession } from '@/core/session';
-import { deleteItem, getItem, setItem } from '@/platform/secureStore';
 
 export type Credentials = { email: string; password: string };
 export type LoginResponse = { ok?: boolean; nombre?: string; plan?: string; plan_status?: string };
@@ -11,9 +12,6 @@ export type RegisterData = {
   password: string;
   password_confirm: string;
 };
-
-const EMAIL_KEY = 'kalmetra_email';
-const PASS_KEY = 'kalmetra_pass';
 
 // Runs every step even when an earlier one fails, then reports the first failure: a
 // store hiccup on one key must not leave the password behind.
@@ -32,22 +30,22 @@ async function attemptAll(steps: (() => Promise<void>)[]): Promise<void> {
 }
 
 export async function saveCredentials(email: string, password: string): Promise<void> {
-  await setItem(EMAIL_KEY, email);
-  await setItem(PASS_KEY, password);
+  await save(stored.email, email);
+  await save(stored.password, password);
 }
 
 export async function getCredentials(): Promise<Credentials | null> {
-  const email = await getItem(EMAIL_KEY);
-  const password = await getItem(PASS_KEY);
+  const email = await load(stored.email);
+  const password = await load(stored.password);
   return email && password ? { email, password } : null;
 }
 
 export function clearCredentials(): Promise<void> {
-  return attemptAll([() => deleteItem(EMAIL_KEY), () => deleteItem(PASS_KEY)]);
+  return attemptAll([() => remove(stored.email), () => remove(stored.password)]);
 }
 
 export async function login(email: string, password: string): Promise<LoginResponse> {
-  const reply = await api<unknown>('/auth/login.php', {
+  const reply = await api('/auth/login.php', {
     method: 'POST',
     formBody: [
       ['email', email],
@@ -76,11 +74,11 @@ export async function logout(): Promise<void> {
   } catch {
     // Offline or refused: the server session dies with the forgotten cookie anyway.
   }
-  await attemptAll([() => setCookie(null), () => deleteItem(EMAIL_KEY), () => deleteItem(PASS_KEY)]);
+  await attemptAll([() => setCookie(null), () => remove(stored.email), () => remove(stored.password)]);
 }
 
 export async function register(data: RegisterData): Promise<Record<string, unknown>> {
-  const reply = await api<unknown>('/auth/register.php', {
+  const reply = await api('/auth/register.php', {
     method: 'POST',
     formBody: [
       ['nombre', data.nombre],

@@ -47,6 +47,10 @@ describe('getSettings', () => {
     ['negative values', '-1', '-5', '1', { enabled: true, hour: 22, minute: 0 }],
     ['fractions', '7.5', '1e1', '1', { enabled: true, hour: 22, minute: 0 }],
     ['empty and garbage texts', '', 'abc', '1', { enabled: true, hour: 22, minute: 0 }],
+    // The pair is one time: a bad half does not leave the other half standing.
+    ['a valid minute with an hour out of range', '25', '30', '1', { enabled: true, hour: 22, minute: 0 }],
+    ['a valid hour with a minute out of range', '08', '75', '1', { enabled: true, hour: 22, minute: 0 }],
+    ['an hour without its minute', '9', null, '1', { enabled: true, hour: 22, minute: 0 }],
   ])('with %s', async (_case, hour, minute, enabled, expected) => {
     await storeSettings(hour, minute, enabled);
     await expect(getSettings()).resolves.toEqual(expected);

@@ -1,12 +1,8 @@
 import * as notifications from '@/platform/notifications';
-import { getItem, setItem } from '@/platform/secureStore';
+import { load, save, stored } from '@/core/storage';
 
 export type ReminderSettings = { enabled: boolean; hour: number; minute: number };
 export type Mensaje = { title: string; body: string };
-
-const HOUR_KEY = 'kalmetra_notif_hour';
-const MINUTE_KEY = 'kalmetra_notif_min';
-const ENABLED_KEY = 'kalmetra_notif_enabled';
 
 const DEFAULT_HOUR = 22;
 const DEFAULT_MINUTE = 0;
@@ -48,28 +44,24 @@ export async function requestPermission(): Promise<boolean> {
   return (await notifications.askPermission()).granted;
 }
 
-// A stored value is outside input: anything but a whole number in range reads as the default.
-function readWhole(text: string | null, max: number, fallback: number): number {
-  if (text === null || !/^\d{1,2}$/.test(text)) return fallback;
-  const value = Number(text);
-  return value <= max ? value : fallback;
-}
-
+// The hour and the minute are one setting: a pair that is not a valid time as a whole (one of
+// them missing or out of range) reads as the default 22:00, never as a mix of stored and default.
 export async function getSettings(): Promise<ReminderSettings> {
-  const hour = await getItem(HOUR_KEY);
-  const minute = await getItem(MINUTE_KEY);
-  const enabled = await getItem(ENABLED_KEY);
+  const hour = await load(stored.reminderHour);
+  const minute = await load(stored.reminderMinute);
+  const enabled = await load(stored.reminderEnabled);
+  const valid = hour !== null && minute !== null;
   return {
-    enabled: enabled === '1',
-    hour: readWhole(hour, 23, DEFAULT_HOUR),
-    minute: readWhole(minute, 59, DEFAULT_MINUTE),
+    enabled,
+    hour: valid ? hour : DEFAULT_HOUR,
+    minute: valid ? minute : DEFAULT_MINUTE,
   };
 }
 
 export async function persist(settings: ReminderSettings): Promise<void> {
-  await setItem(HOUR_KEY, String(settings.hour));
-  await setItem(MINUTE_KEY, String(settings.minute));
-  await setItem(ENABLED_KEY, settings.enabled ? '1' : '0');
+  await save(stored.reminderHour, settings.hour);
+  await save(stored.reminderMinute, settings.minute);
+  await save(stored.reminderEnabled, settings.enabled);
 }
 
 export function cancelDaily(): Promise<void> {

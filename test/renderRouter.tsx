@@ -7,6 +7,7 @@
 
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+import { usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 export function routeStub(path: string): ComponentType {
@@ -14,6 +15,11 @@ export function routeStub(path: string): ComponentType {
     return <Text>{`pantalla ${path}`}</Text>;
   }
   return RouteStub;
+}
+
+// A stand-in for a route with parameters prints the address it was opened at ("pantalla /nivel/102").
+function PathStub() {
+  return <Text>{`pantalla ${usePathname()}`}</Text>;
 }
 
 // Keys are route files relative to routes/, without extension.
@@ -27,8 +33,14 @@ const STUBS: Record<string, ComponentType> = {
   '(tabs)/programas': routeStub('/(tabs)/programas'),
   '(tabs)/diario': routeStub('/(tabs)/diario'),
   '(tabs)/perfil': routeStub('/(tabs)/perfil'),
+  'nivel/[id]/index': PathStub,
+  'nivel/[id]/quiz': PathStub,
+  'programa/[slug]': PathStub,
 };
 
-export function renderRoutes(routes: Record<string, ComponentType>, initialUrl = '/') {
-  return renderRouter({ ...STUBS, ...routes }, { initialUrl });
+/** Routes given as null are left out (two route files for one address would clash). */
+export function renderRoutes(routes: Record<string, ComponentType | null>, initialUrl = '/') {
+  const table: Record<string, ComponentType> = {};
+  for (const [file, screen] of Object.entries({ ...STUBS, ...routes })) if (screen) table[file] = screen;
+  return renderRouter(table, { initialUrl });
 }

@@ -47,39 +47,49 @@ async function setup() {
 }
 
 describe('useFocusLoad', () => {
-  it('starts a first-show load and a focus load; the skeleton ends with the first-show load', async () => {
+  it('asks once for the first show and its first focus; the skeleton ends with that reply', async () => {
     const { calls, result } = await setup();
-    expect(calls).toHaveLength(2);
+    expect(calls).toHaveLength(1);
     expect(result.current.firstLoading).toBe(true);
 
-    await settle(() => calls[1].resolve('foco'));
-    expect(result.current.data).toBe('foco');
-    expect(result.current.firstLoading).toBe(true);
-
-    await settle(() => calls[0].resolve('primera'));
-    expect(result.current.firstLoading).toBe(false);
-    // The first-show reply is older than the one already shown.
-    expect(result.current.data).toBe('foco');
-  });
-
-  it('applies a slow older reply while nothing newer has arrived, never over a newer one', async () => {
-    const { calls, result } = await setup();
     await settle(() => calls[0].resolve('primera'));
     expect(result.current).toMatchObject({ data: 'primera', firstLoading: false, error: null });
 
     await settle(() => mockFocus());
+    expect(calls).toHaveLength(2);
+  });
+
+  it('applies only the most recently started load, whichever order the replies come in', async () => {
+    const { calls, result } = await setup();
+    await settle(() => calls[0].resolve('primera'));
+
+    await settle(() => mockFocus());
+    await settle(() => mockFocus());
     expect(calls).toHaveLength(3);
     await settle(() => calls[2].resolve('tercera'));
-    await settle(() => calls[1].reject(new Error('vieja')));
+    await settle(() => calls[1].resolve('segunda, tarde'));
     expect(result.current).toMatchObject({ data: 'tercera', error: null });
+
+    // An older failure arriving late does not replace what the newest load showed either.
+    await settle(() => mockFocus());
+    await settle(() => mockFocus());
+    await settle(() => calls[4].resolve('quinta'));
+    await settle(() => calls[3].reject(new Error('vieja')));
+    expect(result.current).toMatchObject({ data: 'quinta', error: null });
+  });
+
+  it('keeps the skeleton when the first reply is overtaken, until the newer one arrives', async () => {
+    const { calls, result } = await setup();
+    await settle(() => void result.current.retry());
+    await settle(() => calls[0].resolve('vieja'));
+    expect(result.current).toMatchObject({ data: null, firstLoading: true });
+    await settle(() => calls[1].resolve('nueva'));
+    expect(result.current).toMatchObject({ data: 'nueva', firstLoading: false });
   });
 
   it('raises refreshing during a pull-to-refresh load only', async () => {
     const { calls, result } = await setup();
-    await settle(() => {
-      calls[0].resolve('a');
-      calls[1].resolve('b');
-    });
+    await settle(() => calls[0].resolve('a'));
     expect(result.current.refreshing).toBe(false);
 
     let done: Promise<void> = Promise.resolve();
@@ -87,7 +97,7 @@ describe('useFocusLoad', () => {
       done = result.current.refresh();
     });
     expect(result.current.refreshing).toBe(true);
-    await settle(() => calls[2].resolve('c'));
+    await settle(() => calls[1].resolve('c'));
     await act(() => done);
     expect(result.current).toMatchObject({ refreshing: false, data: 'c' });
 
@@ -97,35 +107,40 @@ describe('useFocusLoad', () => {
 
   it('shows the failure message, keeps the data, and clears the error when a retry succeeds', async () => {
     const { calls, result } = await setup();
-    await settle(() => {
-      calls[0].resolve('datos');
-      calls[1].resolve('datos');
-    });
+    await settle(() => calls[0].resolve('datos'));
 
     await settle(() => mockFocus());
-    await settle(() => calls[2].reject(new Error('El servidor no responde.')));
+    await settle(() => calls[1].reject(new Error('El servidor no responde.')));
     expect(result.current).toMatchObject({ error: 'El servidor no responde.', data: 'datos' });
 
     await settle(() => void result.current.retry());
-    await settle(() => calls[3].reject({}));
+    await settle(() => calls[2].reject({}));
     expect(result.current.error).toBe(FALLBACK);
 
     await settle(() => void result.current.retry());
-    await settle(() => calls[4].resolve('nuevos'));
+    await settle(() => calls[3].resolve('nuevos'));
     expect(result.current).toMatchObject({ error: null, data: 'nuevos' });
   });
 
   it.each([
     ['an Error without message', new Error('')],
+    ['an Error with blanks only', new Error('  ')],
     ['a plain value', 'boom'],
     ['undefined', undefined],
   ])('falls back to the screen text for %s', async (_name, failure) => {
     const { calls, result } = await setup();
-    await settle(() => {
-      calls[0].reject(failure);
-      calls[1].reject(failure);
-    });
+    await settle(() => calls[0].reject(failure));
     expect(result.current).toMatchObject({ error: FALLBACK, firstLoading: false, data: null });
+  });
+
+  it('changes the data held with update, and the next load replaces it', async () => {
+    const { calls, result } = await setup();
+    await settle(() => calls[0].resolve('a'));
+    await settle(() => result.current.update((d) => `${d}+b`));
+    expect(result.current.data).toBe('a+b');
+    await settle(() => void result.current.reload());
+    await settle(() => calls[1].resolve('servidor'));
+    expect(result.current.data).toBe('servidor');
   });
 
   it('drops replies that arrive after unmount', async () => {
@@ -133,10 +148,7 @@ describe('useFocusLoad', () => {
     const before = { ...result.current };
     await unmount();
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await settle(() => {
-      calls[0].resolve('tarde');
-      calls[1].reject(new Error('tarde'));
-    });
+    await settle(() => calls[0].resolve('tarde'));
     expect(result.current).toMatchObject({ data: before.data, error: before.error, firstLoading: true });
     expect(consoleError).not.toHaveBeenCalled();
     consoleError.mockRestore();

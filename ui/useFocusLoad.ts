@@ -1,12 +1,16 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { messageOf } from '@/core/api';
+
+import { useLatestLoad } from './useLatestLoad';
+
 export type FocusLoad<T> = {
-  /** Result of the newest load that completed; kept while a later load fails. */
+  /** Result of the newest load that succeeded; kept while a later load fails. */
   data: T | null;
   /** Message of the failed load, or null once a load succeeds. */
   error: string | null;
-  /** True until the first-show load completes (the skeleton). */
+  /** True until the first load's outcome is shown (the skeleton). */
   firstLoading: boolean;
   /** True while a pull-to-refresh load runs. */
   refreshing: boolean;
@@ -14,23 +18,17 @@ export type FocusLoad<T> = {
   retry: () => Promise<void>;
   /** A silent load, for callers that must refresh after an action of their own. */
   reload: () => Promise<void>;
+  /** Changes the data held (an optimistic change); the next load replaces it. */
+  update: (change: (data: T) => T) => void;
 };
 
 const DEFAULT_FALLBACK = 'No se pudo cargar. Inténtalo de nuevo.';
 
-function messageOf(failure: unknown): string | null {
-  if (failure && typeof failure === 'object' && 'message' in failure) {
-    const { message } = failure as { message: unknown };
-    if (typeof message === 'string' && message.trim()) return message;
-  }
-  return null;
-}
-
 /**
- * Loads a screen's data on first show (with `firstLoading`), silently on every focus, on
- * pull-to-refresh (with `refreshing`) and on retry. Loads may overlap: each is numbered and
- * a reply older than one already applied is dropped, so a slow early reply never hides a
- * newer one; replies after unmount are dropped too.
+ * A screen's main load: on first show (with `firstLoading`), silently each time the screen
+ * regains focus, on pull-to-refresh (with `refreshing`) and on retry. Only the most recently
+ * started load is applied. The first show and the first focus arrive together, so they share
+ * one request instead of asking twice for the same thing.
  */
 export function useFocusLoad<T>(
   load: () => Promise<T>,
@@ -41,54 +39,41 @@ export function useFocusLoad<T>(
   const [firstLoading, setFirstLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
-  // Callers usually pass an inline function; reading it through a ref keeps `run` stable
-  // so focus does not re-fire on every render.
-  const loadRef = useRef(load);
-  const fallbackRef = useRef(fallbackMessage);
-  useEffect(() => {
-    loadRef.current = load;
-    fallbackRef.current = fallbackMessage;
-  });
-
-  const started = useRef(0);
-  const applied = useRef(0);
-  const mounted = useRef(false);
-  const refreshesRunning = useRef(0);
-
-  const run = useCallback(async (): Promise<void> => {
-    const ticket = ++started.current;
-    let outcome: { ok: true; value: T } | { ok: false; failure: unknown };
-    try {
-      outcome = { ok: true, value: await loadRef.current() };
-    } catch (failure) {
-      outcome = { ok: false, failure };
-    }
-    if (!mounted.current || ticket < applied.current) return;
-    applied.current = ticket;
+  const run = useLatestLoad(load, (outcome) => {
     if (outcome.ok) {
       setData(outcome.value);
       setError(null);
     } else {
-      setError(messageOf(outcome.failure) ?? fallbackRef.current);
+      setError(messageOf(outcome.error, fallbackMessage));
     }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    run().finally(() => {
-      if (mounted.current) setFirstLoading(false);
-    });
-    return () => {
-      mounted.current = false;
-    };
+    setFirstLoading(false);
+  });
+  const silent = useCallback(async () => {
+    await run();
   }, [run]);
 
+  const firstFocusPending = useRef(true);
+  useEffect(() => {
+    void run();
+  }, [run]);
   useFocusEffect(
     useCallback(() => {
+      if (firstFocusPending.current) {
+        firstFocusPending.current = false;
+        return;
+      }
       void run();
     }, [run]),
   );
 
+  const refreshesRunning = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const refresh = useCallback(async () => {
     refreshesRunning.current += 1;
     setRefreshing(true);
@@ -100,5 +85,9 @@ export function useFocusLoad<T>(
     }
   }, [run]);
 
-  return { data, error, firstLoading, refreshing, refresh, retry: run, reload: run };
+  const update = useCallback((change: (current: T) => T) => {
+    setData((current) => (current === null ? current : change(current)));
+  }, []);
+
+  return { data, error, firstLoading, refreshing, refresh, retry: silent, reload: silent, update };
 }

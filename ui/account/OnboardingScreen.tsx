@@ -14,11 +14,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { setItem } from '@/platform/secureStore';
+import { save, stored } from '@/core/storage';
 import { barInterpolation, slideAt } from '@/ui/account/indicator';
 import { mainButtonLabel, SLIDES, type OnboardingSlide } from '@/ui/account/slides';
 import { CoverBackground } from '@/ui/CoverBackground';
-import { ONBOARDED_KEY } from '@/ui/shell/gateTarget';
 import { colors, fade, fonts, semantic } from '@/ui/tokens';
 
 export function Onboarding() {
@@ -40,7 +39,7 @@ export function Onboarding() {
     if (finishing.current) return;
     finishing.current = true;
     try {
-      await setItem(ONBOARDED_KEY, '1');
+      await save(stored.onboarded, true);
     } catch {
       // Not remembered: the slides come back at the next start, but the user is not stuck here.
     }

@@ -1,32 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { API_BASE } from '@/config';
-import { logoutAndClear } from '@/core/auth';
 import { useSession } from '@/core/session';
 import { openInBrowser } from '@/platform/browser';
 import { showDialog, type DialogButton } from '@/platform/dialogs';
-import { Camino } from './CaminoScreen';
-import * as maestria from '@/services/maestria';
-import * as niveles from '@/services/niveles';
+import { renderScreen, resetWorld } from '@/test/renderScreen';
+import * as backend from '@/test/scriptedBackend';
 
 import { CaminoHeader } from './CaminoHeader';
+import { Camino } from './CaminoScreen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    useRouter: () => mockRouter,
-    // The focus notice of the first show only.
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]),
-  };
-});
-jest.mock('@/services/niveles', () => ({ miProgreso: jest.fn() }));
-jest.mock('@/services/maestria', () => ({ maestriaEstado: jest.fn(), maestriaApuntar: jest.fn() }));
+jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
 jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/auth', () => ({ logoutAndClear: jest.fn() }));
 
-const api = { ...jest.mocked(niveles), ...jest.mocked(maestria) };
+const PROGRESO = '/api/nivel_api.php?accion=mi_progreso';
+const ESTADO = '/api/maestria_interes.php?accion=mi_estado';
+const APUNTAR = '/api/maestria_interes.php';
 
 type Fixture = { completados: number; maestria?: boolean; vacio?: boolean };
 
@@ -52,12 +43,6 @@ function progreso({ completados, maestria: disponible, vacio }: Fixture) {
   };
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 const LLEVAS = (n: number) => `Llevas ${n} de 30. Cada nivel completado es un cambio que ya está integrado.`;
 const INTEGRADO = 'Has integrado las 30 piezas. Esto no es un final, es la base de otra forma de vivir.';
 const CERRADA = 'Los niveles 21—30 abrirán cuando lancemos Maestría.';
@@ -67,12 +52,12 @@ const CARD = 'Reserva tu plaza para los 10 niveles finales';
 const ETAPAS = ['Fundamentos', 'Profundización', 'Maestría'];
 
 async function show(reply: unknown, nombre: string | null = 'Ana') {
-  useSession.setState({
+  backend.reply(PROGRESO, { json: reply });
+  await renderScreen(Camino, {
+    route: '(tabs)/index',
+    url: '/',
     user: nombre === null ? { plan: 'free' } : { nombre, plan: 'free' },
-    hydrated: true,
   });
-  api.miProgreso.mockResolvedValue(reply as Record<string, unknown>);
-  await render(<Camino />);
 }
 
 const pullToRefresh = () =>
@@ -80,7 +65,8 @@ const pullToRefresh = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  api.maestriaEstado.mockResolvedValue({ apuntado: false, total: 0 });
+  resetWorld();
+  backend.reply(ESTADO, { json: { apuntado: false, total: 0 } });
 });
 
 afterEach(() => {
@@ -227,14 +213,13 @@ describe('Camino', () => {
     }
     expect(continuar).toHaveAccessibleName(esperado.continuar);
     await fireEvent.press(continuar!);
-    if (esperado.abre) expect(mockRouter.push).toHaveBeenCalledWith(esperado.abre);
-    if (esperado.abre === null) expect(mockRouter.push).not.toHaveBeenCalled();
+    if (esperado.abre) expect(screen).toHavePathname(esperado.abre);
+    if (esperado.abre === null) expect(screen).toHavePathname('/');
   });
 
   it('shows the skeleton without the header bar until the first load answers', async () => {
-    useSession.setState({ user: { nombre: 'Ana' }, hydrated: true });
-    api.miProgreso.mockReturnValue(new Promise(() => {}));
-    await render(<Camino />);
+    backend.reply(PROGRESO, backend.deferred().responder);
+    await renderScreen(Camino, { route: '(tabs)/index', url: '/' });
     expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     expect(screen.queryByText('KALMETRA')).toBeNull();
   });
@@ -243,61 +228,67 @@ describe('Camino', () => {
     await show({ niveles: 'todos' });
     expect(await screen.findByText('No se pudo cargar el progreso')).toBeOnTheScreen();
 
-    api.miProgreso.mockResolvedValue(progreso({ completados: 5 }));
+    backend.reply(PROGRESO, { json: progreso({ completados: 5 }) });
     await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('Sigue, Ana')).toBeOnTheScreen();
 
-    api.miProgreso.mockRejectedValue(new Error('El servidor no responde.'));
+    backend.reply(PROGRESO, { fail: new Error('El servidor no responde.') });
     await pullToRefresh();
     expect(await screen.findByText('El servidor no responde.')).toBeOnTheScreen();
     expect(screen.queryByText('Sigue, Ana')).toBeNull();
   });
 
-  it('applies only the newest waitlist fetch, and a failed one changes nothing', async () => {
-    const primera = deferred<maestria.MaestriaEstado>();
-    const segunda = deferred<maestria.MaestriaEstado>();
-    api.maestriaEstado
-      .mockReturnValueOnce(primera.promise)
-      .mockReturnValueOnce(segunda.promise)
-      .mockRejectedValue(new Error('caído'));
+  it('loads the progress and the waitlist once on first show', async () => {
     await show(progreso({ completados: 5 }));
     expect(await screen.findByText(APUNTATE)).toBeOnTheScreen();
-    expect(api.maestriaEstado).toHaveBeenCalledTimes(2);
+    expect(backend.requests('/api/nivel_api.php')).toHaveLength(1);
+    expect(backend.requests('/api/maestria_interes.php')).toHaveLength(1);
+  });
 
+  it('applies only the newest waitlist fetch, and a failed one changes nothing', async () => {
+    const primera = backend.deferred({ json: { apuntado: false } });
     // Any truthy value puts the user on the list here, unlike the card, which wants true.
-    await act(async () => segunda.resolve({ apuntado: 1 as unknown as boolean }));
-    await act(async () => primera.resolve({ apuntado: false }));
+    const segunda = backend.deferred({ json: { apuntado: 1 } });
+    backend.reply(ESTADO, primera.responder, segunda.responder, { fail: new Error('caído') });
+    await show(progreso({ completados: 5 }));
+    expect(await screen.findByText(APUNTATE)).toBeOnTheScreen();
+
+    await pullToRefresh();
+    await act(async () => segunda.release());
+    await act(async () => primera.release());
     expect(screen.getByText(YA_EN_LISTA)).toBeOnTheScreen();
 
     await pullToRefresh();
-    expect(api.miProgreso).toHaveBeenCalledTimes(3);
-    expect(api.maestriaEstado).toHaveBeenCalledTimes(3);
+    expect(backend.requests('/api/nivel_api.php')).toHaveLength(3);
+    expect(backend.requests('/api/maestria_interes.php')).toHaveLength(3);
     expect(screen.getByText(YA_EN_LISTA)).toBeOnTheScreen();
   });
 
   it('signs up from the card: after the pause the dialog closes and only the waitlist state is fetched again', async () => {
-    jest.useFakeTimers();
-    api.maestriaApuntar.mockResolvedValue({ posicion: 7 });
+    backend.reply(APUNTAR, { json: { ok: true, posicion: 7 } });
     await show(progreso({ completados: 5 }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Reservar mi plaza →' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Apuntarme →' }));
-    expect(screen.getByText('#7')).toBeOnTheScreen();
+    expect(await screen.findByText('#7')).toBeOnTheScreen();
 
-    const cargas = api.miProgreso.mock.calls.length;
-    api.maestriaEstado.mockResolvedValue({ apuntado: true, posicion: 7, total: 8 });
+    backend.reply(ESTADO, { json: { apuntado: true, posicion: 7, total: 8 } });
     await act(async () => {
       jest.advanceTimersByTime(1700);
     });
     expect(screen.queryByText('Maestría · Lista de espera')).toBeNull();
-    expect(api.maestriaEstado).toHaveBeenCalledTimes(3);
-    expect(api.miProgreso).toHaveBeenCalledTimes(cargas);
-    expect(screen.getByText('Estás dentro.')).toBeOnTheScreen();
+    expect(backend.requests('/api/maestria_interes.php').map((r) => r.method)).toEqual([
+      'GET',
+      'POST',
+      'GET',
+    ]);
+    expect(backend.requests('/api/nivel_api.php')).toHaveLength(1);
+    expect(await screen.findByText('Estás dentro.')).toBeOnTheScreen();
     expect(screen.getByText(YA_EN_LISTA)).toBeOnTheScreen();
   });
 
   it('asks before logging out, and goes to the login only once the logout has finished', async () => {
-    const salida = deferred<void>();
-    jest.mocked(logoutAndClear).mockReturnValue(salida.promise);
+    const salida = backend.deferred({ json: { ok: true } });
+    backend.reply('/auth/logout.php', salida.responder);
     await show(progreso({ completados: 5 }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Salir' }));
 
@@ -314,10 +305,11 @@ describe('Camino', () => {
     expect(botones[0].onPress).toBeUndefined();
 
     await act(async () => botones[1].onPress?.());
-    expect(logoutAndClear).toHaveBeenCalledTimes(1);
-    expect(mockRouter.replace).not.toHaveBeenCalled();
-    await act(async () => salida.resolve());
-    expect(mockRouter.replace).toHaveBeenCalledWith('/login');
+    expect(backend.requests('/auth/logout.php')).toHaveLength(1);
+    expect(screen).toHavePathname('/');
+    await act(async () => salida.release());
+    expect(await screen.findByText('pantalla /login')).toBeOnTheScreen();
+    expect(useSession.getState().user).toBeNull();
   });
 });
 

@@ -134,7 +134,7 @@ export function Camino() {
               key={etapa.clave}
               etapa={etapa}
               cerrada={etapa.clave === 'maestria' && cerrada}
-              apuntado={maestria.estado?.apuntado}
+              apuntado={maestria.estado?.enLista === true}
               onPressNivel={abrirNivel}
             />
           ))}

@@ -16,7 +16,7 @@ export type EtapaBlockProps = {
   /** Only the Maestría stage is ever closed: its levels give way to a paragraph. */
   cerrada: boolean;
   /** Truthy when the user is on the Maestría waitlist. */
-  apuntado: unknown;
+  apuntado: boolean;
   onPressNivel: (nivel: Nivel) => void;
 };
 

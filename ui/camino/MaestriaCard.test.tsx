@@ -6,8 +6,13 @@ import { MaestriaCard } from './MaestriaCard';
 
 describe('MaestriaCard', () => {
   it.each<[string, MaestriaEstado, string, string]>([
-    ['no place nor price', { apuntado: true }, '#—', '49€/mes'],
-    ['place and reserved price', { apuntado: true, posicion: 14, precio: 39, total: 80 }, '#14', '39€/mes'],
+    ['no place nor price', { apuntado: true, enLista: true }, '#—', '49€/mes'],
+    [
+      'place and reserved price',
+      { apuntado: true, enLista: true, posicion: 14, precio: 39, total: 80 },
+      '#14',
+      '39€/mes',
+    ],
   ])('on the list with %s', async (_case, estado, posicion, precio) => {
     await render(<MaestriaCard estado={estado} onApuntarse={() => {}} />);
     expect(screen.getByText('Maestría · 49€/mes · Próximamente')).toBeTruthy();
@@ -20,10 +25,10 @@ describe('MaestriaCard', () => {
 
   it.each<[string, MaestriaEstado | null, string | null]>([
     ['no state yet', null, null],
-    ['total 0', { apuntado: false, total: 0 }, null],
-    ['no total', { apuntado: false }, null],
-    ['apuntado 1, not true', { apuntado: 1 as unknown as boolean, total: 3 }, 'Ya hay 3 apuntados'],
-    ['a list of 27', { apuntado: false, total: 27 }, 'Ya hay 27 apuntados'],
+    ['total 0', { apuntado: false, enLista: false, total: 0 }, null],
+    ['no total', { apuntado: false, enLista: false }, null],
+    ['on the list only loosely', { apuntado: false, enLista: true, total: 3 }, 'Ya hay 3 apuntados'],
+    ['a list of 27', { apuntado: false, enLista: false, total: 27 }, 'Ya hay 27 apuntados'],
   ])('offers the sign-up with %s', async (_case, estado, yaHay) => {
     const onApuntarse = jest.fn();
     await render(<MaestriaCard estado={estado} onApuntarse={onApuntarse} />);

@@ -14,7 +14,7 @@ export type MaestriaCardProps = {
 
 export function MaestriaCard({ estado, onApuntarse }: MaestriaCardProps) {
   // Only the boolean true counts here: a sloppy 1 shows the sign-up form rather than a false promise.
-  const apuntado = estado?.apuntado === true;
+  const apuntado = estado?.apuntado ?? false;
   return (
     <View style={styles.card}>
       <Text style={styles.overline}>Maestría · {MAESTRIA_PRECIO_EUR}€/mes · Próximamente</Text>

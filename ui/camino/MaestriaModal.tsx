@@ -2,10 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MAESTRIA_PRECIO_EUR } from '@/config';
-import { asObject } from '@/core/api';
+import { messageOf } from '@/core/api';
 import { maestriaApuntar } from '@/services/maestria';
 import { Button } from '@/ui/Button';
 import { colors, fade, fonts, hues, semantic } from '@/ui/tokens';
+import { useLater } from '@/ui/useLater';
+import { useSubmit } from '@/ui/useSubmit';
 
 import { cifraVisible } from './maestriaTexto';
 
@@ -22,72 +24,42 @@ export type MaestriaModalProps = {
 
 export function MaestriaModal({ visible, onClose, onSuccess }: MaestriaModalProps) {
   const [motivacion, setMotivacion] = useState('');
-  const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [resultado, setResultado] = useState<{ posicion: string } | null>(null);
-
-  // A second tap lands before React has drawn "Enviando…": the ref makes it a no-op.
-  const sendingRef = useRef(false);
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { busy: sending, submit } = useSubmit();
+  const later = useLater();
   const onSuccessRef = useRef(onSuccess);
   useEffect(() => {
     onSuccessRef.current = onSuccess;
   }, [onSuccess]);
 
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      run();
-    }, ms);
-    timers.current.add(id);
-  }, []);
-
   const reset = useCallback(() => {
     setMotivacion('');
-    setSending(false);
     setError(null);
     setResultado(null);
   }, []);
 
   const handleClose = useCallback(() => {
-    if (sendingRef.current) return;
+    if (sending) return;
     onClose();
     // Wait for the fade so the form does not change under the user's eyes.
     later(RESET_TRAS_CERRAR_MS, reset);
-  }, [later, onClose, reset]);
+  }, [later, onClose, reset, sending]);
 
-  const enviar = useCallback(async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    setError(null);
-    try {
-      const reply = await maestriaApuntar(motivacion.trim());
-      if (!mounted.current) return;
-      setResultado({ posicion: cifraVisible(asObject(reply).posicion) ?? '' });
-      later(PAUSA_EXITO_MS, () => {
-        onSuccessRef.current();
-        reset();
-      });
-    } catch (e) {
-      if (!mounted.current) return;
-      setError(e instanceof Error && e.message ? e.message : FALLO);
-    } finally {
-      sendingRef.current = false;
-      if (mounted.current) setSending(false);
-    }
-  }, [later, motivacion, reset]);
+  const enviar = () =>
+    submit(async () => {
+      setError(null);
+      try {
+        const { posicion } = await maestriaApuntar(motivacion.trim());
+        setResultado({ posicion: cifraVisible(posicion) ?? '' });
+        later(PAUSA_EXITO_MS, () => {
+          onSuccessRef.current();
+          reset();
+        });
+      } catch (e) {
+        setError(messageOf(e, FALLO));
+      }
+    });
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={handleClose}>

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { MAESTRIA_DISPONIBLE } from '@/config';
-import { asObject } from '@/core/api';
 import { maestriaEstado, type MaestriaEstado } from '@/services/maestria';
+import { useLatestLoad } from '@/ui/useLatestLoad';
 
 /**
  * The waitlist state behind the dashboard's Maestría card and closed-stage paragraph. Fetches
@@ -11,26 +11,12 @@ import { maestriaEstado, type MaestriaEstado } from '@/services/maestria';
  */
 export function useMaestriaEstado(activo: boolean = !MAESTRIA_DISPONIBLE) {
   const [estado, setEstado] = useState<MaestriaEstado | null>(null);
-  const started = useRef(0);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const cargar = useCallback(async (): Promise<void> => {
-    if (!activo) return;
-    const ticket = ++started.current;
-    try {
-      const reply = asObject(await maestriaEstado()) as MaestriaEstado;
-      if (mounted.current && ticket === started.current) setEstado(reply);
-    } catch {
-      // Decoration only: the card keeps its last state, or offers the sign-up.
-    }
-  }, [activo]);
-
+  const fetchEstado = useLatestLoad(maestriaEstado, (outcome) => {
+    // Decoration only: on failure the card keeps its last state, or offers the sign-up.
+    if (outcome.ok) setEstado(outcome.value);
+  });
+  const cargar = async (): Promise<void> => {
+    if (activo) await fetchEstado();
+  };
   return { estado, cargar };
 }

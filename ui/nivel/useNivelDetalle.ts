@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { asObject } from '@/core/api';
+import { asObject } from '@/core/read';
 import { getReflexion, guardarReflexion, nivelContenido, tick, type PlanCode } from '@/services/niveles';
 
 import { mensajeDe, planDeRechazo } from './ruta';

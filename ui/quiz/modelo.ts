@@ -1,4 +1,4 @@
-import { asObject } from '@/core/api';
+import { asObject } from '@/core/read';
 
 export type Letra = 'a' | 'b' | 'c' | 'd';
 export const LETRAS: readonly Letra[] = ['a', 'b', 'c', 'd'];

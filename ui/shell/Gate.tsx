@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { tryAutoLogin, userFromLogin, type LoginResponse } from '@/core/auth';
 import { useSession } from '@/core/session';
-import { getItem } from '@/platform/secureStore';
-import { gateTarget, isOnboardedFlag, ONBOARDED_KEY, type GatePhase } from '@/ui/shell/gateTarget';
+import { load, stored } from '@/core/storage';
+import { gateTarget, type GatePhase } from '@/ui/shell/gateTarget';
 import { Splash } from '@/ui/shell/Splash';
 
 export function Gate() {
@@ -28,14 +28,10 @@ export function Gate() {
 
     // Every store failure has a safe reading, so a broken keystore never leaves the splash up.
     (async () => {
-      let flag: string | null = null;
-      try {
-        flag = await getItem(ONBOARDED_KEY);
-      } catch {
-        flag = null; // unreadable: show the slides again rather than nothing
-      }
+      // Unreadable reads as not onboarded: the slides again rather than nothing.
+      const onboarded = await load(stored.onboarded);
       if (cancelled.current) return;
-      setOnboarded(isOnboardedFlag(flag));
+      setOnboarded(onboarded);
       setPhase('auto-login');
 
       let reply: LoginResponse | null = null;

@@ -1,4 +1,4 @@
-import { gateTarget, isOnboardedFlag, type GateState } from './gateTarget';
+import { gateTarget, type GateState } from './gateTarget';
 
 const done: GateState = { hydrated: true, phase: 'done', onboarded: true, hasUser: true };
 
@@ -12,17 +12,5 @@ describe('gateTarget', () => {
     ['onboarded without a user', { hasUser: false }, '/login'],
   ])('%s', (_case, change, target) => {
     expect(gateTarget({ ...done, ...change })).toBe(target);
-  });
-});
-
-describe('isOnboardedFlag', () => {
-  it.each([
-    ['1', true],
-    ['true', false],
-    [' 1', false],
-    ['', false],
-    [null, false],
-  ])('%p -> %p', (value, expected) => {
-    expect(isOnboardedFlag(value)).toBe(expected);
   });
 });

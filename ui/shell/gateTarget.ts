@@ -16,10 +16,3 @@ export function gateTarget({ hydrated, phase, onboarded, hasUser }: GateState): 
   if (!onboarded) return '/onboarding';
   return hasUser ? '/(tabs)' : '/login';
 }
-
-export const ONBOARDED_KEY = 'kalmetra_onboarded';
-
-/** Only the exact value written at the end of the onboarding counts. */
-export function isOnboardedFlag(value: string | null): boolean {
-  return value === '1';
-}

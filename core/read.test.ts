@@ -1,0 +1,46 @@
+import { readId, readList, readNumber } from './read';
+
+describe('readNumber', () => {
+  it.each([
+    [12, 12],
+    [-3.5, -3.5],
+    ['12', 12],
+    [' 7 ', 7],
+    ['-4.25', -4.25],
+    ['+3', 3],
+    ['0030', 30],
+    ['', undefined],
+    ['12abc', undefined],
+    ['0x1f', undefined],
+    ['1e3', undefined],
+    ['1 2', undefined],
+    [Number.NaN, undefined],
+    [Infinity, undefined],
+    [null, undefined],
+    [true, undefined],
+    [[3], undefined],
+  ])('%p → %p', (value, expected) => {
+    expect(readNumber(value)).toBe(expected);
+  });
+});
+
+describe('readId', () => {
+  it.each([
+    [7, 7],
+    ['7', '7'],
+    ['abc', 'abc'],
+    ['', undefined],
+    [null, undefined],
+    [{}, undefined],
+  ])('%p → %p', (value, expected) => {
+    expect(readId(value)).toBe(expected);
+  });
+});
+
+describe('readList', () => {
+  it('keeps the entries that read and drops the rest; no list is undefined', () => {
+    expect(readList([1, 'x', '2', null], readNumber)).toEqual([1, 2]);
+    expect(readList({ 0: 1 }, readNumber)).toBeUndefined();
+    expect(readList([], readNumber)).toEqual([]);
+  });
+});

@@ -1,0 +1,74 @@
+// Readers for what comes from outside (a reply, a stored text). Each takes anything and gives the
+// typed value or nothing, never throws: the service that calls an endpoint reads its reply with
+// these at the edge, so a screen only ever sees typed values.
+
+/** Anything that is not a plain object reads as an empty one. */
+export function asObject(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// A PHP backend often sends numbers as text ("12", "-3", "4.5"): a plain decimal reads as that
+// number. Hex, exponents, blanks inside or an empty text are not numbers here.
+const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** A finite number, or a text holding a decimal number; anything else is undefined. */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && DECIMAL.test(value)) {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** A number as `readNumber` reads it, or the fallback. */
+export function numberOr(value: unknown, fallback: number): number {
+  return readNumber(value) ?? fallback;
+}
+
+/** A text, or undefined for anything else (null included). */
+export function readText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A text, or the empty text for anything else. */
+export function textOr(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** A true boolean only: PHP sends booleans as booleans; anything else is not a yes. */
+export function readFlag(value: unknown): boolean {
+  return value === true;
+}
+
+/** A boolean, or undefined when the value is not one. */
+export function readBoolean(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/**
+ * An identifier as the server sends it (a number or a non-empty text, numeric text staying text):
+ * ids are sent back as received, so they are not converted.
+ */
+export function readId(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  return undefined;
+}
+
+/** The entries of a list that read to a value; a missing list is undefined, not empty. */
+export function readList<T>(value: unknown, read: (entry: unknown) => T | null | undefined): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const out: T[] = [];
+  for (const entry of value) {
+    const item = read(entry);
+    if (item !== null && item !== undefined) out.push(item);
+  }
+  return out;
+}

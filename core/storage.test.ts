@@ -1,0 +1,46 @@
+import * as store from '@/test/memorySecureStore';
+
+import { load, save, stored, type StoredField } from './storage';
+
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
+
+beforeEach(() => store.reset());
+
+async function readBack<T>(field: StoredField<T>, raw: string): Promise<T> {
+  await store.setItem(field.key, raw);
+  return load(field);
+}
+
+describe('stored values', () => {
+  it.each([
+    ['onboarded: the value written at the end', stored.onboarded, '1', true],
+    ['onboarded: anything else', stored.onboarded, 'true', false],
+    ['onboarded: blanks around', stored.onboarded, ' 1', false],
+    ['hour in range', stored.reminderHour, '23', 23],
+    ['hour out of range', stored.reminderHour, '24', null],
+    ['hour not a number', stored.reminderHour, '7h', null],
+    ['minute in range', stored.reminderMinute, '05', 5],
+    ['minute out of range', stored.reminderMinute, '75', null],
+    ['user record', stored.user, '{"nombre":"Ana","plan":3,"x":"y"}', { nombre: 'Ana' }],
+    ['user not JSON', stored.user, '{nombre', null],
+    ['user not an object', stored.user, '["Ana"]', null],
+    ['empty cookie', stored.cookie, '', null],
+  ] as [string, StoredField<unknown>, string, unknown][])('%s', async (_case, field, raw, expected) => {
+    expect(await readBack(field, raw)).toEqual(expected);
+  });
+
+  it('reads the default when the store refuses, and reports a refused write', async () => {
+    await save(stored.onboarded, true);
+    store.failOn('get');
+    expect(await load(stored.onboarded)).toBe(false);
+    expect(await load(stored.user)).toBeNull();
+    store.failOn('set');
+    await expect(save(stored.email, 'ana@ejemplo.es')).rejects.toThrow();
+  });
+
+  it('deletes the key for a value that formats to nothing', async () => {
+    await save(stored.user, { nombre: 'Ana' });
+    await save(stored.user, null);
+    expect(store.dump()).toEqual({});
+  });
+});
