@@ -25,6 +25,30 @@ const notApp = [
   'test/**',
 ];
 
+const platformPaths = [
+  ...platformModules.map((name) => ({ name, message: 'Use the adapter in platform/.' })),
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'Linking'],
+    message: 'Use the dialogs / browser adapters in platform/.',
+  },
+];
+
+// The layers point one way: routes → ui → services → core → platform (config and the token module
+// are leaves anyone may use). An import that points back up is refused.
+const layer = (groups, message) => ({ group: groups, message });
+const noRoutes = layer(
+  ['@/routes', '@/routes/*', '**/routes/*'],
+  'routes/ is the URL map: import the screen from ui/.',
+);
+const noUi = layer(['@/ui', '@/ui/*', '**/ui/*'], 'core/ and services/ must not depend on ui/.');
+const platformOnlyTokens = layer(
+  ['@/ui/*', '!@/ui/tokens', '@/services/*', '@/core/*', '@/routes/*'],
+  'platform/ is the lowest layer: it may use config/ and ui/tokens only.',
+);
+
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -43,20 +67,28 @@ module.exports = defineConfig([
     ignores: notApp,
     rules: {
       'no-console': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...platformModules.map((name) => ({ name, message: 'Use the adapter in platform/.' })),
-            {
-              name: 'react-native',
-              importNames: ['Alert', 'Linking'],
-              message: 'Use the dialogs / browser adapters in platform/.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: platformPaths }],
     },
+  },
+  {
+    files: ['ui/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { paths: platformPaths, patterns: [noRoutes] }] },
+  },
+  {
+    files: ['core/**/*.{ts,tsx}', 'services/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { paths: platformPaths, patterns: [noRoutes, noUi] }] },
+  },
+  {
+    files: ['platform/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnlyTokens] }] },
+  },
+  // Tests sit beside the code of their layer and import it the same way, never a route file.
+  {
+    files: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [noRoutes] }] },
   },
   {
     files: ['**/*.{ts,tsx}'],
