@@ -72,3 +72,14 @@ export function readList<T>(value: unknown, read: (entry: unknown) => T | null |
   }
   return out;
 }
+
+/**
+ * A reply that lacks what its screen needs (a list or an object it cannot do without). It carries
+ * no message of its own, so the screen shows its own failure text.
+ */
+export class MalformedReply extends Error {
+  name = 'MalformedReply';
+  constructor() {
+    super('');
+  }
+}

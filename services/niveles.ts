@@ -1,4 +1,15 @@
-import { api } from '@/core/api';
+import { api, messageOf, type Reply } from '@/core/api';
+import {
+  asObject,
+  isRecord,
+  MalformedReply,
+  numberOr,
+  readBoolean,
+  readList,
+  readNumber,
+  readText,
+  textOr,
+} from '@/core/read';
 import type { PlanCode } from '@/core/session';
 
 export type { PlanCode };
@@ -28,7 +39,37 @@ export type Progreso = {
 
 export type EtapaClave = 'fundamentos' | 'profundizacion' | 'maestria';
 
-/** One stage of the path as the dashboard lists it: its levels in array order and how many are done. */
+export type EtapaDef = {
+  clave: EtapaClave;
+  titulo: string;
+  /** First and last level number of the stage. */
+  desde: number;
+  hasta: number;
+  /** The plan that opens the stage's levels. */
+  plan: PlanCode;
+};
+
+/**
+ * The three stages of the path, defined once: the dashboard's lists and grid groups, the mirror
+ * and the rewards all take their limits (5, 20, 30), names and plans from here.
+ */
+export const ETAPAS: readonly [EtapaDef, EtapaDef, EtapaDef] = [
+  { clave: 'fundamentos', titulo: 'Fundamentos', desde: 1, hasta: 5, plan: 'free' },
+  { clave: 'profundizacion', titulo: 'Profundización', desde: 6, hasta: 20, plan: 'premium' },
+  { clave: 'maestria', titulo: 'Maestría', desde: 21, hasta: 30, plan: 'individual' },
+];
+
+export const [FUNDAMENTOS, PROFUNDIZACION, MAESTRIA] = ETAPAS;
+
+/** The path always has 30 levels, whatever the length of the list that arrived. */
+export const TOTAL_NIVELES = MAESTRIA.hasta;
+
+/** "1—5", "6—20", "21—30". */
+export function rangoEtapa(etapa: Pick<EtapaDef, 'desde' | 'hasta'>): string {
+  return `${etapa.desde}—${etapa.hasta}`;
+}
+
+/** One stage as the dashboard lists it: its levels in array order and how many are done. */
 export type Etapa = {
   clave: EtapaClave;
   titulo: string;
@@ -37,10 +78,140 @@ export type Etapa = {
   total: number;
 };
 
+/** A level's page: what the level detail draws. */
+export type ContenidoNivel = {
+  numero?: number;
+  nombre: string;
+  descripcion: string;
+  contenido_html: string;
+};
+
+export type Letra = 'a' | 'b' | 'c' | 'd';
+export const LETRAS: readonly Letra[] = ['a', 'b', 'c', 'd'];
+
+export type Pregunta = {
+  id: string;
+  pregunta: string;
+  opciones: Partial<Record<Letra, string>>;
+};
+
+export type FeedbackPregunta = {
+  correcta: boolean;
+  elegida?: string;
+  respuesta_correcta?: string;
+};
+
+export type ResultadoQuiz = {
+  aprobado: boolean;
+  nota: number;
+  score: number;
+  total: number;
+  hito?: string;
+  feedback: Record<string, FeedbackPregunta>;
+  siguiente_nivel?: { id: number; numero: number };
+};
+
 /** Question id → chosen option letter ("a" … "d"). */
 export type Respuestas = Record<string, string>;
 
-type Reply = Record<string, unknown>;
+// ── Readers: each reply is read here, at the edge; numbers may come as numeric text. ──
+
+const ESTADOS: readonly EstadoNivel[] = ['completado', 'activo', 'bloqueado', 'requiere_upgrade'];
+
+/** An unknown state reads as "bloqueado": it is drawn like one and opens nothing. */
+export function leerEstado(value: unknown): EstadoNivel {
+  return ESTADOS.includes(value as EstadoNivel) ? (value as EstadoNivel) : 'bloqueado';
+}
+
+function leerNivel(entry: unknown): Nivel | null {
+  if (!isRecord(entry)) return null;
+  const id = readNumber(entry.id);
+  const numero = readNumber(entry.numero);
+  if (id === undefined || numero === undefined) return null;
+  const nivel: Nivel = { id, numero, estado: leerEstado(entry.estado) };
+  const nombre = readText(entry.nombre);
+  const plan = readText(entry.plan_requerido);
+  const nota = readNumber(entry.mejor_nota);
+  if (nombre !== undefined) nivel.nombre = nombre;
+  if (plan !== undefined) nivel.plan_requerido = plan;
+  if (nota !== undefined) nivel.mejor_nota = nota;
+  return nivel;
+}
+
+/** The progress as the dashboard draws it; a reply without the levels or the figures is a failed load. */
+export function leerProgreso(reply: Reply): Progreso {
+  const niveles = readList(reply.niveles, leerNivel);
+  if (niveles === undefined || !isRecord(reply.stats)) throw new MalformedReply();
+  const stats: ProgresoStats = { minutos_totales: numberOr(reply.stats.minutos_totales, 0) };
+  const racha = readNumber(reply.stats.racha_actual);
+  if (racha !== undefined) stats.racha_actual = racha;
+  const progreso: Progreso = { niveles, stats };
+  const abierta = readBoolean(reply.maestria_disponible);
+  if (abierta !== undefined) progreso.maestria_disponible = abierta;
+  return progreso;
+}
+
+export function leerContenido(reply: Reply): ContenidoNivel {
+  return {
+    numero: readNumber(reply.numero),
+    nombre: textOr(reply.nombre),
+    descripcion: textOr(reply.descripcion),
+    contenido_html: textOr(reply.contenido_html),
+  };
+}
+
+/** The questions of a reply, or null when it carries no list at all. */
+export function leerPreguntas(reply: Reply): Pregunta[] | null {
+  const lista = readList(reply.preguntas, (entry) => {
+    const q = asObject(entry);
+    const id = readNumber(q.id) ?? (typeof q.id === 'string' && q.id !== '' ? q.id : undefined);
+    if (id === undefined) return null;
+    const opciones: Partial<Record<Letra, string>> = {};
+    for (const letra of LETRAS) {
+      const opcion = textOr(q[`opcion_${letra}`]);
+      if (opcion) opciones[letra] = opcion;
+    }
+    return { id: String(id), pregunta: textOr(q.pregunta), opciones };
+  });
+  return lista ?? null;
+}
+
+export function leerResultado(reply: Reply): ResultadoQuiz {
+  const feedback: Record<string, FeedbackPregunta> = {};
+  for (const [id, value] of Object.entries(asObject(reply.feedback))) {
+    const f = asObject(value);
+    feedback[id] = {
+      correcta: f.correcta === true,
+      elegida: readText(f.elegida),
+      respuesta_correcta: readText(f.respuesta_correcta),
+    };
+  }
+  const next = asObject(reply.siguiente_nivel);
+  const nextId = readNumber(next.id);
+  return {
+    aprobado: reply.aprobado === true,
+    nota: numberOr(reply.nota, 0),
+    score: numberOr(reply.score, 0),
+    total: numberOr(reply.total, 0),
+    hito: textOr(reply.hito) || undefined,
+    feedback,
+    siguiente_nivel:
+      nextId !== undefined && nextId > 0 ? { id: nextId, numero: numberOr(next.numero, nextId) } : undefined,
+  };
+}
+
+/**
+ * The plan a refused level needs, or null when the failure is not a plan refusal. The server
+ * refuses a level outside the user's plan with a message that names the plan; that message is
+ * all the app has to tell a plan refusal from any other failure.
+ */
+export function planDeRechazo(error: unknown): Exclude<PlanCode, 'free'> | null {
+  const message = messageOf(error, '');
+  if (!message.toLowerCase().includes('plan')) return null;
+  return message.includes('individual') ? 'individual' : 'premium';
+}
+
+// ── Operations: one request each. ──
 
 const ENDPOINT = '/api/nivel_api.php';
 
@@ -49,37 +220,38 @@ function idParam(id: number): string {
   return String(Math.trunc(id));
 }
 
-/** The raw reply; `leerProgreso` turns it into a `Progreso`. */
-export function miProgreso(): Promise<Reply> {
-  return api(`${ENDPOINT}?accion=mi_progreso`);
+export async function miProgreso(): Promise<Progreso> {
+  return leerProgreso(await api(`${ENDPOINT}?accion=mi_progreso`));
 }
 
-export function nivelContenido(id: number): Promise<Reply> {
-  return api(`${ENDPOINT}?accion=contenido&nivel_id=${idParam(id)}`);
+export async function nivelContenido(id: number): Promise<ContenidoNivel> {
+  return leerContenido(await api(`${ENDPOINT}?accion=contenido&nivel_id=${idParam(id)}`));
 }
 
-export function preguntasNivel(id: number): Promise<Reply> {
-  return api(`${ENDPOINT}?accion=preguntas&nivel_id=${idParam(id)}`);
+export async function preguntasNivel(id: number): Promise<Pregunta[] | null> {
+  return leerPreguntas(await api(`${ENDPOINT}?accion=preguntas&nivel_id=${idParam(id)}`));
 }
 
-export function enviarQuiz(id: number, respuestas: Respuestas): Promise<Reply> {
-  return api(`${ENDPOINT}?accion=enviar_quiz`, {
+export async function enviarQuiz(id: number, respuestas: Respuestas): Promise<ResultadoQuiz> {
+  const reply = await api(`${ENDPOINT}?accion=enviar_quiz`, {
     method: 'POST',
     body: { nivel_id: Math.trunc(id), respuestas },
   });
+  return leerResultado(reply);
 }
 
-/** Counts a minute spent on a level; sent without any body. */
-export function tick(): Promise<Reply> {
-  return api(`${ENDPOINT}?accion=tick`, { method: 'POST' });
+/** Counts a minute spent on a level; sent without any body, its reply ignored. */
+export async function tick(): Promise<void> {
+  await api(`${ENDPOINT}?accion=tick`, { method: 'POST' });
 }
 
-export function getReflexion(id: number): Promise<Reply> {
-  return api(`${ENDPOINT}?accion=reflexion&nivel_id=${idParam(id)}`);
+/** The saved reflection of a level ("" when none). */
+export async function getReflexion(id: number): Promise<string> {
+  return textOr((await api(`${ENDPOINT}?accion=reflexion&nivel_id=${idParam(id)}`)).texto);
 }
 
-export function guardarReflexion(id: number, texto: string): Promise<Reply> {
-  return api(`${ENDPOINT}?accion=reflexion`, {
+export async function guardarReflexion(id: number, texto: string): Promise<void> {
+  await api(`${ENDPOINT}?accion=reflexion`, {
     method: 'POST',
     body: { nivel_id: Math.trunc(id), texto },
   });

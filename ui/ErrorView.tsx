@@ -7,16 +7,18 @@ import { colors } from './tokens';
 export type ErrorViewProps = {
   /** The failure's message, or the screen's own fallback text. */
   message: string;
-  onRetry: () => void;
+  /** Left out where a retry cannot help: the view then offers no dead button. */
+  onRetry?: () => void;
+  retryLabel?: string;
 };
 
-export function ErrorView({ message, onRetry }: ErrorViewProps) {
+export function ErrorView({ message, onRetry, retryLabel = 'Reintentar' }: ErrorViewProps) {
   return (
     <CenteredScreen style={styles.screen}>
       <Text style={styles.message} accessibilityRole="alert">
         {message}
       </Text>
-      <Button label="Reintentar" variant="secondary" onPress={onRetry} />
+      {onRetry ? <Button label={retryLabel} variant="secondary" onPress={onRetry} /> : null}
     </CenteredScreen>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { EstadoNivel } from '@/services/niveles';
 import { colors, fade } from '@/ui/tokens';
 
-import { leerEstado } from './leerProgreso';
+import { leerEstado } from '@/services/niveles';
 
 export const BADGE_COLORES = {
   completado: {

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logoutAndClear } from '@/core/auth';
 import { useSession } from '@/core/session';
 import { showDialog } from '@/platform/dialogs';
-import { miProgreso, type Nivel } from '@/services/niveles';
+import { miProgreso, type Nivel, type Progreso } from '@/services/niveles';
 import { Button } from '@/ui/Button';
 import { CaminoHeader } from '@/ui/camino/CaminoHeader';
 import { CaminoResumen } from '@/ui/camino/CaminoResumen';
@@ -21,53 +21,65 @@ import {
 } from '@/ui/camino/derivados';
 import { EspejoBlock } from '@/ui/camino/EspejoBlock';
 import { EtapaBlock } from '@/ui/camino/EtapaBlock';
-import { leerProgreso } from '@/ui/camino/leerProgreso';
 import { MaestriaCard } from '@/ui/camino/MaestriaCard';
 import { MaestriaModal } from '@/ui/camino/MaestriaModal';
 import { ProgressBar } from '@/ui/camino/ProgressBar';
 import { RewardsBlock } from '@/ui/camino/RewardsBlock';
 import { useMaestriaEstado } from '@/ui/camino/useMaestriaEstado';
 import { CoverBackground } from '@/ui/CoverBackground';
-import { ErrorView } from '@/ui/ErrorView';
+import { LoadSwitch } from '@/ui/LoadSwitch';
+import { PullToRefresh } from '@/ui/PullToRefresh';
 import { DashboardSkeleton } from '@/ui/Skeleton';
-import { colors } from '@/ui/tokens';
 import { useFocusLoad } from '@/ui/useFocusLoad';
 
 const FALLO_CARGA = 'No se pudo cargar el progreso';
 
 export function Camino() {
-  const router = useRouter();
-  const user = useSession((s) => s.user);
   const maestria = useMaestriaEstado();
-  const [formVisible, setFormVisible] = useState(false);
-
-  const {
-    data: progreso,
-    error,
-    firstLoading,
-    refreshing,
-    refresh,
-    retry,
-  } = useFocusLoad(async () => {
-    const leido = leerProgreso(await miProgreso());
+  const carga = useFocusLoad(async () => {
+    const progreso = await miProgreso();
     void maestria.cargar();
-    return leido;
+    return progreso;
   }, FALLO_CARGA);
 
-  if (firstLoading) {
-    return (
-      <CoverBackground>
-        <ScrollView>
-          <DashboardSkeleton />
-        </ScrollView>
-      </CoverBackground>
-    );
-  }
+  return (
+    <LoadSwitch
+      loading={carga.firstLoading}
+      error={carga.error}
+      data={carga.data}
+      fallback={FALLO_CARGA}
+      onRetry={() => void carga.retry()}
+      placeholder={
+        <CoverBackground>
+          <ScrollView>
+            <DashboardSkeleton />
+          </ScrollView>
+        </CoverBackground>
+      }
+    >
+      {(progreso) => (
+        <Tablero
+          progreso={progreso}
+          maestria={maestria}
+          refreshing={carga.refreshing}
+          onRefresh={() => void carga.refresh()}
+        />
+      )}
+    </LoadSwitch>
+  );
+}
 
-  // A failed reload replaces even a dashboard that was shown: stale figures would mislead.
-  if (error || !progreso) {
-    return <ErrorView message={error || FALLO_CARGA} onRetry={() => void retry()} />;
-  }
+type TableroProps = {
+  progreso: Progreso;
+  maestria: ReturnType<typeof useMaestriaEstado>;
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+function Tablero({ progreso, maestria, refreshing, onRefresh }: TableroProps) {
+  const router = useRouter();
+  const user = useSession((s) => s.user);
+  const [formVisible, setFormVisible] = useState(false);
 
   const { niveles } = progreso;
   const completados = contarCompletados(niveles);
@@ -96,15 +108,7 @@ export function Camino() {
       <ScrollView
         testID="camino-scroll"
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[colors.accent]}
-            tintColor={colors.accent}
-            progressBackgroundColor={colors.surface}
-          />
-        }
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <CaminoResumen
           completados={completados}

@@ -2,13 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { API_BASE } from '@/config';
 import { openInBrowser } from '@/platform/browser';
+import { FUNDAMENTOS, MAESTRIA, PROFUNDIZACION } from '@/services/niveles';
 import { colors, fade, fonts } from '@/ui/tokens';
 
 /** Portraits ready by levels completed: one per closed stage, and two at the end of the path. */
 export function espejosDisponibles(completados: number): 0 | 1 | 2 | 4 {
-  if (completados >= 30) return 4;
-  if (completados >= 20) return 2;
-  if (completados >= 5) return 1;
+  if (completados >= MAESTRIA.hasta) return 4;
+  if (completados >= PROFUNDIZACION.hasta) return 2;
+  if (completados >= FUNDAMENTOS.hasta) return 1;
   return 0;
 }
 
@@ -27,7 +28,7 @@ export type EspejoBlockProps = { completados: number };
 
 export function EspejoBlock({ completados }: EspejoBlockProps) {
   const n = espejosDisponibles(completados);
-  const avance = Math.max(0, Math.min(100, (completados / 5) * 100));
+  const avance = Math.max(0, Math.min(100, (completados / FUNDAMENTOS.hasta) * 100));
   return (
     <Pressable
       accessibilityRole="button"
@@ -47,7 +48,9 @@ export function EspejoBlock({ completados }: EspejoBlockProps) {
           <View style={styles.track}>
             <View style={[styles.fill, { width: `${avance}%` }]} testID="espejo-barra" />
           </View>
-          <Text style={styles.cuenta}>{completados} / 5 niveles</Text>
+          <Text style={styles.cuenta}>
+            {completados} / {FUNDAMENTOS.hasta} niveles
+          </Text>
         </>
       ) : (
         <>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Etapa, EtapaClave, Nivel } from '@/services/niveles';
+import { MAESTRIA, rangoEtapa, type Etapa, type EtapaClave, type Nivel } from '@/services/niveles';
 import { colors } from '@/ui/tokens';
 
 import { LevelRow } from './LevelRow';
@@ -15,7 +15,7 @@ export type EtapaBlockProps = {
   etapa: Etapa;
   /** Only the Maestría stage is ever closed: its levels give way to a paragraph. */
   cerrada: boolean;
-  /** Truthy when the user is on the Maestría waitlist. */
+  /** The user is on the Maestría waitlist. */
   apuntado: boolean;
   onPressNivel: (nivel: Nivel) => void;
 };
@@ -33,7 +33,8 @@ export function EtapaBlock({ etapa, cerrada, apuntado, onPressNivel }: EtapaBloc
       </View>
       {cerrada ? (
         <Text style={styles.parrafo}>
-          Los <Text style={styles.resalte}>niveles 21—30</Text> abrirán cuando lancemos Maestría.
+          Los <Text style={styles.resalte}>niveles {rangoEtapa(MAESTRIA)}</Text> abrirán cuando lancemos
+          Maestría.
           {apuntado
             ? ' Ya estás en la lista — te avisaremos antes que a nadie.'
             : ' Apúntate arriba y te avisaremos antes que a nadie.'}

@@ -4,7 +4,7 @@ import type { EstadoNivel } from '@/services/niveles';
 import { colors, fade, fonts, semantic } from '@/ui/tokens';
 
 import { Badge } from './Badge';
-import { leerEstado } from './leerProgreso';
+import { leerEstado } from '@/services/niveles';
 
 const TITULO_APAGADO = semantic.textDim;
 

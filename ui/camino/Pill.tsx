@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { EstadoNivel } from '@/services/niveles';
 import { colors, fade, semantic } from '@/ui/tokens';
 
-import { leerEstado } from './leerProgreso';
+import { leerEstado } from '@/services/niveles';
 
 export const PILL_COLORES = {
   completado: { fondo: colors.accent, borde: colors.accent, numero: colors.ink },

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MAESTRIA_DISPONIBLE, MAESTRIA_PRECIO_EUR } from '@/config';
-import type { Nivel, PlanCode } from '@/services/niveles';
+import { ETAPAS, rangoEtapa, type EtapaClave, type Nivel, type PlanCode } from '@/services/niveles';
 import { colors, fade, hues } from '@/ui/tokens';
 
 import { Pill } from './Pill';
@@ -13,17 +13,18 @@ const POR_FILA = 5;
 type Grupo = { plan: PlanCode; titulo: string; rango: string; color: string; colorNota?: string };
 
 // The grid groups by the plan a level needs, not by its number.
-export const GRUPOS: readonly Grupo[] = [
-  { plan: 'free', titulo: 'Fundamentos', rango: '1—5', color: hues.gratis },
-  { plan: 'premium', titulo: 'Profundización', rango: '6—20', color: colors.accent },
-  {
-    plan: 'individual',
-    titulo: 'Maestría',
-    rango: '21—30',
-    color: colors.plus,
-    colorNota: fade('plus', 0.7),
-  },
-];
+const COLOR_GRUPO = {
+  fundamentos: { color: hues.gratis },
+  profundizacion: { color: colors.accent },
+  maestria: { color: colors.plus, colorNota: fade('plus', 0.7) },
+} as const satisfies Record<EtapaClave, { color: string; colorNota?: string }>;
+
+export const GRUPOS: readonly Grupo[] = ETAPAS.map((etapa) => ({
+  plan: etapa.plan,
+  titulo: etapa.titulo,
+  rango: rangoEtapa(etapa),
+  ...COLOR_GRUPO[etapa.clave],
+}));
 
 /** The price note follows the build flag alone, whatever the progress says. */
 export function notaGrupo(grupo: Grupo, maestriaDisponible: boolean = MAESTRIA_DISPONIBLE): string | null {

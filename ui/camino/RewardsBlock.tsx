@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { API_BASE } from '@/config';
 import { openInBrowser } from '@/platform/browser';
+import { FUNDAMENTOS, MAESTRIA, PROFUNDIZACION, rangoEtapa, type EtapaDef } from '@/services/niveles';
 import { colors, fade, fonts, semantic } from '@/ui/tokens';
 
 export type Recompensa = {
@@ -14,40 +15,26 @@ export type Recompensa = {
   esCertificado: boolean;
 };
 
+const libro = (etapa: EtapaDef, orden: string, requiere_maestria: boolean): Recompensa => ({
+  tipo: etapa.clave,
+  orden,
+  name: etapa.titulo,
+  rango: rangoEtapa(etapa),
+  desbloquea_en: etapa.hasta,
+  requiere_maestria,
+  esCertificado: false,
+});
+
 export const RECOMPENSAS: readonly Recompensa[] = [
-  {
-    tipo: 'fundamentos',
-    orden: 'Libro I',
-    name: 'Fundamentos',
-    rango: '1—5',
-    desbloquea_en: 5,
-    requiere_maestria: false,
-    esCertificado: false,
-  },
-  {
-    tipo: 'profundizacion',
-    orden: 'Libro II',
-    name: 'Profundización',
-    rango: '6—20',
-    desbloquea_en: 20,
-    requiere_maestria: false,
-    esCertificado: false,
-  },
-  {
-    tipo: 'maestria',
-    orden: 'Libro III',
-    name: 'Maestría',
-    rango: '21—30',
-    desbloquea_en: 30,
-    requiere_maestria: true,
-    esCertificado: false,
-  },
+  libro(FUNDAMENTOS, 'Libro I', false),
+  libro(PROFUNDIZACION, 'Libro II', false),
+  libro(MAESTRIA, 'Libro III', true),
   {
     tipo: 'completo',
     orden: 'Libro IV',
     name: 'El camino entero',
-    rango: '1—30',
-    desbloquea_en: 30,
+    rango: rangoEtapa({ desde: FUNDAMENTOS.desde, hasta: MAESTRIA.hasta }),
+    desbloquea_en: MAESTRIA.hasta,
     requiere_maestria: true,
     esCertificado: false,
   },
@@ -55,8 +42,8 @@ export const RECOMPENSAS: readonly Recompensa[] = [
     tipo: 'certificado',
     orden: 'Certificado',
     name: 'De Maestro',
-    rango: 'nivel 30',
-    desbloquea_en: 30,
+    rango: `nivel ${MAESTRIA.hasta}`,
+    desbloquea_en: MAESTRIA.hasta,
     requiere_maestria: true,
     esCertificado: true,
   },

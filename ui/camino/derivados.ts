@@ -1,10 +1,16 @@
 import { MAESTRIA_DISPONIBLE, MONETIZATION_ENABLED } from '@/config';
-import type { Etapa, EtapaClave, Nivel, PlanCode, Progreso } from '@/services/niveles';
+import {
+  ETAPAS,
+  leerEstado,
+  MAESTRIA,
+  TOTAL_NIVELES,
+  type Etapa,
+  type Nivel,
+  type PlanCode,
+  type Progreso,
+} from '@/services/niveles';
 
-import { leerEstado } from './leerProgreso';
-
-/** The path always has 30 levels, whatever the length of the list that arrived. */
-export const TOTAL_NIVELES = 30;
+export { TOTAL_NIVELES };
 
 export function contarCompletados(niveles: readonly Nivel[]): number {
   return niveles.filter((n) => n.estado === 'completado').length;
@@ -40,16 +46,15 @@ export function maestriaCerrada(
   return typeof progreso.maestria_disponible === 'boolean' ? !progreso.maestria_disponible : !flag;
 }
 
-const ETAPAS: readonly { clave: EtapaClave; titulo: string; desde: number; hasta: number }[] = [
-  { clave: 'fundamentos', titulo: 'Fundamentos', desde: -Infinity, hasta: 5 },
-  { clave: 'profundizacion', titulo: 'Profundización', desde: 6, hasta: 20 },
-  { clave: 'maestria', titulo: 'Maestría', desde: 21, hasta: Infinity },
-];
-
-/** The dashboard's three stage lists, chosen by level number and kept in array order. */
+/**
+ * The dashboard's three stage lists, chosen by level number and kept in array order. A number
+ * outside 1–30 joins the nearest end stage rather than vanishing.
+ */
 export function etapas(niveles: readonly Nivel[]): Etapa[] {
-  return ETAPAS.map(({ clave, titulo, desde, hasta }) => {
-    const propios = niveles.filter((n) => n.numero >= desde && n.numero <= hasta);
+  return ETAPAS.map(({ clave, titulo, desde, hasta }, i) => {
+    const min = i === 0 ? -Infinity : desde;
+    const max = i === ETAPAS.length - 1 ? Infinity : hasta;
+    const propios = niveles.filter((n) => n.numero >= min && n.numero <= max);
     return { clave, titulo, niveles: propios, done: contarCompletados(propios), total: propios.length };
   });
 }
@@ -101,6 +106,6 @@ export function puedeAbrir(
   flag: boolean = MAESTRIA_DISPONIBLE,
 ): boolean {
   if (leerEstado(nivel.estado) === 'bloqueado') return false;
-  const enMaestria = nivel.numero >= 21 && nivel.numero <= 30;
+  const enMaestria = nivel.numero >= MAESTRIA.desde && nivel.numero <= MAESTRIA.hasta;
   return !(enMaestria && maestriaCerrada(progreso, flag));
 }

@@ -1,27 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen, resetWorld } from '@/test/renderScreen';
+import * as backend from '@/test/scriptedBackend';
 
 import { NivelDetalle } from './NivelScreen';
-import { ApiError } from '@/core/api';
-import * as niveles from '@/services/niveles';
 
-const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockParams: { id?: string } = { id: '101' };
-
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
-jest.mock('@/services/niveles', () => ({
-  nivelContenido: jest.fn(),
-  getReflexion: jest.fn(),
-  guardarReflexion: jest.fn(),
-  tick: jest.fn(),
-}));
+jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 jest.mock('@/platform/LessonWebView', () => ({ HEIGHT_POST_JS: 'void 0', LessonWebView: () => null }));
 jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn() }));
 
-const api = jest.mocked(niveles);
-const CONTENIDO = {
+const CONTENIDO = '/api/nivel_api.php?accion=contenido&nivel_id=101';
+const REFLEXION = '/api/nivel_api.php?accion=reflexion&nivel_id=101';
+const GUARDAR = '/api/nivel_api.php?accion=reflexion';
+const TICK = '/api/nivel_api.php?accion=tick';
+const NIVEL = {
+  ok: true,
   numero: 1,
   nombre: 'Quién eres hoy',
   descripcion: 'Tu punto de partida.',
@@ -29,73 +23,67 @@ const CONTENIDO = {
 };
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  mockRouter.canGoBack.mockReturnValue(true);
-  mockParams = { id: '101' };
-  api.nivelContenido.mockResolvedValue(CONTENIDO);
-  api.getReflexion.mockResolvedValue({ texto: '' });
-  api.guardarReflexion.mockResolvedValue({ ok: true });
-  api.tick.mockResolvedValue({ ok: true });
+  resetWorld();
+  backend.reply(CONTENIDO, { json: NIVEL });
+  backend.reply(REFLEXION, { json: { ok: true, texto: '' } });
+  backend.reply(GUARDAR, { json: { ok: true } });
+  backend.reply(TICK, { json: { ok: true } });
 });
+afterEach(() => jest.useRealTimers());
 
+const abrir = (id = '101') => renderScreen(NivelDetalle, { route: 'nivel/[id]/index', url: `/nivel/${id}` });
 const editor = () => screen.getByLabelText('Mi reflexión personal');
+const guardados = () =>
+  backend
+    .requests('/api/nivel_api.php')
+    .filter((r) => r.method === 'POST' && r.path === GUARDAR)
+    .map((r) => JSON.parse(r.body!));
 
 describe('NivelDetalle', () => {
-  it('shows the level and pre-fills the saved reflection', async () => {
-    mockParams = { id: '101abc' };
-    api.getReflexion.mockResolvedValue({ texto: 'Lo que ya escribí' });
-    await render(<NivelDetalle />);
+  it('shows the level, pre-fills the saved reflection and opens the test', async () => {
+    backend.reply(REFLEXION, { json: { ok: true, texto: 'Lo que ya escribí' } });
+    await abrir('101abc');
     expect(await screen.findByText('Quién eres hoy')).toBeTruthy();
     expect(screen.getByText('NIVEL 1 / 30')).toBeTruthy();
     expect(editor().props.value).toBe('Lo que ya escribí');
-    expect(api.nivelContenido).toHaveBeenCalledWith(101);
     await fireEvent.press(screen.getByText('Realizar test'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/nivel/101/quiz');
+    expect(await screen.findByText('pantalla /nivel/101/quiz')).toBeOnTheScreen();
   });
 
   it.each([
     ['Este nivel requiere el plan Premium.', 'REQUIERE PREMIUM'],
     ['Este nivel requiere el plan individual (Premium Plus 1:1).', 'REQUIERE PREMIUM PLUS 1:1'],
-    ['NECESITAS EL PLAN INDIVIDUAL', 'REQUIERE PREMIUM'],
   ])('shows the plan panel for %p', async (message, overline) => {
-    api.nivelContenido.mockRejectedValue(new ApiError(message, 403));
-    await render(<NivelDetalle />);
+    backend.reply(CONTENIDO, { status: 403, json: { ok: false, error: message } });
+    await abrir();
     expect(await screen.findByText(overline)).toBeTruthy();
     expect(screen.getByText('Nivel no incluido')).toBeTruthy();
+    expect(backend.requests().map((r) => r.path)).toEqual([CONTENIDO]);
     await fireEvent.press(screen.getByText('Volver'));
-    expect(mockRouter.back).toHaveBeenCalled();
-    expect(api.getReflexion).not.toHaveBeenCalled();
+    // Opened directly, there is nothing behind it: back leads to the path.
+    expect(await screen.findByText('pantalla /(tabs)')).toBeOnTheScreen();
   });
 
-  it('goes to the path when opened with nothing to go back to', async () => {
-    mockRouter.canGoBack.mockReturnValue(false);
-    await render(<NivelDetalle />);
-    await screen.findByText('Quién eres hoy');
-    await fireEvent.press(screen.getByLabelText('Volver'));
-    expect(mockRouter.back).not.toHaveBeenCalled();
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
-  });
-
-  it('shows the error view, not the panel, for a failure without "plan"', async () => {
-    api.nivelContenido.mockRejectedValueOnce(new ApiError('Error HTTP 500', 500));
-    await render(<NivelDetalle />);
+  it('shows the error view, not the panel, for a failure without "plan", and retries', async () => {
+    backend.reply(CONTENIDO, { status: 500, text: '' }, { json: NIVEL });
+    await abrir();
     expect(await screen.findByText('Error HTTP 500')).toBeTruthy();
     await fireEvent.press(screen.getByText('Reintentar'));
     expect(await screen.findByText('Quién eres hoy')).toBeTruthy();
   });
 
-  it.each([[undefined], ['0'], ['nivel']])('shows "Error" without a request for the id %p', async (id) => {
-    mockParams = { id };
-    await render(<NivelDetalle />);
+  it.each([['0'], ['nivel']])('shows "Error" with only the way back for the id %p', async (id) => {
+    await abrir(id);
     expect(screen.getByText('Error')).toBeTruthy();
     expect(screen.getByLabelText('Volver')).toBeTruthy();
-    expect(api.nivelContenido).not.toHaveBeenCalled();
+    expect(screen.queryByText('Reintentar')).toBeNull();
+    expect(backend.requests()).toHaveLength(0);
   });
 
   it('keeps the typed text through a failed save and the reload after it', async () => {
-    api.getReflexion.mockResolvedValue({ texto: 'versión guardada' });
-    api.guardarReflexion.mockRejectedValueOnce(new Error('Sin conexión'));
-    await render(<NivelDetalle />);
+    backend.reply(REFLEXION, { json: { ok: true, texto: 'versión guardada' } });
+    backend.reply(GUARDAR, { fail: new Error('Sin conexión') }, { json: { ok: true } });
+    await abrir();
     await screen.findByText('Quién eres hoy');
     await fireEvent.changeText(editor(), 'texto nuevo');
     await fireEvent.press(screen.getByLabelText('Guardar en mi diario'));
@@ -104,41 +92,64 @@ describe('NivelDetalle', () => {
     await screen.findByText('Quién eres hoy');
     expect(editor().props.value).toBe('texto nuevo');
     await fireEvent.press(screen.getByLabelText('Guardar en mi diario'));
-    expect(api.guardarReflexion).toHaveBeenLastCalledWith(101, 'texto nuevo');
+    expect(guardados().at(-1)).toEqual({ nivel_id: 101, texto: 'texto nuevo' });
     expect(await screen.findByText('Guardado ✓')).toBeTruthy();
   });
 
-  it('saves an empty editor as an empty text', async () => {
-    await render(<NivelDetalle />);
+  it('never loses text typed while a save is on its way, even after a later failed save', async () => {
+    backend.reply(REFLEXION, { json: { ok: true, texto: 'versión guardada' } });
+    const primero = backend.deferred({ json: { ok: true } });
+    backend.reply(GUARDAR, primero.responder, { fail: new Error('Sin conexión') });
+    await abrir();
     await screen.findByText('Quién eres hoy');
+    await fireEvent.changeText(editor(), 'primera versión');
     await fireEvent.press(screen.getByLabelText('Guardar en mi diario'));
-    expect(api.guardarReflexion).toHaveBeenCalledWith(101, '');
+    await fireEvent.changeText(editor(), 'primera versión y algo más');
+    await act(async () => primero.release());
+    expect(await screen.findByText('Guardado ✓')).toBeTruthy();
+
+    await fireEvent.press(screen.getByLabelText('Guardar en mi diario'));
+    expect(await screen.findByText('Sin conexión')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Reintentar'));
+    await screen.findByText('Quién eres hoy');
+    expect(editor().props.value).toBe('primera versión y algo más');
   });
 
-  describe('minute tick', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
+  it('saves an empty editor as an empty text', async () => {
+    await abrir();
+    await screen.findByText('Quién eres hoy');
+    await fireEvent.press(screen.getByLabelText('Guardar en mi diario'));
+    expect(await screen.findByText('Guardado ✓')).toBeTruthy();
+    expect(guardados()).toEqual([{ nivel_id: 101, texto: '' }]);
+  });
+
+  describe('timers', () => {
+    const ticks = () => backend.requests('/api/nivel_api.php').filter((r) => r.path === TICK).length;
 
     it('ticks 60 s after the content, then every 60 s, and never after leaving', async () => {
-      const view = await render(<NivelDetalle />);
+      const view = await abrir();
       await screen.findByText('Quién eres hoy');
       await act(async () => jest.advanceTimersByTime(59_999));
-      expect(api.tick).not.toHaveBeenCalled();
+      expect(ticks()).toBe(0);
       await act(async () => jest.advanceTimersByTime(1));
-      expect(api.tick).toHaveBeenCalledTimes(1);
+      expect(ticks()).toBe(1);
       await act(async () => jest.advanceTimersByTime(120_000));
-      expect(api.tick).toHaveBeenCalledTimes(3);
+      expect(ticks()).toBe(3);
       await view.unmount();
       await act(async () => jest.advanceTimersByTime(180_000));
-      expect(api.tick).toHaveBeenCalledTimes(3);
+      expect(ticks()).toBe(3);
     });
 
-    it('hides the saved mark after 2200 ms', async () => {
-      await render(<NivelDetalle />);
+    it('hides the saved mark after 2200 ms, and a second save restarts it', async () => {
+      await abrir();
       await screen.findByText('Quién eres hoy');
       await fireEvent.press(screen.getByLabelText('Guardar en mi diario'));
       expect(await screen.findByText('Guardado ✓')).toBeTruthy();
-      await act(async () => jest.advanceTimersByTime(2_200));
+      await act(async () => jest.advanceTimersByTime(1_500));
+      await fireEvent.press(screen.getByLabelText('Guardar en mi diario'));
+      await act(async () => jest.advanceTimersByTime(1_500));
+      expect(screen.getByText('Guardado ✓')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(700));
       expect(screen.queryByText('Guardado ✓')).toBeNull();
     });
   });

@@ -3,13 +3,14 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { ErrorView } from '@/ui/ErrorView';
+import { LoadSwitch } from '@/ui/LoadSwitch';
 import { HtmlContent } from '@/ui/lesson/HtmlContent';
 import { PlanPanel } from '@/ui/nivel/PlanPanel';
 import { ReflexionEditor } from '@/ui/nivel/ReflexionEditor';
 import { leerIdRuta } from '@/ui/nivel/ruta';
-import { useNivelDetalle } from '@/ui/nivel/useNivelDetalle';
-import { FullScreenSpinner } from '@/ui/Spinner';
+import { useNivelContenido } from '@/ui/nivel/useNivelContenido';
+import { useReflexionEditor } from '@/ui/nivel/useReflexionEditor';
+import { useTick } from '@/ui/nivel/useTick';
 import { colors, fonts } from '@/ui/tokens';
 import { TopBar } from '@/ui/TopBar';
 import { useVolver } from '@/ui/useVolver';
@@ -24,9 +25,9 @@ export function NivelDetalle() {
 function NivelPantalla({ id }: { id: number }) {
   const router = useRouter();
   const volver = useVolver();
-  const nivel = useNivelDetalle(id);
-
-  if (nivel.loading) return <FullScreenSpinner />;
+  const editor = useReflexionEditor(id);
+  const nivel = useNivelContenido(id, editor.rellenar);
+  useTick(nivel.content !== null);
 
   const frame = (children: ReactNode) => (
     <View style={styles.screen}>
@@ -37,33 +38,51 @@ function NivelPantalla({ id }: { id: number }) {
     </View>
   );
 
-  if (nivel.planRequerido) {
+  if (nivel.planRequerido && !nivel.loading) {
     return frame(<PlanPanel plan={nivel.planRequerido} onVolver={volver} />);
   }
-  if (nivel.error || !nivel.content) {
-    return frame(<ErrorView message={nivel.error || 'Error'} onRetry={nivel.retry} />);
-  }
 
-  const { content } = nivel;
-  return frame(
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Text style={styles.overline}>{`NIVEL ${content.numero ?? ''} / 30`}</Text>
-      <Text style={styles.title} accessibilityRole="header">
-        {content.nombre}
-      </Text>
-      {content.descripcion ? <Text style={styles.description}>{content.descripcion}</Text> : null}
-      <View style={styles.lesson}>
-        <HtmlContent html={content.contenido_html} />
-      </View>
-      <ReflexionEditor
-        value={nivel.reflexion}
-        onChange={nivel.editar}
-        onGuardar={() => void nivel.guardar()}
-        saving={nivel.saving}
-        guardado={nivel.guardado}
-      />
-      <Button label="Realizar test" onPress={() => router.push(`/nivel/${id}/quiz`)} style={styles.quiz} />
-    </ScrollView>,
+  const guardar = async () => {
+    const failure = await editor.guardar();
+    if (failure) nivel.fallar(failure);
+  };
+
+  return (
+    <LoadSwitch
+      loading={nivel.loading}
+      error={nivel.error}
+      data={nivel.content}
+      fallback="Error"
+      onRetry={nivel.retry}
+      frame={frame}
+    >
+      {(content) =>
+        frame(
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text style={styles.overline}>{`NIVEL ${content.numero ?? ''} / 30`}</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              {content.nombre}
+            </Text>
+            {content.descripcion ? <Text style={styles.description}>{content.descripcion}</Text> : null}
+            <View style={styles.lesson}>
+              <HtmlContent html={content.contenido_html} />
+            </View>
+            <ReflexionEditor
+              value={editor.texto}
+              onChange={editor.editar}
+              onGuardar={() => void guardar()}
+              saving={editor.saving}
+              guardado={editor.guardado}
+            />
+            <Button
+              label="Realizar test"
+              onPress={() => router.push(`/nivel/${id}/quiz`)}
+              style={styles.quiz}
+            />
+          </ScrollView>,
+        )
+      }
+    </LoadSwitch>
   );
 }
 

@@ -1,4 +1,4 @@
-import { leerIdRuta, planDeRechazo } from './ruta';
+import { leerIdRuta } from './ruta';
 
 describe('leerIdRuta', () => {
   it.each([
@@ -13,18 +13,5 @@ describe('leerIdRuta', () => {
     [undefined, 0],
   ])('%p → %p', (param, expected) => {
     expect(leerIdRuta(param)).toBe(expected);
-  });
-});
-
-describe('planDeRechazo', () => {
-  it.each([
-    ['Este nivel requiere el plan Premium.', 'premium'],
-    ['Este nivel requiere el plan individual (Premium Plus 1:1).', 'individual'],
-    ['NECESITAS EL PLAN INDIVIDUAL', 'premium'],
-    ['Plan insuficiente', 'premium'],
-    ['Error HTTP 500', null],
-    ['Completa el nivel anterior para desbloquear este.', null],
-  ])('%p → %p', (message, expected) => {
-    expect(planDeRechazo(message)).toBe(expected);
   });
 });

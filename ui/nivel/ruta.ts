@@ -7,21 +7,6 @@ export function leerIdRuta(param: string | string[] | undefined): number {
   return match ? Number.parseInt(match[0], 10) : 0;
 }
 
-/**
- * The server refuses a level outside the user's plan with a message that names the plan;
- * that message is all the app has to tell a plan refusal from any other failure.
- */
-export function planDeRechazo(message: string): Exclude<PlanCode, 'free'> | null {
-  if (!message.toLowerCase().includes('plan')) return null;
-  return message.includes('individual') ? 'individual' : 'premium';
-}
-
 export function nombrePlan(plan: Exclude<PlanCode, 'free'>): string {
   return plan === 'individual' ? 'Premium Plus 1:1' : 'Premium';
-}
-
-/** The message of a failure, or the screen's own text when it carries none. */
-export function mensajeDe(error: unknown, fallback: string): string {
-  const message = error instanceof Error ? error.message : '';
-  return message || fallback;
 }

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Button } from '@/ui/Button';
 import { colors, fade, fonts, semantic } from '@/ui/tokens';
 
-import { LETRAS, type Letra, type Pregunta } from './modelo';
+import { LETRAS, type Letra, type Pregunta } from '@/services/niveles';
 
 export type PreguntaViewProps = {
   pregunta: Pregunta;

@@ -1,19 +1,21 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen, resetWorld } from '@/test/renderScreen';
+import * as backend from '@/test/scriptedBackend';
 
 import { Quiz } from './QuizScreen';
-import { ApiError } from '@/core/api';
-import * as niveles from '@/services/niveles';
 
-const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockParams: { id?: string } = { id: '101' };
+jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
-jest.mock('@/services/niveles', () => ({ preguntasNivel: jest.fn(), enviarQuiz: jest.fn() }));
+const PREGUNTAS = '/api/nivel_api.php?accion=preguntas&nivel_id=101';
+const ENVIAR = '/api/nivel_api.php?accion=enviar_quiz';
 
-const api = jest.mocked(niveles);
+const preguntas = (...lista: object[]) => backend.reply(PREGUNTAS, { json: { ok: true, preguntas: lista } });
+const resultado = (json: object) => backend.reply(ENVIAR, { json: { ok: true, ...json } });
+const enviado = () =>
+  JSON.parse(backend.requests('/api/nivel_api.php').find((r) => r.method === 'POST')!.body!);
+const abrir = (id = '101') => renderScreen(Quiz, { route: 'nivel/[id]/quiz', url: `/nivel/${id}/quiz` });
 
 const P1 = {
   id: 11,
@@ -41,8 +43,7 @@ const P3 = {
 };
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  mockParams = { id: '101' };
+  resetWorld();
   // A draw of 0.99 keeps every element in place, so the order is the server's.
   jest.spyOn(Math, 'random').mockReturnValue(0.99);
 });
@@ -55,8 +56,8 @@ async function answer(option: string, next: string) {
 
 describe('Quiz', () => {
   it('offers only the present options, takes one answer and sends it', async () => {
-    api.preguntasNivel.mockResolvedValue({ preguntas: [P1] });
-    api.enviarQuiz.mockResolvedValue({
+    preguntas(P1);
+    resultado({
       aprobado: true,
       nota: 100,
       score: 1,
@@ -64,25 +65,25 @@ describe('Quiz', () => {
       hito: 'Has cerrado los Fundamentos.',
       feedback: { 11: { correcta: true, elegida: 'a' } },
     });
-    await render(<Quiz />);
+    await abrir();
     expect(await screen.findByText('PREGUNTA 1 DE 1')).toBeTruthy();
     expect(screen.getAllByRole('radio')).toHaveLength(2);
     await fireEvent.press(screen.getByText('Una rutina'));
     await fireEvent.press(screen.getByText('Un deseo'));
     await fireEvent.press(screen.getByText('Ver resultado'));
-    expect(api.enviarQuiz).toHaveBeenCalledWith(101, { '11': 'a' });
+    expect(enviado()).toEqual({ nivel_id: 101, respuestas: { '11': 'a' } });
     expect(await screen.findByText('COMPLETADO')).toBeTruthy();
     expect(screen.getByText('100%')).toBeTruthy();
     expect(screen.getByText('HITO DESBLOQUEADO')).toBeTruthy();
     // A pass without a next level offers no way forward but the path.
     expect(screen.queryByText(/Avanzar al nivel/)).toBeNull();
     await fireEvent.press(screen.getByText('Volver al camino'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(await screen.findByText('pantalla /(tabs)')).toBeOnTheScreen();
   });
 
   it('reviews in the order shown, keeping positions when feedback lacks a question', async () => {
-    api.preguntasNivel.mockResolvedValue({ preguntas: [P1, P2, P3] });
-    api.enviarQuiz.mockResolvedValue({
+    preguntas(P1, P2, P3);
+    resultado({
       aprobado: true,
       nota: 67,
       score: 2,
@@ -93,7 +94,7 @@ describe('Quiz', () => {
       },
       siguiente_nivel: { id: 102, numero: 2 },
     });
-    await render(<Quiz />);
+    await abrir();
     await screen.findByText('PREGUNTA 1 DE 3');
     await answer('Una rutina', 'Siguiente');
     await answer('Poco', 'Siguiente');
@@ -103,12 +104,12 @@ describe('Quiz', () => {
     expect(screen.getByText('3. ¿Quién decide?')).toBeTruthy();
     expect(screen.getByText('Tú')).toBeTruthy();
     await fireEvent.press(screen.getByText('Avanzar al nivel 2'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/nivel/102');
+    expect(await screen.findByText('pantalla /nivel/102')).toBeOnTheScreen();
   });
 
   it('shows a failed attempt with "Repetir test" first and loads a new attempt', async () => {
-    api.preguntasNivel.mockResolvedValue({ preguntas: [P2] });
-    api.enviarQuiz.mockResolvedValue({
+    preguntas(P2);
+    resultado({
       aprobado: false,
       nota: 0,
       score: 0,
@@ -116,7 +117,7 @@ describe('Quiz', () => {
       hito: 'no se muestra',
       feedback: { 12: { correcta: false, elegida: 'b' } },
     });
-    await render(<Quiz />);
+    await abrir();
     await screen.findByText('PREGUNTA 1 DE 1');
     await answer('Mucho', 'Ver resultado');
     expect(await screen.findByText('NO APROBADO')).toBeTruthy();
@@ -124,13 +125,13 @@ describe('Quiz', () => {
     expect(screen.queryByText(/Correcta ·/)).toBeNull();
     await fireEvent.press(screen.getByText('Repetir test'));
     expect(await screen.findByText('PREGUNTA 1 DE 1')).toBeTruthy();
-    expect(api.preguntasNivel).toHaveBeenCalledTimes(2);
+    expect(backend.requests('/api/nivel_api.php').filter((r) => r.method === 'GET')).toHaveLength(2);
   });
 
   it('shows the verdict with an empty review when the result has no feedback', async () => {
-    api.preguntasNivel.mockResolvedValue({ preguntas: [P1] });
-    api.enviarQuiz.mockResolvedValue({ aprobado: true, nota: 100, score: 1, total: 1 });
-    await render(<Quiz />);
+    preguntas(P1);
+    resultado({ aprobado: true, nota: 100, score: 1, total: 1 });
+    await abrir();
     await screen.findByText('PREGUNTA 1 DE 1');
     await answer('Una rutina', 'Ver resultado');
     expect(await screen.findByText('Revisión de respuestas')).toBeTruthy();
@@ -140,25 +141,24 @@ describe('Quiz', () => {
   it.each([
     ['an empty list', { preguntas: [] }, 'Este nivel no tiene test todavía.'],
     ['no list at all', { ok: true }, 'Este nivel no tiene test todavía.'],
-  ])('ends in the error phase for %s', async (_name, reply, text) => {
-    api.preguntasNivel.mockResolvedValue(reply);
-    await render(<Quiz />);
+  ])('ends in the error phase for %s, whose only way is back', async (_name, reply, text) => {
+    backend.reply(PREGUNTAS, { json: reply });
+    await abrir();
     expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Reintentar')).toBeNull();
     await fireEvent.press(screen.getByText('Volver'));
-    expect(mockRouter.back).toHaveBeenCalled();
+    // Opened directly, there is nothing behind it: back leads to the path.
+    expect(await screen.findByText('pantalla /(tabs)')).toBeOnTheScreen();
   });
 
   it.each([
     ['the question request', 'preguntas', 'No autorizado'],
     ['the submission', 'envio', 'Servidor caído'],
   ])('shows the message when %s fails', async (_name, which, message) => {
-    api.preguntasNivel.mockImplementation(() =>
-      which === 'preguntas'
-        ? Promise.reject(new ApiError(message, 401))
-        : Promise.resolve({ preguntas: [P1] }),
-    );
-    api.enviarQuiz.mockRejectedValue(new Error(message));
-    await render(<Quiz />);
+    if (which === 'preguntas') backend.reply(PREGUNTAS, { status: 401, json: { ok: false, error: message } });
+    else preguntas(P1);
+    backend.reply(ENVIAR, { fail: new Error(message) });
+    await abrir();
     if (which === 'envio') {
       await screen.findByText('PREGUNTA 1 DE 1');
       await answer('Una rutina', 'Ver resultado');
@@ -167,9 +167,8 @@ describe('Quiz', () => {
   });
 
   it('makes no request for a route id without a number', async () => {
-    mockParams = { id: 'x' };
-    await render(<Quiz />);
+    await abrir('x');
     expect(screen.getByText('Error')).toBeTruthy();
-    expect(api.preguntasNivel).not.toHaveBeenCalled();
+    expect(backend.requests()).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/ui/Button';
+import { LoadSwitch } from '@/ui/LoadSwitch';
 import { leerIdRuta } from '@/ui/nivel/ruta';
 import { PreguntaView } from '@/ui/quiz/PreguntaView';
 import { Resultado } from '@/ui/quiz/Resultado';
@@ -27,39 +27,47 @@ function QuizIntento({ id }: { id: number }) {
           Test del nivel
         </Text>
       </TopBar>
-      {quiz.fase === 'cargando' || quiz.fase === 'enviando' ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.accent} />
-          <Text style={styles.wait}>
-            {quiz.fase === 'cargando' ? 'Cargando test…' : 'Calculando resultado…'}
-          </Text>
-        </View>
-      ) : quiz.fase === 'error' ? (
-        <View style={styles.center}>
-          <Text style={styles.message} accessibilityRole="alert">
-            {quiz.mensaje || 'Error'}
-          </Text>
-          <Button label="Volver" variant="secondary" onPress={volver} />
-        </View>
-      ) : quiz.fase === 'resultado' && quiz.resultado ? (
-        <Resultado
-          resultado={quiz.resultado}
-          preguntas={quiz.preguntas}
-          onAvanzar={(next) => router.replace(`/nivel/${next}`)}
-          onRepetir={quiz.repetir}
-          onVolverCamino={() => router.replace('/(tabs)')}
-        />
-      ) : quiz.actual ? (
-        <PreguntaView
-          key={quiz.actual.id}
-          pregunta={quiz.actual}
-          posicion={quiz.indice + 1}
-          total={quiz.preguntas.length}
-          elegida={quiz.elegida}
-          onElegir={quiz.elegir}
-          onSiguiente={() => void quiz.siguiente()}
-        />
-      ) : null}
+      <LoadSwitch
+        loading={quiz.fase === 'cargando' || quiz.fase === 'enviando'}
+        error={quiz.fase === 'error' ? quiz.mensaje : null}
+        data={quiz.fase === 'error' ? null : quiz}
+        fallback="Error"
+        // A failed test offers only the way back: its answers are gone, the level starts it anew.
+        onRetry={volver}
+        retryLabel="Volver"
+        placeholder={<Espera texto={quiz.fase === 'cargando' ? 'Cargando test…' : 'Calculando resultado…'} />}
+      >
+        {(q) =>
+          q.fase === 'resultado' && q.resultado ? (
+            <Resultado
+              resultado={q.resultado}
+              preguntas={q.preguntas}
+              onAvanzar={(next) => router.replace(`/nivel/${next}`)}
+              onRepetir={q.repetir}
+              onVolverCamino={() => router.replace('/(tabs)')}
+            />
+          ) : q.actual ? (
+            <PreguntaView
+              key={q.actual.id}
+              pregunta={q.actual}
+              posicion={q.indice + 1}
+              total={q.preguntas.length}
+              elegida={q.elegida}
+              onElegir={q.elegir}
+              onSiguiente={() => void q.siguiente()}
+            />
+          ) : null
+        }
+      </LoadSwitch>
+    </View>
+  );
+}
+
+function Espera({ texto }: { texto: string }) {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator size="large" color={colors.accent} />
+      <Text style={styles.wait}>{texto}</Text>
     </View>
   );
 }
@@ -69,5 +77,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.serif, color: colors.cream, fontSize: 18, fontWeight: '300' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
   wait: { color: colors.muted, fontSize: 14 },
-  message: { color: colors.cream, fontSize: 15, lineHeight: 22, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/ui/Button';
 import { colors, fade, fonts, hues, semantic } from '@/ui/tokens';
 
-import type { Letra, Pregunta, ResultadoQuiz } from './modelo';
+import type { Letra, Pregunta, ResultadoQuiz } from '@/services/niveles';
 
 export type ResultadoProps = {
   resultado: ResultadoQuiz;

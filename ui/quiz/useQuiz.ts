@@ -1,12 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { enviarQuiz, preguntasNivel } from '@/services/niveles';
-import { mensajeDe } from '@/ui/nivel/ruta';
+import { messageOf } from '@/core/api';
+import {
+  enviarQuiz,
+  preguntasNivel,
+  type Letra,
+  type Pregunta,
+  type ResultadoQuiz,
+} from '@/services/niveles';
+import { useLatestLoad } from '@/ui/useLatestLoad';
+import { useSubmit } from '@/ui/useSubmit';
 
-import { leerPreguntas, leerResultado, type Letra, type Pregunta, type ResultadoQuiz } from './modelo';
 import { shuffle } from './shuffle';
 
 export type FaseQuiz = 'cargando' | 'preguntas' | 'enviando' | 'resultado' | 'error';
+
+const SIN_TEST = 'Este nivel no tiene test todavía.';
 
 /** One attempt at a level's test. The screen is keyed by the id, so each level starts afresh. */
 export function useQuiz(id: number) {
@@ -18,52 +27,41 @@ export function useQuiz(id: number) {
   const [resultado, setResultado] = useState<ResultadoQuiz | null>(null);
   // Answers live in a ref too, so two quick taps cannot both count.
   const respuestas = useRef<Record<string, Letra>>({});
-  const alive = useRef(true);
-  const seq = useRef(0);
+  const envio = useSubmit();
 
-  const fetchPreguntas = useCallback(async () => {
-    const mine = ++seq.current;
-    const current = () => alive.current && mine === seq.current;
-    let reply: unknown;
-    try {
-      reply = await preguntasNivel(id);
-    } catch (failure) {
-      if (!current()) return;
-      setMensaje(mensajeDe(failure, 'Error'));
-      setFase('error');
-      return;
-    }
-    if (!current()) return;
-    const lista = leerPreguntas(reply);
-    if (lista && lista.length > 0) {
+  const cargar = useLatestLoad(
+    () => preguntasNivel(id),
+    (outcome) => {
+      if (!outcome.ok) {
+        setMensaje(messageOf(outcome.error, 'Error'));
+        setFase('error');
+        return;
+      }
+      const lista = outcome.value;
+      if (!lista || lista.length === 0) {
+        setMensaje(SIN_TEST);
+        setFase('error');
+        return;
+      }
       setPreguntas(shuffle(lista));
       setIndice(0);
       respuestas.current = {};
       setElegida(null);
       setResultado(null);
       setFase('preguntas');
-    } else {
-      setMensaje('Este nivel no tiene test todavía.');
-      setFase('error');
-    }
-  }, [id]);
+    },
+  );
 
   useEffect(() => {
-    alive.current = true;
-    // The load touches state only once its request has answered.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (id > 0) void fetchPreguntas();
-    return () => {
-      alive.current = false;
-    };
-  }, [id, fetchPreguntas]);
+    if (id > 0) void cargar();
+  }, [id, cargar]);
 
   const repetir = useCallback(() => {
     if (!(id > 0)) return;
     setFase('cargando');
     setMensaje(null);
-    void fetchPreguntas();
-  }, [id, fetchPreguntas]);
+    void cargar();
+  }, [id, cargar]);
 
   const actual = preguntas[indice];
 
@@ -83,19 +81,17 @@ export function useQuiz(id: number) {
       setElegida(null);
       return;
     }
-    const mine = ++seq.current;
-    setFase('enviando');
-    try {
-      const reply = await enviarQuiz(id, respuestas.current);
-      if (!alive.current || mine !== seq.current) return;
-      setResultado(leerResultado(reply));
-      setFase('resultado');
-    } catch (failure) {
-      if (!alive.current || mine !== seq.current) return;
-      setMensaje(mensajeDe(failure, 'Error al enviar el test'));
-      setFase('error');
-    }
-  }, [actual, id, indice, preguntas.length]);
+    await envio.submit(async () => {
+      setFase('enviando');
+      try {
+        setResultado(await enviarQuiz(id, respuestas.current));
+        setFase('resultado');
+      } catch (failure) {
+        setMensaje(messageOf(failure, 'Error al enviar el test'));
+        setFase('error');
+      }
+    });
+  }, [actual, envio, id, indice, preguntas.length]);
 
   return { fase, mensaje, preguntas, indice, actual, elegida, resultado, elegir, siguiente, repetir };
 }
