@@ -8,6 +8,7 @@ import { makeCtx, type AppConfig, type Handler } from './context.ts';
 import { NIVELES } from './content/levels.ts';
 import { openDatabase, type Db } from './db.ts';
 import { maestriaRoutes } from './maestria.ts';
+import { momentoRoutes } from './momentos.ts';
 import { nivelRoutes } from './niveles.ts';
 import { pageRoutes } from './pages.ts';
 import { errorReply, HttpError, send, parseCookies, type Reply } from './http.ts';
@@ -38,6 +39,7 @@ function routeTable(testSwitches: boolean): Record<string, Handler> {
     ...nivelRoutes,
     ...maestriaRoutes,
     ...pageRoutes,
+    ...momentoRoutes,
     ...(testSwitches ? testRoutes : {}),
   };
 }

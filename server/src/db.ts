@@ -48,6 +48,19 @@ const MIGRATIONS: string[] = [
     creado TEXT NOT NULL
   );
   `,
+  `
+  CREATE TABLE momentos (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    tipo TEXT NOT NULL CHECK (tipo IN ('animo', 'habito', 'tarea', 'diario')),
+    etiqueta TEXT,
+    texto TEXT,
+    nivel_int INTEGER,
+    completado INTEGER NOT NULL DEFAULT 0 CHECK (completado IN (0, 1)),
+    creado_at TEXT NOT NULL
+  );
+  CREATE INDEX momentos_user_creado ON momentos(user_id, creado_at);
+  `,
 ];
 
 export type Db = DatabaseSync;
