@@ -6,11 +6,14 @@ import { authRoutes, seedDemo } from './auth.ts';
 import type { Clock } from './clock.ts';
 import { makeCtx, type AppConfig, type Handler } from './context.ts';
 import { NIVELES } from './content/levels.ts';
+import { PROGRAMAS } from './content/programas.ts';
+import type { ProgramaContenido } from './content/types.ts';
 import { openDatabase, type Db } from './db.ts';
 import { maestriaRoutes } from './maestria.ts';
 import { momentoRoutes } from './momentos.ts';
 import { nivelRoutes } from './niveles.ts';
 import { pageRoutes } from './pages.ts';
+import { programaRoutes } from './programas.ts';
 import { errorReply, HttpError, send, parseCookies, type Reply } from './http.ts';
 import type { NivelContenido } from './levelTypes.ts';
 import { fileReply, isUnsafePath, webReply } from './static.ts';
@@ -26,6 +29,8 @@ export type AppOptions = {
   demoPassword?: string;
   /** The path's content; the real lessons by default. */
   niveles?: NivelContenido[];
+  /** The courses; the real ones by default. */
+  programas?: ProgramaContenido[];
   now?: Clock;
   /** Where the server tells its operator things (never secrets of users). */
   log?: (line: string) => void;
@@ -40,6 +45,7 @@ function routeTable(testSwitches: boolean): Record<string, Handler> {
     ...maestriaRoutes,
     ...pageRoutes,
     ...momentoRoutes,
+    ...programaRoutes,
     ...(testSwitches ? testRoutes : {}),
   };
 }
@@ -79,6 +85,7 @@ export function createApp(options: AppOptions): App {
   const config: AppConfig = {
     db,
     niveles: options.niveles ?? NIVELES,
+    programas: options.programas ?? PROGRAMAS,
     maestriaOpen: options.maestriaOpen ?? false,
     testSwitches: options.testSwitches ?? false,
     webRoot: resolve(options.webRoot ?? 'dist'),

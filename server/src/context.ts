@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { Clock } from './clock.ts';
+import type { ProgramaContenido } from './content/types.ts';
 import type { NivelContenido } from './levelTypes.ts';
 import type { Db } from './db.ts';
 import { readFields, type Fields, type Reply } from './http.ts';
@@ -8,6 +9,7 @@ import { readFields, type Fields, type Reply } from './http.ts';
 export type AppConfig = {
   db: Db;
   niveles: NivelContenido[];
+  programas: ProgramaContenido[];
   maestriaOpen: boolean;
   testSwitches: boolean;
   webRoot: string;

@@ -61,6 +61,23 @@ const MIGRATIONS: string[] = [
   );
   CREATE INDEX momentos_user_creado ON momentos(user_id, creado_at);
   `,
+  `
+  ALTER TABLE users ADD COLUMN es_admin INTEGER NOT NULL DEFAULT 0;
+  CREATE TABLE programa_lecturas (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    programa TEXT NOT NULL,
+    numero INTEGER NOT NULL,
+    leido TEXT NOT NULL,
+    PRIMARY KEY (user_id, programa, numero)
+  );
+  CREATE TABLE programa_accesos (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    programa TEXT NOT NULL,
+    origen TEXT NOT NULL,
+    creado TEXT NOT NULL,
+    PRIMARY KEY (user_id, programa)
+  );
+  `,
 ];
 
 export type Db = DatabaseSync;

@@ -3,7 +3,7 @@ import { emptyAll } from './db.ts';
 import { HttpError, ok, text } from './http.ts';
 import { setCompleted } from './niveles.ts';
 import { onlyMethods } from './router.ts';
-import { isPlan, setPlan, userByEmail } from './users.ts';
+import { isPlan, setAdmin, setPlan, userByEmail } from './users.ts';
 
 // Only mounted when the server runs with its test switch on (tests and demos).
 
@@ -24,6 +24,12 @@ const usuario: Handler = async (ctx) => {
       ]);
     }
     setCompleted(db, user, n);
+  }
+  if (fields.admin !== undefined) {
+    if (typeof fields.admin !== 'boolean') {
+      throw new HttpError(422, 'admin debe ser true o false.', ['admin debe ser true o false.']);
+    }
+    setAdmin(db, user.id, fields.admin);
   }
   return ok();
 };
