@@ -14,6 +14,7 @@ import { momentoRoutes } from './momentos.ts';
 import { nivelRoutes } from './niveles.ts';
 import { pageRoutes } from './pages.ts';
 import { programaRoutes } from './programas.ts';
+import { regaloRoutes } from './regalo.ts';
 import { errorReply, HttpError, send, parseCookies, type Reply } from './http.ts';
 import type { NivelContenido } from './levelTypes.ts';
 import { fileReply, isUnsafePath, webReply } from './static.ts';
@@ -46,6 +47,7 @@ function routeTable(testSwitches: boolean): Record<string, Handler> {
     ...pageRoutes,
     ...momentoRoutes,
     ...programaRoutes,
+    ...regaloRoutes,
     ...(testSwitches ? testRoutes : {}),
   };
 }

@@ -78,6 +78,15 @@ const MIGRATIONS: string[] = [
     PRIMARY KEY (user_id, programa)
   );
   `,
+  `
+  CREATE TABLE regalo_bienvenida (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    programa TEXT,
+    elegido TEXT,
+    aplazado_veces INTEGER NOT NULL DEFAULT 0,
+    aplazado TEXT
+  );
+  `,
 ];
 
 export type Db = DatabaseSync;
