@@ -19,6 +19,7 @@ import { errorReply, HttpError, send, parseCookies, type Reply } from './http.ts
 import type { NivelContenido } from './levelTypes.ts';
 import { fileReply, isUnsafePath, webReply } from './static.ts';
 import { testRoutes } from './testSwitch.ts';
+import { versionRoutes, versionSetting } from './version.ts';
 
 export type AppOptions = {
   dbFile: string;
@@ -32,6 +33,9 @@ export type AppOptions = {
   niveles?: NivelContenido[];
   /** The courses; the real ones by default. */
   programas?: ProgramaContenido[];
+  /** The app version announced to the app, and where its package is downloaded. */
+  latestVersion?: string;
+  apkUrl?: string;
   now?: Clock;
   /** Where the server tells its operator things (never secrets of users). */
   log?: (line: string) => void;
@@ -48,6 +52,7 @@ function routeTable(testSwitches: boolean): Record<string, Handler> {
     ...momentoRoutes,
     ...programaRoutes,
     ...regaloRoutes,
+    ...versionRoutes,
     ...(testSwitches ? testRoutes : {}),
   };
 }
@@ -83,6 +88,7 @@ async function route(
 export function createApp(options: AppOptions): App {
   const log = options.log ?? ((line: string) => process.stderr.write(`${line}\n`));
   const now = options.now ?? (() => new Date());
+  const version = versionSetting(options.latestVersion, options.apkUrl);
   const db = openDatabase(options.dbFile);
   const config: AppConfig = {
     db,
@@ -93,6 +99,7 @@ export function createApp(options: AppOptions): App {
     webRoot: resolve(options.webRoot ?? 'dist'),
     publicRoot: resolve(options.publicRoot ?? 'server/public'),
     now,
+    appVersion: { configured: version, published: version },
   };
   seedDemo(db, options.demoPassword, now(), log);
   const routes = routeTable(config.testSwitches);
