@@ -6,14 +6,20 @@ import { authRoutes, seedDemo } from './auth.ts';
 import type { Clock } from './clock.ts';
 import { makeCtx, type AppConfig, type Handler } from './context.ts';
 import { NIVELES } from './content/levels.ts';
+import { PROGRAMAS } from './content/programas.ts';
+import type { ProgramaContenido } from './content/types.ts';
 import { openDatabase, type Db } from './db.ts';
 import { maestriaRoutes } from './maestria.ts';
+import { momentoRoutes } from './momentos.ts';
 import { nivelRoutes } from './niveles.ts';
 import { pageRoutes } from './pages.ts';
+import { programaRoutes } from './programas.ts';
+import { regaloRoutes } from './regalo.ts';
 import { errorReply, HttpError, send, parseCookies, type Reply } from './http.ts';
 import type { NivelContenido } from './levelTypes.ts';
 import { fileReply, isUnsafePath, webReply } from './static.ts';
 import { testRoutes } from './testSwitch.ts';
+import { versionRoutes, versionSetting } from './version.ts';
 
 export type AppOptions = {
   dbFile: string;
@@ -25,6 +31,11 @@ export type AppOptions = {
   demoPassword?: string;
   /** The path's content; the real lessons by default. */
   niveles?: NivelContenido[];
+  /** The courses; the real ones by default. */
+  programas?: ProgramaContenido[];
+  /** The app version announced to the app, and where its package is downloaded. */
+  latestVersion?: string;
+  apkUrl?: string;
   now?: Clock;
   /** Where the server tells its operator things (never secrets of users). */
   log?: (line: string) => void;
@@ -38,6 +49,10 @@ function routeTable(testSwitches: boolean): Record<string, Handler> {
     ...nivelRoutes,
     ...maestriaRoutes,
     ...pageRoutes,
+    ...momentoRoutes,
+    ...programaRoutes,
+    ...regaloRoutes,
+    ...versionRoutes,
     ...(testSwitches ? testRoutes : {}),
   };
 }
@@ -73,15 +88,18 @@ async function route(
 export function createApp(options: AppOptions): App {
   const log = options.log ?? ((line: string) => process.stderr.write(`${line}\n`));
   const now = options.now ?? (() => new Date());
+  const version = versionSetting(options.latestVersion, options.apkUrl);
   const db = openDatabase(options.dbFile);
   const config: AppConfig = {
     db,
     niveles: options.niveles ?? NIVELES,
+    programas: options.programas ?? PROGRAMAS,
     maestriaOpen: options.maestriaOpen ?? false,
     testSwitches: options.testSwitches ?? false,
     webRoot: resolve(options.webRoot ?? 'dist'),
     publicRoot: resolve(options.publicRoot ?? 'server/public'),
     now,
+    appVersion: { configured: version, published: version },
   };
   seedDemo(db, options.demoPassword, now(), log);
   const routes = routeTable(config.testSwitches);

@@ -45,3 +45,17 @@ function parseDay(day: string): Date {
   const [y, m, d] = day.split('-').map(Number);
   return new Date(y, m - 1, d, 12);
 }
+
+/** A "YYYY-MM-DD" text naming a real calendar day; anything else (2026-02-30, 2026-5-1) is not. */
+export function isDay(value: string): boolean {
+  return /^\d{4}-\d{2}-\d{2}$/.test(value) && localDay(parseDay(value)) === value;
+}
+
+/** Reads a local wall-clock text back; null when it is not one. */
+export function parseLocalDateTime(value: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value);
+  if (!match) return null;
+  const [y, m, d, h, min, s] = match.slice(1).map(Number);
+  const date = new Date(y, m - 1, d, h, min, s);
+  return localDateTime(date) === value ? date : null;
+}

@@ -1,18 +1,23 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { Clock } from './clock.ts';
+import type { ProgramaContenido } from './content/types.ts';
 import type { NivelContenido } from './levelTypes.ts';
 import type { Db } from './db.ts';
 import { readFields, type Fields, type Reply } from './http.ts';
+import type { VersionInfo } from './version.ts';
 
 export type AppConfig = {
   db: Db;
   niveles: NivelContenido[];
+  programas: ProgramaContenido[];
   maestriaOpen: boolean;
   testSwitches: boolean;
   webRoot: string;
   publicRoot: string;
   now: Clock;
+  /** The settings' version, and the one answered now (a test switch may publish a newer one). */
+  appVersion: { configured: VersionInfo; published: VersionInfo };
 };
 
 export type Ctx = {

@@ -48,6 +48,45 @@ const MIGRATIONS: string[] = [
     creado TEXT NOT NULL
   );
   `,
+  `
+  CREATE TABLE momentos (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    tipo TEXT NOT NULL CHECK (tipo IN ('animo', 'habito', 'tarea', 'diario')),
+    etiqueta TEXT,
+    texto TEXT,
+    nivel_int INTEGER,
+    completado INTEGER NOT NULL DEFAULT 0 CHECK (completado IN (0, 1)),
+    creado_at TEXT NOT NULL
+  );
+  CREATE INDEX momentos_user_creado ON momentos(user_id, creado_at);
+  `,
+  `
+  ALTER TABLE users ADD COLUMN es_admin INTEGER NOT NULL DEFAULT 0;
+  CREATE TABLE programa_lecturas (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    programa TEXT NOT NULL,
+    numero INTEGER NOT NULL,
+    leido TEXT NOT NULL,
+    PRIMARY KEY (user_id, programa, numero)
+  );
+  CREATE TABLE programa_accesos (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    programa TEXT NOT NULL,
+    origen TEXT NOT NULL,
+    creado TEXT NOT NULL,
+    PRIMARY KEY (user_id, programa)
+  );
+  `,
+  `
+  CREATE TABLE regalo_bienvenida (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    programa TEXT,
+    elegido TEXT,
+    aplazado_veces INTEGER NOT NULL DEFAULT 0,
+    aplazado TEXT
+  );
+  `,
 ];
 
 export type Db = DatabaseSync;

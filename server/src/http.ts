@@ -115,6 +115,13 @@ export function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A field as a whole number: a JSON integer or a text of digits (as a form sends it); else null. */
+export function intField(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
+  return null;
+}
+
 export function parseCookies(header: string | undefined): Map<string, string> {
   const cookies = new Map<string, string>();
   for (const part of (header ?? '').split(';')) {

@@ -17,6 +17,8 @@ const server = await startServer({
   testSwitches: env.KALMETRA_TEST_SWITCHES === '1',
   maestriaOpen: env.KALMETRA_MAESTRIA_OPEN === '1',
   demoPassword: env.KALMETRA_DEMO_PASSWORD || undefined,
+  latestVersion: env.KALMETRA_LATEST_VERSION || undefined,
+  apkUrl: env.KALMETRA_APK_URL || undefined,
 });
 process.stdout.write(`Kalmetra escuchando en ${server.url}/\n`);
 

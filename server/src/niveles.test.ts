@@ -289,6 +289,26 @@ describe('reflexion, tick and diario', () => {
       minutos_totales: 2,
     });
   });
+
+  it('keeps the best streak apart from the current one in the diary', async () => {
+    const { cookie } = await account(closed);
+    for (const day of [1, 2, 3, 11]) {
+      current = new Date(2026, 4, day, 20, 0, 0);
+      await closed.call('/api/nivel_api.php?accion=tick', { method: 'POST', cookie });
+    }
+    await api(closed, cookie, 'accion=reflexion', { nivel_id: 101, texto: 'Escrita el día 11' });
+    current = new Date(2026, 4, 12, 9, 0, 0);
+    const { body } = await api(closed, cookie, 'accion=diario');
+    expect(body.stats).toEqual({ racha_actual: 1, racha_maxima: 3, minutos_totales: 4 });
+    expect(body.entradas).toEqual([
+      expect.objectContaining({
+        numero: 1,
+        nombre: 'Nivel de prueba 1',
+        texto: 'Escrita el día 11',
+        actualizado_at: '2026-05-11 20:00:00',
+      }),
+    ]);
+  });
 });
 
 describe('envelope of the level endpoint', () => {

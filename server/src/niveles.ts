@@ -1,6 +1,6 @@
 import { currentStreak, localDateTime, localDay, longestStreak } from './clock.ts';
 import { allRows, getRow, run, transaction, type Db } from './db.ts';
-import { HttpError, ok, type Reply } from './http.ts';
+import { HttpError, intField, ok, type Reply } from './http.ts';
 import type { Letra, NivelContenido } from './levelTypes.ts';
 import { actionEndpoint, type UserCtx } from './router.ts';
 import { planRank, type PlanCode, type User } from './users.ts';
@@ -85,8 +85,8 @@ type Access = { nivel: NivelContenido; estado: EstadoNivel };
 /** The level named by `nivel_id`, when this user may open it; otherwise the refusal. */
 function openLevel(ctx: UserCtx, rawId: unknown): Access {
   const { niveles, maestriaOpen, db } = ctx.config;
-  const id = typeof rawId === 'number' ? rawId : /^\d+$/.test(String(rawId ?? '')) ? Number(rawId) : NaN;
-  if (!Number.isSafeInteger(id)) throw new HttpError(400, 'Falta el nivel.');
+  const id = intField(rawId);
+  if (id === null) throw new HttpError(400, 'Falta el nivel.');
   const nivel = niveles.find((n) => nivelId(n.numero) === id);
   if (!nivel) throw new HttpError(404, 'Nivel no encontrado.');
 

@@ -33,7 +33,7 @@ a { color: #C4975A; }
 @media print { body { background: #fff; color: #111; } .tenue { color: #555; } a.boton { display: none; } }
 `;
 
-function page(title: string, body: string, status = 200): Reply {
+export function page(title: string, body: string, status = 200): Reply {
   return html(
     status,
     `<!doctype html>
@@ -52,7 +52,8 @@ ${body}
   );
 }
 
-function currentUser(ctx: Ctx): User | null {
+/** The user of the session cookie, or null: the pages answer without a session too. */
+export function currentUser(ctx: Ctx): User | null {
   const { db, now } = ctx.config;
   const id = sessionUser(db, ctx.cookies.get(SESSION_COOKIE), now());
   return id === null ? null : userById(db, id);

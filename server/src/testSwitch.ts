@@ -3,7 +3,8 @@ import { emptyAll } from './db.ts';
 import { HttpError, ok, text } from './http.ts';
 import { setCompleted } from './niveles.ts';
 import { onlyMethods } from './router.ts';
-import { isPlan, setPlan, userByEmail } from './users.ts';
+import { isPlan, setAdmin, setPlan, userByEmail } from './users.ts';
+import { versionProblem } from './version.ts';
 
 // Only mounted when the server runs with its test switch on (tests and demos).
 
@@ -25,15 +26,39 @@ const usuario: Handler = async (ctx) => {
     }
     setCompleted(db, user, n);
   }
+  if (fields.admin !== undefined) {
+    if (typeof fields.admin !== 'boolean') {
+      throw new HttpError(422, 'admin debe ser true o false.', ['admin debe ser true o false.']);
+    }
+    setAdmin(db, user.id, fields.admin);
+  }
   return ok();
+};
+
+// Publishes a version until the server stops or the next reset; the settings' one comes back then.
+const version: Handler = async (ctx) => {
+  const fields = await ctx.fields();
+  const published = {
+    latest_version: fields.latest_version,
+    apk_url: fields.apk_url ?? ctx.config.appVersion.published.apk_url,
+  };
+  const problem = versionProblem(published);
+  if (problem) throw new HttpError(422, problem, [problem]);
+  ctx.config.appVersion.published = {
+    latest_version: String(published.latest_version),
+    apk_url: String(published.apk_url),
+  };
+  return ok({ ...ctx.config.appVersion.published });
 };
 
 const reset: Handler = (ctx) => {
   emptyAll(ctx.config.db);
+  ctx.config.appVersion.published = ctx.config.appVersion.configured;
   return ok();
 };
 
 export const testRoutes: Record<string, Handler> = {
   '/__test/usuario': onlyMethods(['POST'], usuario),
   '/__test/reset': onlyMethods(['POST'], reset),
+  '/__test/version': onlyMethods(['POST'], version),
 };

@@ -16,10 +16,10 @@ export type TestServer = {
   ): Promise<JsonReply>;
   form(path: string, fields: Record<string, string>, cookie?: string | null): Promise<JsonReply>;
   /** Registers and logs in a new account; gives its session cookie. */
-  signUp(email?: string, password?: string): Promise<string>;
+  signUp(email?: string, password?: string, nombre?: string): Promise<string>;
   login(email: string, password: string): Promise<string>;
-  /** The test switch: plan and passed levels of an account. */
-  setUser(email: string, fields: { plan?: string; completados?: number }): Promise<void>;
+  /** The test switch: plan, passed levels and admin flag of an account. */
+  setUser(email: string, fields: { plan?: string; completados?: number; admin?: boolean }): Promise<void>;
 };
 
 export type JsonReply = { status: number; body: Record<string, unknown>; headers: Headers };
@@ -93,9 +93,10 @@ export async function startTestServer(options: Partial<AppOptions> = {}): Promis
   const signUp: TestServer['signUp'] = async (
     email = `user${++counter}@example.com`,
     password = 'contraseña1',
+    nombre = 'Lucía',
   ) => {
     const reply = await form('/auth/register.php', {
-      nombre: 'Lucía',
+      nombre,
       apellidos: 'Prueba',
       email,
       password,

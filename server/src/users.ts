@@ -13,6 +13,9 @@ export type User = {
   plan: PlanCode;
   planStatus: string;
   minutosTotales: number;
+  esAdmin: boolean;
+  /** When the account was made, as local wall-clock text. */
+  creado: string;
 };
 
 export function isPlan(value: unknown): value is PlanCode {
@@ -39,6 +42,8 @@ function toUser(row: Row | undefined): User | null {
     plan: isPlan(row.plan) ? row.plan : 'free',
     planStatus: String(row.plan_status),
     minutosTotales: Number(row.minutos_totales),
+    esAdmin: Number(row.es_admin) === 1,
+    creado: String(row.creado),
   };
 }
 
@@ -69,4 +74,8 @@ export function setPasswordHash(db: Db, userId: number, passwordHash: string): v
 
 export function setPlan(db: Db, userId: number, plan: PlanCode): void {
   run(db, 'UPDATE users SET plan = ? WHERE id = ?', plan, userId);
+}
+
+export function setAdmin(db: Db, userId: number, esAdmin: boolean): void {
+  run(db, 'UPDATE users SET es_admin = ? WHERE id = ?', esAdmin ? 1 : 0, userId);
 }
