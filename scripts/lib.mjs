@@ -95,26 +95,7 @@ export function formatSeconds(ms) {
   return `${(ms / 1000).toFixed(1)} s`;
 }
 
-// Debian's Chromium (CHROMIUM_PATH, or chromium / chromium-browser on PATH).
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of dirs) {
-      const candidate = path.join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  return undefined;
-}
-
-export const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
+export { CHROMIUM_ARGS, findChromium } from './chromium.cjs';
 
 // The local backend on a free loopback port; resolves once it prints its address.
 export function startBackend(env = {}) {

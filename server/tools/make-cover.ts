@@ -7,12 +7,13 @@ import { resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.cjs';
+
 const WIDTH = 1080;
 const HEIGHT = 1920;
 const output = resolve(
   process.argv[2] ?? resolve(import.meta.dirname, '..', 'public', 'img', 'img_portada.webp'),
 );
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 // Runs inside the page: everything it needs is in its own body.
 function draw(size: { width: number; height: number }): string {
@@ -125,10 +126,7 @@ function draw(size: { width: number; height: number }): string {
   return canvas.toDataURL('image/webp', 0.8);
 }
 
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-background-networking', '--no-first-run'],
-});
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const page = await browser.newPage();
   const dataUrl = await page.evaluate(draw, { width: WIDTH, height: HEIGHT });
