@@ -1,46 +1,40 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { messageOf } from '@/core/api';
 import { login, userFromLogin } from '@/core/auth';
 import { useSession } from '@/core/session';
 import { AccountFrame } from '@/ui/account/AccountFrame';
 import { AccountHeader } from '@/ui/account/AccountHeader';
 import { Campo } from '@/ui/account/Campo';
-import { failureText } from '@/ui/account/failure';
 import { Button } from '@/ui/Button';
 import { colors, hues } from '@/ui/tokens';
+import { useSubmit } from '@/ui/useSubmit';
 
 export function Login() {
   const router = useRouter();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  // The button ignores presses while loading; this also covers a second tap before the redraw.
-  const running = useRef(false);
+  const { busy: loading, submit } = useSubmit();
 
-  async function entrar() {
-    if (running.current) return;
-    setError(null);
-    const correo = email.trim();
-    if (!correo || !password) {
-      setError('Email y contraseña son obligatorios');
-      return;
-    }
-    running.current = true;
-    setLoading(true);
-    try {
-      const reply = await login(correo, password);
-      await useSession.getState().setUser(userFromLogin(reply));
-      router.replace('/welcome');
-    } catch (failure) {
-      setError(failureText(failure, 'Error al iniciar sesión'));
-    } finally {
-      running.current = false;
-      setLoading(false);
-    }
-  }
+  const entrar = () =>
+    submit(async () => {
+      setError(null);
+      const correo = email.trim();
+      if (!correo || !password) {
+        setError('Email y contraseña son obligatorios');
+        return;
+      }
+      try {
+        const reply = await login(correo, password);
+        await useSession.getState().setUser(userFromLogin(reply));
+        router.replace('/welcome');
+      } catch (failure) {
+        setError(messageOf(failure, 'Error al iniciar sesión'));
+      }
+    });
 
   return (
     <AccountFrame column={styles.column}>

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { login, register, userFromLogin } from '@/core/auth';
@@ -12,49 +12,44 @@ import { failureLines } from '@/ui/account/failure';
 import { validarRegistro, type RegistroFields } from '@/ui/account/validarRegistro';
 import { Button } from '@/ui/Button';
 import { colors, hues, semantic } from '@/ui/tokens';
+import { useSubmit } from '@/ui/useSubmit';
 
 const EMPTY: RegistroFields = { nombre: '', apellidos: '', email: '', password: '', password_confirm: '' };
 
 export function Register() {
   const router = useRouter();
   const [fields, setFields] = useState<RegistroFields>(EMPTY);
-  const [loading, setLoading] = useState(false);
   const [errors, setErrors] = useState<string[]>([]);
-  const running = useRef(false);
+  const { busy: loading, submit } = useSubmit();
 
   const change = (key: keyof RegistroFields) => (text: string) =>
     setFields((current) => ({ ...current, [key]: text }));
 
-  async function crearCuenta() {
-    if (running.current) return;
-    setErrors([]);
-    const invalid = validarRegistro(fields);
-    if (invalid.length > 0) {
-      setErrors(invalid);
-      return;
-    }
-    running.current = true;
-    setLoading(true);
-    const email = fields.email.trim();
-    try {
-      await register({
-        nombre: fields.nombre.trim(),
-        apellidos: fields.apellidos.trim(),
-        email,
-        password: fields.password,
-        password_confirm: fields.password_confirm,
-      });
-      const reply = await login(email, fields.password);
-      await useSession.getState().setUser(userFromLogin(reply));
-      router.replace('/welcome');
-    } catch (failure) {
-      // The form keeps everything typed, so a second press retries as is.
-      setErrors(failureLines(failure, 'Error al crear la cuenta'));
-    } finally {
-      running.current = false;
-      setLoading(false);
-    }
-  }
+  const crearCuenta = () =>
+    submit(async () => {
+      setErrors([]);
+      const invalid = validarRegistro(fields);
+      if (invalid.length > 0) {
+        setErrors(invalid);
+        return;
+      }
+      const email = fields.email.trim();
+      try {
+        await register({
+          nombre: fields.nombre.trim(),
+          apellidos: fields.apellidos.trim(),
+          email,
+          password: fields.password,
+          password_confirm: fields.password_confirm,
+        });
+        const reply = await login(email, fields.password);
+        await useSession.getState().setUser(userFromLogin(reply));
+        router.replace('/welcome');
+      } catch (failure) {
+        // The form keeps everything typed, so a second press retries as is.
+        setErrors(failureLines(failure, 'Error al crear la cuenta'));
+      }
+    });
 
   return (
     <AccountFrame column={styles.column}>

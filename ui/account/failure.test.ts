@@ -1,24 +1,8 @@
 import { ApiError } from '@/core/api';
 
-import { failureLines, failureText } from './failure';
+import { failureLines } from './failure';
 
 const FALLBACK = 'Error al crear la cuenta';
-
-describe('failureText', () => {
-  it.each<[string, unknown, string]>([
-    ['the server text', new ApiError('Credenciales incorrectas', 401), 'Credenciales incorrectas'],
-    [
-      'a transport error',
-      new Error('No se pudo conectar con el servidor.'),
-      'No se pudo conectar con el servidor.',
-    ],
-    ['an empty message', new ApiError('', 200), FALLBACK],
-    ['something that is not an error', 'boom', FALLBACK],
-    ['nothing at all', undefined, FALLBACK],
-  ])('%s', (_case, error, text) => {
-    expect(failureText(error, FALLBACK)).toBe(text);
-  });
-});
 
 describe('failureLines', () => {
   it.each<[string, unknown, string[]]>([
