@@ -81,8 +81,9 @@ async function route(
     throw new HttpError(404, 'No encontrado.');
   }
   if (ctx.method !== 'GET' && ctx.method !== 'HEAD') throw new HttpError(404, 'No encontrado.');
-  const own = await fileReply(config.publicRoot, path, 'public, max-age=3600');
-  return own ?? webReply(config.webRoot, path);
+  const accept = req.headers['accept-encoding'];
+  const own = await fileReply(config.publicRoot, path, 'public, max-age=3600', accept);
+  return own ?? webReply(config.webRoot, path, accept);
 }
 
 export function createApp(options: AppOptions): App {

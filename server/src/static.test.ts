@@ -1,8 +1,26 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import http from 'node:http';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { encodingFor } from './static.ts';
 import { rawGet, startTestServer, type TestServer } from './testkit.ts';
+
+// The bytes as they travel, without a client that decodes them on the way.
+function wire(url: string, path: string, acceptEncoding?: string) {
+  const { hostname, port } = new URL(url);
+  const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+  return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    http
+      .get({ hostname, port, path, headers, agent: false }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
 
 // A web export and a public folder side by side, with a file next to them that must never leak.
 const dir = mkdtempSync(join(tmpdir(), 'kalmetra-static-'));
@@ -13,6 +31,8 @@ mkdirSync(join(webRoot, 'assets'), { recursive: true });
 mkdirSync(join(publicRoot, 'img'), { recursive: true });
 writeFileSync(join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
 writeFileSync(join(webRoot, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
+const BUNDLE = `${'export const kalmetra = "camino";\n'.repeat(400)}`;
+writeFileSync(join(webRoot, '_expo', 'static', 'js', 'entry-big.js'), BUNDLE);
 writeFileSync(join(webRoot, 'assets', 'icon.png'), 'png');
 writeFileSync(join(publicRoot, 'img', 'img_portada.webp'), 'webp');
 writeFileSync(join(dir, 'secreto.txt'), 'SECRETO');
@@ -72,5 +92,40 @@ describe('files and the app', () => {
     } finally {
       await bare.close();
     }
+  });
+});
+
+describe('compression', () => {
+  const decode = { br: brotliDecompressSync, gzip: gunzipSync } as const;
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+  ] as const)('sends the bundle %s-encoded as %s, the same bytes once decoded', async (accept, encoding) => {
+    const { headers, body } = await wire(server.url, '/_expo/static/js/entry-big.js', accept);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect(body.length).toBeLessThan(BUNDLE.length / 10);
+    expect(decode[encoding](body).toString('utf8')).toBe(BUNDLE);
+  });
+
+  it('sends plain bytes to a client that takes no encoding, and never compresses a tiny file', async () => {
+    const plain = await wire(server.url, '/_expo/static/js/entry-big.js');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString('utf8')).toBe(BUNDLE);
+    const tiny = await wire(server.url, '/_expo/static/js/entry-abc.js', 'br');
+    expect(tiny.headers['content-encoding']).toBeUndefined();
+  });
+
+  it.each([
+    [undefined, null],
+    ['identity', null],
+    ['*', 'gzip'],
+    ['BR', 'br'],
+    ['br;q=0', null],
+    ['gzip;q=0.5', 'gzip'],
+  ])('Accept-Encoding %p → %p', (header, expected) => {
+    expect(encodingFor(header)).toBe(expected);
   });
 });

@@ -1,5 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { html, type Reply } from './http.ts';
 
@@ -48,27 +50,85 @@ export function resolveInside(root: string, path: string): string | null {
   return file.startsWith(base + sep) ? file : null;
 }
 
-async function isFile(file: string): Promise<boolean> {
-  try {
-    return (await stat(file)).isFile();
-  } catch {
-    return false;
+export type Encoding = 'br' | 'gzip';
+
+/** The best encoding the client accepts: brotli, else gzip, else none ("q=0" refuses one). */
+export function encodingFor(acceptEncoding: string | undefined): Encoding | null {
+  const accepted = new Set<string>();
+  for (const part of (acceptEncoding ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    const refused = params.some((p) => /^\s*q\s*=\s*0(\.0*)?\s*$/.test(p));
+    if (name && !refused) accepted.add(name.trim());
   }
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip') || accepted.has('*')) return 'gzip';
+  return null;
 }
 
-/** A regular file under `root` (never a folder listing), or null. */
-export async function fileReply(root: string, path: string, cacheControl: string): Promise<Reply | null> {
+// Text is worth compressing; pictures and fonts already are, or gain little.
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|xml|wasm)|image\/svg\+xml)/;
+const MIN_COMPRESS_BYTES = 1024;
+
+const encoders: Record<Encoding, (body: Buffer) => Promise<Buffer>> = {
+  // Quality 9 keeps the first request of a fresh build quick; the result is kept for the next ones.
+  br: (body) =>
+    promisify(brotliCompress)(body, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+    }),
+  gzip: (body) => promisify(gzip)(body, { level: 9 }),
+};
+
+type Cached = {
+  mtimeMs: number;
+  size: number;
+  body: Buffer;
+  encoded: Partial<Record<Encoding, Promise<Buffer>>>;
+};
+
+// The served files change only with a new build: read and compress each once, while it is unchanged.
+const cache = new Map<string, Cached>();
+const CACHE_LIMIT = 256;
+
+async function readFileCached(file: string): Promise<Cached | null> {
+  let info;
+  try {
+    info = await stat(file);
+  } catch {
+    return null;
+  }
+  if (!info.isFile()) return null;
+  const hit = cache.get(file);
+  if (hit && hit.mtimeMs === info.mtimeMs && hit.size === info.size) return hit;
+  const entry: Cached = { mtimeMs: info.mtimeMs, size: info.size, body: await readFile(file), encoded: {} };
+  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+  cache.set(file, entry);
+  return entry;
+}
+
+/** A regular file under `root` (never a folder listing), or null; compressed when the client takes it. */
+export async function fileReply(
+  root: string,
+  path: string,
+  cacheControl: string,
+  acceptEncoding?: string,
+): Promise<Reply | null> {
   const file = resolveInside(root, path);
-  if (!file || !(await isFile(file))) return null;
-  return {
-    status: 200,
-    headers: { 'Content-Type': contentType(file), 'Cache-Control': cacheControl },
-    body: await readFile(file),
-  };
+  const cached = file ? await readFileCached(file) : null;
+  if (!file || !cached) return null;
+  const type = contentType(file);
+  const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cacheControl };
+  if (!COMPRESSIBLE.test(type) || cached.body.length < MIN_COMPRESS_BYTES) {
+    return { status: 200, headers, body: cached.body };
+  }
+  headers.Vary = 'Accept-Encoding';
+  const encoding = encodingFor(acceptEncoding);
+  if (!encoding) return { status: 200, headers, body: cached.body };
+  const pending = (cached.encoded[encoding] ??= encoders[encoding](cached.body));
+  return { status: 200, headers: { ...headers, 'Content-Encoding': encoding }, body: await pending };
 }
 
 /** The web export: its files, and index.html for every app route (a single-page export). */
-export async function webReply(webRoot: string, path: string): Promise<Reply> {
+export async function webReply(webRoot: string, path: string, acceptEncoding?: string): Promise<Reply> {
   const immutable = path.startsWith('/_expo/static/');
   const asset =
     path === '/' || path === '/index.html'
@@ -77,9 +137,10 @@ export async function webReply(webRoot: string, path: string): Promise<Reply> {
           webRoot,
           path,
           immutable ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
+          acceptEncoding,
         );
   if (asset) return asset;
-  const index = await fileReply(webRoot, '/index.html', 'no-cache');
+  const index = await fileReply(webRoot, '/index.html', 'no-cache', acceptEncoding);
   return index ?? missingBuild();
 }
 
