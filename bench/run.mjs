@@ -1,8 +1,12 @@
 // npm run bench: what the app costs beside a blank expo-router app of the same SDK.
 //
-// Builds the web and Android exports of this app and of a blank app made here in a temp folder,
-// compares their JS bundles, then times in headless Chromium how long a logged-in user waits from
-// opening the web app to the dashboard. Writes bench/results/latest.json.
+// Builds the web and Android exports of this app and of a blank app made here in a temp folder and
+// compares their JS bundles and fonts. Then, in headless Chromium, times how long a returning user
+// waits from opening the web app to the dashboard, beside the blank app's first text — on loopback
+// and on an emulated phone network (100 ms, 5 Mbit/s), each with a warm and a cold cache — counting
+// the requests and the bytes on the wire before the dashboard shows. Last, it walks the tabs and a
+// level many rounds and compares the JS heap after garbage collection. Writes
+// bench/results/latest.json. Never part of npm test: timings are read here, not asserted.
 import {
   mkdirSync,
   mkdtempSync,
@@ -22,7 +26,15 @@ import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium, nodeBin, repoRoot, startBackend, tools } from '../scripts/lib.mjs';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const MEMORY_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 60);
+// Chromium's emulation of a slow phone network: 100 ms each way, 5 Mbit/s.
+const PHONE_NETWORK = {
+  offline: false,
+  latency: 100,
+  downloadThroughput: (5 * 1024 * 1024) / 8,
+  uploadThroughput: (5 * 1024 * 1024) / 8,
+};
 const pkg = JSON.parse(readFileSync(path.join(repoRoot, 'package.json'), 'utf8'));
 
 function makeBlankApp(dir) {
@@ -104,15 +116,30 @@ function filesUnder(dir, suffix) {
   return found;
 }
 
+const FONT_SUFFIXES = ['.ttf', '.otf', '.woff', '.woff2'];
+
+// The Android export names its assets by hash alone; its metadata says which are fonts.
+function androidFonts(androidDir) {
+  const metadata = JSON.parse(readFileSync(path.join(androidDir, 'metadata.json'), 'utf8'));
+  const assets = metadata.fileMetadata?.android?.assets ?? [];
+  return assets
+    .filter((asset) => FONT_SUFFIXES.includes(`.${asset.ext}`))
+    .map((asset) => path.join(androidDir, asset.path));
+}
+
 function bundleSizes(webDir, androidDir) {
   const web = filesUnder(path.join(webDir, '_expo', 'static', 'js'), '.js');
   const hbc = filesUnder(path.join(androidDir, '_expo', 'static', 'js'), '.hbc');
   if (web.length === 0 || hbc.length === 0)
     throw new Error(`No se encontraron bundles en ${webDir} / ${androidDir}`);
+  const size = (files) => files.reduce((sum, file) => sum + statSync(file).size, 0);
+  const webFonts = FONT_SUFFIXES.flatMap((suffix) => filesUnder(webDir, suffix));
   return {
-    webRaw: web.reduce((sum, file) => sum + statSync(file).size, 0),
+    webRaw: size(web),
     webGzip: web.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0),
-    androidHbc: hbc.reduce((sum, file) => sum + statSync(file).size, 0),
+    androidHbc: size(hbc),
+    fontsWeb: size(webFonts),
+    fontsAndroid: size(androidFonts(androidDir)),
   };
 }
 
@@ -172,26 +199,47 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function timeLoads(context, url, mark, clearCache) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const page = await context.newPage();
-    if (clearCache) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.clearBrowserCache');
-      await cdp.detach();
-    }
+// One opening of the page: the time of the mark, and what was fetched before it showed (resource
+// timing of the document and everything it started; transferSize is 0 for what came from cache).
+async function loadOnce(context, url, mark, { cold, network }) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (network) await cdp.send('Network.emulateNetworkConditions', network);
+  if (cold) await cdp.send('Network.clearBrowserCache');
+  try {
     await page.goto(url);
-    const ms = await page
-      .waitForFunction((name) => window.__benchMarks?.[name], mark, { timeout: 30_000 })
+    const handle = await page
+      .waitForFunction((name) => window.__benchMarks?.[name], mark, { timeout: 60_000 })
       .catch(async () => {
         const shown = (await page.evaluate(() => document.body?.innerText ?? '')).slice(0, 300);
-        throw new Error(`${url}: la marca "${mark}" no apareció en 30 s; la página muestra:\n${shown}`);
+        throw new Error(`${url}: la marca "${mark}" no apareció en 60 s; la página muestra:\n${shown}`);
       });
-    times.push(Math.round(await ms.jsonValue()));
+    const at = await handle.jsonValue();
+    const fetched = await page.evaluate((until) => {
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource').filter((e) => e.startTime <= until),
+      ];
+      return { requests: entries.length, bytes: entries.reduce((sum, e) => sum + (e.transferSize ?? 0), 0) };
+    }, at);
+    return { ms: Math.round(at), ...fetched };
+  } finally {
+    await cdp.detach().catch(() => {});
     await page.close();
   }
-  return times;
+}
+
+async function timeLoads(context, url, mark, options) {
+  const runs = [];
+  // One unmeasured opening first, so that a warm run really finds the cache filled.
+  if (!options.cold) await loadOnce(context, url, mark, options);
+  for (let i = 0; i < RUNS; i++) runs.push(await loadOnce(context, url, mark, options));
+  return {
+    ms: runs.map((r) => r.ms),
+    requests: median(runs.map((r) => r.requests)),
+    bytes: median(runs.map((r) => r.bytes)),
+  };
 }
 
 async function logInOnce(context, url) {
@@ -227,6 +275,66 @@ async function logInOnce(context, url) {
   await page.close();
 }
 
+const SCENARIOS = [
+  ['loopbackWarm', { cold: false, network: null }],
+  ['loopbackCold', { cold: true, network: null }],
+  ['phoneWarm', { cold: false, network: PHONE_NETWORK }],
+  ['phoneCold', { cold: true, network: PHONE_NETWORK }],
+];
+
+// The tabs with a text each one shows once its screen is up.
+const TABS = [
+  ['Cursos', /programas/i],
+  ['Diario', /hoy hasta ahora/i],
+  ['Perfil', /mi cuenta/i],
+  ['Camino', /tu camino/i],
+];
+
+async function usedHeap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+// Rounds of four tab switches and a level opened and left, in one page: what the app keeps per
+// round shows as a heap that keeps growing after garbage collection.
+async function measureMemory(context, url) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page
+    .getByText(/tu camino/i)
+    .first()
+    .waitFor({ timeout: 60_000 });
+  const samples = [];
+  for (let round = 1; round <= MEMORY_ROUNDS; round++) {
+    for (const [tab, shown] of TABS) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page
+        .getByText(shown)
+        .or(page.getByRole('heading', { name: tab }))
+        .first()
+        .waitFor({ timeout: 30_000 });
+    }
+    await page.getByRole('button', { name: /^(empezar|continuar) nivel/i }).click();
+    await page.getByRole('button', { name: /realizar test/i }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Volver' }).first().click();
+    await page
+      .getByText(/tu camino/i)
+      .first()
+      .waitFor({ timeout: 30_000 });
+    if (round === 2 || round === MEMORY_ROUNDS || round % 10 === 0) {
+      samples.push({ round, bytes: await usedHeap(cdp) });
+    }
+  }
+  await cdp.detach().catch(() => {});
+  await page.close();
+  const base = samples.find((s) => s.round === 2).bytes;
+  const last = samples[samples.length - 1].bytes;
+  return { samples, growth: last / base - 1 };
+}
+
 async function measureStart(appWeb, blankWeb) {
   const executablePath = findChromium();
   if (!executablePath)
@@ -241,13 +349,20 @@ async function measureStart(appWeb, blankWeb) {
     await logInOnce(appContext, app.url);
     const blankContext = await browser.newContext(options);
     await blankContext.addInitScript(markScript);
-    return {
-      tabsWarm: await timeLoads(appContext, `${app.url}/`, 'tabs', false),
-      dashboardWarm: await timeLoads(appContext, `${app.url}/`, 'dashboard', false),
-      dashboardCold: await timeLoads(appContext, `${app.url}/`, 'dashboard', true),
-      blankWarm: await timeLoads(blankContext, `${blank.url}/`, 'blank', false),
-      blankCold: await timeLoads(blankContext, `${blank.url}/`, 'blank', true),
-    };
+    const start = {};
+    for (const [name, scenario] of SCENARIOS) {
+      process.stdout.write(`  ${name} … `);
+      start[name] = {
+        app: await timeLoads(appContext, `${app.url}/`, 'dashboard', scenario),
+        blank: await timeLoads(blankContext, `${blank.url}/`, 'blank', scenario),
+      };
+      console.log(`${median(start[name].app.ms)} ms / ${median(start[name].blank.ms)} ms`);
+    }
+    start.tabsWarm = await timeLoads(appContext, `${app.url}/`, 'tabs', SCENARIOS[0][1]);
+    process.stdout.write(`  memoria, ${MEMORY_ROUNDS} vueltas … `);
+    const memory = await measureMemory(appContext, `${app.url}/`);
+    console.log(`${(memory.growth * 100).toFixed(1)} %`);
+    return { start, memory };
   } finally {
     await browser.close();
     await app.stop();
@@ -256,6 +371,12 @@ async function measureStart(appWeb, blankWeb) {
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const LABELS = {
+  loopbackWarm: 'loopback',
+  loopbackCold: 'loopback sin caché',
+  phoneWarm: 'móvil 100 ms · 5 Mbit/s',
+  phoneCold: 'móvil sin caché',
+};
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 
 async function main() {
@@ -281,8 +402,11 @@ async function main() {
     };
 
     console.log('▶ arranque en Chromium …');
-    const loads = await measureStart(out('app-web'), out('blank-web'));
-    const med = Object.fromEntries(Object.entries(loads).map(([key, values]) => [key, median(values)]));
+    const { start, memory } = await measureStart(out('app-web'), out('blank-web'));
+    const med = (scenario, who) => median(start[scenario][who].ms);
+    // Two round trips of the emulated network (its latency is the round trip) over the blank app, plus 100 ms.
+    const phoneBudget = med('phoneCold', 'blank') + 2 * PHONE_NETWORK.latency + 100;
+    const fonts = Math.max(sizes.app.fontsWeb, sizes.app.fontsAndroid);
 
     const rows = [
       ['JS web', kb(sizes.app.webRaw), kb(sizes.blank.webRaw), ratio(sizes.app.webRaw, sizes.blank.webRaw)],
@@ -298,19 +422,21 @@ async function main() {
         kb(sizes.blank.androidHbc),
         ratio(sizes.app.androidHbc, sizes.blank.androidHbc),
       ],
-      ['abrir → pestañas', `${med.tabsWarm} ms`, '', ''],
-      [
-        'abrir → "Tu camino"',
-        `${med.dashboardWarm} ms`,
-        `${med.blankWarm} ms`,
-        ratio(med.dashboardWarm, med.blankWarm),
-      ],
-      [
-        'ídem, sin caché',
-        `${med.dashboardCold} ms`,
-        `${med.blankCold} ms`,
-        ratio(med.dashboardCold, med.blankCold),
-      ],
+      ['fuentes web / Android', `${kb(sizes.app.fontsWeb)} / ${kb(sizes.app.fontsAndroid)}`, '', ''],
+      ['abrir → pestañas', `${median(start.tabsWarm.ms)} ms`, '', ''],
+      ...SCENARIOS.map(([name]) => [
+        `"Tu camino", ${LABELS[name]}`,
+        `${med(name, 'app')} ms`,
+        `${med(name, 'blank')} ms`,
+        ratio(med(name, 'app'), med(name, 'blank')),
+      ]),
+      ...SCENARIOS.map(([name]) => [
+        `  peticiones / bytes, ${LABELS[name]}`,
+        `${start[name].app.requests} / ${kb(start[name].app.bytes)}`,
+        `${start[name].blank.requests} / ${kb(start[name].blank.bytes)}`,
+        '',
+      ]),
+      ['montón JS tras vueltas', `${(memory.growth * 100).toFixed(1)} %`, '', ''],
     ];
     const header = ['', 'Kalmetra', 'app vacía', 'ratio'];
     const widths = header.map((_, col) => Math.max(...[header, ...rows].map((row) => row[col].length)));
@@ -322,6 +448,23 @@ async function main() {
       `\nTiempos: mediana de ${RUNS} cargas de "/" con el usuario ya dentro; la app vacía, hasta su texto.`,
     );
 
+    const goals = [
+      ['JS web gzip ≤ 1.2× la app vacía', sizes.app.webGzip / sizes.blank.webGzip <= 1.2],
+      ['Android .hbc ≤ 1.2× la app vacía', sizes.app.androidHbc / sizes.blank.androidHbc <= 1.2],
+      ['fuentes ≤ 50 KB', fonts <= 50 * 1024],
+      [
+        'loopback: "Tu camino" ≤ 0.8× el texto de la app vacía',
+        med('loopbackWarm', 'app') <= 0.8 * med('loopbackWarm', 'blank'),
+      ],
+      [
+        `red de móvil, sin caché: "Tu camino" ≤ ${Math.round(phoneBudget)} ms`,
+        med('phoneCold', 'app') <= phoneBudget,
+      ],
+      ['montón JS dentro de un 5 %', memory.growth <= 0.05],
+    ];
+    console.log('\nObjetivos:');
+    goals.forEach(([goal, met]) => console.log(`  ${met ? '✓' : '✗'} ${goal}`));
+
     const results = {
       date: new Date().toISOString(),
       node: process.version,
@@ -332,10 +475,12 @@ async function main() {
         webRaw: sizes.app.webRaw / sizes.blank.webRaw,
         webGzip: sizes.app.webGzip / sizes.blank.webGzip,
         androidHbc: sizes.app.androidHbc / sizes.blank.androidHbc,
-        startWarm: med.dashboardWarm / med.blankWarm,
-        startCold: med.dashboardCold / med.blankCold,
+        ...Object.fromEntries(SCENARIOS.map(([name]) => [name, med(name, 'app') / med(name, 'blank')])),
       },
-      startMs: { median: med, samples: loads },
+      startMs: start,
+      phoneBudgetMs: phoneBudget,
+      memory,
+      goals: Object.fromEntries(goals),
       buildMs,
     };
     mkdirSync(path.join(repoRoot, 'bench', 'results'), { recursive: true });
