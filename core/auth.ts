@@ -30,13 +30,11 @@ async function attemptAll(steps: (() => Promise<void>)[]): Promise<void> {
 }
 
 export async function saveCredentials(email: string, password: string): Promise<void> {
-  await save(stored.email, email);
-  await save(stored.password, password);
+  await Promise.all([save(stored.email, email), save(stored.password, password)]);
 }
 
 export async function getCredentials(): Promise<Credentials | null> {
-  const email = await load(stored.email);
-  const password = await load(stored.password);
+  const [email, password] = await Promise.all([load(stored.email), load(stored.password)]);
   return email && password ? { email, password } : null;
 }
 

@@ -22,27 +22,26 @@ export function Gate() {
     };
   }, []);
 
+  // The flag and the stored login are read, and the automatic login sent, while the session store
+  // is still being hydrated: the start waits for the slowest of them, not for their sum.
   useEffect(() => {
-    if (!hydrated || started.current) return;
+    if (started.current) return;
     started.current = true;
 
-    // Every store failure has a safe reading, so a broken keystore never leaves the splash up.
+    // Every store failure has a safe reading, so a broken keystore never leaves the splash up:
+    // an unreadable flag reads as not onboarded, unreadable credentials as no automatic login.
     (async () => {
-      // Unreadable reads as not onboarded: the slides again rather than nothing.
-      const onboarded = await load(stored.onboarded);
+      const [onboardedFlag, reply] = await Promise.all([
+        load(stored.onboarded),
+        tryAutoLogin().catch((): LoginResponse | null => null),
+      ]);
       if (cancelled.current) return;
-      setOnboarded(onboarded);
+      setOnboarded(onboardedFlag);
       setPhase('auto-login');
 
-      let reply: LoginResponse | null = null;
-      try {
-        reply = await tryAutoLogin();
-      } catch {
-        reply = null; // credentials unreadable: no automatic login this time
-      }
-      if (cancelled.current) return;
-
       if (reply) {
+        // The fresh user must land after the stored one has been read, never under it.
+        await whenHydrated();
         try {
           await useSession.getState().setUser(userFromLogin(reply));
         } catch {
@@ -52,8 +51,19 @@ export function Gate() {
       }
       setPhase('done');
     })();
-  }, [hydrated]);
+  }, []);
 
   const target = gateTarget({ hydrated, phase, onboarded, hasUser });
   return target ? <Redirect href={target} /> : <Splash />;
+}
+
+function whenHydrated(): Promise<void> {
+  return new Promise((resolve) => {
+    if (useSession.getState().hydrated) return resolve();
+    const stop = useSession.subscribe((state) => {
+      if (!state.hydrated) return;
+      stop();
+      resolve();
+    });
+  });
 }
