@@ -4,7 +4,7 @@
 // keystore refusing, a value from an older build, a corrupted text — gives the default, so no
 // start or screen ever stops on it. Writes do report their failure: the caller decides.
 
-import { deleteItem, getItem, setItem } from '@/platform/secureStore';
+import { deleteItem, getItem, keepsValues, setItem } from '@/platform/secureStore';
 
 import { isRecord } from './read';
 
@@ -99,4 +99,9 @@ export async function save<T>(field: StoredField<T>, value: T): Promise<void> {
 
 export function remove<T>(field: StoredField<T>): Promise<void> {
   return deleteItem(field.key);
+}
+
+/** False where nothing outlives this run of the app (a browser that cannot seal stored values). */
+export function storageKeepsValues(): boolean {
+  return keepsValues();
 }

@@ -14,3 +14,8 @@ export function setItem(key: string, value: string): Promise<void> {
 export function deleteItem(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(key);
 }
+
+/** The phone's keystore keeps values across starts. */
+export function keepsValues(): boolean {
+  return true;
+}

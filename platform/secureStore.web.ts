@@ -1,6 +1,22 @@
 // The browser has no keystore, and this store holds the login password: values live in
 // IndexedDB, each sealed with AES-GCM under a key that scripts can use but never read out
 // (non-extractable). The key itself sits in the same database, as the CryptoKey object.
+//
+// A page that is not a secure context (the app opened over plain http from another device) has no
+// Web Crypto, and some browsers have no IndexedDB. There nothing is written anywhere: values live
+// in this page's memory only, so a login works until the page is closed and is never left on the
+// device unsealed; `keepsValues()` tells the login screen to say so.
+
+/** False when the browser cannot keep values sealed across visits. */
+export function keepsValues(): boolean {
+  return (
+    typeof indexedDB !== 'undefined' &&
+    typeof crypto !== 'undefined' &&
+    typeof crypto.subtle?.encrypt === 'function'
+  );
+}
+
+const pageMemory = new Map<string, string>();
 
 const DB_NAME = 'kalmetra';
 const STORE = 'secure';
@@ -77,6 +93,7 @@ function isSealed(value: unknown): value is Sealed {
 }
 
 export async function getItem(key: string): Promise<string | null> {
+  if (!keepsValues()) return pageMemory.get(key) ?? null;
   const { db, key: cryptoKey } = await open();
   const stored = await request(db.transaction(STORE, 'readonly').objectStore(STORE).get(key));
   if (!isSealed(stored)) return null;
@@ -94,6 +111,10 @@ export async function getItem(key: string): Promise<string | null> {
 }
 
 export async function setItem(key: string, value: string): Promise<void> {
+  if (!keepsValues()) {
+    pageMemory.set(key, value);
+    return;
+  }
   const { db, key: cryptoKey } = await open();
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const data = await crypto.subtle.encrypt(
@@ -109,6 +130,10 @@ export async function setItem(key: string, value: string): Promise<void> {
 }
 
 export async function deleteItem(key: string): Promise<void> {
+  if (!keepsValues()) {
+    pageMemory.delete(key);
+    return;
+  }
   const { db } = await open();
   const tx = db.transaction(STORE, 'readwrite');
   const committed = done(tx);

@@ -28,10 +28,22 @@ export async function deleteItem(key: string): Promise<void> {
   values.delete(key);
 }
 
+let keeps = true;
+
+/** Whether the store keeps values across starts (false plays a browser that cannot seal them). */
+export function keepsValues(): boolean {
+  return keeps;
+}
+
+export function setKeepsValues(value: boolean): void {
+  keeps = value;
+}
+
 /** Empties the store and lifts every failOn. */
 export function reset(): void {
   values.clear();
   failures = [];
+  keeps = true;
 }
 
 /** What is stored now, as a plain object (handy for toEqual). */

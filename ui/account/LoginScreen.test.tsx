@@ -89,3 +89,16 @@ it('leads to the registration', async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Crear cuenta gratis' }));
   expect(screen).toHavePathname('/register');
 });
+
+it.each([
+  [true, false],
+  [false, true],
+])('where the store keeps values: %p, says the next visit asks again: %p', async (keeps, note) => {
+  const NOTE = 'Este navegador no puede guardar tu sesión: la próxima vez tendrás que entrar de nuevo.';
+  store.setKeepsValues(keeps);
+  backend.reply('/auth/login.php', { json: { ok: true, nombre: 'Ana' } });
+  await fill('ana@example.com', 'secreto');
+  expect(screen.queryByText(NOTE) !== null).toBe(note);
+  await entrar();
+  expect(await screen.findByText('pantalla /welcome')).toBeOnTheScreen();
+});

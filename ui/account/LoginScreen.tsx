@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { messageOf } from '@/core/api';
 import { login, userFromLogin } from '@/core/auth';
 import { useSession } from '@/core/session';
+import { storageKeepsValues } from '@/core/storage';
 import { AccountFrame } from '@/ui/account/AccountFrame';
 import { AccountHeader } from '@/ui/account/AccountHeader';
 import { Campo } from '@/ui/account/Campo';
@@ -64,6 +65,12 @@ export function Login() {
         onSubmitEditing={() => void entrar()}
       />
 
+      {storageKeepsValues() ? null : (
+        <Text style={styles.note} accessibilityLiveRegion="polite">
+          Este navegador no puede guardar tu sesión: la próxima vez tendrás que entrar de nuevo.
+        </Text>
+      )}
+
       {error ? (
         <Text accessibilityRole="alert" style={styles.error}>
           {error}
@@ -96,6 +103,12 @@ const styles = StyleSheet.create({
   },
   primary: {
     marginTop: 8,
+  },
+  note: {
+    color: colors.muted,
+    fontSize: 12,
+    lineHeight: 18,
+    marginBottom: 14,
   },
   divider: {
     flexDirection: 'row',
