@@ -1,1 +1,2 @@
 export { RootLayout as default } from '@/ui/shell/RootLayout';
+export { AppError as ErrorBoundary } from '@/ui/shell/AppError';

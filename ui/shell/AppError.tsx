@@ -1,0 +1,35 @@
+import { router, type ErrorBoundaryProps } from 'expo-router';
+import { StyleSheet, Text } from 'react-native';
+
+import { Button } from '@/ui/Button';
+import { CenteredScreen } from '@/ui/CenteredScreen';
+import { colors } from '@/ui/tokens';
+import { Wordmark } from '@/ui/Wordmark';
+
+/**
+ * What shows when a screen fails in a way nobody foresaw, instead of a blank or frozen app: a
+ * plain message and a fresh start from the gate. It stands in for the whole root layout, so it
+ * uses nothing the layout provides (safe areas, dialogs).
+ */
+export function AppError({ retry }: ErrorBoundaryProps) {
+  const empezar = () => {
+    void retry();
+    router.replace('/');
+  };
+  return (
+    <CenteredScreen style={styles.screen}>
+      <Wordmark size={18} spacing={6} />
+      <Text accessibilityRole="alert" style={styles.title}>
+        Algo ha fallado en la app.
+      </Text>
+      <Text style={styles.body}>Lo que ya guardaste sigue en tu cuenta. Vuelve a empezar para seguir.</Text>
+      <Button label="Volver a empezar" onPress={empezar} />
+    </CenteredScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { paddingHorizontal: 32, gap: 16 },
+  title: { color: colors.cream, fontSize: 17, textAlign: 'center', marginTop: 12 },
+  body: { color: colors.muted, fontSize: 14, lineHeight: 21, textAlign: 'center', marginBottom: 8 },
+});
