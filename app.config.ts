@@ -37,6 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     orientation: 'portrait',
     userInterfaceStyle: 'dark',
     backgroundColor: INK,
+    // The colour of the app's card in the recent-apps screen.
+    primaryColor: INK,
     icon: './assets/icon.png',
     android: {
       package: 'app.kalmetra',
