@@ -1,7 +1,10 @@
 import { Platform } from 'react-native';
 
+import { appVariant } from './build';
+
 // The Android emulator reaches the developer's machine at 10.0.2.2; the local backend
-// listens on 8787 unless told otherwise.
+// listens on 8787 unless told otherwise. Development bundles only: a release bundle has its
+// address checked at build time, and this one must never reach it.
 const NATIVE_DEV_BASE = 'http://10.0.2.2:8787';
 
 function stripTrailingSlash(value: string): string {
@@ -14,11 +17,21 @@ export function resolveApiBase(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
     return window.location.origin;
   }
-  return NATIVE_DEV_BASE;
+  return __DEV__ ? NATIVE_DEV_BASE : '';
 }
 
 /** Origin of the service's website: scheme and host, no trailing slash. */
 export const API_BASE: string = resolveApiBase();
+
+/** What this build is for (`EXPO_PUBLIC_APP_VARIANT`, fixed at build time). */
+export const APP_VARIANT = appVariant(process.env.EXPO_PUBLIC_APP_VARIANT);
+
+/**
+ * Whether the app announces a newer package published by the backend (`latest_version`,
+ * `apk_url`). Only builds installed from that package can be updated by it: a store build is
+ * signed by the store and updated there, so it never shows the banner.
+ */
+export const APK_UPDATES_ENABLED = APP_VARIANT !== 'production';
 
 /** When false no upgrade offer or payment link is shown anywhere. */
 export const MONETIZATION_ENABLED = false;

@@ -1,7 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { openInBrowser } from './browser';
 import { LessonWebView } from './LessonWebView';
+
+jest.mock('@/config', () => ({ API_BASE: 'https://kalmetra.test' }));
+jest.mock('./browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
 
 // A recording stand-in: the test reads back the props the adapter hands to the native view.
 const webViewProps: Record<string, any>[] = [];
@@ -13,21 +17,29 @@ jest.mock('react-native-webview', () => ({
 }));
 
 const last = () => webViewProps[webViewProps.length - 1];
+const opened = jest.mocked(openInBrowser);
 
 beforeEach(() => {
   webViewProps.length = 0;
+  opened.mockClear();
 });
 
+async function showLesson(onMessage: (data: string) => void = () => {}, html = '<p>Hola</p>') {
+  return render(<LessonWebView html={html} onMessage={onMessage} />);
+}
+
+const message = (url: string, data = '812') => act(() => last().onMessage({ nativeEvent: { data, url } }));
+
 describe('LessonWebView (native)', () => {
-  it('loads the document as a string with scripts on, no scrolling and an ink background', async () => {
+  it('loads the document at the root of the service, with scripts on, no scrolling and no local files', async () => {
     await render(<LessonWebView html="<p>Hola</p>" onMessage={() => {}} style={{ flex: 1 }} />);
     const props = last();
-    // No baseUrl: a base given to the view would override the document's own <base>.
-    expect(props.source).toEqual({ html: '<p>Hola</p>' });
+    expect(props.source).toEqual({ html: '<p>Hola</p>', baseUrl: 'https://kalmetra.test/' });
     expect(props).toMatchObject({
-      originWhitelist: ['*'],
       javaScriptEnabled: true,
       domStorageEnabled: true,
+      allowFileAccess: false,
+      allowContentAccess: false,
       scrollEnabled: false,
       showsVerticalScrollIndicator: false,
       showsHorizontalScrollIndicator: false,
@@ -35,11 +47,57 @@ describe('LessonWebView (native)', () => {
     expect(StyleSheet.flatten(props.style)).toEqual({ backgroundColor: '#0c0b09', opacity: 0.99, flex: 1 });
   });
 
-  it('passes on the messages of its own page only', async () => {
+  // Android reports the sender's origin (older web views: the page's address).
+  it.each([
+    ['the service origin, as Android sends it', 'https://kalmetra.test', true],
+    ['the document address, as older web views send it', 'https://kalmetra.test/', true],
+    ['an anchor of the document', 'https://kalmetra.test/#paso-2', true],
+    ['the origin of a page without address', 'null', false],
+    ['a blank page', 'about:blank', false],
+    ['another host', 'https://otra.example', false],
+    ['another host dressed as the service', 'https://kalmetra.test@otra.example', false],
+    ['the service without TLS', 'http://kalmetra.test', false],
+  ])('height report from %s: passed on = %p', async (_, url, passed) => {
     const onMessage = jest.fn();
-    await render(<LessonWebView html="" onMessage={onMessage} />);
-    await act(() => last().onMessage({ nativeEvent: { data: '812', url: 'about:blank' } }));
-    await act(() => last().onMessage({ nativeEvent: { data: '99999', url: 'https://otra.example/' } }));
-    expect(onMessage.mock.calls).toEqual([['812']]);
+    await showLesson(onMessage);
+    await message(url);
+    expect(onMessage.mock.calls).toEqual(passed ? [['812']] : []);
+  });
+
+  it('stops listening once another page has loaded in the box, and listens again to the next lesson', async () => {
+    const onMessage = jest.fn();
+    const view = await showLesson(onMessage);
+    await act(() => last().onLoadStart({ nativeEvent: { url: 'https://kalmetra.test/' } }));
+    await message('https://kalmetra.test', '500');
+    await act(() => last().onLoadStart({ nativeEvent: { url: 'https://kalmetra.test/otra.php' } }));
+    await message('https://kalmetra.test', '99999');
+    expect(onMessage.mock.calls).toEqual([['500']]);
+
+    await view.rerender(<LessonWebView html="<p>Otra lección</p>" onMessage={onMessage} />);
+    await message('https://kalmetra.test', '640');
+    expect(onMessage.mock.calls).toEqual([['500'], ['640']]);
+  });
+
+  it.each([
+    ['the document itself', true, false, { url: 'https://kalmetra.test/' }],
+    ['an anchor of the document', true, false, { url: 'https://kalmetra.test/#objetivos' }],
+    ['a blank page', true, false, { url: 'about:blank' }],
+    ['a frame inside the lesson', true, false, { url: 'https://video.example/embed/1', isTopFrame: false }],
+    ['another page of the service', false, true, { url: 'https://kalmetra.test/programa.php?slug=calma' }],
+    ['another host', false, true, { url: 'https://otra.example/articulo' }],
+    ['a mail address', false, true, { url: 'mailto:hola@kalmetra.test' }],
+    ['a phone number', false, true, { url: 'tel:+34600000000' }],
+    ['an Android intent', false, false, { url: 'intent://scan/#Intent;scheme=zxing;end' }],
+    ['a script address', false, false, { url: 'javascript:alert(1)' }],
+  ])('a link to %s: loads inside = %p, opens in the browser = %p', async (_, inside, outside, request) => {
+    await showLesson();
+    expect(last().onShouldStartLoadWithRequest(request)).toBe(inside);
+    expect(opened.mock.calls).toEqual(outside ? [[request.url]] : []);
+  });
+
+  it('sends a link that asks for a new window to the browser', async () => {
+    await showLesson();
+    await act(() => last().onOpenWindow({ nativeEvent: { targetUrl: 'https://otra.example/' } }));
+    expect(opened).toHaveBeenCalledWith('https://otra.example/');
   });
 });

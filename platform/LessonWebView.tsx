@@ -1,8 +1,11 @@
-import type { ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { API_BASE } from '@/config';
 import { colors } from '@/ui/tokens';
+
+import { keepInside, openOutside, sameDocument, sameOrigin } from './webViewLinks';
 
 export type LessonWebViewProps = {
   html: string;
@@ -15,11 +18,20 @@ export type LessonWebViewProps = {
 /** Body of the page's post function; `h` is the height to report. */
 export const HEIGHT_POST_JS = 'window.ReactNativeWebView && window.ReactNativeWebView.postMessage(String(h))';
 
-// The document is handed over as a string, so its own page has no web address. Once a
-// followed link has loaded another site into the box, that site's messages are not ours.
-function isOwnPage(url: string | undefined): boolean {
-  return !url || url.startsWith('about:') || url.startsWith('data:');
+// The document gets the service's root as its address, the same as its own <base>. Android
+// tells a message's origin from the page's address, and a page loaded from a string without one
+// has the origin "null": no report could be told from a stranger's, and the box would never grow.
+const DOCUMENT_URL = `${API_BASE}/`;
+
+// The handed-over document, or a jump to one of its own anchors (which resolve against the
+// base, so they carry the full address).
+function isDocument(url: string): boolean {
+  return url === 'about:blank' || sameDocument(url, DOCUMENT_URL);
 }
+
+// Links lead out of the box, never inside it: the box is as tall as the lesson and does not
+// scroll, and a page loaded in it would speak with the lesson's voice.
+const onShouldStartLoadWithRequest = keepInside(isDocument);
 
 export function LessonWebView({
   html,
@@ -27,20 +39,37 @@ export function LessonWebView({
   style,
   transparent = false,
 }: LessonWebViewProps): ReactElement {
+  // Cleared when another page starts loading in the view anyway (a navigation that slipped by
+  // the rule, for instance when the app was too busy to answer it in time); set again with
+  // each new document.
+  const showsDocument = useRef(true);
+  useEffect(() => {
+    showsDocument.current = true;
+  }, [html]);
+  const source = useMemo(() => ({ html, baseUrl: DOCUMENT_URL }), [html]);
+
   return (
     <WebView
-      // No baseUrl: the document carries its own <base>.
-      source={{ html }}
+      source={source}
       originWhitelist={['*']}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onOpenWindow={(event) => openOutside(event.nativeEvent.targetUrl)}
+      onLoadStart={(event) => {
+        const { url } = event.nativeEvent;
+        if (/^https?:/i.test(url) && !isDocument(url)) showsDocument.current = false;
+      }}
       javaScriptEnabled
       domStorageEnabled
+      allowFileAccess={false}
+      allowContentAccess={false}
       // The screen around it scrolls; the view only reports its height.
       scrollEnabled={false}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       style={[styles.view, transparent && styles.clear, style]}
       onMessage={(event) => {
-        if (isOwnPage(event.nativeEvent.url)) onMessage(event.nativeEvent.data);
+        const { url, data } = event.nativeEvent;
+        if (showsDocument.current && sameOrigin(url, DOCUMENT_URL)) onMessage(data);
       }}
     />
   );

@@ -1,8 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { API_BASE } from '@/config';
 import { colors } from '@/ui/tokens';
+
+import { keepInside, openOutside, sameOrigin } from './webViewLinks';
 
 export type PageWebViewProps = {
   url: string;
@@ -12,6 +15,10 @@ export type PageWebViewProps = {
   indicatorColor?: string;
 };
 
+// The viewer stays on the service's site: the session goes with its pages only, and any other
+// page, mail or phone link opens in the system.
+const onShouldStartLoadWithRequest = keepInside((url) => sameOrigin(url, API_BASE));
+
 /** A page of the website, opened under the user's session. */
 export function PageWebView({
   url,
@@ -20,10 +27,19 @@ export function PageWebView({
   indicatorColor = colors.accent,
 }: PageWebViewProps): ReactElement {
   const [loading, setLoading] = useState(true);
+  // One object per address and cookie: a new one at every render would make the view load the
+  // first page again after the user has followed a link.
+  const source = useMemo(
+    () => ({
+      uri: url,
+      headers: cookie && sameOrigin(url, API_BASE) ? { Cookie: cookie } : undefined,
+    }),
+    [url, cookie],
+  );
   return (
     <View style={[styles.box, style]}>
       <WebView
-        source={{ uri: url, headers: cookie ? { Cookie: cookie } : undefined }}
+        source={source}
         // The app-wide cookie store, so what the page (or content it embeds) sets is sent on
         // its later requests.
         sharedCookiesEnabled
@@ -31,6 +47,8 @@ export function PageWebView({
         javaScriptEnabled
         domStorageEnabled
         originWhitelist={['*']}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onOpenWindow={(event) => openOutside(event.nativeEvent.targetUrl)}
         style={styles.view}
         onLoadEnd={() => setLoading(false)}
       />

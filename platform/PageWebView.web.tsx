@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/tokens';
 
@@ -8,15 +8,34 @@ import type { PageWebViewProps } from './PageWebView';
 
 export type { PageWebViewProps };
 
+// What the course page needs: its scripts, its own origin (for the session cookie the browser
+// sends), forms and popups. Without top navigation it cannot take the app's window away. The
+// page is the app's own origin, so scripts and same origin together mean the sandbox limits
+// navigation rather than isolating the page; that page is the service's own.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
 /** A page of the website. It is served from the app's own origin, so the browser sends the session. */
-export function PageWebView({ url, style }: PageWebViewProps): ReactElement {
+export function PageWebView({ url, style, indicatorColor = colors.accent }: PageWebViewProps): ReactElement {
+  const [loading, setLoading] = useState(true);
   return (
     <View style={[styles.box, style]}>
-      <iframe src={url} title="Lección" style={iframeFill} />
+      <iframe
+        src={url}
+        sandbox={SANDBOX}
+        title="Lección"
+        style={iframeFill}
+        onLoad={() => setLoading(false)}
+      />
+      {loading && (
+        <View style={[StyleSheet.absoluteFill, styles.overlay]} pointerEvents="none">
+          <ActivityIndicator color={indicatorColor} accessibilityLabel="Cargando" />
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: colors.ink },
+  overlay: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.ink },
 });

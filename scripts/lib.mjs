@@ -71,7 +71,7 @@ export const WEB_SOURCES = [
   'platform',
   'config',
   'assets',
-  'app.json',
+  'app.config.ts',
   'package.json',
 ];
 

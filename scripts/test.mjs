@@ -9,6 +9,7 @@ const steps = [
   ['format', [tools.prettier, '--check', '.']],
   ['jest', [tools.jest, '--ci']],
   ['android bundle', [tools.expo, 'export', '--platform', 'android', '--output-dir', 'dist-android']],
+  ['release check', ['scripts/release-check.mjs']],
   ['web export', [tools.expo, 'export', '--platform', 'web', '--output-dir', 'dist']],
   ['browser journeys', [tools.playwright, 'test']],
 ];

@@ -2,6 +2,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { LessonWebView } from './LessonWebView.web';
+import { PageWebView } from './PageWebView.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -55,5 +56,30 @@ describe('LessonWebView (web)', () => {
     post(640, frame.contentWindow);
     expect(onMessage).toHaveBeenCalledWith('640');
     other.remove();
+  });
+});
+
+describe('PageWebView (web)', () => {
+  it('frames the page with what it needs and no way to navigate the app away', async () => {
+    await act(async () => root.render(<PageWebView url="/programa.php?slug=calma&numero=2" cookie={null} />));
+    const frame = container.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe('/programa.php?slug=calma&numero=2');
+    expect(frame.getAttribute('sandbox')!.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+  });
+
+  it('shows a spinner in the given colour until the page has loaded', async () => {
+    await act(async () =>
+      root.render(
+        <PageWebView url="/programa.php?slug=calma&numero=2" cookie={null} indicatorColor="#4A9E6E" />,
+      ),
+    );
+    expect(container.querySelector('[aria-label="Cargando"]')).not.toBeNull();
+    await act(async () => container.querySelector('iframe')!.dispatchEvent(new Event('load')));
+    expect(container.querySelector('[aria-label="Cargando"]')).toBeNull();
   });
 });

@@ -1,0 +1,79 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { appVariant, isRelease, releaseApiBase, versionCodeOf } from './config/build.ts';
+import { withAndroidRelease } from './config/plugins/withAndroidRelease.ts';
+import pkg from './package.json';
+
+// The palette's ink and accent: the app config cannot import the app's token module.
+const INK = '#0c0b09';
+const ACCENT = '#C4975A';
+
+const variant = appVariant(process.env.EXPO_PUBLIC_APP_VARIANT);
+
+// A release build refuses to start without an https backend (the message says why). The
+// bundle reads the same variable, so what is checked here is what the app will call.
+if (isRelease(variant)) releaseApiBase(process.env.EXPO_PUBLIC_API_BASE, variant);
+
+// EAS counts version codes itself (remote, auto-incremented); local builds take one from
+// ANDROID_VERSION_CODE or derive it from the version name.
+function versionCode(): number {
+  const given = (process.env.ANDROID_VERSION_CODE ?? '').trim();
+  if (given === '') return versionCodeOf(pkg.version);
+  const code = Number(given);
+  if (!Number.isInteger(code) || code < 1) {
+    throw new Error(`ANDROID_VERSION_CODE «${given}» no es un entero positivo.`);
+  }
+  return code;
+}
+
+// The release plugin is a function, which the plugins list does not take in its typed form.
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withAndroidRelease({
+    ...config,
+    name: 'Kalmetra',
+    slug: 'kalmetra',
+    scheme: 'kalmetra',
+    version: pkg.version,
+    orientation: 'portrait',
+    userInterfaceStyle: 'dark',
+    backgroundColor: INK,
+    // The colour of the app's card in the recent-apps screen.
+    primaryColor: INK,
+    icon: './assets/icon.png',
+    android: {
+      package: 'app.kalmetra',
+      versionCode: versionCode(),
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        monochromeImage: './assets/adaptive-icon-monochrome.png',
+        backgroundColor: INK,
+      },
+      permissions: ['POST_NOTIFICATIONS'],
+      // The template asks for these; the app draws no overlays and reads no shared storage.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+      // Backups and transfers carry nothing: see config/plugins/withAndroidRelease.ts.
+      allowBackup: false,
+    },
+    web: {
+      output: 'single',
+      bundler: 'metro',
+      name: 'Kalmetra',
+      backgroundColor: INK,
+      favicon: './assets/favicon.png',
+    },
+    plugins: [
+      ['expo-router', { root: './routes' }],
+      // Our own backup rules cover the secure store together with everything else.
+      ['expo-secure-store', { configureAndroidBackup: false }],
+      ['expo-notifications', { icon: './assets/notification-icon.png', color: ACCENT }],
+      'expo-web-browser',
+      [
+        'expo-splash-screen',
+        { image: './assets/splash-icon.png', imageWidth: 180, resizeMode: 'contain', backgroundColor: INK },
+      ],
+    ],
+  });

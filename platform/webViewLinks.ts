@@ -1,0 +1,60 @@
+import { openInBrowser } from './browser';
+
+// Parsed here rather than with URL: React Native's URL reads an origin with a plain pattern
+// (user info and letter case included), so the test under Node and the phone would disagree.
+const ORIGIN = /^(https?):\/\/([^/?#\\]*)/i;
+const DEFAULT_PORT: Record<string, string> = { http: '80', https: '443' };
+
+/** "scheme://host[:port]" in lower case with the default port dropped; '' when none can be told. */
+export function originOf(url: string | undefined): string {
+  const match = ORIGIN.exec(url ?? '');
+  if (!match) return '';
+  const scheme = match[1].toLowerCase();
+  const authority = match[2].toLowerCase();
+  // A user-info part is how a link dresses one host up as another: such a page is never ours.
+  if (authority === '' || authority.includes('@')) return '';
+  const [host, port] = authority.split(/:(?=\d*$)/);
+  if (host === '') return '';
+  return port && port !== DEFAULT_PORT[scheme] ? `${scheme}://${host}:${port}` : `${scheme}://${host}`;
+}
+
+export function sameOrigin(url: string | undefined, base: string): boolean {
+  const origin = originOf(url);
+  return origin !== '' && origin === originOf(base);
+}
+
+// Path and query after the origin, without the fragment: "/" for an address that has none.
+function resourceOf(url: string): string {
+  const match = ORIGIN.exec(url);
+  const rest = match ? url.slice(match[0].length).split('#')[0] : '';
+  return rest === '' || rest.startsWith('?') ? `/${rest}` : rest;
+}
+
+/** The same page, told apart from its anchors only (a fragment does not load another page). */
+export function sameDocument(url: string | undefined, documentUrl: string): boolean {
+  return sameOrigin(url, documentUrl) && resourceOf(url ?? '') === resourceOf(documentUrl);
+}
+
+// What the system can take over: web pages and the mail and phone apps. Other schemes
+// (intent:, javascript:, file:, data: …) are stopped without being handed anywhere.
+const HANDED_OUT = /^(https?|mailto|tel):/i;
+
+/** A link the web view will not load itself: to the system browser, or nowhere. */
+export function openOutside(url: string): void {
+  if (HANDED_OUT.test(url)) openInBrowser(url).catch(() => undefined);
+}
+
+export type LoadRequest = { url: string; isTopFrame?: boolean };
+
+/**
+ * The web view's navigation rule: a top-frame load stays inside only when `inside` allows its
+ * address; anything else opens outside. Frames inside the page (reported on iOS) load as the
+ * page wants: they cannot change what the view shows.
+ */
+export function keepInside(inside: (url: string) => boolean) {
+  return (request: LoadRequest): boolean => {
+    if (request.isTopFrame === false || inside(request.url)) return true;
+    openOutside(request.url);
+    return false;
+  };
+}
