@@ -66,7 +66,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       favicon: './assets/favicon.png',
     },
     plugins: [
-      ['expo-router', { root: './routes' }],
+      // Every route in the main bundle: lazy chunks would be fetched one after another on the way
+      // to the dashboard, each with React's pause for a suspended screen.
+      ['expo-router', { root: './routes', asyncRoutes: false }],
       // Our own backup rules cover the secure store together with everything else.
       ['expo-secure-store', { configureAndroidBackup: false }],
       ['expo-notifications', { icon: './assets/notification-icon.png', color: ACCENT }],

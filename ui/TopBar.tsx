@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Icon } from '@/ui/Icon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,7 +22,7 @@ export function TopBar({ onBack, children }: TopBarProps) {
         hitSlop={12}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
-        <Ionicons name="chevron-back" size={22} color={colors.cream} />
+        <Icon name="chevron-back" size={22} color={colors.cream} />
       </Pressable>
       {children}
     </View>

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Icon } from '@/ui/Icon';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import {
@@ -119,7 +119,7 @@ function Page({ slide, width }: { slide: OnboardingSlide; width: number }) {
   return (
     <View style={[styles.page, { width }]}>
       <View style={styles.circle}>
-        <Ionicons name={slide.icon} size={30} color={colors.accent} />
+        <Icon name={slide.icon} size={30} color={colors.accent} />
       </View>
       <Text style={styles.eyebrow}>{slide.eyebrow}</Text>
       <Text style={styles.title}>{slide.title}</Text>

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Icon } from '@/ui/Icon';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -60,7 +60,7 @@ export function Register() {
         hitSlop={12}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
-        <Ionicons name="chevron-back" size={16} color={colors.muted} />
+        <Icon name="chevron-back" size={16} color={colors.muted} />
         <Text style={styles.backText}>Volver</Text>
       </Pressable>
 

@@ -1,11 +1,10 @@
-import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
+import type { GlyphName } from '@/ui/glyphs';
 
 export type OnboardingSlide = {
   eyebrow: string;
   title: string;
   body: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: GlyphName;
 };
 
 export const SLIDES: OnboardingSlide[] = [

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Icon } from '@/ui/Icon';
 import { usePathname, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,7 +37,7 @@ export function TabBar() {
               onPress={selected ? undefined : () => router.replace(tab.path)}
               style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
             >
-              <Ionicons name={tab.icon} size={19} color={look.color} />
+              <Icon name={tab.icon} size={19} color={look.color} />
               <Text
                 numberOfLines={1}
                 adjustsFontSizeToFit

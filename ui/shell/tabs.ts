@@ -1,9 +1,8 @@
-import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
+import type { GlyphName } from '@/ui/glyphs';
 
 export type TabEntry = {
   label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: GlyphName;
   /** Where the tab navigates to: the group name is part of it. */
   path: '/(tabs)' | '/(tabs)/programas' | '/(tabs)/diario' | '/(tabs)/perfil';
   /** The router reports tab paths without the group, so the rules read the reported path. */
