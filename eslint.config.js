@@ -32,6 +32,8 @@ const platformPaths = [
     importNames: ['Alert', 'Linking'],
     message: 'Use the dialogs / browser adapters in platform/.',
   },
+  // The whole family's glyph map and font would ship for a few icons.
+  { name: '@expo/vector-icons', message: 'Draw icons with ui/Icon (npm run glyphs adds a glyph).' },
 ];
 
 // The layers point one way: routes → ui → services → core → platform (config and the token module
