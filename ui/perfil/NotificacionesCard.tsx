@@ -101,6 +101,8 @@ export function NotificacionesCard() {
                   accessibilityRole="radio"
                   accessibilityLabel={label}
                   accessibilityState={{ checked: chosen, disabled: busy }}
+                  aria-checked={chosen}
+                  aria-disabled={busy}
                   disabled={busy}
                   onPress={() => setHora(preset)}
                   style={({ pressed }) => [
