@@ -10,13 +10,14 @@ import {
   userFromLogin,
 } from './auth';
 import { useSession } from './session';
-import { send } from '@/platform/http';
+import { clearCookies, send } from '@/platform/http';
 import * as store from '@/test/memorySecureStore';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
-jest.mock('@/platform/http', () => ({ send: jest.fn() }));
+jest.mock('@/platform/http', () => ({ send: jest.fn(), clearCookies: jest.fn(async () => undefined) }));
 
 const sendMock = jest.mocked(send);
+const clearCookiesMock = jest.mocked(clearCookies);
 
 function answer(status: number, body: unknown, setCookieHeader: string | null = null) {
   sendMock.mockResolvedValueOnce({ status, setCookie: setCookieHeader, text: JSON.stringify(body) });
@@ -28,6 +29,7 @@ beforeEach(async () => {
   store.reset();
   await setCookie(null);
   sendMock.mockReset();
+  clearCookiesMock.mockClear();
   useSession.setState({ user: null, hydrated: true });
 });
 
@@ -107,13 +109,14 @@ describe('logout', () => {
     await saveCredentials('ana@x.es', 'secreta');
   });
 
-  it('without network still forgets the cookie and the credentials', async () => {
+  it('without network still forgets the cookie, also in the HTTP layer, and the credentials', async () => {
     sendMock.mockRejectedValueOnce(offline);
     await logout();
     expect(sendMock.mock.calls[0][0]).toMatch(/\/auth\/logout\.php$/);
     expect(sendMock.mock.calls[0][1]).toMatchObject({ method: 'GET', headers: { Cookie: 'PHPSESSID=s1' } });
     await expect(getCookie()).resolves.toBeNull();
     expect(store.dump()).toEqual({});
+    expect(clearCookiesMock).toHaveBeenCalledTimes(1);
   });
 
   it('goes on past a failing deletion and then reports it', async () => {
@@ -121,6 +124,7 @@ describe('logout', () => {
     store.failOn('delete', 'kalmetra_phpsessid');
     await expect(logout()).rejects.toThrow('secure store delete failed for kalmetra_phpsessid');
     expect(store.dump()).toEqual({ kalmetra_phpsessid: 'PHPSESSID=s1' });
+    expect(clearCookiesMock).toHaveBeenCalledTimes(1);
   });
 
   it('logoutAndClear clears the user even when every store operation fails', async () => {

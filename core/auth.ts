@@ -1,4 +1,5 @@
 import { api, setCookie } from '@/core/api';
+import { clearCookies } from '@/platform/http';
 import { asObject } from '@/core/read';
 import { load, remove, save, stored } from '@/core/storage';
 import { type SessionUser, useSession } from '@/core/session';
@@ -72,7 +73,14 @@ export async function logout(): Promise<void> {
   } catch {
     // Offline or refused: the server session dies with the forgotten cookie anyway.
   }
-  await attemptAll([() => setCookie(null), () => remove(stored.email), () => remove(stored.password)]);
+  // The HTTP layer's own store too: on the phone it would send the old session id in place of
+  // the app's (now absent) Cookie header.
+  await attemptAll([
+    () => setCookie(null),
+    () => remove(stored.email),
+    () => remove(stored.password),
+    () => clearCookies(),
+  ]);
 }
 
 export async function register(data: RegisterData): Promise<Record<string, unknown>> {

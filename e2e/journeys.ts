@@ -2,7 +2,7 @@
 // answer a level's test from the seed content the backend serves.
 import path from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import type { NivelContenido, PreguntaContenido } from '../server/src/content/types.ts';
 
@@ -108,4 +108,13 @@ export async function responderTest(
 
 export async function fondo(page: Page, label: string): Promise<string> {
   return button(page, label).evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+/**
+ * Publishes a version on the worker's backend (test switch). It holds for every later test of the
+ * worker: a journey that publishes a newer one puts "1.0.0" back when it ends.
+ */
+export async function publicarVersion(request: APIRequestContext, latest: string): Promise<void> {
+  const reply = await request.post('/__test/version', { data: { latest_version: latest } });
+  expect(reply.ok(), `/__test/version: ${reply.status()} ${await reply.text()}`).toBe(true);
 }

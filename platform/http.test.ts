@@ -2,7 +2,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 
-import { send } from './http';
+import { Networking } from 'react-native';
+
+import { clearCookies, send } from './http';
 
 type Seen = { method?: string; headers: IncomingMessage['headers']; body: string };
 
@@ -98,5 +100,23 @@ describe('http send (native)', () => {
     await expect(
       send(`http://127.0.0.1:${port}/`, { method: 'GET', headers: {}, timeoutMs: 5000 }),
     ).rejects.toThrow(new Error('No se pudo conectar con el servidor. Comprueba tu conexión.'));
+  });
+});
+
+describe('clearCookies (native)', () => {
+  it("empties React Native's own cookie store and waits until it is done", async () => {
+    let done: (result: boolean) => void = () => {};
+    const native = jest.spyOn(Networking, 'clearCookies').mockImplementation((callback) => {
+      done = callback;
+    });
+    let cleared = false;
+    const clearing = clearCookies().then(() => (cleared = true));
+    expect(native).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(cleared).toBe(false);
+    done(true);
+    await clearing;
+    expect(cleared).toBe(true);
+    native.mockRestore();
   });
 });

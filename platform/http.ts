@@ -1,6 +1,8 @@
 // HTTP on the phone (through timedFetch, the only caller of fetch). On the phone the app carries the session cookie itself,
 // so the Cookie header goes out as given and Set-Cookie is handed back to the caller.
 
+import { Networking } from 'react-native';
+
 import { timedFetch } from './timedFetch';
 
 export type HttpRequest = {
@@ -18,4 +20,14 @@ export async function send(url: string, req: HttpRequest): Promise<HttpReply> {
     req.timeoutMs,
   );
   return { status: reply.status, setCookie: reply.headers.get('set-cookie'), text };
+}
+
+/**
+ * Forgets every cookie React Native's HTTP layer keeps of its own. On Android that store is shared
+ * with the web views, and when it holds a cookie for a host it goes out instead of the Cookie
+ * header given here: after a logout whose request never reached the server, the old session id
+ * would still be sent.
+ */
+export function clearCookies(): Promise<void> {
+  return new Promise((resolve) => Networking.clearCookies(() => resolve()));
 }

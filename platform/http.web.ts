@@ -23,3 +23,6 @@ export async function send(url: string, req: HttpRequest): Promise<HttpReply> {
   );
   return { status: reply.status, setCookie: null, text };
 }
+
+// The browser's cookie is HttpOnly and out of a script's reach: the server's logout expires it.
+export async function clearCookies(): Promise<void> {}

@@ -5,6 +5,7 @@ import {
   cancelAllScheduled,
   ensureChannel,
   getPermission,
+  isScheduled,
   scheduleDaily,
   setForegroundPresentation,
 } from './notifications';
@@ -18,6 +19,7 @@ jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
   cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+  getAllScheduledNotificationsAsync: jest.fn(async () => []),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
 }));
 
@@ -75,6 +77,16 @@ describe('notifications (native)', () => {
       },
       trigger: { type: 'daily', hour: 7, minute: 30, channelId: 'recordatorio-diario' },
     });
+  });
+
+  it('finds a notification in the scheduler by its identifier', async () => {
+    const waiting = [{ identifier: 'otra' }, { identifier: 'kalmetra:recordatorio-diario' }];
+    native.getAllScheduledNotificationsAsync.mockResolvedValueOnce(
+      waiting as Notifications.NotificationRequest[],
+    );
+    await expect(isScheduled('kalmetra:recordatorio-diario')).resolves.toBe(true);
+    native.getAllScheduledNotificationsAsync.mockResolvedValueOnce([]);
+    await expect(isScheduled('kalmetra:recordatorio-diario')).resolves.toBe(false);
   });
 
   it('cancels every scheduled notification', async () => {

@@ -2,6 +2,7 @@ import {
   AndroidImportance,
   SchedulableTriggerInputTypes,
   cancelAllScheduledNotificationsAsync,
+  getAllScheduledNotificationsAsync,
   getPermissionsAsync,
   requestPermissionsAsync,
   scheduleNotificationAsync,
@@ -66,6 +67,12 @@ export async function askPermission(): Promise<Permission> {
 
 export async function cancelAllScheduled(): Promise<void> {
   await cancelAllScheduledNotificationsAsync();
+}
+
+/** Whether a notification with this identifier is waiting in the system's scheduler. */
+export async function isScheduled(identifier: string): Promise<boolean> {
+  const pending = await getAllScheduledNotificationsAsync();
+  return pending.some((request) => request.identifier === identifier);
 }
 
 export async function scheduleDaily(req: DailyRequest): Promise<void> {

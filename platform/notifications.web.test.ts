@@ -2,6 +2,7 @@ import {
   askPermission,
   cancelAllScheduled,
   getPermission,
+  isScheduled,
   scheduleDaily,
   type DailyRequest,
 } from './notifications.web';
@@ -74,6 +75,26 @@ describe('notifications (web)', () => {
     await cancelAllScheduled();
     jest.advanceTimersByTime(2 * DAY);
     expect(shown).toHaveLength(1);
+  });
+
+  it('counts the reminder as scheduled only while it is armed and the browser allows it', async () => {
+    const id = reminder.identifier;
+    await expect(isScheduled(id)).resolves.toBe(false);
+    await scheduleDaily(reminder);
+    await expect(isScheduled(id)).resolves.toBe(true);
+    // Still armed after it has shown once: the next day's timer takes its place.
+    jest.advanceTimersByTime(2 * MINUTE);
+    await expect(isScheduled(id)).resolves.toBe(true);
+
+    FakeNotification.permission = 'denied';
+    await expect(isScheduled(id)).resolves.toBe(false);
+    FakeNotification.permission = 'granted';
+    delete (globalThis as { Notification?: unknown }).Notification;
+    await expect(isScheduled(id)).resolves.toBe(false);
+    Object.defineProperty(globalThis, 'Notification', { value: FakeNotification, configurable: true });
+
+    await cancelAllScheduled();
+    await expect(isScheduled(id)).resolves.toBe(false);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The browser has no scheduler for local notifications: the reminder is kept here as a timer
-// and shows only while the page is open. Presentation and channels have no browser
-// counterpart, so those two calls do nothing.
+// and shows only while the page is open (the start of the app arms it again after a reload).
+// Presentation and channels have no browser counterpart, so those two calls do nothing.
 
 import type { DailyChannel, Permission, DailyRequest } from './notifications';
 
@@ -36,6 +36,14 @@ export async function askPermission(): Promise<Permission> {
 export async function cancelAllScheduled(): Promise<void> {
   for (const timer of timers.values()) clearTimeout(timer);
   timers.clear();
+}
+
+/**
+ * Whether the reminder would show: armed in this page and allowed by the browser now (a permission
+ * taken back in the site settings silences the timer, so it does not count as scheduled).
+ */
+export async function isScheduled(identifier: string): Promise<boolean> {
+  return timers.has(identifier) && api()?.permission === 'granted';
 }
 
 /** The first local hour:minute strictly after `after`. */

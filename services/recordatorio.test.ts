@@ -2,6 +2,7 @@ import {
   disableDaily,
   enableDaily,
   getSettings,
+  leerRecordatorio,
   MENSAJES,
   pickMensaje,
   rehydrateDaily,
@@ -181,6 +182,26 @@ describe('rehydrateDaily', () => {
     await storeSettings('6', '45', '1');
     arrange();
     await expect(rehydrateDaily()).resolves.toBeUndefined();
+  });
+});
+
+describe('leerRecordatorio', () => {
+  it.each([
+    ['on and scheduled', '7', '1', true, { enabled: true, hour: 7, minute: 0 }],
+    // Re-arming found no permission at start: nothing will show, so the card says off.
+    ['on but nothing scheduled', '7', '1', false, { enabled: false, hour: 7, minute: 0 }],
+    ['off', '7', '0', false, { enabled: false, hour: 7, minute: 0 }],
+  ])('stored %s', async (_case, hour, enabled, armed, expected) => {
+    await storeSettings(hour, '0', enabled);
+    if (armed) await scheduleDaily(7, 0);
+    await expect(leerRecordatorio()).resolves.toEqual(expected);
+    expect(store.dump().kalmetra_notif_enabled).toBe(enabled);
+  });
+
+  it("waits for the start's re-arming before it looks", async () => {
+    await storeSettings('6', '45', '1');
+    void rehydrateDaily();
+    await expect(leerRecordatorio()).resolves.toEqual({ enabled: true, hour: 6, minute: 45 });
   });
 });
 

@@ -97,8 +97,7 @@ export async function disableDaily(): Promise<void> {
   await persist({ ...settings, enabled: false });
 }
 
-/** Run once at start: a reminder that is on is armed again (with a fresh message). */
-export async function rehydrateDaily(): Promise<void> {
+async function rearm(): Promise<void> {
   try {
     const settings = await getSettings();
     if (!settings.enabled) return;
@@ -107,4 +106,27 @@ export async function rehydrateDaily(): Promise<void> {
   } catch {
     // Nothing to tell at start; the settings card shows the real state when opened.
   }
+}
+
+// The start's re-arming, for the settings card to wait on: read half-way (between its cancel
+// and its new schedule) the reminder would look off.
+let rearming: Promise<void> = Promise.resolve();
+
+/** Run once at start: a reminder that is on is armed again (with a fresh message). */
+export function rehydrateDaily(): Promise<void> {
+  rearming = rearm();
+  return rearming;
+}
+
+/**
+ * The settings as the card shows them: on only while the reminder is really waiting to show. A
+ * browser keeps it only while the page is open and the permission stands; a start whose re-arming
+ * failed left nothing scheduled. Stored settings stay as they are: the hour is still offered.
+ */
+export async function leerRecordatorio(): Promise<ReminderSettings> {
+  await rearming;
+  const settings = await getSettings();
+  if (!settings.enabled) return settings;
+  const armed = await notifications.isScheduled(IDENTIFIER).catch(() => settings.enabled);
+  return { ...settings, enabled: armed };
 }

@@ -13,6 +13,7 @@ type Op =
   | 'getPermission'
   | 'askPermission'
   | 'cancelAllScheduled'
+  | 'isScheduled'
   | 'scheduleDaily';
 export type Call = { op: Op; arg?: DailyChannel | DailyRequest };
 
@@ -23,9 +24,12 @@ let answer: Permission = DEFAULT_PERMISSION;
 let pending: DailyRequest[] = [];
 let log: Call[] = [];
 let failing = new Set<Op>();
+let holds = new Map<Op, Promise<void>>();
 
 async function record(op: Op, arg?: Call['arg']): Promise<void> {
   log.push(arg === undefined ? { op } : { op, arg });
+  const held = holds.get(op);
+  if (held) await held;
   if (failing.has(op)) throw new Error(`notifications ${op} failed`);
 }
 
@@ -53,6 +57,11 @@ export async function cancelAllScheduled(): Promise<void> {
   pending = [];
 }
 
+export async function isScheduled(identifier: string): Promise<boolean> {
+  await record('isScheduled');
+  return pending.some((p) => p.identifier === identifier);
+}
+
 export async function scheduleDaily(req: DailyRequest): Promise<void> {
   await record('scheduleDaily', req);
   // Same identifier replaces, as the platform does.
@@ -68,6 +77,21 @@ export function setPermission(now: Permission, answerIfAsked: Permission = now):
 /** Makes every later call of `op` reject (after being recorded) until reset(). */
 export function failOn(op: Op): void {
   failing.add(op);
+}
+
+/** Makes every later call of `op` wait (after being recorded) until the returned function is called. */
+export function hold(op: Op): () => void {
+  let release: () => void = () => {};
+  holds.set(
+    op,
+    new Promise<void>((resolve) => {
+      release = resolve;
+    }),
+  );
+  return () => {
+    holds.delete(op);
+    release();
+  };
 }
 
 /** What would fire now: the daily requests scheduled and not cancelled. */
@@ -86,4 +110,5 @@ export function reset(): void {
   pending = [];
   log = [];
   failing = new Set();
+  holds = new Map();
 }

@@ -33,6 +33,7 @@ type Responder = ScriptedReply | ((req: RecordedRequest) => ScriptedReply | Prom
 // A list of responders is used in turn; the last one keeps answering.
 let script = new Map<string, Responder[]>();
 let log: RecordedRequest[] = [];
+let cookieClears = 0;
 
 function splitUrl(url: string): { path: string; pathname: string } {
   try {
@@ -65,9 +66,19 @@ export function requests(path?: string): RecordedRequest[] {
   return path === undefined ? [...log] : log.filter((r) => splitUrl(r.url).pathname === path);
 }
 
+/** How often the HTTP layer's own cookie store was emptied (logout does it). */
+export function cookieStoreClears(): number {
+  return cookieClears;
+}
+
 export function reset(): void {
   script = new Map();
   log = [];
+  cookieClears = 0;
+}
+
+export async function clearCookies(): Promise<void> {
+  cookieClears += 1;
 }
 
 export async function send(url: string, req: HttpRequest): Promise<HttpReply> {

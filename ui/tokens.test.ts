@@ -25,6 +25,9 @@ describe('shared colours', () => {
     ['secondary button border', semantic.secondaryBorder, 'rgba(245,240,232,0.3)'],
     ['list card', semantic.cardBg, 'rgba(15,13,10,0.7)'],
     ['cover veil', semantic.veil, 'rgba(12,11,9,0.86)'],
+    ['chosen reminder hour', semantic.chipSelected, 'rgba(196,151,90,0.12)'],
+    ['reminder switch thumb when off', hues.thumbOff, '#444'],
+    ['update banner', semantic.bannerBg, 'rgba(15,13,10,0.96)'],
   ])('%s', (_use, actual, expected) => {
     expect(actual).toBe(expected);
   });

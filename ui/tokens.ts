@@ -62,6 +62,8 @@ export const hues = {
   gratis: '#a3d9b6',
   /** The background of the tab bar. */
   tabBar: '#080807',
+  /** The thumb of an on/off switch that is off. */
+  thumbOff: '#444',
 } as const;
 
 /** Colours named by what they are for; each is a palette colour or a documented alpha of a tone. */
@@ -103,6 +105,16 @@ export const semantic = {
   tabInactive: fade('cream', 0.45),
   /** A faint panel on ink (a quote, an answer under review). */
   panel: fade('white', 0.02),
+  /** A chosen chip's fill (the reminder's hour). */
+  chipSelected: fade('gold', 0.12),
+  /** The label of a chip that is not chosen. */
+  chipLabel: fade('cream', 0.72),
+  /** The track of an on/off switch, on and off. */
+  switchTrackOn: fade('gold', 0.45),
+  switchTrackOff: fade('cream', 0.16),
+  /** The floating update bar over the tabs, and its shadow. */
+  bannerBg: fade('night', 0.96),
+  bannerShadow: fade('black', 0.55),
 } as const;
 
 /** The spacing scale, in layout units. */

@@ -1,5 +1,79 @@
-import { TabPlaceholder } from '@/ui/shell/TabPlaceholder';
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-export function Perfil() {
-  return <TabPlaceholder title="Perfil" />;
+import { API_BASE, MONETIZATION_ENABLED } from '@/config';
+import { logoutAndClear } from '@/core/auth';
+import { useSession } from '@/core/session';
+import { openInBrowser } from '@/platform/browser';
+import { versionInstalada } from '@/services/version';
+import { Button } from '@/ui/Button';
+import { objetivoUpgrade, type ObjetivoUpgrade } from '@/ui/camino/derivados';
+import { Title } from '@/ui/Text';
+import { colors, space } from '@/ui/tokens';
+import { useSubmit } from '@/ui/useSubmit';
+
+import { CuentaCard } from './CuentaCard';
+import { NotificacionesCard } from './NotificacionesCard';
+import { dominio, ETIQUETA_UPGRADE } from './perfil';
+
+const abrir = (url: string) => void openInBrowser(url).catch(() => undefined);
+
+function abrirUpgrade(plan: ObjetivoUpgrade) {
+  abrir(`${API_BASE}/auth/auth.html?plan=${plan}`);
 }
+
+export type PerfilProps = { monetization?: boolean };
+
+export function Perfil({ monetization = MONETIZATION_ENABLED }: PerfilProps) {
+  const router = useRouter();
+  const user = useSession((s) => s.user);
+  const salida = useSubmit();
+  const objetivo = objetivoUpgrade(user?.plan, monetization);
+
+  // No confirmation here: the button says what it does. The login comes only once the local
+  // session is gone, whatever the network did.
+  const handleLogout = () =>
+    void salida.submit(async () => {
+      await logoutAndClear();
+      router.replace('/login');
+    });
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Title>Mi cuenta</Title>
+      <CuentaCard user={user} monetization={monetization} />
+      {objetivo ? (
+        <Button
+          label={ETIQUETA_UPGRADE[objetivo]}
+          variant={objetivo === 'individual' ? 'plus' : 'primary'}
+          onPress={() => abrirUpgrade(objetivo)}
+        />
+      ) : null}
+      <NotificacionesCard />
+      <Button label={`Abrir ${dominio(API_BASE)}`} variant="secondary" onPress={() => abrir(API_BASE)} />
+      <Button label="Cerrar sesión" variant="ghost" loading={salida.busy} onPress={handleLogout} />
+      <Text style={styles.version}>{`KALMETRA · App v${versionInstalada('1.0.0')}`}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.ink,
+  },
+  content: {
+    paddingHorizontal: space.xxl,
+    paddingTop: space.xxxl,
+    // Room below the last line for the update banner that may float over the tab.
+    paddingBottom: 120,
+    gap: space.xl,
+  },
+  version: {
+    color: colors.muted,
+    fontSize: 11,
+    letterSpacing: 1.5,
+    textAlign: 'center',
+    marginTop: space.sm,
+  },
+});

@@ -7,6 +7,8 @@ import { TabsLayout } from './TabsLayout';
 import { renderRoutes } from '@/test/renderRouter';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
+// The update banner asks the backend; unanswered here, so it stays hidden.
+jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
 
 let catalogueMounts = 0;
 function CatalogueStub() {

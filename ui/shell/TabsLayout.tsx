@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/session';
 import { TabBar } from '@/ui/shell/TabBar';
+import { UpdateBanner } from '@/ui/shell/UpdateBanner';
 import { colors } from '@/ui/tokens';
 
 export function TabsLayout() {
@@ -18,7 +19,8 @@ export function TabsLayout() {
       <View style={styles.screen}>
         <Slot />
       </View>
-      {/* UPDATE BANNER: mount it here, last, so that it floats over the lower edge of the tab screen. */}
+      {/* Last, so that it floats over the lower edge of the tab screen. */}
+      <UpdateBanner />
     </View>
   );
 }

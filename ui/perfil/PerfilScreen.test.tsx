@@ -1,0 +1,142 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { API_BASE } from '@/config';
+import { useSession, type SessionUser } from '@/core/session';
+import { openInBrowser } from '@/platform/browser';
+import * as store from '@/test/memorySecureStore';
+import { renderScreen, resetWorld } from '@/test/renderScreen';
+import * as backend from '@/test/scriptedBackend';
+import { colors, hues } from '@/ui/tokens';
+
+import { Perfil } from './PerfilScreen';
+
+jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
+jest.mock('@/platform/notifications', () => jest.requireActual('@/test/fakeNotifications'));
+jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
+jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
+
+let mockInstalled: string | null = null;
+let mockConfig: string | null = null;
+jest.mock('@/platform/appInfo', () => ({
+  installedVersion: () => mockInstalled,
+  configVersion: () => mockConfig,
+}));
+
+const { muted: MUTED, accent: ACCENT, plus: PLUS } = colors;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetWorld();
+  mockInstalled = null;
+  mockConfig = '1.0.0';
+});
+afterEach(() => jest.useRealTimers());
+
+async function show(user: SessionUser | null, monetization = false) {
+  function PerfilConFlag() {
+    return <Perfil monetization={monetization} />;
+  }
+  await renderScreen(PerfilConFlag, { route: '(tabs)/perfil', url: '/perfil', user });
+  // The reminder card shows once its settings are read.
+  expect(await screen.findByText('Recordatorio diario')).toBeOnTheScreen();
+}
+
+const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+const upgradeButtons = () => screen.queryAllByRole('button', { name: /^Mejorar a/ });
+
+describe('Perfil', () => {
+  it('shows the title, the name and the plan of the session user', async () => {
+    await show({ nombre: 'Ana', plan: 'premium' });
+    expect(screen.getByRole('header', { name: 'Mi cuenta' })).toBeOnTheScreen();
+    expect(screen.getByText('Ana')).toBeOnTheScreen();
+    expect(screen.getByText('Plan Premium')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByText('Plan Premium').props.style).textTransform).toBe('uppercase');
+  });
+
+  it.each([
+    // Only a user known to be on "free" is offered the next plan.
+    ['nobody', null, 0],
+    ['a user without name or plan', {}, 0],
+    ['a blank name', { nombre: '  ', plan: 'free' }, 1],
+  ])('shows "—" and the free plan in muted for %s', async (_case, user, upgrades) => {
+    await show(user, true);
+    expect(screen.getByText('—')).toBeOnTheScreen();
+    expect(colorOf('Plan Gratuito')).toBe(MUTED);
+    expect(upgradeButtons()).toHaveLength(upgrades);
+  });
+
+  it.each([
+    ['free', true, 'Plan Gratuito', MUTED, 'Mejorar a Premium', 'premium'],
+    ['premium', true, 'Plan Premium', ACCENT, 'Mejorar a Premium Plus 1:1', 'individual'],
+    ['individual', true, 'Premium Plus 1:1', PLUS, null, null],
+    ['gold', true, 'Plan Gratuito', MUTED, null, null],
+    ['free', false, 'Plan Gratuito', MUTED, null, null],
+    ['premium', false, 'Plan Premium', ACCENT, null, null],
+    ['individual', false, 'Premium Plus 1:1', PLUS, null, null],
+  ])('plan %s with monetization %p', async (plan, monetization, label, color, upgrade, target) => {
+    await show({ nombre: 'Ana', plan }, monetization);
+    expect(colorOf(label)).toBe(color);
+    if (upgrade === null) {
+      expect(upgradeButtons()).toHaveLength(0);
+      return;
+    }
+    expect(upgradeButtons()).toHaveLength(1);
+    const button = screen.getByRole('button', { name: upgrade });
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(
+      target === 'individual' ? PLUS : ACCENT,
+    );
+    await fireEvent.press(button);
+    expect(openInBrowser).toHaveBeenCalledWith(`${API_BASE}/auth/auth.html?plan=${target}`);
+  });
+
+  it.each([
+    ['pending', true, 'Pago pendiente de validación', ACCENT],
+    ['cancelled', true, 'Plan cancelado', hues.error],
+    ['active', true, null, null],
+    ['pending', false, null, null],
+    ['cancelled', false, null, null],
+  ])('status %s with monetization %p', async (plan_status, monetization, line, color) => {
+    await show({ nombre: 'Ana', plan: 'premium', plan_status }, monetization);
+    for (const text of ['Pago pendiente de validación', 'Plan cancelado']) {
+      if (text === line) expect(colorOf(text)).toBe(color);
+      else expect(screen.queryByText(text)).toBeNull();
+    }
+  });
+
+  it('opens the website from the button named after its bare host', async () => {
+    await show({ nombre: 'Ana' });
+    const host = new URL(API_BASE).hostname;
+    await fireEvent.press(screen.getByRole('button', { name: `Abrir ${host}` }));
+    expect(openInBrowser).toHaveBeenCalledWith(API_BASE);
+  });
+
+  it.each([
+    ['2.3.1', '1.0.0', 'KALMETRA · App v2.3.1'],
+    [null, '1.4.0', 'KALMETRA · App v1.4.0'],
+    [null, null, 'KALMETRA · App v1.0.0'],
+  ])('package %p, configuration %p: %s', async (installed, config, line) => {
+    mockInstalled = installed;
+    mockConfig = config;
+    await show({ nombre: 'Ana' });
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  it('logs out without asking, also with the network down, and lands on the login', async () => {
+    await store.setItem('kalmetra_phpsessid', 'PHPSESSID=s1');
+    await store.setItem('kalmetra_email', 'ana@x.es');
+    await store.setItem('kalmetra_pass', 'secreta');
+    await store.setItem('kalmetra_user', '{"nombre":"Ana"}');
+    backend.reply('/auth/logout.php', { fail: new Error('No se pudo conectar con el servidor.') });
+    await show({ nombre: 'Ana' });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    expect(await screen.findByText('pantalla /login')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/login');
+    expect(backend.requests('/auth/logout.php')).toHaveLength(1);
+    expect(useSession.getState().user).toBeNull();
+    expect(store.dump()).toEqual({});
+    expect(backend.cookieStoreClears()).toBe(1);
+  });
+});

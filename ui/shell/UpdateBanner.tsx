@@ -1,0 +1,136 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { openInBrowser } from '@/platform/browser';
+import { direccionDescarga, fetchLatestVersion, versionInstalada, versionNueva } from '@/services/version';
+import { colors, semantic, space } from '@/ui/tokens';
+import { useLatestLoad } from '@/ui/useLatestLoad';
+
+const HIDDEN_OFFSET = 80;
+
+type Aviso = { latest: string; descarga: string | null };
+
+/**
+ * Announces a newer published package over the tabs. It lives as long as the tab container: one
+ * check when it is created, and a dismissal that holds until the container is created again.
+ */
+export function UpdateBanner() {
+  const { bottom } = useSafeAreaInsets();
+  const [aviso, setAviso] = useState<Aviso | null>(null);
+  const [dismissed, setDismissed] = useState(false);
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  const installed = versionInstalada('1.0');
+
+  // A decoration: a failed check shows nothing and says nothing.
+  const check = useLatestLoad(fetchLatestVersion, (outcome) => {
+    if (!outcome.ok) return;
+    const latest = versionNueva(outcome.value, installed);
+    if (latest === null) return;
+    setAviso({ latest, descarga: direccionDescarga(outcome.value) });
+    Animated.spring(offset, {
+      toValue: 0,
+      damping: 18,
+      stiffness: 120,
+      // RN-web has no native driver and warns when asked for one.
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  });
+  useEffect(() => {
+    void check();
+  }, [check]);
+
+  if (aviso === null || dismissed) return null;
+
+  const descargar = () => {
+    if (aviso.descarga) void openInBrowser(aviso.descarga).catch(() => undefined);
+  };
+
+  return (
+    <Animated.View
+      style={[styles.bar, { bottom: 18 + bottom, transform: [{ translateY: offset }] }]}
+      accessibilityRole="alert"
+    >
+      <Pressable
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+        onPress={descargar}
+        accessibilityRole="button"
+        accessibilityLabel={`Actualización disponible · v${aviso.latest}`}
+        accessibilityHint="Descarga la nueva versión"
+      >
+        <View style={styles.icon}>
+          <Ionicons name="arrow-down" size={18} color={colors.ink} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {`Actualización disponible · v${aviso.latest}`}
+          </Text>
+          <Text style={styles.line}>{`Tienes v${installed}. Toca para descargar la nueva versión.`}</Text>
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={() => setDismissed(true)}
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar aviso de actualización"
+        hitSlop={10}
+        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+      >
+        <Ionicons name="close" size={18} color={colors.muted} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: semantic.bannerBg,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    boxShadow: `0 6px 18px ${semantic.bannerShadow}`,
+    zIndex: 10,
+    elevation: 10,
+  },
+  main: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingVertical: space.md,
+    paddingLeft: space.md,
+  },
+  pressed: {
+    opacity: 0.75,
+  },
+  icon: {
+    width: 34,
+    height: 34,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  texts: {
+    flex: 1,
+    gap: 2,
+  },
+  title: {
+    color: colors.accent,
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 1.6,
+    textTransform: 'uppercase',
+  },
+  line: {
+    color: colors.cream,
+    fontSize: 13,
+    lineHeight: 18,
+  },
+  close: {
+    padding: space.md,
+  },
+});
