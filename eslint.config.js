@@ -35,6 +35,12 @@ const platformPaths = [
   // The whole family's glyph map and font would ship for a few icons.
   { name: '@expo/vector-icons', message: 'Draw icons with ui/Icon (npm run glyphs adds a glyph).' },
 ];
+const iconPatterns = [
+  {
+    group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+    message: 'Draw icons with ui/Icon.',
+  },
+];
 
 // The layers point one way: routes → ui → services → core → platform (config and the token module
 // are leaves anyone may use). An import that points back up is refused.
@@ -69,18 +75,25 @@ module.exports = defineConfig([
     ignores: notApp,
     rules: {
       'no-console': 'error',
-      'no-restricted-imports': ['error', { paths: platformPaths }],
+      'no-restricted-imports': ['error', { paths: platformPaths, patterns: iconPatterns }],
     },
   },
   {
     files: ['ui/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { paths: platformPaths, patterns: [noRoutes] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: platformPaths, patterns: [noRoutes, ...iconPatterns] }],
+    },
   },
   {
     files: ['core/**/*.{ts,tsx}', 'services/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { paths: platformPaths, patterns: [noRoutes, noUi] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: platformPaths, patterns: [noRoutes, noUi, ...iconPatterns] },
+      ],
+    },
   },
   {
     files: ['platform/**/*.{ts,tsx}'],

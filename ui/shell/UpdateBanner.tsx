@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -60,7 +60,7 @@ export function UpdateBanner() {
         accessibilityHint="Descarga la nueva versión"
       >
         <View style={styles.icon}>
-          <Ionicons name="arrow-down" size={18} color={colors.ink} />
+          <Icon name="arrow-down" size={18} color={colors.ink} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
@@ -76,7 +76,7 @@ export function UpdateBanner() {
         hitSlop={10}
         style={({ pressed }) => [styles.close, pressed && styles.pressed]}
       >
-        <Ionicons name="close" size={18} color={colors.muted} />
+        <Icon name="close" size={18} color={colors.muted} />
       </Pressable>
     </Animated.View>
   );
