@@ -222,7 +222,9 @@ export async function passWelcome(page: Page, user: Pick<User, 'nombre'>): Promi
 // about it put it off whenever it shows, so it never stands between them and the tab bar.
 export async function dismissWelcomeGift(page: Page): Promise<void> {
   await page.addLocatorHandler(text(page, 'Decidir más tarde'), async (later) => {
-    await later.click();
+    // The sheet may also go by itself while the click waits (a tab pressed just as it opened
+    // takes the dashboard, and the sheet with it, away): then there is nothing left to put off.
+    await later.click({ timeout: 5_000 }).catch(() => undefined);
   });
 }
 

@@ -9,6 +9,7 @@ import type { NivelContenido, PreguntaContenido } from '../server/src/content/ty
 import {
   button,
   createUser,
+  dismissWelcomeGift,
   expect,
   loginThroughUi,
   openLogin,
@@ -60,8 +61,12 @@ export async function pulsar(target: Locator): Promise<void> {
   await target.click();
 }
 
-/** An account made through the backend, optionally moved along by the test switch, then logged in. */
+/**
+ * An account made through the backend, optionally moved along by the test switch, then logged in.
+ * The welcome gift a new account is offered is put off whenever it shows.
+ */
 export async function entrar(page: Page, user: User, progress?: Progress): Promise<void> {
+  await dismissWelcomeGift(page);
   await createUser(page.request, user);
   if (progress) await setProgress(page.request, user.email, progress);
   await openLogin(page);

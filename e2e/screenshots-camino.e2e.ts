@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import {
   button,
   createUser,
+  dismissWelcomeGift,
   expect,
   loginThroughUi,
   newUser,
@@ -27,6 +28,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: path.join(sho
 test('el camino sin progreso y un nivel con su test', async ({ page }) => {
   mkdirSync(shotsDir, { recursive: true });
   const user = newUser('capturas-camino');
+  await dismissWelcomeGift(page);
   await createUser(page.request, user);
 
   // The progress request answers a server error page: the dashboard shows its error view.

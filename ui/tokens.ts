@@ -30,6 +30,8 @@ export const tones = {
   plus: '160,124,252',
   reflex: '74,158,110',
   error: '232,138,138',
+  /** The light green of the "Gratis" access label (`hues.gratis`). */
+  gratis: '163,217,182',
   ink: '12,11,9',
   black: '0,0,0',
   white: '255,255,255',

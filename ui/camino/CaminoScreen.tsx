@@ -24,8 +24,10 @@ import { EtapaBlock } from '@/ui/camino/EtapaBlock';
 import { MaestriaCard } from '@/ui/camino/MaestriaCard';
 import { MaestriaModal } from '@/ui/camino/MaestriaModal';
 import { ProgressBar } from '@/ui/camino/ProgressBar';
+import { RegaloBienvenidaModal } from '@/ui/camino/RegaloBienvenidaModal';
 import { RewardsBlock } from '@/ui/camino/RewardsBlock';
 import { useMaestriaEstado } from '@/ui/camino/useMaestriaEstado';
+import { useRegaloBienvenida } from '@/ui/camino/useRegaloBienvenida';
 import { CoverBackground } from '@/ui/CoverBackground';
 import { LoadSwitch } from '@/ui/LoadSwitch';
 import { PullToRefresh } from '@/ui/PullToRefresh';
@@ -36,6 +38,7 @@ const FALLO_CARGA = 'No se pudo cargar el progreso';
 
 export function Camino() {
   const maestria = useMaestriaEstado();
+  const regalo = useRegaloBienvenida();
   const carga = useFocusLoad(async () => {
     const progreso = await miProgreso();
     void maestria.cargar();
@@ -61,6 +64,7 @@ export function Camino() {
         <Tablero
           progreso={progreso}
           maestria={maestria}
+          regalo={regalo}
           refreshing={carga.refreshing}
           onRefresh={() => void carga.refresh()}
         />
@@ -72,11 +76,12 @@ export function Camino() {
 type TableroProps = {
   progreso: Progreso;
   maestria: ReturnType<typeof useMaestriaEstado>;
+  regalo: ReturnType<typeof useRegaloBienvenida>;
   refreshing: boolean;
   onRefresh: () => void;
 };
 
-function Tablero({ progreso, maestria, refreshing, onRefresh }: TableroProps) {
+function Tablero({ progreso, maestria, regalo, refreshing, onRefresh }: TableroProps) {
   const router = useRouter();
   const user = useSession((s) => s.user);
   const [formVisible, setFormVisible] = useState(false);
@@ -150,6 +155,12 @@ function Tablero({ progreso, maestria, refreshing, onRefresh }: TableroProps) {
           setFormVisible(false);
           void maestria.cargar();
         }}
+      />
+      <RegaloBienvenidaModal
+        visible={regalo.visible}
+        programas={regalo.programas}
+        nombreUsuario={user?.nombre}
+        onClose={regalo.cerrar}
       />
     </CoverBackground>
   );

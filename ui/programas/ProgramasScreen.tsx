@@ -1,5 +1,130 @@
-import { TabPlaceholder } from '@/ui/shell/TabPlaceholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { listaProgramas, type CatalogoProgramas, type Programa } from '@/services/programas';
+import { CoverBackground } from '@/ui/CoverBackground';
+import { LoadSwitch } from '@/ui/LoadSwitch';
+import { PullToRefresh } from '@/ui/PullToRefresh';
+import { ProgramasSkeleton } from '@/ui/Skeleton';
+import { Caption, Overline, Title } from '@/ui/Text';
+import { colors } from '@/ui/tokens';
+import { useFocusLoad } from '@/ui/useFocusLoad';
+
+import { ProgramaCard } from './ProgramaCard';
+import { rutaPrograma } from './ruta';
+
+const FALLO_CARGA = 'No se pudo cargar el catálogo';
 
 export function Programas() {
-  return <TabPlaceholder title="Cursos" />;
+  const carga = useFocusLoad(listaProgramas, FALLO_CARGA);
+  return (
+    <LoadSwitch
+      loading={carga.firstLoading}
+      error={carga.error}
+      data={carga.data}
+      fallback={FALLO_CARGA}
+      onRetry={() => void carga.retry()}
+      placeholder={
+        <CoverBackground>
+          <ScrollView>
+            <ProgramasSkeleton />
+          </ScrollView>
+        </CoverBackground>
+      }
+    >
+      {(catalogo) => (
+        <Biblioteca
+          catalogo={catalogo}
+          refreshing={carga.refreshing}
+          onRefresh={() => void carga.refresh()}
+        />
+      )}
+    </LoadSwitch>
+  );
 }
+
+type BibliotecaProps = {
+  catalogo: CatalogoProgramas;
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+function Biblioteca({ catalogo, refreshing, onRefresh }: BibliotecaProps) {
+  const router = useRouter();
+  const abrir = (programa: Programa) => {
+    if (programa.puede_acceder) router.push(rutaPrograma(programa.slug));
+  };
+
+  return (
+    <CoverBackground>
+      <ScrollView
+        testID="programas-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <View style={styles.heading}>
+          <Overline style={styles.overline}>Tu biblioteca</Overline>
+          <Title style={styles.titulo}>
+            Programas <Text style={styles.destacado}>monográficos</Text>
+          </Title>
+          <Caption style={styles.intro}>
+            Cursos cortos centrados en un tema concreto. Independientes del camino de 30 niveles.
+          </Caption>
+        </View>
+        {catalogo.programas.length === 0 ? (
+          <View style={styles.vacio}>
+            <Ionicons name="library-outline" size={36} color={colors.muted} />
+            <Caption style={styles.vacioTexto}>
+              Pronto encontrarás aquí los programas que vayamos abriendo.
+            </Caption>
+          </View>
+        ) : (
+          catalogo.programas.map((programa, i) => (
+            <ProgramaCard
+              // Ids identify the cards; a list that repeats one still draws every card.
+              key={`${String(programa.id)}-${i}`}
+              programa={programa}
+              esAdmin={catalogo.es_admin}
+              onAbrir={abrir}
+            />
+          ))
+        )}
+      </ScrollView>
+    </CoverBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingHorizontal: 24,
+    paddingTop: 32,
+    paddingBottom: 56,
+  },
+  heading: {
+    marginBottom: 28,
+  },
+  overline: {
+    letterSpacing: 3,
+  },
+  titulo: {
+    marginTop: 10,
+  },
+  destacado: {
+    fontStyle: 'italic',
+    color: colors.accent,
+  },
+  intro: {
+    marginTop: 10,
+    fontSize: 14,
+    lineHeight: 21,
+  },
+  vacio: {
+    alignItems: 'center',
+    paddingVertical: 48,
+    gap: 14,
+  },
+  vacioTexto: {
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,1 @@
+export { ProgramaDetalle as default } from '@/ui/programas/ProgramaDetalleScreen';

@@ -1,0 +1,271 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { messageOf } from '@/core/api';
+import { regaloDiferir, regaloElegir, type ProgramaRegalo } from '@/services/regalo';
+import { Button } from '@/ui/Button';
+import { rutaPrograma } from '@/ui/programas/ruta';
+import { Overline } from '@/ui/Text';
+import { colors, fade, fonts, hues, semantic } from '@/ui/tokens';
+import { useLater } from '@/ui/useLater';
+import { useSubmit } from '@/ui/useSubmit';
+
+const ABRIR_TRAS_CERRAR_MS = 200;
+const FALLO_ELEGIR = 'No se pudo registrar tu elección. Inténtalo de nuevo.';
+
+/** A gift card by state; `marco: null` is the course's own colour, for the card being assigned. */
+export const REGALO_CARD_COLORES = {
+  libre: { marco: fade('gold', 0.3), opacidad: 1 },
+  asignando: { marco: null, opacidad: 1 },
+  apagada: { marco: fade('gold', 0.3), opacidad: 0.5 },
+} as const satisfies Record<string, { marco: string | null; opacidad: number }>;
+
+export type RegaloBienvenidaModalProps = {
+  visible: boolean;
+  programas: ProgramaRegalo[];
+  nombreUsuario?: string;
+  onClose: () => void;
+};
+
+/** Only the courses that may be chosen are offered, in the order received. */
+export function programasOfrecidos(programas: readonly ProgramaRegalo[]): ProgramaRegalo[] {
+  return programas.filter((p) => p.seleccionable);
+}
+
+export function RegaloBienvenidaModal({
+  visible,
+  programas,
+  nombreUsuario,
+  onClose,
+}: RegaloBienvenidaModalProps) {
+  const router = useRouter();
+  const later = useLater();
+  const eleccion = useSubmit();
+  const cierre = useSubmit();
+  const [asignando, setAsignando] = useState<ProgramaRegalo['id'] | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const ofrecidos = programasOfrecidos(programas);
+
+  const elegir = (programa: ProgramaRegalo) =>
+    eleccion.submit(async () => {
+      setAsignando(programa.id);
+      setError(null);
+      try {
+        await regaloElegir(programa.id);
+        onClose();
+        // The sheet fades out first; the course opens once it has gone.
+        later(ABRIR_TRAS_CERRAR_MS, () => router.push(rutaPrograma(programa.slug)));
+      } catch (e) {
+        setError(messageOf(e, FALLO_ELEGIR));
+      } finally {
+        setAsignando(null);
+      }
+    });
+
+  // Putting it off closes the sheet even when the server did not hear it: the offer comes back
+  // at the next start either way.
+  const diferir = () =>
+    cierre.submit(async () => {
+      try {
+        await regaloDiferir();
+      } catch {
+        // Nothing to tell: the sheet closes all the same.
+      }
+      onClose();
+    });
+
+  const titulo = nombreUsuario ? `${nombreUsuario}, e` : 'E';
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => void diferir()}>
+      {/* The backdrop takes taps and does nothing with them: only a choice or "Decidir más tarde" closes. */}
+      <View style={styles.fondo} testID="regalo-fondo">
+        <View style={styles.hoja}>
+          <ScrollView contentContainerStyle={styles.contenido}>
+            <View style={styles.asa} />
+            <Overline style={styles.overline}>Regalo de bienvenida</Overline>
+            <Text style={styles.titulo} accessibilityRole="header">
+              {titulo}lige un <Text style={styles.destacado}>programa premium</Text> gratis
+            </Text>
+            <Text style={styles.parrafo}>
+              Como gracias por unirte a Kalmetra, tienes acceso completo a uno de nuestros programas. Solo
+              puedes elegir uno.
+            </Text>
+
+            {ofrecidos.length === 0 ? (
+              <View style={styles.vacio}>
+                <Ionicons name="gift-outline" size={32} color={colors.muted} />
+                <Text style={styles.vacioTexto}>
+                  No hay programas disponibles ahora mismo. Vuelve a entrar más tarde.
+                </Text>
+              </View>
+            ) : (
+              ofrecidos.map((programa, i) => (
+                <RegaloCard
+                  key={`${String(programa.id)}-${i}`}
+                  programa={programa}
+                  estado={asignando === null ? 'libre' : asignando === programa.id ? 'asignando' : 'apagada'}
+                  onElegir={() => void elegir(programa)}
+                />
+              ))
+            )}
+
+            {error ? (
+              <View style={styles.errorCaja}>
+                <Text style={styles.errorTexto} accessibilityRole="alert">
+                  {error}
+                </Text>
+              </View>
+            ) : null}
+
+            <Button
+              label={cierre.busy ? 'Cerrando…' : 'Decidir más tarde'}
+              variant="ghost"
+              onPress={() => void diferir()}
+              disabled={cierre.busy || asignando !== null}
+              style={styles.despues}
+            />
+            <Text style={styles.nota}>Si cierras ahora, te lo recordaremos en el próximo inicio.</Text>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+type RegaloCardProps = {
+  programa: ProgramaRegalo;
+  estado: keyof typeof REGALO_CARD_COLORES;
+  onElegir: () => void;
+};
+
+function RegaloCard({ programa, estado, onElegir }: RegaloCardProps) {
+  const color = programa.color_tema ?? colors.accent;
+  const look = REGALO_CARD_COLORES[estado];
+  const ocupada = estado !== 'libre';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Elegir ${programa.nombre}`}
+      accessibilityState={{ disabled: ocupada, busy: estado === 'asignando' }}
+      disabled={ocupada}
+      onPress={ocupada ? undefined : onElegir}
+      style={({ pressed }) => [
+        styles.card,
+        { borderColor: look.marco ?? color, opacity: pressed && !ocupada ? 0.85 : look.opacidad },
+      ]}
+    >
+      <View style={styles.cardCabecera}>
+        <View style={styles.cardColumna}>
+          <Text style={[styles.cardLecciones, { color }]}>{programa.total_lecciones} lecciones</Text>
+          <Text style={styles.cardNombre}>{programa.nombre}</Text>
+          {programa.subtitulo ? <Text style={styles.cardSubtitulo}>{programa.subtitulo}</Text> : null}
+        </View>
+        <Ionicons name={estado === 'asignando' ? 'checkmark' : 'gift-outline'} size={20} color={color} />
+      </View>
+      {programa.descripcion ? (
+        <Text style={styles.cardDescripcion} numberOfLines={3}>
+          {programa.descripcion}
+        </Text>
+      ) : null}
+      <Text style={[styles.cardAccion, { color }]}>
+        {estado === 'asignando' ? 'Asignando…' : 'Elegir este →'}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fondo: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: semantic.backdropSheet,
+  },
+  hoja: {
+    maxHeight: '92%',
+    backgroundColor: colors.ink,
+    borderTopWidth: 1,
+    borderTopColor: semantic.cardBorder,
+  },
+  contenido: {
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    paddingBottom: 32,
+  },
+  asa: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: fade('gold', 0.3),
+    marginBottom: 20,
+  },
+  overline: {
+    textAlign: 'center',
+  },
+  titulo: {
+    marginTop: 12,
+    fontFamily: fonts.serif,
+    fontSize: 26,
+    lineHeight: 34,
+    fontWeight: '300',
+    color: colors.cream,
+    textAlign: 'center',
+  },
+  destacado: {
+    fontStyle: 'italic',
+    color: colors.accent,
+  },
+  parrafo: {
+    marginTop: 12,
+    marginBottom: 20,
+    fontSize: 14,
+    lineHeight: 21,
+    color: colors.muted,
+    textAlign: 'center',
+  },
+  vacio: {
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 24,
+  },
+  vacioTexto: {
+    fontSize: 14,
+    lineHeight: 21,
+    color: colors.muted,
+    textAlign: 'center',
+  },
+  card: {
+    borderWidth: 1,
+    backgroundColor: colors.surface,
+    padding: 18,
+    marginBottom: 12,
+  },
+  cardCabecera: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  cardColumna: { flex: 1 },
+  cardLecciones: { fontSize: 10, fontWeight: '700', letterSpacing: 1.8, textTransform: 'uppercase' },
+  cardNombre: { marginTop: 6, fontFamily: fonts.serif, fontSize: 20, color: colors.cream },
+  cardSubtitulo: { marginTop: 4, fontSize: 13, lineHeight: 19, color: colors.muted },
+  cardDescripcion: { marginTop: 10, fontSize: 13, lineHeight: 19, color: semantic.textSoft },
+  cardAccion: {
+    marginTop: 12,
+    alignSelf: 'flex-end',
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 1.8,
+    textTransform: 'uppercase',
+  },
+  errorCaja: {
+    marginTop: 4,
+    marginBottom: 8,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: semantic.errorBorder,
+    backgroundColor: semantic.errorFill,
+  },
+  errorTexto: { fontSize: 13, lineHeight: 19, color: hues.error },
+  despues: { marginTop: 12 },
+  nota: { marginTop: 4, fontSize: 12, lineHeight: 18, color: colors.muted, textAlign: 'center' },
+});

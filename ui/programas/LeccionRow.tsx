@@ -1,0 +1,88 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Leccion } from '@/services/programas';
+import { colors, fonts } from '@/ui/tokens';
+
+export type EstadoLeccion = 'completada' | 'siguiente' | 'pendiente';
+
+/** A completed lesson shows its check whatever `siguiente` says. */
+export function estadoLeccion(leccion: Leccion, siguiente: number | undefined): EstadoLeccion {
+  if (leccion.completada) return 'completada';
+  return leccion.numero === siguiente ? 'siguiente' : 'pendiente';
+}
+
+/** The badge's colours by state; the course's own colour marks what is done and what is next. */
+export function coloresInsignia(estado: EstadoLeccion, color: string) {
+  const tabla = {
+    completada: { fondo: color, marco: color, texto: colors.ink },
+    siguiente: { fondo: 'transparent', marco: color, texto: color },
+    pendiente: { fondo: 'transparent', marco: colors.sep, texto: colors.muted },
+  } as const satisfies Record<EstadoLeccion, { fondo: string; marco: string; texto: string }>;
+  return tabla[estado];
+}
+
+export type LeccionRowProps = {
+  leccion: Leccion;
+  estado: EstadoLeccion;
+  color: string;
+  onPress: () => void;
+};
+
+export function LeccionRow({ leccion, estado, color, onPress }: LeccionRowProps) {
+  const look = coloresInsignia(estado, color);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Lección ${leccion.numero}: ${leccion.nombre}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View
+        testID={`insignia-${leccion.numero}`}
+        style={[styles.insignia, { backgroundColor: look.fondo, borderColor: look.marco }]}
+      >
+        {estado === 'completada' ? (
+          <Ionicons name="checkmark" size={16} color={look.texto} accessibilityLabel="Completada" />
+        ) : (
+          <Text style={[styles.numero, { color: look.texto }]}>{leccion.numero}</Text>
+        )}
+      </View>
+      <View style={styles.columna}>
+        {leccion.acto ? <Text style={styles.acto}>{leccion.acto}</Text> : null}
+        <Text style={styles.nombre}>{leccion.nombre}</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={16} color={colors.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.sep,
+  },
+  pressed: { opacity: 0.7 },
+  insignia: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numero: { fontFamily: fonts.serif, fontSize: 15 },
+  columna: { flex: 1 },
+  acto: {
+    color: colors.muted,
+    fontSize: 10,
+    letterSpacing: 1.5,
+    textTransform: 'uppercase',
+    marginBottom: 3,
+  },
+  nombre: { color: colors.cream, fontSize: 15, lineHeight: 21 },
+});

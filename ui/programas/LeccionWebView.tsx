@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { getCookie } from '@/core/api';
+import { PageWebView } from '@/platform/PageWebView';
+import { direccionLeccion } from '@/services/programas';
+import { colors, fonts } from '@/ui/tokens';
+import { TopBar } from '@/ui/TopBar';
+
+export type LeccionWebViewProps = {
+  slug: string;
+  numero: number;
+  nombre: string;
+  color: string;
+  onClose: () => void;
+};
+
+/**
+ * One lesson as the website's page, under the user's session: the stored cookie is read first
+ * and goes with the page request. A cookie that cannot be read leaves the page without it; the
+ * website then decides what to show.
+ */
+export function LeccionWebView({ slug, numero, nombre, color, onClose }: LeccionWebViewProps) {
+  const [cookie, setCookie] = useState<string | null>(null);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    getCookie()
+      .catch(() => null)
+      .then((value) => {
+        if (!shown) return;
+        setCookie(value);
+        setReady(true);
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <TopBar onBack={onClose}>
+        <Text numberOfLines={1} style={[styles.titulo, { color }]} accessibilityRole="header">
+          {`${nombre} · ${numero}`}
+        </Text>
+      </TopBar>
+      {ready ? (
+        <PageWebView
+          url={direccionLeccion(slug, numero)}
+          cookie={cookie}
+          indicatorColor={color}
+          style={styles.page}
+        />
+      ) : (
+        <View style={styles.espera}>
+          <ActivityIndicator color={color} accessibilityLabel="Cargando" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.ink },
+  titulo: { flex: 1, fontFamily: fonts.serif, fontSize: 17 },
+  page: { flex: 1 },
+  espera: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.ink },
+});

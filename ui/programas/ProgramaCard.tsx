@@ -1,0 +1,123 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AccesoPrograma, Programa } from '@/services/programas';
+import { colors, fade, fonts, hues, semantic, type Tone } from '@/ui/tokens';
+
+import { Avance } from './Avance';
+import { porcentajeTarjeta } from './avance';
+
+/** Each access kind's label, its colour and the tone its frame and fill are drawn from. */
+export const ACCESO_ESTILO = {
+  gratis: { etiqueta: 'Gratis', color: hues.gratis, tono: 'gratis' },
+  premium: { etiqueta: 'Premium', color: colors.accent, tono: 'gold' },
+  individual: { etiqueta: 'Premium Plus', color: colors.plus, tono: 'plus' },
+  comprado: { etiqueta: 'Acceso comprado', color: colors.accent, tono: 'gold' },
+  oculto: { etiqueta: 'Oculto', color: colors.muted, tono: 'cream' },
+} as const satisfies Record<AccesoPrograma, { etiqueta: string; color: string; tono: Tone }>;
+
+// The label's frame and fill: the access colour at alpha 0x55 and 0x15 of 0xff.
+const MARCO_ALFA = 0x55 / 0xff;
+const RELLENO_ALFA = 0x15 / 0xff;
+
+export const CARD_COLORES = {
+  abierta: { marco: semantic.cardBorder, titulo: colors.cream, subtitulo: colors.muted },
+  bloqueada: { marco: colors.sep, titulo: semantic.textDim, subtitulo: fade('cream', 0.35) },
+} as const;
+
+export type ProgramaCardProps = {
+  programa: Programa;
+  esAdmin: boolean;
+  onAbrir: (programa: Programa) => void;
+};
+
+export function ProgramaCard({ programa, esAdmin, onAbrir }: ProgramaCardProps) {
+  const bloqueada = !programa.puede_acceder;
+  const look = CARD_COLORES[bloqueada ? 'bloqueada' : 'abierta'];
+  const acceso = ACCESO_ESTILO[programa.acceso] ?? ACCESO_ESTILO.gratis;
+  const { completados, total_lecciones: total } = programa;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={programa.nombre}
+      accessibilityState={{ disabled: bloqueada }}
+      disabled={bloqueada}
+      onPress={bloqueada ? undefined : () => onAbrir(programa)}
+      style={({ pressed }) => [styles.card, { borderColor: look.marco }, pressed && styles.pressed]}
+    >
+      <View style={styles.cabecera}>
+        <View style={styles.columna}>
+          <View style={styles.etiquetas}>
+            <View
+              testID="etiqueta-acceso"
+              style={[
+                styles.etiqueta,
+                {
+                  borderColor: fade(acceso.tono, MARCO_ALFA),
+                  backgroundColor: fade(acceso.tono, RELLENO_ALFA),
+                },
+              ]}
+            >
+              <Text style={[styles.etiquetaTexto, { color: acceso.color }]}>{acceso.etiqueta}</Text>
+            </View>
+            {programa.acceso === 'oculto' && esAdmin ? (
+              <Text style={styles.nota}>· solo admin lo ve</Text>
+            ) : null}
+          </View>
+          <Text style={[styles.titulo, { color: look.titulo }]}>{programa.nombre}</Text>
+          {programa.subtitulo ? (
+            <Text style={[styles.subtitulo, { color: look.subtitulo }]}>{programa.subtitulo}</Text>
+          ) : null}
+        </View>
+        <Ionicons
+          name={bloqueada ? 'lock-closed-outline' : 'chevron-forward'}
+          size={18}
+          color={bloqueada ? colors.muted : colors.accent}
+          accessibilityLabel={bloqueada ? 'Bloqueado' : undefined}
+          testID={bloqueada ? 'candado' : 'abrir'}
+        />
+      </View>
+      {programa.descripcion_corta ? (
+        <Text style={styles.descripcion}>{programa.descripcion_corta}</Text>
+      ) : null}
+      <View style={styles.meta}>
+        <Text style={styles.metaTexto}>{total} lecciones</Text>
+        {programa.duracion ? <Text style={styles.metaTexto}>· {programa.duracion}</Text> : null}
+      </View>
+      {!bloqueada && completados > 0 ? (
+        <View style={styles.avance}>
+          <Avance
+            porcentaje={porcentajeTarjeta(completados, total)}
+            completados={completados}
+            total={total}
+            color={colors.accent}
+            alto={3}
+          />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: semantic.cardBg,
+    borderWidth: 1,
+    padding: 20,
+    marginBottom: 16,
+  },
+  pressed: { opacity: 0.85 },
+  cabecera: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  columna: { flex: 1 },
+  etiquetas: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  etiqueta: { borderWidth: 1, paddingHorizontal: 8, paddingVertical: 3 },
+  etiquetaTexto: { fontSize: 10, fontWeight: '700', letterSpacing: 1.5, textTransform: 'uppercase' },
+  nota: { color: colors.muted, fontSize: 10, letterSpacing: 1.2, textTransform: 'uppercase' },
+  titulo: { fontFamily: fonts.serif, fontSize: 22, fontWeight: '300', lineHeight: 28, marginTop: 12 },
+  subtitulo: { fontSize: 14, lineHeight: 20, marginTop: 4 },
+  descripcion: { color: fade('cream', 0.72), fontSize: 14, lineHeight: 21, marginTop: 12 },
+  meta: { flexDirection: 'row', gap: 4, marginTop: 12 },
+  metaTexto: { color: colors.muted, fontSize: 12 },
+  avance: { marginTop: 16 },
+});

@@ -1,0 +1,214 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { API_BASE } from '@/config';
+import { setCookie } from '@/core/api';
+import { renderScreen, resetWorld } from '@/test/renderScreen';
+import * as backend from '@/test/scriptedBackend';
+import * as store from '@/test/memorySecureStore';
+import { colors } from '@/ui/tokens';
+
+import { ProgramaDetalle } from './ProgramaDetalleScreen';
+
+jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
+// The web view's native module cannot run here: record what the adapter hands it.
+const webViews: Record<string, any>[] = [];
+jest.mock('react-native-webview', () => ({
+  WebView: (props: Record<string, unknown>) => {
+    webViews.push(props);
+    return null;
+  },
+}));
+
+const PROGRESO = '/api/programa_api.php';
+const COLOR = '#7C9CC9';
+
+type Fixture = { completados?: number; siguiente?: number | null; total?: number; color?: string | null };
+
+function progreso({ completados = 0, siguiente = 1, total = 4, color = COLOR }: Fixture = {}) {
+  return {
+    programa: {
+      slug: 'dormir mejor',
+      nombre: 'Dormir mejor',
+      subtitulo: 'Noches tranquilas',
+      ...(color === null ? {} : { color }),
+      total,
+    },
+    completados,
+    ...(siguiente === null ? {} : { siguiente }),
+    pills: Array.from({ length: 4 }, (_, k) => ({
+      numero: k + 1,
+      nombre: `Lección ${k + 1}`,
+      acto: k < 2 ? 'Entender el sueño' : '',
+      completada: k < completados,
+    })),
+  };
+}
+
+async function show(url = '/programa/dormir-mejor') {
+  await renderScreen(ProgramaDetalle, { route: 'programa/[slug]', url });
+}
+
+const lastWebView = () => webViews[webViews.length - 1];
+const badge = (numero: number) => screen.getByTestId(`insignia-${numero}`);
+
+beforeEach(async () => {
+  resetWorld();
+  webViews.length = 0;
+  await setCookie(null);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('ProgramaDetalle', () => {
+  it('asks for the course of the route and draws its page', async () => {
+    backend.reply(PROGRESO, { json: progreso({ completados: 1, siguiente: 2 }) });
+    await show();
+    expect(await screen.findByText('Programa · 4 lecciones')).toHaveStyle({ color: COLOR });
+    expect(backend.requests()[0].path).toBe('/api/programa_api.php?accion=mi_progreso&programa=dormir-mejor');
+    expect(screen.getByText('KALMETRA')).toHaveStyle({ color: COLOR });
+    expect(screen.getByRole('header', { name: 'Dormir mejor' })).toBeOnTheScreen();
+    expect(screen.getByText('Noches tranquilas')).toBeOnTheScreen();
+    expect(screen.getByText('25%')).toBeOnTheScreen();
+    expect(screen.getByText('1 / 4')).toBeOnTheScreen();
+    expect(screen.getByTestId('avance-relleno')).toHaveStyle({ width: '25%', backgroundColor: COLOR });
+    expect(screen.getAllByText('Entender el sueño')).toHaveLength(2);
+  });
+
+  it.each<[string, Fixture, string, number]>([
+    ['nothing read', { completados: 0, siguiente: 1 }, 'Empezar lección 1', 1],
+    ['nothing read, the server pointing further', { completados: 0, siguiente: 3 }, 'Empezar lección 1', 3],
+    ['two read', { completados: 2, siguiente: 3 }, 'Continuar lección 3', 3],
+  ])('with %s (%o) the button reads %s and opens lesson %i', async (_case, fixture, etiqueta, numero) => {
+    backend.reply(PROGRESO, { json: progreso(fixture) });
+    await show();
+    await fireEvent.press(await screen.findByRole('button', { name: etiqueta }));
+    expect(await screen.findByRole('header', { name: `Dormir mejor · ${numero}` })).toBeOnTheScreen();
+    expect(screen.queryByText('Has terminado el programa')).toBeNull();
+  });
+
+  it.each([
+    ['absent', null],
+    ['0', 0],
+  ])(
+    'with siguiente %s shows the finished box, and every row still opens its lesson',
+    async (_case, siguiente) => {
+      backend.reply(PROGRESO, { json: progreso({ completados: 4, siguiente }) });
+      await show();
+      expect(await screen.findByText('Has terminado el programa')).toBeOnTheScreen();
+      expect(screen.getByText('Vuelve a cualquier lección para repasarla.')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: /^(Empezar|Continuar)/ })).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Lección 2: Lección 2' }));
+      expect(await screen.findByRole('header', { name: 'Dormir mejor · 2' })).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['a later lesson', 3],
+    ['a completed lesson', 1],
+  ])(
+    'marks completed lessons with the check and frames the next one in the course colour, next being %s',
+    async (_case, siguiente) => {
+      const reply = progreso({ completados: 1, siguiente });
+      backend.reply(PROGRESO, { json: reply });
+      await show();
+      // A completed lesson keeps its check whatever the server names as the next one.
+      expect(within(await screen.findByTestId('insignia-1')).getByLabelText('Completada')).toBeOnTheScreen();
+      expect(badge(1)).toHaveStyle({ backgroundColor: COLOR });
+      expect(badge(2)).toHaveStyle({ borderColor: colors.sep });
+      expect(within(badge(2)).getByText('2')).toHaveStyle({ color: colors.muted });
+      if (siguiente === 3) {
+        expect(badge(3)).toHaveStyle({ borderColor: COLOR, backgroundColor: 'transparent' });
+        expect(within(badge(3)).getByText('3')).toHaveStyle({ color: COLOR });
+      }
+    },
+  );
+
+  it("opens the lesson page of the reply's slug under the stored cookie, and reloads the progress on closing", async () => {
+    await setCookie('PHPSESSID=abc123');
+    backend.reply(PROGRESO, { json: progreso() }, { json: progreso({ completados: 1, siguiente: 2 }) });
+    await show();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Empezar lección 1' }));
+
+    expect(await screen.findByRole('header', { name: 'Dormir mejor · 1' })).toHaveStyle({ color: COLOR });
+    expect(lastWebView().source).toEqual({
+      uri: `${API_BASE}/programa.php?slug=dormir%20mejor&numero=1`,
+      headers: { Cookie: 'PHPSESSID=abc123' },
+    });
+    expect(lastWebView()).toMatchObject({
+      sharedCookiesEnabled: true,
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+    });
+    expect(screen.getByLabelText('Cargando').props.color).toBe(COLOR);
+
+    const reload = backend.deferred({ json: progreso({ completados: 1, siguiente: 2 }) });
+    backend.reply(PROGRESO, reload.responder);
+    await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    expect(screen.queryByText('Dormir mejor · 1')).toBeNull();
+    await act(async () => reload.release());
+    expect(screen.getByText('1 / 4')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Continuar lección 2' })).toBeOnTheScreen();
+    expect(backend.requests(PROGRESO)).toHaveLength(2);
+  });
+
+  it.each([
+    ['no cookie is stored', () => undefined],
+    ['the store cannot be read', () => store.failOn('get')],
+  ])('loads the lesson page without a Cookie header when %s', async (_case, arrange) => {
+    arrange();
+    backend.reply(PROGRESO, { json: progreso() });
+    await show();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Empezar lección 1' }));
+    expect(await screen.findByRole('header', { name: 'Dormir mejor · 1' })).toBeOnTheScreen();
+    expect(lastWebView().source).toEqual({
+      uri: `${API_BASE}/programa.php?slug=dormir%20mejor&numero=1`,
+      headers: undefined,
+    });
+  });
+
+  it('draws a course without colour in the accent, a percent above 100 as a full bar, and no rows without pills', async () => {
+    const { pills: _pills, ...sinLecciones } = progreso({ completados: 5, siguiente: null, color: null });
+    backend.reply(PROGRESO, { json: sinLecciones });
+    await show();
+    expect(await screen.findByText('125%')).toBeOnTheScreen();
+    expect(screen.getByText('5 / 4')).toBeOnTheScreen();
+    expect(screen.getByTestId('avance-relleno')).toHaveStyle({
+      width: '100%',
+      backgroundColor: colors.accent,
+    });
+    expect(screen.getByText('KALMETRA')).toHaveStyle({ color: colors.accent });
+    expect(screen.getByText('Programa · 4 lecciones')).toHaveStyle({ color: colors.accent });
+    expect(screen.queryByRole('button', { name: /^Lección/ })).toBeNull();
+  });
+
+  it('shows the error view with the way back for a reply without the course, and recovers on "Reintentar"', async () => {
+    backend.reply(
+      PROGRESO,
+      { json: { ok: true } },
+      { status: 403, json: { ok: false, error: 'Requiere Premium.' } },
+      { json: progreso() },
+    );
+    await show();
+    expect(await screen.findByText('No se pudo cargar el programa')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Volver' })).toBeOnTheScreen();
+    expect(screen.getByText('KALMETRA')).toHaveStyle({ color: colors.accent });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Requiere Premium.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByRole('button', { name: 'Empezar lección 1' })).toBeOnTheScreen();
+  });
+
+  it('asks nothing for a route without a slug: "Error" and the way back', async () => {
+    await show('/programa/%20');
+    expect(await screen.findByText('Error')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    expect(backend.requests()).toHaveLength(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    expect(await screen.findByText('pantalla /(tabs)/programas')).toBeOnTheScreen();
+  });
+});

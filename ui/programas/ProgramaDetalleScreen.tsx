@@ -1,0 +1,67 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadSwitch } from '@/ui/LoadSwitch';
+import { colors } from '@/ui/tokens';
+import { useVolver } from '@/ui/useVolver';
+
+import { CabeceraPrograma } from './CabeceraPrograma';
+import { LeccionWebView } from './LeccionWebView';
+import { ProgramaPagina } from './ProgramaPagina';
+import { leerSlugRuta } from './ruta';
+import { useProgresoPrograma } from './useProgresoPrograma';
+
+export function ProgramaDetalle() {
+  const slug = leerSlugRuta(useLocalSearchParams<{ slug: string }>().slug);
+  // Keyed by the slug: another course starts from its own first load, with no lesson open.
+  return <ProgramaPantalla key={slug} slug={slug} />;
+}
+
+function ProgramaPantalla({ slug }: { slug: string }) {
+  const volver = useVolver('/(tabs)/programas');
+  const carga = useProgresoPrograma(slug);
+  const [abierta, setAbierta] = useState<number | null>(null);
+
+  // What the lesson page recorded on the server shows in the progress loaded now.
+  const cerrarLeccion = () => {
+    setAbierta(null);
+    carga.recargar?.();
+  };
+
+  const frame = (view: ReactNode) => (
+    <View style={styles.screen}>
+      <CabeceraPrograma onBack={volver} />
+      {view}
+    </View>
+  );
+
+  return (
+    <LoadSwitch
+      loading={carga.loading}
+      error={carga.error}
+      data={carga.progreso}
+      fallback="Error"
+      onRetry={carga.recargar}
+      frame={frame}
+    >
+      {(progreso) =>
+        abierta === null ? (
+          <ProgramaPagina progreso={progreso} onBack={volver} onAbrir={setAbierta} />
+        ) : (
+          <LeccionWebView
+            slug={progreso.programa.slug}
+            numero={abierta}
+            nombre={progreso.programa.nombre}
+            color={progreso.programa.color ?? colors.accent}
+            onClose={cerrarLeccion}
+          />
+        )
+      }
+    </LoadSwitch>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.ink },
+});

@@ -1,0 +1,93 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ProgresoPrograma } from '@/services/programas';
+import { Button } from '@/ui/Button';
+import { Caption, Overline, Title } from '@/ui/Text';
+import { colors, fade, fonts, semantic } from '@/ui/tokens';
+
+import { Avance } from './Avance';
+import { etiquetaSiguiente, porcentajePrograma } from './avance';
+import { CabeceraPrograma } from './CabeceraPrograma';
+import { estadoLeccion, LeccionRow } from './LeccionRow';
+
+export type ProgramaPaginaProps = {
+  progreso: ProgresoPrograma;
+  onBack: () => void;
+  onAbrir: (numero: number) => void;
+};
+
+/** The course: its title, the user's progress, the next lesson and every lesson. */
+export function ProgramaPagina({ progreso, onBack, onAbrir }: ProgramaPaginaProps) {
+  const insets = useSafeAreaInsets();
+  const { programa, completados, siguiente, pills } = progreso;
+  const color = programa.color ?? colors.accent;
+  const etiqueta = etiquetaSiguiente(completados, siguiente);
+
+  return (
+    <View style={styles.screen}>
+      <CabeceraPrograma onBack={onBack} color={color} />
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 48 }]}>
+        <Overline style={{ color }}>Programa · {programa.total} lecciones</Overline>
+        <Title style={styles.titulo}>{programa.nombre}</Title>
+        {programa.subtitulo ? <Caption style={styles.subtitulo}>{programa.subtitulo}</Caption> : null}
+
+        <View style={styles.avance}>
+          <Avance
+            porcentaje={porcentajePrograma(completados, programa.total)}
+            completados={completados}
+            total={programa.total}
+            color={color}
+            alto={4}
+          />
+        </View>
+
+        {etiqueta !== null && siguiente !== undefined ? (
+          <Button label={etiqueta} onPress={() => onAbrir(siguiente)} style={styles.siguiente} />
+        ) : (
+          <View style={styles.terminado}>
+            <Text style={styles.terminadoTitulo}>Has terminado el programa</Text>
+            <Caption style={styles.terminadoTexto}>Vuelve a cualquier lección para repasarla.</Caption>
+          </View>
+        )}
+
+        <Overline style={[styles.seccion, { color }]} accessibilityRole="header">
+          Lecciones
+        </Overline>
+        {pills.map((leccion, i) => (
+          <LeccionRow
+            key={`${leccion.numero}-${i}`}
+            leccion={leccion}
+            estado={estadoLeccion(leccion, siguiente)}
+            color={color}
+            onPress={() => onAbrir(leccion.numero)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.ink },
+  content: { paddingHorizontal: 24, paddingTop: 28 },
+  titulo: { fontSize: 34, lineHeight: 42, marginTop: 10 },
+  subtitulo: { fontSize: 15, lineHeight: 22, marginTop: 8 },
+  avance: { marginTop: 28 },
+  siguiente: { marginTop: 28 },
+  terminado: {
+    marginTop: 28,
+    padding: 20,
+    borderWidth: 1,
+    borderColor: semantic.cardBorder,
+    backgroundColor: fade('gold', 0.06),
+  },
+  terminadoTitulo: { fontFamily: fonts.serif, fontSize: 20, color: colors.cream },
+  terminadoTexto: { marginTop: 6 },
+  seccion: {
+    marginTop: 40,
+    paddingBottom: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.sep,
+  },
+});
