@@ -10,7 +10,15 @@ const IconSet = createIconSet(GLYPHS, 'kalmetra-glyphs', require('@/assets/fonts
 export type { GlyphName };
 export type IconProps = Omit<ComponentProps<typeof IconSet>, 'name'> & { name: GlyphName };
 
-/** A glyph of the app's icon font; decorative unless the caller gives it a label. */
-export function Icon({ accessible = false, ...props }: IconProps) {
-  return <IconSet accessible={accessible} importantForAccessibility="no" {...props} />;
+/** A glyph of the app's icon font: decorative (hidden from screen readers) unless it has a label. */
+export function Icon(props: IconProps) {
+  const labelled = Boolean(props.accessibilityLabel);
+  return (
+    <IconSet
+      accessible={labelled}
+      importantForAccessibility={labelled ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!labelled}
+      {...props}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Icon } from '@/ui/Icon';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -96,7 +96,7 @@ export function RegaloBienvenidaModal({
 
             {ofrecidos.length === 0 ? (
               <View style={styles.vacio}>
-                <Ionicons name="gift-outline" size={32} color={colors.muted} />
+                <Icon name="gift-outline" size={32} color={colors.muted} />
                 <Text style={styles.vacioTexto}>
                   No hay programas disponibles ahora mismo. Vuelve a entrar más tarde.
                 </Text>
@@ -163,7 +163,7 @@ function RegaloCard({ programa, estado, onElegir }: RegaloCardProps) {
           <Text style={styles.cardNombre}>{programa.nombre}</Text>
           {programa.subtitulo ? <Text style={styles.cardSubtitulo}>{programa.subtitulo}</Text> : null}
         </View>
-        <Ionicons name={estado === 'asignando' ? 'checkmark' : 'gift-outline'} size={20} color={color} />
+        <Icon name={estado === 'asignando' ? 'checkmark' : 'gift-outline'} size={20} color={color} />
       </View>
       {programa.descripcion ? (
         <Text style={styles.cardDescripcion} numberOfLines={3}>

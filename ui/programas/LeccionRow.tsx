@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Icon } from '@/ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Leccion } from '@/services/programas';
@@ -43,7 +43,7 @@ export function LeccionRow({ leccion, estado, color, onPress }: LeccionRowProps)
         style={[styles.insignia, { backgroundColor: look.fondo, borderColor: look.marco }]}
       >
         {estado === 'completada' ? (
-          <Ionicons name="checkmark" size={16} color={look.texto} accessibilityLabel="Completada" />
+          <Icon name="checkmark" size={16} color={look.texto} accessibilityLabel="Completada" />
         ) : (
           <Text style={[styles.numero, { color: look.texto }]}>{leccion.numero}</Text>
         )}
@@ -52,7 +52,7 @@ export function LeccionRow({ leccion, estado, color, onPress }: LeccionRowProps)
         {leccion.acto ? <Text style={styles.acto}>{leccion.acto}</Text> : null}
         <Text style={styles.nombre}>{leccion.nombre}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={16} color={colors.muted} />
+      <Icon name="chevron-forward" size={16} color={colors.muted} />
     </Pressable>
   );
 }

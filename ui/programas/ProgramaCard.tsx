@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Icon } from '@/ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccesoPrograma, Programa } from '@/services/programas';
@@ -70,7 +70,7 @@ export function ProgramaCard({ programa, esAdmin, onAbrir }: ProgramaCardProps) 
             <Text style={[styles.subtitulo, { color: look.subtitulo }]}>{programa.subtitulo}</Text>
           ) : null}
         </View>
-        <Ionicons
+        <Icon
           name={bloqueada ? 'lock-closed-outline' : 'chevron-forward'}
           size={18}
           color={bloqueada ? colors.muted : colors.accent}

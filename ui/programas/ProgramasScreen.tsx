@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Icon } from '@/ui/Icon';
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -74,7 +74,7 @@ function Biblioteca({ catalogo, refreshing, onRefresh }: BibliotecaProps) {
         </View>
         {catalogo.programas.length === 0 ? (
           <View style={styles.vacio}>
-            <Ionicons name="library-outline" size={36} color={colors.muted} />
+            <Icon name="library-outline" size={36} color={colors.muted} />
             <Caption style={styles.vacioTexto}>
               Pronto encontrarás aquí los programas que vayamos abriendo.
             </Caption>
