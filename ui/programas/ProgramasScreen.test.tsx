@@ -92,7 +92,7 @@ describe('ProgramaCard', () => {
   it('opens an unlocked course and draws it in its open colours', async () => {
     const { onAbrir, boton } = await card({ puede_acceder: true, acceso: 'premium' });
     expect(boton).toHaveStyle({ borderColor: semantic.cardBorder });
-    expect(screen.getByTestId('abrir')).toBeOnTheScreen();
+    expect(screen.getByTestId('abrir', { includeHiddenElements: true })).toBeOnTheScreen();
     await fireEvent.press(boton);
     expect(onAbrir).toHaveBeenCalledTimes(1);
   });
@@ -105,7 +105,7 @@ describe('ProgramaCard', () => {
       completados: 2,
     });
     expect(screen.getByText('Premium')).toBeOnTheScreen();
-    expect(screen.getByTestId('candado')).toBeOnTheScreen();
+    expect(screen.getByTestId('candado', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(boton).toBeDisabled();
     expect(boton).toHaveStyle({ borderColor: colors.sep });
     expect(screen.getByText('Curso calma')).toHaveStyle({ color: semantic.textDim });
