@@ -59,11 +59,11 @@ export function DiarioContenido({
         {dia.momentos.length === 0 ? (
           <Vacio>Cuando anotes algo, aparecerá aquí ordenado por hora.</Vacio>
         ) : (
-          <View style={styles.lista}>
-            {dia.momentos.map((m) => (
-              <MomentoRow key={momentoKey(m)} m={m} onToggle={onToggle} onBorrar={onBorrar} />
-            ))}
-          </View>
+          dia.momentos.map((m, k) => (
+            <View key={momentoKey(m)} style={k > 0 && styles.separada}>
+              <MomentoRow m={m} onToggle={onToggle} onBorrar={onBorrar} />
+            </View>
+          ))
         )}
 
         <Reflexiones reflexiones={dia.reflexiones} />
@@ -93,8 +93,8 @@ const styles = StyleSheet.create({
     marginBottom: space.md,
     color: colors.muted,
   },
-  lista: {
-    gap: 1,
-    backgroundColor: colors.sep,
+  separada: {
+    borderTopWidth: 1,
+    borderTopColor: colors.sep,
   },
 });
