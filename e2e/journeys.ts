@@ -15,6 +15,7 @@ import {
   openLogin,
   passWelcome,
   setProgress,
+  tab,
   text,
   type Progress,
   type User,
@@ -122,4 +123,30 @@ export async function fondo(page: Page, label: string): Promise<string> {
 export async function publicarVersion(request: APIRequestContext, latest: string): Promise<void> {
   const reply = await request.post('/__test/version', { data: { latest_version: latest } });
   expect(reply.ok(), `/__test/version: ${reply.status()} ${await reply.text()}`).toBe(true);
+}
+
+// ---- the diary ---------------------------------------------------------------------------------
+
+/** The diary tab, drawn (not its skeleton, not its error view). */
+export async function abrirDiario(page: Page): Promise<void> {
+  await tab(page, 'Diario').click();
+  await expect(page).toHaveURL(/\/diario$/);
+  await expect(ver(page, 'Hoy hasta ahora')).toBeVisible();
+}
+
+/** The open moment editor: the dialog named by its title. */
+export const editor = (page: Page, titulo: string): Locator => page.getByRole('dialog', { name: titulo });
+
+/** Opens the editor from a tile (named by its label, with or without its count of today). */
+export async function abrirEditor(page: Page, tile: string, titulo: string): Promise<Locator> {
+  await pulsar(page.getByRole('button', { name: new RegExp(`^${tile}(, \\d+ hoy)?$`) }));
+  const dialogo = editor(page, titulo);
+  await expect(dialogo).toBeVisible();
+  return dialogo;
+}
+
+/** Saves the open editor and waits for it to close. */
+export async function guardarMomento(dialogo: Locator): Promise<void> {
+  await dialogo.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await expect(dialogo).toBeHidden();
 }

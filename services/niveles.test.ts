@@ -20,7 +20,7 @@ const M = '/api/maestria_interes.php';
 
 beforeEach(() => {
   apiMock.mockReset();
-  apiMock.mockResolvedValue({ ok: true, niveles: [], stats: {} });
+  apiMock.mockResolvedValue({ ok: true, niveles: [], entradas: [], stats: {} });
 });
 
 describe('level and waitlist requests', () => {

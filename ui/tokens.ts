@@ -47,6 +47,13 @@ export const tones = {
   shade: '12,10,9',
   glow: '255,238,200',
   shine: '255,247,225',
+  // The diary's kinds of moment and the steps of its mood scale (their hues are in `hues`).
+  animo: '196,117,90',
+  habito: '90,156,106',
+  animoApagado: '196,155,90',
+  animoNeutro: '196,180,90',
+  animoBien: '156,196,90',
+  animoExcelente: '90,196,123',
 } as const;
 
 export type Tone = keyof typeof tones;
@@ -66,6 +73,15 @@ export const hues = {
   tabBar: '#080807',
   /** The thumb of an on/off switch that is off. */
   thumbOff: '#444',
+  /** Terracotta: mood moments in the diary, and the lowest step ("Bajo") of the mood scale. */
+  animo: '#C4755A',
+  /** Sage green: habit moments in the diary. */
+  habito: '#5A9C6A',
+  /** The chosen step of the mood scale: "Apagado", "Neutro", "Bien", "Excelente". */
+  animoApagado: '#C49B5A',
+  animoNeutro: '#C4B45A',
+  animoBien: '#9CC45A',
+  animoExcelente: '#5AC47B',
 } as const;
 
 /** Colours named by what they are for; each is a palette colour or a documented alpha of a tone. */

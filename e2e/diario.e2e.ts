@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+
+import { button, dismissWelcomeGift, expect, field, newUser, test } from './fixtures';
+import { abrirDiario, abrirEditor, entrar, guardarMomento, nivel, pulsar, ver } from './journeys';
+
+const hhmm = (date: Date) =>
+  `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+
+/** Every minute from `desde` to now, as the rows write the time. */
+function minutosDesde(desde: Date): string[] {
+  const out: string[] = [];
+  const paso = new Date(desde);
+  paso.setSeconds(0, 0);
+  for (; paso.getTime() <= Date.now(); paso.setMinutes(paso.getMinutes() + 1)) out.push(hhmm(paso));
+  return out;
+}
+
+// Where the keyboard is: inside the open dialog, or on the control named.
+const enfocado = (page: Page) =>
+  page.evaluate(() => ({
+    enDialogo: document.activeElement?.closest('[role="dialog"]') !== null,
+    nombre: document.activeElement?.getAttribute('aria-label') ?? '',
+  }));
+
+test('el diario del día: un momento de cada tipo, una tarea marcada y desmarcada, uno borrado y la reflexión del nivel 1', async ({
+  page,
+}) => {
+  const user = newUser('diario');
+  const uno = await nivel(1);
+  await dismissWelcomeGift(page);
+  await entrar(page, user);
+
+  // The reflection written on level 1 is the one the diary lists later.
+  const reflexion = 'Pido ayuda antes de llegar al límite.';
+  await pulsar(button(page, 'Empezar nivel 1'));
+  await page.getByLabel('Mi reflexión personal', { exact: true }).fill(reflexion);
+  await pulsar(button(page, 'Guardar en mi diario'));
+  await expect(ver(page, 'Guardado ✓')).toBeVisible();
+  await pulsar(button(page, 'Volver'));
+
+  await abrirDiario(page);
+  await expect(ver(page, 'Cuando anotes algo, aparecerá aquí ordenado por hora.')).toBeVisible();
+  const desde = new Date();
+
+  // A mood: refused until a step is chosen. The dialog holds the focus, and Escape gives it back.
+  let dialogo = await abrirEditor(page, 'Ánimo', '¿Cómo te sientes?');
+  expect((await enfocado(page)).enDialogo).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(dialogo).toBeHidden();
+  expect(await enfocado(page)).toEqual({ enDialogo: false, nombre: 'Ánimo' });
+
+  dialogo = await abrirEditor(page, 'Ánimo', '¿Cómo te sientes?');
+  await dialogo.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await expect(dialogo.getByText('Elige cómo te sientes')).toBeVisible();
+  await dialogo.getByRole('radio', { name: 'Bien' }).click();
+  await expect(dialogo.getByRole('radio', { name: 'Bien' })).toBeChecked();
+  await field(page, 'Una nota corta… (opcional)').fill('Descansada');
+  await guardarMomento(dialogo);
+
+  // A habit from a preset chip; letters typed into the minutes vanish.
+  dialogo = await abrirEditor(page, 'Hábito', 'Hábito cumplido');
+  await dialogo.getByRole('button', { name: 'Agua', exact: true }).click();
+  await expect(field(page, 'O escribe el nombre del hábito')).toHaveValue('Agua');
+  const minutos = field(page, 'Duración en minutos (opcional)');
+  await minutos.pressSequentially('1a5');
+  await expect(minutos).toHaveValue('15');
+  await guardarMomento(dialogo);
+
+  dialogo = await abrirEditor(page, 'Tarea', 'Tarea hecha o pendiente');
+  await field(page, 'Título de la tarea').fill('Llamar a Marta');
+  await dialogo.getByRole('radio', { name: 'Pendiente' }).click();
+  await guardarMomento(dialogo);
+
+  // The free note takes the focus as the dialog opens.
+  dialogo = await abrirEditor(page, 'Diario', 'Una nota libre');
+  await expect(field(page, 'Escribe lo que quieras recordar de este momento…')).toBeFocused();
+  await page.keyboard.type('Hoy he dormido mejor.');
+  await guardarMomento(dialogo);
+
+  const horas = minutosDesde(desde);
+  const filas = [
+    ['animo', '😊 Bien', 'Descansada'],
+    ['habito', 'Agua', '15 min'],
+    ['tarea', 'Llamar a Marta', null],
+    ['diario', 'Nota', 'Hoy he dormido mejor.'],
+  ] as const;
+  const comprobarDia = async () => {
+    for (const [codigo, titulo, detalle] of filas) {
+      // The code is drawn in capitals but written as sent: "tarea", not the tile's "Tarea".
+      await expect(page.getByText(codigo, { exact: true })).toBeVisible();
+      await expect(ver(page, titulo)).toBeVisible();
+      if (detalle) await expect(ver(page, detalle)).toBeVisible();
+    }
+    const mostradas = await page
+      .getByText(/^\d\d:\d\d$/)
+      .filter({ visible: true })
+      .allInnerTexts();
+    expect(mostradas).toHaveLength(4);
+    for (const hora of mostradas) expect(horas).toContain(hora);
+    for (const tile of ['Ánimo', 'Hábito', 'Tarea', 'Diario']) {
+      await expect(button(page, `${tile}, 1 hoy`)).toBeVisible();
+    }
+  };
+  await comprobarDia();
+  await page.reload();
+  await expect(ver(page, 'Hoy hasta ahora')).toBeVisible();
+  await comprobarDia();
+
+  // The task, ticked done and back; each state is the server's after a reload.
+  const tarea = page.getByRole('checkbox', { name: 'Llamar a Marta' });
+  await expect(tarea).not.toBeChecked();
+  await pulsar(tarea);
+  await expect(tarea).toBeChecked();
+  await expect(ver(page, 'Llamar a Marta')).toHaveCSS('text-decoration-line', 'line-through');
+  await page.reload();
+  await expect(tarea).toBeChecked();
+  await pulsar(tarea);
+  await expect(tarea).not.toBeChecked();
+  await page.reload();
+  await expect(tarea).not.toBeChecked();
+
+  // Deleted at once; the count follows with the next load.
+  await pulsar(button(page, 'Borrar Nota'));
+  await expect(ver(page, 'Hoy he dormido mejor.')).toHaveCount(0);
+  await page.reload();
+  await expect(ver(page, 'Hoy hasta ahora')).toBeVisible();
+  await expect(ver(page, 'Hoy he dormido mejor.')).toHaveCount(0);
+  await expect(button(page, 'Diario')).toBeVisible();
+  await expect(button(page, 'Tarea, 1 hoy')).toBeVisible();
+
+  await expect(ver(page, 'Mis reflexiones · 30 niveles')).toBeVisible();
+  await expect(ver(page, 'Nivel 1')).toBeVisible();
+  await expect(ver(page, uno.nombre)).toBeVisible();
+  await expect(ver(page, reflexion)).toBeVisible();
+  await expect(ver(page, 'Racha')).toBeVisible();
+  await expect(ver(page, 'Mejor')).toBeVisible();
+  await expect(ver(page, 'Tiempo')).toBeVisible();
+});

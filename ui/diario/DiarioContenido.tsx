@@ -1,0 +1,100 @@
+import type { Ref } from 'react';
+import { ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
+
+import type { Momento, TipoMomento } from '@/services/momentos';
+import { CoverBackground } from '@/ui/CoverBackground';
+import { PullToRefresh } from '@/ui/PullToRefresh';
+import { Caption, Overline, Title } from '@/ui/Text';
+import { colors, space } from '@/ui/tokens';
+
+import { MomentoRow } from './MomentoRow';
+import { Reflexiones } from './Reflexiones';
+import { Seccion, Vacio } from './Seccion';
+import { fechaLarga } from './textos';
+import { TiposMomento } from './TiposMomento';
+import type { Dia } from './useDiario';
+
+export type DiarioContenidoProps = {
+  dia: Dia;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onElegir: (tipo: TipoMomento) => void;
+  tileRef: (tipo: TipoMomento) => Ref<HostInstance>;
+  onToggle: (m: Momento) => void;
+  onBorrar: (m: Momento) => void;
+};
+
+function momentoKey(m: Momento): string {
+  return `${typeof m.id}:${m.id}`;
+}
+
+export function DiarioContenido({
+  dia,
+  refreshing,
+  onRefresh,
+  onElegir,
+  tileRef,
+  onToggle,
+  onBorrar,
+}: DiarioContenidoProps) {
+  return (
+    <CoverBackground>
+      <ScrollView
+        testID="diario-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <Overline>{fechaLarga(new Date())}</Overline>
+        <Title style={styles.titulo}>
+          Tu <Text style={styles.momento}>momento</Text>
+        </Title>
+        <Caption style={styles.intro}>
+          Anota cómo te encuentras, qué hábito has cumplido, una tarea o una nota libre. La IA aprende de ti
+          con cada apunte.
+        </Caption>
+        <Overline style={styles.pregunta}>Qué quieres anotar</Overline>
+        <TiposMomento resumen={dia.resumen} onElegir={onElegir} tileRef={tileRef} />
+
+        <Seccion titulo="Hoy hasta ahora" />
+        {dia.momentos.length === 0 ? (
+          <Vacio>Cuando anotes algo, aparecerá aquí ordenado por hora.</Vacio>
+        ) : (
+          dia.momentos.map((m, k) => (
+            <View key={momentoKey(m)} style={k > 0 && styles.separada}>
+              <MomentoRow m={m} onToggle={onToggle} onBorrar={onBorrar} />
+            </View>
+          ))
+        )}
+
+        <Reflexiones reflexiones={dia.reflexiones} />
+      </ScrollView>
+    </CoverBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingHorizontal: space.xxl,
+    paddingTop: space.xxxl,
+    paddingBottom: 56,
+  },
+  titulo: {
+    marginTop: space.sm,
+  },
+  momento: {
+    fontStyle: 'italic',
+    color: colors.accent,
+  },
+  intro: {
+    marginTop: space.md,
+  },
+  pregunta: {
+    marginTop: 28,
+    marginBottom: space.md,
+    color: colors.muted,
+  },
+  separada: {
+    borderTopWidth: 1,
+    borderTopColor: colors.sep,
+  },
+});

@@ -1,0 +1,328 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderScreen, resetWorld } from '@/test/renderScreen';
+import * as backend from '@/test/scriptedBackend';
+
+import { Diario } from './DiarioScreen';
+import { fechaLarga } from './textos';
+
+jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
+
+const DIA = '/api/momento_api.php?accion=dia';
+const DIARIO = '/api/nivel_api.php?accion=diario';
+const MOMENTO = '/api/momento_api.php';
+
+const TAREA = {
+  id: 3,
+  tipo: 'tarea',
+  etiqueta: 'Llamar a Marta',
+  texto: 'Por la tarde',
+  nivel_int: null,
+  completado: 0,
+  creado_at: '2026-05-12 13:00:00',
+};
+const MOMENTOS = [
+  {
+    id: 1,
+    tipo: 'animo',
+    etiqueta: 'Bien',
+    texto: '',
+    nivel_int: 4,
+    completado: 0,
+    creado_at: '2026-05-12 07:05:00',
+  },
+  {
+    id: 2,
+    tipo: 'habito',
+    etiqueta: 'Meditación',
+    texto: 'Con música',
+    nivel_int: 15,
+    completado: 0,
+    creado_at: '2026-05-12 08:30:00',
+  },
+  TAREA,
+  { id: 4, tipo: 'diario', etiqueta: null, texto: 'Hoy he dormido mejor.', creado_at: '2026-05-12 21:30:00' },
+  { id: 5, tipo: 'sueño', etiqueta: 'Volaba', texto: 'Sobre el mar', creado_at: 'ayer' },
+];
+const RESUMEN = { animo: 1, habito: 1, tarea: 1, diario: 1 };
+const dia = (momentos: object[] = MOMENTOS, resumen: object = RESUMEN) => ({
+  json: { ok: true, momentos, resumen },
+});
+const REFLEXIONES = {
+  json: {
+    ok: true,
+    entradas: [
+      { numero: 2, nombre: 'Tu energía', actualizado_at: '2026-03-05 18:30:00', texto: 'Duermo antes.' },
+      { numero: 1, nombre: 'Quién eres hoy', actualizado_at: '2026-03-01 09:00:00', texto: 'Pido ayuda.' },
+    ],
+    stats: { racha_actual: 3, racha_maxima: 7, minutos_totales: 125 },
+  },
+};
+const SIN_NADA = 'Cuando anotes algo, aparecerá aquí ordenado por hora.';
+const SIN_REFLEXIONES = 'Cuando escribas en "Mi reflexión personal" de cualquier nivel, aparecerá aquí.';
+
+beforeEach(() => {
+  resetWorld();
+  backend.reply(DIA, dia());
+  backend.reply(DIARIO, REFLEXIONES);
+  backend.reply(MOMENTO, { json: { ok: true } });
+});
+afterEach(() => jest.useRealTimers());
+
+const abrir = () => renderScreen(Diario, { route: '(tabs)/diario', url: '/diario' });
+const mostrado = () => screen.findByText('Hoy hasta ahora');
+const pullToRefresh = () =>
+  act(() => screen.getByTestId('diario-scroll').props.refreshControl.props.onRefresh());
+const enviados = () =>
+  backend
+    .requests(MOMENTO)
+    .filter((r) => r.method === 'POST')
+    .map((r) => JSON.parse(r.body!));
+const checkbox = () => screen.getByRole('checkbox', { name: 'Llamar a Marta' });
+
+describe('Diario', () => {
+  it('shows the day, its moments in order, the counts and every reflection with the figures', async () => {
+    await abrir();
+    await mostrado();
+
+    expect(screen.getByText(fechaLarga(new Date()))).toBeOnTheScreen();
+    expect(screen.getByText('momento')).toBeOnTheScreen();
+    for (const tile of ['Ánimo', 'Hábito', 'Tarea', 'Diario']) {
+      expect(screen.getByRole('button', { name: `${tile}, 1 hoy` })).toBeOnTheScreen();
+    }
+    expect(screen.getAllByText('1 hoy')).toHaveLength(4);
+
+    // Time, code as sent, title and detail of each row, in the order the server gave them.
+    const filas = [
+      ['07:05', 'animo', '😊 Bien', null],
+      ['08:30', 'habito', 'Meditación', '15 min · Con música'],
+      ['13:00', 'tarea', 'Llamar a Marta', 'Por la tarde'],
+      ['21:30', 'diario', 'Nota', 'Hoy he dormido mejor.'],
+    ] as const;
+    for (const [hora, codigo, titulo, detalle] of filas) {
+      expect(screen.getByText(hora)).toBeOnTheScreen();
+      expect(screen.getByText(codigo)).toBeOnTheScreen();
+      expect(screen.getByText(titulo)).toBeOnTheScreen();
+      if (detalle) expect(screen.getByText(detalle)).toBeOnTheScreen();
+    }
+    expect(checkbox()).not.toBeChecked();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    const borrar = screen.getAllByRole('button', { name: /^Borrar / });
+    expect(borrar.map((b) => b.props.accessibilityLabel)).toEqual([
+      'Borrar 😊 Bien',
+      'Borrar Meditación',
+      'Borrar Llamar a Marta',
+      'Borrar Nota',
+      'Borrar Volaba',
+    ]);
+
+    expect(screen.getByText('Mis reflexiones · 30 niveles')).toBeOnTheScreen();
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    for (const [valor, label] of [
+      ['3', 'Racha'],
+      ['7', 'Mejor'],
+      ['2h 5min', 'Tiempo'],
+    ]) {
+      expect(screen.getByText(valor)).toBeOnTheScreen();
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('Nivel 2')).toBeOnTheScreen();
+    expect(screen.getByText('Tu energía')).toBeOnTheScreen();
+    expect(screen.getByText('Duermo antes.')).toBeOnTheScreen();
+    expect(screen.getByText('Quién eres hoy')).toBeOnTheScreen();
+    expect(screen.queryByText(SIN_NADA)).toBeNull();
+    expect(screen.queryByText(SIN_REFLEXIONES)).toBeNull();
+  });
+
+  it('shows a code it does not know muted, without a toggle and with its delete', async () => {
+    await abrir();
+    await mostrado();
+    // An unreadable time leaves the column empty rather than guessing.
+    expect(screen.getByText('sueño')).toBeOnTheScreen();
+    expect(screen.getByText('Volaba')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Borrar Volaba' }));
+    expect(screen.queryByText('Volaba')).toBeNull();
+    expect(enviados()).toEqual([{ accion: 'borrar', id: 5 }]);
+  });
+
+  it('shows the empty texts, no count on the tiles and the figures of an empty diary', async () => {
+    backend.reply(DIA, dia([], { animo: 0, habito: 0, tarea: 0, diario: 0 }));
+    backend.reply(DIARIO, {
+      json: { ok: true, entradas: [], stats: { racha_actual: 0, racha_maxima: 0, minutos_totales: 0 } },
+    });
+    await abrir();
+    await mostrado();
+    expect(screen.getByText(SIN_NADA)).toBeOnTheScreen();
+    expect(screen.getByText(SIN_REFLEXIONES)).toBeOnTheScreen();
+    expect(screen.queryByText(/hoy$/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ánimo' })).toBeOnTheScreen();
+    expect(screen.getAllByText('0')).toHaveLength(3);
+    expect(screen.getByText('0 min')).toBeOnTheScreen();
+  });
+
+  it('shows the skeleton until both loads have answered', async () => {
+    const reflexiones = backend.deferred(REFLEXIONES);
+    backend.reply(DIARIO, reflexiones.responder);
+    await abrir();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    expect(screen.queryByText('Hoy hasta ahora')).toBeNull();
+    await act(async () => reflexiones.release());
+    expect(await mostrado()).toBeOnTheScreen();
+    expect(backend.requests(MOMENTO).map((r) => r.path)).toEqual([DIA]);
+    expect(backend.requests('/api/nivel_api.php').map((r) => r.path)).toEqual([DIARIO]);
+  });
+
+  it.each([
+    [
+      'the moments',
+      DIA,
+      { status: 500, json: { ok: false, error: 'Base de datos caída' } },
+      'Base de datos caída',
+    ],
+    ['the reflections', DIARIO, { status: 502, text: '' }, 'Error HTTP 502'],
+    [
+      'the reflections, with a reply lacking them',
+      DIARIO,
+      { json: { ok: true } },
+      'No se pudo cargar el diario',
+    ],
+    [
+      'the moments, without a connection',
+      DIA,
+      { fail: new Error('Network request failed') },
+      'Network request failed',
+    ],
+  ])(
+    'replaces the content by the error view when %s fail, and comes back on "Reintentar"',
+    async (_case, path, fallo, mensaje) => {
+      await abrir();
+      await mostrado();
+
+      backend.reply(path, fallo);
+      await pullToRefresh();
+      expect(await screen.findByText(mensaje)).toBeOnTheScreen();
+      expect(screen.queryByText('Hoy hasta ahora')).toBeNull();
+      expect(screen.queryByText('Meditación')).toBeNull();
+
+      backend.reply(DIA, dia([TAREA], { animo: 0, habito: 0, tarea: 1, diario: 0 }));
+      backend.reply(DIARIO, REFLEXIONES);
+      await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      expect(await mostrado()).toBeOnTheScreen();
+      expect(screen.getByText('Llamar a Marta')).toBeOnTheScreen();
+      expect(screen.queryByText('Meditación')).toBeNull();
+    },
+  );
+
+  it('applies only the most recently started load when two overlap', async () => {
+    await abrir();
+    await mostrado();
+    const vieja = backend.deferred(dia(MOMENTOS));
+    const nueva = backend.deferred(dia([TAREA], { animo: 0, habito: 0, tarea: 1, diario: 0 }));
+    backend.reply(DIA, vieja.responder, nueva.responder);
+
+    await pullToRefresh();
+    await pullToRefresh();
+    await act(async () => nueva.release());
+    await act(async () => vieja.release());
+    expect(screen.getByText('Llamar a Marta')).toBeOnTheScreen();
+    expect(screen.queryByText('Meditación')).toBeNull();
+  });
+
+  it('flips a task at once, strikes it through, and sends the new state', async () => {
+    await abrir();
+    await mostrado();
+    await fireEvent.press(checkbox());
+    expect(checkbox()).toBeChecked();
+    expect(screen.getByText('Llamar a Marta')).toHaveStyle({ textDecorationLine: 'line-through' });
+    await fireEvent.press(checkbox());
+    expect(checkbox()).not.toBeChecked();
+    expect(enviados()).toEqual([
+      { accion: 'editar', id: 3, completado: 1 },
+      { accion: 'editar', id: 3, completado: 0 },
+    ]);
+    // The counts are the server's: they wait for the next load.
+    expect(screen.getByRole('button', { name: 'Tarea, 1 hoy' })).toBeOnTheScreen();
+  });
+
+  it('undoes a refused flip silently, and ignores taps on the row while its request is out', async () => {
+    const edicion = backend.deferred({ status: 400, json: { ok: false, error: 'No' } });
+    backend.reply(MOMENTO, edicion.responder);
+    await abrir();
+    await mostrado();
+
+    await fireEvent.press(checkbox());
+    expect(checkbox()).toBeChecked();
+    await fireEvent.press(checkbox());
+    await fireEvent.press(screen.getByRole('button', { name: 'Borrar Llamar a Marta' }));
+    expect(enviados()).toHaveLength(1);
+
+    await act(async () => edicion.release());
+    expect(checkbox()).not.toBeChecked();
+    expect(screen.queryByText('No')).toBeNull();
+    // Once answered, the row takes a new tap.
+    backend.reply(MOMENTO, { json: { ok: true } });
+    await fireEvent.press(checkbox());
+    expect(enviados()).toHaveLength(2);
+  });
+
+  it('deletes at once; a refused delete reloads the list, counts unchanged until then', async () => {
+    backend.reply(MOMENTO, { status: 500, json: { ok: false, error: 'No se pudo' } });
+    const recarga = backend.deferred(dia(MOMENTOS, { ...RESUMEN, habito: 2 }));
+    backend.reply(DIA, dia(), recarga.responder);
+    await abrir();
+    await mostrado();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Borrar Meditación' }));
+    expect(screen.queryByText('Meditación')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Hábito, 1 hoy' })).toBeOnTheScreen();
+    expect(backend.requests(MOMENTO).map((r) => r.path)).toEqual([DIA, MOMENTO, DIA]);
+
+    await act(async () => recarga.release());
+    expect(screen.getByText('Meditación')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Hábito, 2 hoy' })).toBeOnTheScreen();
+    expect(screen.queryByText('No se pudo')).toBeNull();
+  });
+
+  it('keeps a deleted moment away when a load that began before the delete answers after it', async () => {
+    await abrir();
+    await mostrado();
+    const antigua = backend.deferred(dia());
+    backend.reply(DIA, antigua.responder, dia());
+
+    await pullToRefresh();
+    await fireEvent.press(screen.getByRole('button', { name: 'Borrar Meditación' }));
+    await fireEvent.press(checkbox());
+    await act(async () => antigua.release());
+    expect(screen.queryByText('Meditación')).toBeNull();
+    expect(checkbox()).toBeChecked();
+
+    // A load that began after the server took both changes is believed as it is.
+    await pullToRefresh();
+    expect(screen.getByText('Meditación')).toBeOnTheScreen();
+    expect(checkbox()).not.toBeChecked();
+  });
+
+  it('opens the editor from a tile, and reloads once a moment is saved', async () => {
+    await abrir();
+    await mostrado();
+    await fireEvent.press(screen.getByRole('button', { name: 'Diario, 1 hoy' }));
+    expect(screen.getByRole('header', { name: 'Una nota libre' })).toBeOnTheScreen();
+
+    backend.reply(
+      DIA,
+      dia([...MOMENTOS, { ...TAREA, id: 9, tipo: 'diario', etiqueta: null, texto: 'Nueva' }], {
+        ...RESUMEN,
+        diario: 2,
+      }),
+    );
+    await fireEvent.changeText(
+      screen.getByLabelText('Escribe lo que quieras recordar de este momento…'),
+      'Nueva',
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    expect(await screen.findByRole('button', { name: 'Diario, 2 hoy' })).toBeOnTheScreen();
+    expect(within(screen.getByTestId('diario-scroll')).getByText('Nueva')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Guardar' })).toBeNull();
+  });
+});

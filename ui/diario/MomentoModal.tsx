@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { TipoMomento } from '@/services/momentos';
+import { Button } from '@/ui/Button';
+import { Title } from '@/ui/Text';
+import { colors, hues, semantic } from '@/ui/tokens';
+
+import { CamposMomento } from './CamposMomento';
+import { TIPO_VISTA, tonosDe } from './tipos';
+import { useMomentoEditor, type MomentoEditorProps } from './useMomentoEditor';
+
+/**
+ * The dialog that writes a new moment of one kind. A real dialog for a screen reader: it is
+ * announced by its title, holds the focus while open, and the system back (Escape on the web)
+ * dismisses it unless a save is running.
+ */
+export function MomentoModal(props: MomentoEditorProps) {
+  const { entradas, error, saving, cambiar, cambiarMinutos, guardar, handleClose } = useMomentoEditor(props);
+  // While it fades out the dialog keeps showing the kind it was opened for.
+  const [ultimo, setUltimo] = useState<TipoMomento>(props.tipo ?? 'animo');
+  if (props.tipo !== null && props.tipo !== ultimo) setUltimo(props.tipo);
+  const tipo = props.tipo ?? ultimo;
+  const vista = TIPO_VISTA[tipo];
+
+  return (
+    <Modal
+      visible={props.tipo !== null}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={handleClose}
+      aria-label={vista.titulo}
+    >
+      <View style={styles.overlay}>
+        {/* The backdrop is for a pointer; a screen reader closes with "Cancelar" or back. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={handleClose}
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
+          aria-hidden
+          testID="momento-fondo"
+        />
+        <View style={[styles.card, { borderColor: tonosDe(vista.tono).linea }]} accessibilityViewIsModal>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.contenido}>
+            <Text style={[styles.eyebrow, { color: vista.color }]}>{vista.etiqueta}</Text>
+            <Title style={styles.titulo}>{vista.titulo}</Title>
+            <CamposMomento
+              tipo={tipo}
+              entradas={entradas}
+              cambiar={cambiar}
+              cambiarMinutos={cambiarMinutos}
+              saving={saving}
+            />
+            {error ? (
+              <Text accessibilityRole="alert" style={styles.error}>
+                {error}
+              </Text>
+            ) : null}
+            <View style={styles.botones}>
+              <Button
+                label="Cancelar"
+                variant="secondary"
+                onPress={handleClose}
+                disabled={saving}
+                style={styles.boton}
+              />
+              <Button
+                label={saving ? 'Guardando…' : 'Guardar'}
+                onPress={guardar}
+                disabled={saving}
+                style={[styles.boton, { backgroundColor: vista.color, borderColor: vista.color }]}
+              />
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: semantic.backdrop,
+  },
+  card: {
+    maxHeight: '90%',
+    borderWidth: 1,
+    backgroundColor: colors.surface,
+  },
+  contenido: {
+    padding: 24,
+  },
+  eyebrow: {
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 2.2,
+    textTransform: 'uppercase',
+    marginBottom: 8,
+  },
+  titulo: {
+    fontSize: 26,
+    lineHeight: 32,
+    marginBottom: 20,
+  },
+  error: {
+    marginTop: 14,
+    fontSize: 13,
+    color: hues.error,
+  },
+  botones: {
+    flexDirection: 'row',
+    gap: 10,
+    marginTop: 22,
+  },
+  boton: {
+    flex: 1,
+    paddingHorizontal: 12,
+  },
+});

@@ -1,0 +1,120 @@
+import { Icon } from '@/ui/Icon';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Momento } from '@/services/momentos';
+import { colors, fade, semantic } from '@/ui/tokens';
+
+import { detalleMomento, formatHora, tituloMomento } from './textos';
+import { tonosDe, vistaDe } from './tipos';
+
+export type MomentoRowProps = {
+  m: Momento;
+  onToggle: (m: Momento) => void;
+  onBorrar: (m: Momento) => void;
+};
+
+// A code the app does not know is still the user's moment: shown muted, as it came, and deletable.
+const DESCONOCIDO = { color: colors.muted, linea: fade('cream', 0.2) };
+
+export function MomentoRow({ m, onToggle, onBorrar }: MomentoRowProps) {
+  const vista = vistaDe(m.tipo);
+  const look = vista ? { color: vista.color, linea: tonosDe(vista.tono).linea } : DESCONOCIDO;
+  const tarea = m.tipo === 'tarea';
+  const hecha = tarea && m.completado !== 0;
+  const titulo = tituloMomento(m);
+  const detalle = detalleMomento(m);
+  const nombre = titulo || m.tipo || 'momento';
+
+  return (
+    <View style={styles.row}>
+      <Text style={styles.hora}>{formatHora(m.creado_at)}</Text>
+      <View style={[styles.linea, { backgroundColor: look.linea }]} />
+      <View style={styles.cuerpo}>
+        <View style={styles.cabeza}>
+          <Text style={[styles.codigo, { color: look.color }]}>{m.tipo}</Text>
+          {tarea ? (
+            <Pressable
+              onPress={() => onToggle(m)}
+              accessibilityRole="checkbox"
+              accessibilityLabel={titulo || 'Tarea'}
+              accessibilityState={{ checked: hecha }}
+              aria-checked={hecha}
+              hitSlop={10}
+            >
+              <Icon
+                name={hecha ? 'checkmark-circle' : 'ellipse-outline'}
+                size={18}
+                color={hecha ? look.color : colors.muted}
+              />
+            </Pressable>
+          ) : null}
+        </View>
+        {titulo ? <Text style={[styles.titulo, hecha && styles.hecha]}>{titulo}</Text> : null}
+        {detalle ? <Text style={styles.detalle}>{detalle}</Text> : null}
+      </View>
+      <Pressable
+        onPress={() => onBorrar(m)}
+        accessibilityRole="button"
+        accessibilityLabel={`Borrar ${nombre}`}
+        hitSlop={10}
+        style={styles.borrar}
+      >
+        <Icon name="close" size={18} color={colors.muted} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    paddingVertical: 14,
+    paddingHorizontal: 14,
+    backgroundColor: semantic.cardBg,
+  },
+  hora: {
+    width: 44,
+    paddingTop: 1,
+    color: colors.muted,
+    fontSize: 12,
+    fontVariant: ['tabular-nums'],
+  },
+  linea: {
+    width: 2,
+    marginRight: 12,
+  },
+  cuerpo: {
+    flex: 1,
+    gap: 4,
+  },
+  cabeza: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  codigo: {
+    fontSize: 10,
+    fontWeight: '700',
+    letterSpacing: 1.6,
+    textTransform: 'uppercase',
+  },
+  titulo: {
+    color: colors.cream,
+    fontSize: 15,
+    lineHeight: 21,
+  },
+  hecha: {
+    color: colors.muted,
+    textDecorationLine: 'line-through',
+  },
+  detalle: {
+    color: fade('cream', 0.72),
+    fontSize: 13,
+    lineHeight: 19,
+  },
+  borrar: {
+    paddingLeft: 12,
+    paddingTop: 1,
+  },
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Overline } from '@/ui/Text';
+import { colors } from '@/ui/tokens';
+
+export type SeccionProps = {
+  titulo: string;
+  /** A figure at the right of the title (the number of entries). */
+  cuenta?: number;
+};
+
+/** A section's header over a hairline. */
+export function Seccion({ titulo, cuenta }: SeccionProps) {
+  return (
+    <View style={styles.cabecera}>
+      <Overline accessibilityRole="header">{titulo}</Overline>
+      {cuenta === undefined ? null : <Text style={styles.cuenta}>{cuenta}</Text>}
+    </View>
+  );
+}
+
+/** The muted, centred line a section shows while it has nothing. */
+export function Vacio({ children }: { children: string }) {
+  return <Text style={styles.vacio}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  cabecera: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    marginTop: 40,
+    paddingBottom: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.sep,
+  },
+  cuenta: {
+    color: colors.muted,
+    fontSize: 12,
+  },
+  vacio: {
+    paddingVertical: 28,
+    paddingHorizontal: 12,
+    color: colors.muted,
+    fontSize: 14,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
+});

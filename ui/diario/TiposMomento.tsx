@@ -1,0 +1,92 @@
+import { Icon } from '@/ui/Icon';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
+
+import { TIPOS, type ResumenDia, type TipoMomento } from '@/services/momentos';
+import { colors } from '@/ui/tokens';
+
+import { TIPO_VISTA, tonosDe } from './tipos';
+
+export type TiposMomentoProps = {
+  resumen: ResumenDia;
+  onElegir: (tipo: TipoMomento) => void;
+  /** Each tile's view, so the focus can come back to it when its editor closes. */
+  tileRef: (tipo: TipoMomento) => Ref<HostInstance>;
+};
+
+/** The four tiles that open the editor, two per row, each with the day's count of its kind. */
+export function TiposMomento({ resumen, onElegir, tileRef }: TiposMomentoProps) {
+  return (
+    <View style={styles.grid}>
+      {TIPOS.map((tipo) => (
+        <Tile key={tipo} tipo={tipo} hoy={resumen[tipo]} onPress={() => onElegir(tipo)} ref={tileRef(tipo)} />
+      ))}
+    </View>
+  );
+}
+
+type TileProps = { tipo: TipoMomento; hoy: number; onPress: () => void; ref: Ref<HostInstance> };
+
+function Tile({ tipo, hoy, onPress, ref }: TileProps) {
+  const vista = TIPO_VISTA[tipo];
+  const tonos = tonosDe(vista.tono);
+  return (
+    <Pressable
+      ref={ref}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={hoy > 0 ? `${vista.etiqueta}, ${hoy} hoy` : vista.etiqueta}
+      accessibilityHint={vista.subtitulo}
+      style={({ pressed }) => [
+        styles.tile,
+        { backgroundColor: tonos.fondo, borderColor: tonos.borde, opacity: pressed ? 0.8 : 1 },
+      ]}
+    >
+      <View style={[styles.icono, { backgroundColor: vista.color }]}>
+        <Icon name={vista.icono} size={18} color={colors.ink} />
+      </View>
+      <Text style={styles.etiqueta}>{vista.etiqueta}</Text>
+      <Text style={styles.subtitulo}>{vista.subtitulo}</Text>
+      {hoy > 0 ? <Text style={[styles.hoy, { color: vista.color }]}>{`${hoy} hoy`}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 10,
+  },
+  tile: {
+    width: '48.5%',
+    minHeight: 128,
+    padding: 14,
+    borderWidth: 1,
+  },
+  icono: {
+    width: 32,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  etiqueta: {
+    color: colors.cream,
+    fontSize: 15,
+    fontWeight: '700',
+  },
+  subtitulo: {
+    marginTop: 2,
+    color: colors.muted,
+    fontSize: 12,
+  },
+  hoy: {
+    marginTop: 8,
+    fontSize: 10,
+    fontWeight: '700',
+    letterSpacing: 1.5,
+    textTransform: 'uppercase',
+  },
+});

@@ -1,0 +1,53 @@
+import type { NuevoMomento, TipoMomento } from '@/services/momentos';
+
+import { ESCALA_ANIMO } from './tipos';
+
+/** What the editor holds while the user writes; one set shared by the four kinds. */
+export type Entradas = {
+  nivel_int: number | null;
+  etiqueta: string;
+  texto: string;
+  completado: boolean;
+  minutos: string;
+};
+
+export const ENTRADAS_VACIAS: Entradas = {
+  nivel_int: null,
+  etiqueta: '',
+  texto: '',
+  completado: true,
+  minutos: '',
+};
+
+/** The minutes field keeps the digits typed, the first four of them. */
+export function soloMinutos(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, 4);
+}
+
+export type Borrador = { campos: NuevoMomento } | { error: string };
+
+/** The new moment to send, or the message that says what is missing. */
+export function construirMomento(tipo: TipoMomento, e: Entradas): Borrador {
+  const etiqueta = e.etiqueta.trim();
+  const texto = e.texto.trim();
+  switch (tipo) {
+    case 'animo': {
+      const paso = ESCALA_ANIMO.find((p) => p.nivel === e.nivel_int);
+      if (!paso) return { error: 'Elige cómo te sientes' };
+      return { campos: { tipo, nivel_int: paso.nivel, etiqueta: paso.etiqueta, texto } };
+    }
+    case 'habito': {
+      if (!etiqueta) return { error: 'Pon un nombre al hábito' };
+      const minutos = parseInt(e.minutos, 10);
+      return {
+        campos: minutos > 0 ? { tipo, etiqueta, nivel_int: minutos, texto } : { tipo, etiqueta, texto },
+      };
+    }
+    case 'tarea':
+      if (!etiqueta) return { error: 'Pon un título a la tarea' };
+      return { campos: { tipo, etiqueta, texto, completado: e.completado ? 1 : 0 } };
+    case 'diario':
+      if (!texto) return { error: 'Escribe algo' };
+      return { campos: { tipo, texto } };
+  }
+}
