@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { API_BASE } from '@/config';
 
@@ -29,6 +29,15 @@ export function CoverBackground({ veil = semantic.veil, children, style }: Cover
       <View style={[StyleSheet.absoluteFill, { backgroundColor: veil }]} />
       {children}
     </View>
+  );
+}
+
+/** A loading placeholder over the cover: the tabs that draw on the cover show their skeleton so. */
+export function CoverPlaceholder({ children }: { children: ReactNode }) {
+  return (
+    <CoverBackground>
+      <ScrollView>{children}</ScrollView>
+    </CoverBackground>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { ErrorView } from './ErrorView';
+import type { FocusLoad } from './useFocusLoad';
 import { FullScreenSpinner } from './Spinner';
 
 export type LoadSwitchProps<T> = {
@@ -42,4 +43,24 @@ export function LoadSwitch<T>({
     return <>{frame(<ErrorView message={error || fallback} onRetry={onRetry} retryLabel={retryLabel} />)}</>;
   }
   return <>{children(data)}</>;
+}
+
+export type FocusLoadViewProps<T> = Pick<
+  LoadSwitchProps<T>,
+  'fallback' | 'placeholder' | 'frame' | 'children'
+> & {
+  load: FocusLoad<T>;
+};
+
+/** The view switch of a screen whose main load is a `useFocusLoad`. */
+export function FocusLoadView<T>({ load, ...rest }: FocusLoadViewProps<T>) {
+  return (
+    <LoadSwitch
+      loading={load.firstLoading}
+      error={load.error}
+      data={load.data}
+      onRetry={() => void load.retry()}
+      {...rest}
+    />
+  );
 }

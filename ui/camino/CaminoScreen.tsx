@@ -28,8 +28,8 @@ import { RegaloBienvenidaModal } from '@/ui/camino/RegaloBienvenidaModal';
 import { RewardsBlock } from '@/ui/camino/RewardsBlock';
 import { useMaestriaEstado } from '@/ui/camino/useMaestriaEstado';
 import { useRegaloBienvenida } from '@/ui/camino/useRegaloBienvenida';
-import { CoverBackground } from '@/ui/CoverBackground';
-import { LoadSwitch } from '@/ui/LoadSwitch';
+import { CoverBackground, CoverPlaceholder } from '@/ui/CoverBackground';
+import { FocusLoadView } from '@/ui/LoadSwitch';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { DashboardSkeleton } from '@/ui/Skeleton';
 import { useFocusLoad } from '@/ui/useFocusLoad';
@@ -46,18 +46,13 @@ export function Camino() {
   }, FALLO_CARGA);
 
   return (
-    <LoadSwitch
-      loading={carga.firstLoading}
-      error={carga.error}
-      data={carga.data}
+    <FocusLoadView
+      load={carga}
       fallback={FALLO_CARGA}
-      onRetry={() => void carga.retry()}
       placeholder={
-        <CoverBackground>
-          <ScrollView>
-            <DashboardSkeleton />
-          </ScrollView>
-        </CoverBackground>
+        <CoverPlaceholder>
+          <DashboardSkeleton />
+        </CoverPlaceholder>
       }
     >
       {(progreso) => (
@@ -69,7 +64,7 @@ export function Camino() {
           onRefresh={() => void carga.refresh()}
         />
       )}
-    </LoadSwitch>
+    </FocusLoadView>
   );
 }
 

@@ -4,8 +4,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { MAESTRIA_PRECIO_EUR } from '@/config';
 import { messageOf } from '@/core/api';
 import { maestriaApuntar } from '@/services/maestria';
-import { Button } from '@/ui/Button';
-import { colors, fade, fonts, hues, semantic } from '@/ui/tokens';
+import { DialogActions } from '@/ui/DialogActions';
+import { colors, fade, fonts, semantic } from '@/ui/tokens';
 import { useLater } from '@/ui/useLater';
 import { useSubmit } from '@/ui/useSubmit';
 
@@ -104,27 +104,14 @@ export function MaestriaModal({ visible, onClose, onSuccess }: MaestriaModalProp
                   textAlignVertical="top"
                   style={styles.input}
                 />
-                {error ? (
-                  <Text accessibilityRole="alert" style={styles.error}>
-                    {error}
-                  </Text>
-                ) : null}
-                <View style={styles.botones}>
-                  <Button
-                    label="Cancelar"
-                    variant="secondary"
-                    onPress={handleClose}
-                    disabled={sending}
-                    style={styles.boton}
-                  />
-                  <Button
-                    label={sending ? 'Enviando…' : 'Apuntarme →'}
-                    variant="plus"
-                    onPress={() => void enviar()}
-                    disabled={sending}
-                    style={styles.boton}
-                  />
-                </View>
+                <DialogActions
+                  error={error}
+                  busy={sending}
+                  onCancel={handleClose}
+                  confirmLabel={sending ? 'Enviando…' : 'Apuntarme →'}
+                  confirmVariant="plus"
+                  onConfirm={() => void enviar()}
+                />
               </>
             )}
           </ScrollView>
@@ -202,19 +189,5 @@ const styles = StyleSheet.create({
     color: colors.cream,
     fontSize: 15,
     lineHeight: 21,
-  },
-  error: {
-    marginTop: 12,
-    fontSize: 13,
-    color: hues.error,
-  },
-  botones: {
-    flexDirection: 'row',
-    gap: 10,
-    marginTop: 20,
-  },
-  boton: {
-    flex: 1,
-    paddingHorizontal: 12,
   },
 });

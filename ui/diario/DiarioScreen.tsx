@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import type { TipoMomento } from '@/services/momentos';
-import { CoverBackground } from '@/ui/CoverBackground';
-import { LoadSwitch } from '@/ui/LoadSwitch';
+import { CoverPlaceholder } from '@/ui/CoverBackground';
+import { FocusLoadView } from '@/ui/LoadSwitch';
 import { ProgramasSkeleton } from '@/ui/Skeleton';
 
 import { DiarioContenido } from './DiarioContenido';
@@ -28,18 +27,13 @@ export function Diario() {
 
   return (
     <>
-      <LoadSwitch
-        loading={carga.firstLoading}
-        error={carga.error}
-        data={carga.data}
+      <FocusLoadView
+        load={carga}
         fallback={FALLO_DIARIO}
-        onRetry={() => void carga.retry()}
         placeholder={
-          <CoverBackground>
-            <ScrollView>
-              <ProgramasSkeleton />
-            </ScrollView>
-          </CoverBackground>
+          <CoverPlaceholder>
+            <ProgramasSkeleton />
+          </CoverPlaceholder>
         }
       >
         {(dia) => (
@@ -53,7 +47,7 @@ export function Diario() {
             onBorrar={(m) => void borrar(m)}
           />
         )}
-      </LoadSwitch>
+      </FocusLoadView>
       {/* Outside the view switch: what is typed survives a failed reload behind the dialog. */}
       <MomentoModal tipo={tipo} onClose={cerrar} onCreated={creado} />
     </>

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TipoMomento } from '@/services/momentos';
-import { Button } from '@/ui/Button';
+import { DialogActions } from '@/ui/DialogActions';
 import { Title } from '@/ui/Text';
-import { colors, hues, semantic } from '@/ui/tokens';
+import { colors, semantic } from '@/ui/tokens';
 
 import { CamposMomento } from './CamposMomento';
 import { TIPO_VISTA, tonosDe } from './tipos';
@@ -54,26 +54,14 @@ export function MomentoModal(props: MomentoEditorProps) {
               cambiarMinutos={cambiarMinutos}
               saving={saving}
             />
-            {error ? (
-              <Text accessibilityRole="alert" style={styles.error}>
-                {error}
-              </Text>
-            ) : null}
-            <View style={styles.botones}>
-              <Button
-                label="Cancelar"
-                variant="secondary"
-                onPress={handleClose}
-                disabled={saving}
-                style={styles.boton}
-              />
-              <Button
-                label={saving ? 'Guardando…' : 'Guardar'}
-                onPress={guardar}
-                disabled={saving}
-                style={[styles.boton, { backgroundColor: vista.color, borderColor: vista.color }]}
-              />
-            </View>
+            <DialogActions
+              error={error}
+              busy={saving}
+              onCancel={handleClose}
+              confirmLabel={saving ? 'Guardando…' : 'Guardar'}
+              onConfirm={guardar}
+              confirmStyle={{ backgroundColor: vista.color, borderColor: vista.color }}
+            />
           </ScrollView>
         </View>
       </View>
@@ -107,19 +95,5 @@ const styles = StyleSheet.create({
     fontSize: 26,
     lineHeight: 32,
     marginBottom: 20,
-  },
-  error: {
-    marginTop: 14,
-    fontSize: 13,
-    color: hues.error,
-  },
-  botones: {
-    flexDirection: 'row',
-    gap: 10,
-    marginTop: 22,
-  },
-  boton: {
-    flex: 1,
-    paddingHorizontal: 12,
   },
 });

@@ -3,8 +3,8 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { listaProgramas, type CatalogoProgramas, type Programa } from '@/services/programas';
-import { CoverBackground } from '@/ui/CoverBackground';
-import { LoadSwitch } from '@/ui/LoadSwitch';
+import { CoverBackground, CoverPlaceholder } from '@/ui/CoverBackground';
+import { FocusLoadView } from '@/ui/LoadSwitch';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { ProgramasSkeleton } from '@/ui/Skeleton';
 import { Caption, Overline, Title } from '@/ui/Text';
@@ -19,18 +19,13 @@ const FALLO_CARGA = 'No se pudo cargar el catálogo';
 export function Programas() {
   const carga = useFocusLoad(listaProgramas, FALLO_CARGA);
   return (
-    <LoadSwitch
-      loading={carga.firstLoading}
-      error={carga.error}
-      data={carga.data}
+    <FocusLoadView
+      load={carga}
       fallback={FALLO_CARGA}
-      onRetry={() => void carga.retry()}
       placeholder={
-        <CoverBackground>
-          <ScrollView>
-            <ProgramasSkeleton />
-          </ScrollView>
-        </CoverBackground>
+        <CoverPlaceholder>
+          <ProgramasSkeleton />
+        </CoverPlaceholder>
       }
     >
       {(catalogo) => (
@@ -40,7 +35,7 @@ export function Programas() {
           onRefresh={() => void carga.refresh()}
         />
       )}
-    </LoadSwitch>
+    </FocusLoadView>
   );
 }
 
