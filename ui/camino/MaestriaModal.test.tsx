@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { maestriaApuntar } from '@/services/maestria';
+
+import { resetWorld } from '@/test/renderScreen';
+import * as backend from '@/test/scriptedBackend';
 
 import { MaestriaModal } from './MaestriaModal';
 
-jest.mock('@/services/maestria', () => ({ maestriaApuntar: jest.fn() }));
+jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 
-const apuntarMock = maestriaApuntar as jest.MockedFunction<typeof maestriaApuntar>;
+const APUNTAR = '/api/maestria_interes.php';
 const FIELD = '¿Por qué quieres hacer Maestría? (opcional)';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+const apuntado = (posicion?: number) => ({
+  json: { ok: true, ...(posicion === undefined ? {} : { posicion }) },
+});
+const enviados = () => backend.requests(APUNTAR).map((r) => JSON.parse(r.body!));
 
 /** The system back action, which the platform delivers to the modal itself. */
 function backAction() {
@@ -35,7 +36,7 @@ async function escribirYEnviar(texto: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  apuntarMock.mockReset();
+  resetWorld();
 });
 
 afterEach(() => {
@@ -54,11 +55,11 @@ describe('MaestriaModal', () => {
   ])(
     'sends %p as %p, shows the place, then after 1700 ms calls onSuccess and resets',
     async (typed, sent) => {
-      apuntarMock.mockResolvedValue({ posicion: 12 });
+      backend.reply(APUNTAR, apuntado(12));
       const { onSuccess } = await renderModal();
       await escribirYEnviar(typed);
-      expect(apuntarMock).toHaveBeenCalledWith(sent);
-      expect(screen.getByText('Estás dentro')).toBeTruthy();
+      expect(await screen.findByText('Estás dentro')).toBeTruthy();
+      expect(enviados()).toEqual([{ accion: 'apuntar', motivacion: sent }]);
       expect(screen.getByText('#12')).toBeTruthy();
 
       await act(() => jest.advanceTimersByTime(1699));
@@ -71,21 +72,29 @@ describe('MaestriaModal', () => {
   );
 
   it('shows "#" alone when the reply carries no place', async () => {
-    apuntarMock.mockResolvedValue({});
+    backend.reply(APUNTAR, apuntado());
     await renderModal();
     await escribirYEnviar('');
-    expect(screen.getByText('#')).toBeTruthy();
+    expect(await screen.findByText('#')).toBeTruthy();
   });
 
   it.each([
-    ['its message', new Error('Ya estás en la lista'), 'Ya estás en la lista'],
-    ['the fallback when it has none', new Error(''), 'No se pudo apuntar. Inténtalo de nuevo.'],
-    ['the fallback for a non-error', 'boom', 'No se pudo apuntar. Inténtalo de nuevo.'],
+    [
+      'its message',
+      { status: 409, json: { ok: false, error: 'Ya estás en la lista' } },
+      'Ya estás en la lista',
+    ],
+    [
+      'the fallback when it has none',
+      { json: { ok: false, error: '' } },
+      'No se pudo apuntar. Inténtalo de nuevo.',
+    ],
+    ['the transport error', { fail: new Error('Sin conexión') }, 'Sin conexión'],
   ])('a failed sign-up shows %s and keeps the text', async (_case, failure, message) => {
-    apuntarMock.mockRejectedValue(failure);
+    backend.reply(APUNTAR, failure);
     const { onSuccess } = await renderModal();
     await escribirYEnviar('Mi motivo');
-    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(screen.getByLabelText(FIELD).props.value).toBe('Mi motivo');
     expect(screen.getByRole('button', { name: 'Apuntarme →' })).toBeEnabled();
     await act(() => jest.advanceTimersByTime(5000));
@@ -93,8 +102,8 @@ describe('MaestriaModal', () => {
   });
 
   it('cannot be closed, edited or sent twice while sending', async () => {
-    const reply = deferred<{ posicion: number }>();
-    apuntarMock.mockReturnValue(reply.promise);
+    const reply = backend.deferred(apuntado(3));
+    backend.reply(APUNTAR, reply.responder);
     const { onClose } = await renderModal();
     await escribirYEnviar('Motivo');
 
@@ -105,10 +114,10 @@ describe('MaestriaModal', () => {
     await fireEvent.press(screen.getByTestId('maestria-fondo'));
     await backAction();
     expect(onClose).not.toHaveBeenCalled();
-    expect(apuntarMock).toHaveBeenCalledTimes(1);
+    expect(enviados()).toHaveLength(1);
 
-    await act(async () => reply.resolve({ posicion: 3 }));
-    expect(screen.getByText('#3')).toBeTruthy();
+    await act(async () => reply.release());
+    expect(await screen.findByText('#3')).toBeTruthy();
   });
 
   it.each([
@@ -116,9 +125,10 @@ describe('MaestriaModal', () => {
     ['the backdrop', () => fireEvent.press(screen.getByTestId('maestria-fondo'))],
     ['the back action', () => backAction()],
   ])('closing with %s calls onClose and resets the form 200 ms later', async (_case, close) => {
-    apuntarMock.mockRejectedValue(new Error('Sin conexión'));
+    backend.reply(APUNTAR, { fail: new Error('Sin conexión') });
     const { onClose } = await renderModal();
     await escribirYEnviar('Borrador');
+    await screen.findByRole('alert');
     await close();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText(FIELD).props.value).toBe('Borrador');
@@ -128,9 +138,10 @@ describe('MaestriaModal', () => {
   });
 
   it('closed during the 1700 ms pause still calls onSuccess at its end, then resets', async () => {
-    apuntarMock.mockResolvedValue({ posicion: 8 });
+    backend.reply(APUNTAR, apuntado(8));
     const { onClose, onSuccess } = await renderModal();
     await escribirYEnviar('Motivo');
+    await screen.findByText('#8');
     await act(() => jest.advanceTimersByTime(500));
     await fireEvent.press(screen.getByTestId('maestria-fondo'));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -142,9 +153,10 @@ describe('MaestriaModal', () => {
   });
 
   it('drops its timers when it goes away', async () => {
-    apuntarMock.mockResolvedValue({ posicion: 8 });
+    backend.reply(APUNTAR, apuntado(8));
     const { onSuccess, view } = await renderModal();
     await escribirYEnviar('Motivo');
+    await screen.findByText('#8');
     await view.unmount();
     await act(() => jest.advanceTimersByTime(2000));
     expect(onSuccess).not.toHaveBeenCalled();
