@@ -273,6 +273,15 @@ async function logInOnce(context, url) {
   await enter.click();
   await page.getByRole('tab', { name: /camino/i }).waitFor({ timeout: 30_000 });
   await page.close();
+  // A returning user has settled the welcome gift: its sheet would cover the tabs of every round.
+  const oferta = await (await context.request.get(`${url}/api/regalo.php?accion=estado`)).json();
+  const regalo = (oferta.programas ?? []).find((p) => p.seleccionable === true);
+  if (oferta.ofrecer_modal && regalo) {
+    const eleccion = await context.request.post(`${url}/api/regalo.php?accion=elegir`, {
+      data: { programa_id: regalo.id },
+    });
+    if (!eleccion.ok()) throw new Error(`regalo: ${eleccion.status()} ${await eleccion.text()}`);
+  }
 }
 
 const SCENARIOS = [
