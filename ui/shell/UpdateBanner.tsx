@@ -1,5 +1,5 @@
 import { Icon } from '@/ui/Icon';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ export function UpdateBanner() {
   const [dismissed, setDismissed] = useState(false);
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const installed = versionInstalada('1.0');
+  const spring = useRef<Animated.CompositeAnimation | null>(null);
 
   // A decoration: a failed check shows nothing and says nothing.
   const check = useLatestLoad(fetchLatestVersion, (outcome) => {
@@ -29,16 +30,19 @@ export function UpdateBanner() {
     const latest = versionNueva(outcome.value, installed);
     if (latest === null) return;
     setAviso({ latest, descarga: direccionDescarga(outcome.value) });
-    Animated.spring(offset, {
+    spring.current = Animated.spring(offset, {
       toValue: 0,
       damping: 18,
       stiffness: 120,
       // RN-web has no native driver and warns when asked for one.
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    });
+    spring.current.start();
   });
   useEffect(() => {
     void check();
+    // A spring still moving when the tabs go away stops with them.
+    return () => spring.current?.stop();
   }, [check]);
 
   if (aviso === null || dismissed) return null;
