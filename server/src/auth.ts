@@ -36,6 +36,7 @@ export function lengthRefusal(fields: Partial<Record<keyof typeof LIMITS, string
   }
   return null;
 }
+
 // Something before the @, a domain, a dot and a top-level part of two letters or more.
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[^\s@.]{2,}$/;
 
