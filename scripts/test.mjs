@@ -8,6 +8,7 @@ const steps = [
   ['lint', [tools.eslint, '.', '--max-warnings', '0']],
   ['format', [tools.prettier, '--check', '.']],
   ['jest', [tools.jest, '--ci']],
+  ['contract', ['scripts/contract.mjs', '--local']],
   ['android bundle', [tools.expo, 'export', '--platform', 'android', '--output-dir', 'dist-android']],
   ['release check', ['scripts/release-check.mjs']],
   ['web export', [tools.expo, 'export', '--platform', 'web', '--output-dir', 'dist']],

@@ -17,6 +17,9 @@ import { programaRoutes } from './programas.ts';
 import { regaloRoutes } from './regalo.ts';
 import { errorReply, HttpError, send, parseCookies, type Reply } from './http.ts';
 import type { NivelContenido } from './levelTypes.ts';
+import { LoginLimiter } from './loginLimit.ts';
+import { checkOrigin, PAGE_POLICY, withPolicy } from './security.ts';
+import { sweepSessions } from './sessions.ts';
 import { fileReply, isUnsafePath, webReply } from './static.ts';
 import { testRoutes } from './testSwitch.ts';
 import { versionRoutes, versionSetting } from './version.ts';
@@ -36,12 +39,20 @@ export type AppOptions = {
   /** The app version announced to the app, and where its package is downloaded. */
   latestVersion?: string;
   apkUrl?: string;
+  /** Believe the X-Forwarded-* headers of a reverse proxy in front (https, client address, host). */
+  trustProxy?: boolean;
   now?: Clock;
   /** Where the server tells its operator things (never secrets of users). */
   log?: (line: string) => void;
 };
 
-export type App = { server: http.Server; db: Db; close(): Promise<void> };
+export type App = {
+  server: http.Server;
+  db: Db;
+  /** Settles once the demo account is seeded; requests wait for it. */
+  ready: Promise<void>;
+  close(): Promise<void>;
+};
 
 function routeTable(testSwitches: boolean): Record<string, Handler> {
   return {
@@ -72,18 +83,19 @@ async function route(
     throw new HttpError(400, 'Ruta no válida.');
   }
   if (isUnsafePath(path)) throw new HttpError(400, 'Ruta no válida.');
+  checkOrigin(req, config.trustProxy);
 
   const ctx = makeCtx(req, url, path, parseCookies(req.headers.cookie), config);
   if (path.startsWith('/__test/') && !config.testSwitches) throw new HttpError(404, 'No encontrado.');
   const handler = Object.hasOwn(routes, path) ? routes[path] : undefined;
-  if (handler) return handler(ctx);
+  if (handler) return withPolicy(await handler(ctx), PAGE_POLICY);
   if (path.startsWith('/api/') || path.startsWith('/__test/') || path.endsWith('.php')) {
     throw new HttpError(404, 'No encontrado.');
   }
   if (ctx.method !== 'GET' && ctx.method !== 'HEAD') throw new HttpError(404, 'No encontrado.');
   const accept = req.headers['accept-encoding'];
   const own = await fileReply(config.publicRoot, path, 'public, max-age=3600', accept);
-  return own ?? webReply(config.webRoot, path, accept);
+  return own ? withPolicy(own, PAGE_POLICY) : webReply(config.webRoot, path, accept);
 }
 
 export function createApp(options: AppOptions): App {
@@ -101,12 +113,18 @@ export function createApp(options: AppOptions): App {
     publicRoot: resolve(options.publicRoot ?? 'server/public'),
     now,
     appVersion: { configured: version, published: version },
+    trustProxy: options.trustProxy ?? false,
+    loginLimiter: new LoginLimiter(now),
   };
-  seedDemo(db, options.demoPassword, now(), log);
+  sweepSessions(db, now());
+  const ready = seedDemo(db, options.demoPassword, now(), log);
+  // startServer reports a failed seed; until then a request would answer 500.
+  const settled = ready.catch(() => {});
   const routes = routeTable(config.testSwitches);
 
   const server = http.createServer((req, res) => {
-    route(req, config, routes)
+    ready
+      .then(() => route(req, config, routes))
       .catch((error: unknown) => {
         if (error instanceof HttpError) return errorReply(error);
         log(`Error al atender ${req.method} ${(req.url ?? '').split('?')[0]}: ${String(error)}`);
@@ -118,12 +136,17 @@ export function createApp(options: AppOptions): App {
 
   let closed: Promise<void> | null = null;
   const close = (): Promise<void> =>
-    (closed ??= new Promise<void>((done) => {
-      server.close(() => done());
-      server.closeAllConnections();
-    }).then(() => db.close()));
+    (closed ??= settled
+      .then(
+        () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      )
+      .then(() => db.close()));
 
-  return { server, db, close };
+  return { server, db, ready, close };
 }
 
 export async function startServer(
@@ -131,12 +154,13 @@ export async function startServer(
 ): Promise<{ url: string; db: Db; close(): Promise<void> }> {
   const app = createApp(options);
   try {
+    await app.ready;
     await new Promise<void>((ready, fail) => {
       app.server.once('error', fail);
       app.server.listen(options.port, options.host, () => ready());
     });
   } catch (error) {
-    app.db.close();
+    await app.close();
     throw error;
   }
   const { port } = app.server.address() as AddressInfo;

@@ -1,14 +1,9 @@
 import type { Ctx, Handler } from './context.ts';
 import type { Db } from './db.ts';
-import { HttpError, ok, text } from './http.ts';
-import {
-  burnPasswordCheck,
-  hashPassword,
-  hashPasswordSync,
-  randomPassword,
-  verifyPassword,
-} from './passwords.ts';
+import { HttpError, ok, text, tooLong } from './http.ts';
+import { burnPasswordCheck, hashPassword, randomPassword, verifyPassword } from './passwords.ts';
 import { onlyMethods } from './router.ts';
+import { clientAddress, isHttps } from './security.ts';
 import {
   createSession,
   deleteSession,
@@ -20,6 +15,28 @@ import { insertUser, normaliseEmail, setPasswordHash, userByEmail } from './user
 
 export const DEMO_EMAIL = 'demo@kalmetra.local';
 const MIN_PASSWORD = 8;
+// Generous for any real name or password manager, and far below what would bloat the database or
+// slow a password check.
+export const LIMITS = { nombre: 100, apellidos: 100, email: 254, password: 256 } as const;
+const LIMIT_NAMES: Record<keyof typeof LIMITS, string> = {
+  nombre: 'El nombre',
+  apellidos: 'Los apellidos',
+  email: 'El email',
+  password: 'La contraseña',
+};
+
+/** The first field over its length, as a 400 naming it; counted in characters, not bytes. */
+export function lengthRefusal(fields: Partial<Record<keyof typeof LIMITS, string>>): HttpError | null {
+  for (const key of Object.keys(LIMITS) as (keyof typeof LIMITS)[]) {
+    const value = fields[key];
+    if (value !== undefined) {
+      const refusal = tooLong(value, LIMITS[key], LIMIT_NAMES[key], key === 'apellidos');
+      if (refusal) return refusal;
+    }
+  }
+  return null;
+}
+
 // Something before the @, a domain, a dot and a top-level part of two letters or more.
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[^\s@.]{2,}$/;
 
@@ -32,20 +49,30 @@ const login: Handler = async (ctx) => {
   const email = normaliseEmail(text(fields.email));
   const password = text(fields.password);
   if (!email || !password) throw new HttpError(400, 'Email y contraseña son obligatorios.');
+  const refusal = lengthRefusal({ email, password });
+  if (refusal) throw refusal;
 
-  const { db, now } = ctx.config;
+  const { db, now, loginLimiter, trustProxy } = ctx.config;
+  const keys = [`email:${email}`, `ip:${clientAddress(ctx.req, trustProxy)}`];
+  loginLimiter.check(keys);
+  // Checked again when the hash is about to start: logins that queued up together must not all
+  // get past a limit that the first ones in line have just used up.
+  const before = () => loginLimiter.check(keys);
   const user = userByEmail(db, email);
   const valid = user
-    ? await verifyPassword(password, user.passwordHash)
-    : (await burnPasswordCheck(password), false);
-  if (!user || !valid) throw new HttpError(401, 'Email o contraseña incorrectos.');
+    ? await verifyPassword(password, user.passwordHash, before)
+    : (await burnPasswordCheck(password, before), false);
+  if (!user || !valid) {
+    loginLimiter.fail(keys);
+    throw new HttpError(401, 'Email o contraseña incorrectos.');
+  }
 
   // A new id at every login, so a session id known before the login is worthless after it.
   deleteSession(db, ctx.cookies.get(SESSION_COOKIE));
   const id = createSession(db, user.id, now());
   return ok(
     { nombre: user.nombre, plan: user.plan, plan_status: user.planStatus },
-    { 'Set-Cookie': sessionCookie(id) },
+    { 'Set-Cookie': sessionCookie(id, isHttps(ctx.req, trustProxy)) },
   );
 };
 
@@ -75,6 +102,8 @@ const register: Handler = async (ctx) => {
     password: text(body.password),
     password_confirm: text(body.password_confirm),
   };
+  const refusal = lengthRefusal(fields);
+  if (refusal) throw refusal;
   const errores = registrationErrors(fields);
   if (errores.length > 0) throw new HttpError(422, errores.join('\n'), errores);
 
@@ -94,7 +123,7 @@ const register: Handler = async (ctx) => {
 
 const logout: Handler = (ctx: Ctx) => {
   deleteSession(ctx.config.db, ctx.cookies.get(SESSION_COOKIE));
-  return ok({}, { 'Set-Cookie': expiredSessionCookie() });
+  return ok({}, { 'Set-Cookie': expiredSessionCookie(isHttps(ctx.req, ctx.config.trustProxy)) });
 };
 
 export const authRoutes: Record<string, Handler> = {
@@ -107,25 +136,28 @@ export const authRoutes: Record<string, Handler> = {
  * The demo account exists only with a password chosen by whoever runs the server, or else with a
  * random one that is told once, when the account is first made.
  */
-export function seedDemo(
+export async function seedDemo(
   db: Db,
   password: string | undefined,
   now: Date,
   tell: (line: string) => void,
-): void {
+): Promise<void> {
+  if (!password && userByEmail(db, DEMO_EMAIL)) return;
+  const chosen = password || randomPassword();
+  const passwordHash = await hashPassword(chosen);
   const existing = userByEmail(db, DEMO_EMAIL);
-  if (password) {
-    const passwordHash = hashPasswordSync(password);
-    if (existing) setPasswordHash(db, existing.id, passwordHash);
-    else insertUser(db, { email: DEMO_EMAIL, nombre: 'Demo', apellidos: 'Kalmetra', passwordHash }, now);
+  if (existing) {
+    if (password) setPasswordHash(db, existing.id, passwordHash);
     return;
   }
-  if (existing) return;
-  const generated = randomPassword();
-  insertUser(
-    db,
-    { email: DEMO_EMAIL, nombre: 'Demo', apellidos: 'Kalmetra', passwordHash: hashPasswordSync(generated) },
-    now,
-  );
-  tell(`Cuenta de demostración: ${DEMO_EMAIL} / ${generated} (se muestra solo esta vez)`);
+  try {
+    insertUser(db, { email: DEMO_EMAIL, nombre: 'Demo', apellidos: 'Kalmetra', passwordHash }, now);
+  } catch (error) {
+    // Another server on the same file made it while we hashed.
+    const raced = userByEmail(db, DEMO_EMAIL);
+    if (!raced) throw error;
+    if (password) setPasswordHash(db, raced.id, passwordHash);
+    return;
+  }
+  if (!password) tell(`Cuenta de demostración: ${DEMO_EMAIL} / ${chosen} (se muestra solo esta vez)`);
 }

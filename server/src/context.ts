@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Clock } from './clock.ts';
 import type { ProgramaContenido } from './content/types.ts';
 import type { NivelContenido } from './levelTypes.ts';
+import type { LoginLimiter } from './loginLimit.ts';
 import type { Db } from './db.ts';
 import { readFields, type Fields, type Reply } from './http.ts';
 import type { VersionInfo } from './version.ts';
@@ -18,6 +19,9 @@ export type AppConfig = {
   now: Clock;
   /** The settings' version, and the one answered now (a test switch may publish a newer one). */
   appVersion: { configured: VersionInfo; published: VersionInfo };
+  /** Believe a reverse proxy's X-Forwarded-* headers. */
+  trustProxy: boolean;
+  loginLimiter: LoginLimiter;
 };
 
 export type Ctx = {

@@ -87,7 +87,14 @@ const MIGRATIONS: string[] = [
     aplazado TEXT
   );
   `,
+  // Sessions remember when they began, so the oldest ends first when an account has too many.
+  `
+  ALTER TABLE sessions ADD COLUMN creado INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
+
+// Another server on the same file may hold the write lock for a moment: wait for it, not fail.
+const BUSY_TIMEOUT_MS = 5000;
 
 export type Db = DatabaseSync;
 export type Row = Record<string, unknown>;
@@ -95,7 +102,9 @@ export type Row = Record<string, unknown>;
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new DatabaseSync(file);
+  db.exec(`PRAGMA busy_timeout = ${BUSY_TIMEOUT_MS}`);
   db.exec('PRAGMA foreign_keys = ON');
+  // WAL lets readers go on while one writer writes, in this process or another.
   if (file !== ':memory:') db.exec('PRAGMA journal_mode = WAL');
   migrate(db);
   return db;
@@ -108,9 +117,10 @@ export function schemaVersion(db: Db): number {
 
 function migrate(db: Db): void {
   db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER PRIMARY KEY, applied TEXT NOT NULL)');
-  const current = schemaVersion(db);
-  for (let version = current + 1; version <= MIGRATIONS.length; version++) {
+  for (let version = schemaVersion(db) + 1; version <= MIGRATIONS.length; version++) {
     transaction(db, () => {
+      // A second server starting on the same file may have taken this step while we waited.
+      if (schemaVersion(db) >= version) return;
       db.exec(MIGRATIONS[version - 1]);
       db.prepare('INSERT INTO schema_version (version, applied) VALUES (?, ?)').run(
         version,

@@ -115,6 +115,12 @@ export function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A 400 when a text is over `max` characters (code points, as a person counts them), else null. */
+export function tooLong(value: string, max: number, nombre: string, plural = false): HttpError | null {
+  if ([...value].length <= max) return null;
+  return new HttpError(400, `${nombre} no ${plural ? 'pueden' : 'puede'} superar los ${max} caracteres.`);
+}
+
 /** A field as a whole number: a JSON integer or a text of digits (as a form sends it); else null. */
 export function intField(value: unknown): number | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;

@@ -28,7 +28,7 @@ describe('Maestría waitlist', () => {
   });
 
   it.each([
-    ['a motivation over 1000 characters', { accion: 'apuntar', motivacion: 'm'.repeat(1001) }, 422],
+    ['a motivation over 1000 characters', { accion: 'apuntar', motivacion: 'm'.repeat(1001) }, 400],
     ['a motivation that is not text', { accion: 'apuntar', motivacion: 42 }, 422],
     ['an unknown action', { accion: 'borrarme' }, 400],
     ['no action', {}, 400],

@@ -1,6 +1,6 @@
 import { localDateTime } from './clock.ts';
 import { getRow, run, type Db } from './db.ts';
-import { HttpError, ok, type Reply } from './http.ts';
+import { HttpError, ok, tooLong, type Reply } from './http.ts';
 import { actionEndpoint, type UserCtx } from './router.ts';
 
 export const PRECIO_MAESTRIA = 49;
@@ -39,10 +39,8 @@ async function apuntar(ctx: UserCtx): Promise<Reply> {
     throw new HttpError(422, 'La motivación debe ser un texto.', ['La motivación debe ser un texto.']);
   }
   const motivacion = (raw ?? '').trim();
-  if ([...motivacion].length > MAX_MOTIVACION) {
-    const message = 'La motivación no puede superar los 1000 caracteres.';
-    throw new HttpError(422, message, [message]);
-  }
+  const refusal = tooLong(motivacion, MAX_MOTIVACION, 'La motivación');
+  if (refusal) throw refusal;
   // Signing up again keeps the first place (and the first motivation).
   run(
     db,

@@ -19,6 +19,7 @@ const server = await startServer({
   demoPassword: env.KALMETRA_DEMO_PASSWORD || undefined,
   latestVersion: env.KALMETRA_LATEST_VERSION || undefined,
   apkUrl: env.KALMETRA_APK_URL || undefined,
+  trustProxy: env.KALMETRA_TRUST_PROXY === '1',
 });
 process.stdout.write(`Kalmetra escuchando en ${server.url}/\n`);
 

@@ -1,6 +1,6 @@
 import { isDay, localDateTime, localDay } from './clock.ts';
 import { allRows, getRow, run, type Row } from './db.ts';
-import { HttpError, intField, ok, type Fields, type Reply } from './http.ts';
+import { HttpError, intField, ok, tooLong, type Fields, type Reply } from './http.ts';
 import { actionEndpoint, type UserCtx } from './router.ts';
 
 export const TIPOS = ['animo', 'habito', 'tarea', 'diario'] as const;
@@ -49,7 +49,8 @@ function optionalText(fields: Fields, key: keyof typeof TEXTOS): string | null {
   const { nombre, max } = TEXTOS[key];
   if (typeof value !== 'string') throw refuse(`${nombre} debe ser un texto.`);
   const trimmed = value.trim();
-  if ([...trimmed].length > max) throw refuse(`${nombre} no puede superar los ${max} caracteres.`);
+  const refusal = tooLong(trimmed, max, nombre);
+  if (refusal) throw refusal;
   return trimmed;
 }
 

@@ -264,7 +264,10 @@ describe('reflexion, tick and diario', () => {
       nivel_id: 101,
       texto: 'x'.repeat(20001),
     });
-    expect(tooLong.status).toBe(422);
+    expect(tooLong).toMatchObject({
+      status: 400,
+      body: { ok: false, error: 'La reflexión no puede superar los 20000 caracteres.' },
+    });
     expect((await api(closed, cookie, 'accion=reflexion&nivel_id=101')).body.texto).toBe('guardada');
     const atLimit = await api(closed, cookie, 'accion=reflexion', {
       nivel_id: 101,

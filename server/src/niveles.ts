@@ -1,6 +1,6 @@
 import { currentStreak, localDateTime, localDay, longestStreak } from './clock.ts';
 import { allRows, getRow, run, transaction, type Db } from './db.ts';
-import { HttpError, intField, ok, type Reply } from './http.ts';
+import { HttpError, intField, ok, tooLong, type Reply } from './http.ts';
 import type { Letra, NivelContenido } from './levelTypes.ts';
 import { actionEndpoint, type UserCtx } from './router.ts';
 import { planRank, type PlanCode, type User } from './users.ts';
@@ -168,10 +168,8 @@ async function reflexion(ctx: UserCtx): Promise<Reply> {
   if (typeof fields.texto !== 'string') {
     throw new HttpError(422, 'La reflexión debe ser un texto.', ['La reflexión debe ser un texto.']);
   }
-  if ([...fields.texto].length > MAX_REFLEXION) {
-    const message = 'La reflexión no puede superar los 20000 caracteres.';
-    throw new HttpError(422, message, [message]);
-  }
+  const refusal = tooLong(fields.texto, MAX_REFLEXION, 'La reflexión');
+  if (refusal) throw refusal;
   const actualizado = localDateTime(now());
   run(
     db,

@@ -1,25 +1,44 @@
 import { randomBytes } from 'node:crypto';
 
-import { getRow, run, type Db } from './db.ts';
+import { getRow, run, transaction, type Db } from './db.ts';
 
 export const SESSION_COOKIE = 'PHPSESSID';
 const LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+// The lifetime restarts on use, written at most once an hour: a read of the app is not a write.
+const REFRESH_MS = 60 * 60 * 1000;
+/** Live sessions one account may hold (phones, browsers); a new login ends the oldest beyond it. */
+export const MAX_SESSIONS = 5;
 const ID_PATTERN = /^[0-9a-f]{32}$/;
 
 export function isSessionId(value: string | undefined): value is string {
   return value !== undefined && ID_PATTERN.test(value);
 }
 
+export function sweepSessions(db: Db, now: Date): void {
+  run(db, 'DELETE FROM sessions WHERE expires_at <= ?', now.getTime());
+}
+
 export function createSession(db: Db, userId: number, now: Date): string {
   const id = randomBytes(16).toString('hex');
-  run(db, 'DELETE FROM sessions WHERE expires_at <= ?', now.getTime());
-  run(
-    db,
-    'INSERT INTO sessions (id, user_id, expires_at) VALUES (?, ?, ?)',
-    id,
-    userId,
-    now.getTime() + LIFETIME_MS,
-  );
+  transaction(db, () => {
+    sweepSessions(db, now);
+    run(
+      db,
+      'INSERT INTO sessions (id, user_id, expires_at, creado) VALUES (?, ?, ?, ?)',
+      id,
+      userId,
+      now.getTime() + LIFETIME_MS,
+      now.getTime(),
+    );
+    run(
+      db,
+      `DELETE FROM sessions WHERE user_id = ? AND rowid NOT IN (
+         SELECT rowid FROM sessions WHERE user_id = ? ORDER BY creado DESC, rowid DESC LIMIT ?)`,
+      userId,
+      userId,
+      MAX_SESSIONS,
+    );
+  });
   return id;
 }
 
@@ -32,7 +51,10 @@ export function sessionUser(db: Db, id: string | undefined, now: Date): number |
     deleteSession(db, id);
     return null;
   }
-  run(db, 'UPDATE sessions SET expires_at = ? WHERE id = ?', now.getTime() + LIFETIME_MS, id);
+  const renewed = now.getTime() + LIFETIME_MS;
+  if (renewed - Number(row.expires_at) >= REFRESH_MS) {
+    run(db, 'UPDATE sessions SET expires_at = ? WHERE id = ?', renewed, id);
+  }
   return Number(row.user_id);
 }
 
@@ -40,10 +62,11 @@ export function deleteSession(db: Db, id: string | undefined): void {
   if (isSessionId(id)) run(db, 'DELETE FROM sessions WHERE id = ?', id);
 }
 
-export function sessionCookie(id: string): string {
-  return `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax`;
+/** `secure` when the client reached us over https: the browser then never sends it in the clear. */
+export function sessionCookie(id: string, secure: boolean): string {
+  return `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax${secure ? '; Secure' : ''}`;
 }
 
-export function expiredSessionCookie(): string {
-  return `${SESSION_COOKIE}=deleted; Path=/; HttpOnly; SameSite=Lax; Max-Age=0; Expires=Thu, 01 Jan 1970 00:00:00 GMT`;
+export function expiredSessionCookie(secure: boolean): string {
+  return `${SESSION_COOKIE}=deleted; Path=/; HttpOnly; SameSite=Lax${secure ? '; Secure' : ''}; Max-Age=0; Expires=Thu, 01 Jan 1970 00:00:00 GMT`;
 }

@@ -129,3 +129,47 @@ describe('compression', () => {
     expect(encodingFor(header)).toBe(expected);
   });
 });
+
+describe('security headers', () => {
+  const directives = (csp: string | null) =>
+    new Map(
+      (csp ?? '')
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values]),
+    );
+
+  it.each([
+    ['/espejo.php', 200],
+    ['/auth/auth.html?plan=premium', 200],
+    ['/programa.php?slug=x&numero=1', 401],
+  ])('the site page %s runs no script and may be framed by the app only', async (path, status) => {
+    const response = await server.call(path);
+    expect(response.status).toBe(status);
+    const csp = directives(response.headers.get('content-security-policy'));
+    expect(csp.get('script-src')).toEqual(["'none'"]);
+    expect(csp.get('object-src')).toEqual(["'none'"]);
+    expect(csp.get('frame-ancestors')).toEqual(["'self'"]);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('the web app loads scripts from its own origin only, and may be framed by itself only', async () => {
+    for (const path of ['/', '/nivel/101']) {
+      const response = await server.call(path);
+      const csp = directives(response.headers.get('content-security-policy'));
+      expect(csp.get('script-src')).toEqual(["'self'", "'unsafe-inline'"]);
+      expect(csp.get('connect-src')).toEqual(["'self'"]);
+      expect(csp.get('frame-ancestors')).toEqual(["'self'"]);
+      expect(csp.get('default-src')).toEqual(["'self'"]);
+      expect([...csp.values()].flat()).not.toContain("'unsafe-eval'");
+    }
+  });
+
+  it.each(['/api/app_version.php', '/img/img_portada.webp', '/api/no_existe.php'])(
+    '%s is never sniffed into another type',
+    async (path) => {
+      const response = await server.call(path);
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    },
+  );
+});

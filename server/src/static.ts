@@ -4,6 +4,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { html, type Reply } from './http.ts';
+import { APP_POLICY, PAGE_POLICY, withPolicy } from './security.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -139,9 +140,9 @@ export async function webReply(webRoot: string, path: string, acceptEncoding?: s
           immutable ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
           acceptEncoding,
         );
-  if (asset) return asset;
+  if (asset) return withPolicy(asset, APP_POLICY);
   const index = await fileReply(webRoot, '/index.html', 'no-cache', acceptEncoding);
-  return index ?? missingBuild();
+  return index ? withPolicy(index, APP_POLICY) : missingBuild();
 }
 
 function missingBuild(): Reply {
@@ -151,5 +152,6 @@ function missingBuild(): Reply {
 <body style="background:#0c0b09;color:#F5F0E8;font-family:Georgia,serif;padding:3rem">
 <h1 style="color:#C4975A;font-weight:300">La app web todavía no está construida</h1>
 <p>Ejecuta <code>npm run build:web</code> y vuelve a cargar esta página.</p></body></html>`,
+    { 'Content-Security-Policy': PAGE_POLICY },
   );
 }

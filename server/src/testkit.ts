@@ -1,11 +1,14 @@
 import http from 'node:http';
 
 import { startServer, type AppOptions } from './app.ts';
+import type { Db } from './db.ts';
 
 // A real server on a free loopback port with a fresh in-memory database, for the contract tests.
 
 export type TestServer = {
   url: string;
+  /** The server's own database, to look at what it stored. */
+  db: Db;
   close(): Promise<void>;
   /** fetch against the server; `cookie` is sent as the Cookie header. */
   call(path: string, init?: RequestInit & { cookie?: string | null }): Promise<Response>;
@@ -112,21 +115,38 @@ export async function startTestServer(options: Partial<AppOptions> = {}): Promis
     if (reply.status !== 200) throw new Error(`test switch failed: ${JSON.stringify(reply.body)}`);
   };
 
-  return { url: server.url, close: server.close, call, json, form, signUp, login, setUser };
+  return { url: server.url, db: server.db, close: server.close, call, json, form, signUp, login, setUser };
 }
 
-/** A request sent exactly as written (fetch would normalise "/../" away). */
-export function rawGet(url: string, path: string): Promise<{ status: number; body: string }> {
+export type RawReply = { status: number; headers: http.IncomingHttpHeaders; body: string };
+
+/** A request sent exactly as written, with exactly these headers (fetch would normalise "/../" away and set Host and Origin itself). */
+export function raw(
+  url: string,
+  path: string,
+  {
+    method = 'GET',
+    headers = {},
+    body = '',
+  }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<RawReply> {
   const { hostname, port } = new URL(url);
+  const sent = body ? { ...headers, 'Content-Length': String(Buffer.byteLength(body)) } : headers;
   return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, path, method: 'GET', agent: false }, (res) => {
+    const req = http.request({ hostname, port, path, method, agent: false, headers: sent }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: Buffer.concat(chunks).toString('utf8'),
+        }),
       );
     });
     req.on('error', reject);
-    req.end();
+    req.end(body);
   });
 }
+
+export const rawGet = (url: string, path: string): Promise<RawReply> => raw(url, path);
