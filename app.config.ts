@@ -73,6 +73,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ['expo-secure-store', { configureAndroidBackup: false }],
       ['expo-notifications', { icon: './assets/notification-icon.png', color: ACCENT }],
       'expo-web-browser',
+      // The icon font goes into the app itself: no loading at run time (see platform/iconFont.ts).
+      ['expo-font', { fonts: ['./assets/fonts/kalmetra-glyphs.ttf'] }],
       [
         'expo-splash-screen',
         { image: './assets/splash-icon.png', imageWidth: 180, resizeMode: 'contain', backgroundColor: INK },

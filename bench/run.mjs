@@ -306,6 +306,36 @@ async function usedHeap(cdp) {
   return usedSize;
 }
 
+// What the heap holds after garbage collection, split three ways: V8's compiled code (it grows
+// while the engine optimises more of the app, and is its cache, not the app's data), the
+// browser's own buffers that grow with every request (resource timing entries, and the network
+// data the measuring tool keeps for each request), and everything else — what the app keeps.
+const BROWSER_BUFFERS = /^(blink::NetworkResourcesData|PerformanceResourceTiming)/;
+
+async function heapParts(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const parts = { code: 0, browser: 0, app: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = types[snapshot.nodes[i + type]];
+    const bytes = snapshot.nodes[i + size];
+    if (kind === 'code') parts.code += bytes;
+    else if (kind === 'native' && BROWSER_BUFFERS.test(snapshot.strings[snapshot.nodes[i + name]])) {
+      parts.browser += bytes;
+    } else parts.app += bytes;
+  }
+  return parts;
+}
+
 // Rounds of four tab switches and a level opened and left, in one page: what the app keeps per
 // round shows as a heap that keeps growing after garbage collection.
 async function measureMemory(context, url) {
@@ -317,6 +347,8 @@ async function measureMemory(context, url) {
     .first()
     .waitFor({ timeout: 60_000 });
   const samples = [];
+  let first = null;
+  let last = null;
   for (let round = 1; round <= MEMORY_ROUNDS; round++) {
     for (const [tab, shown] of TABS) {
       await page.getByRole('tab', { name: tab }).click();
@@ -336,12 +368,19 @@ async function measureMemory(context, url) {
     if (round === 2 || round === MEMORY_ROUNDS || round % 10 === 0) {
       samples.push({ round, bytes: await usedHeap(cdp) });
     }
+    if (round === 2) first = await heapParts(cdp);
+    if (round === MEMORY_ROUNDS) last = await heapParts(cdp);
   }
   await cdp.detach().catch(() => {});
   await page.close();
   const base = samples.find((s) => s.round === 2).bytes;
-  const last = samples[samples.length - 1].bytes;
-  return { samples, growth: last / base - 1 };
+  const end = samples[samples.length - 1].bytes;
+  return {
+    samples,
+    growth: end / base - 1,
+    parts: { first, last },
+    appGrowth: last.app / first.app - 1,
+  };
 }
 
 async function measureStart(appWeb, blankWeb) {
@@ -370,7 +409,9 @@ async function measureStart(appWeb, blankWeb) {
     start.tabsWarm = await timeLoads(appContext, `${app.url}/`, 'tabs', SCENARIOS[0][1]);
     process.stdout.write(`  memoria, ${MEMORY_ROUNDS} vueltas … `);
     const memory = await measureMemory(appContext, `${app.url}/`);
-    console.log(`${(memory.growth * 100).toFixed(1)} %`);
+    console.log(
+      `${(memory.growth * 100).toFixed(1)} % (lo que guarda la app: ${(memory.appGrowth * 100).toFixed(1)} %)`,
+    );
     return { start, memory };
   } finally {
     await browser.close();
@@ -380,6 +421,8 @@ async function measureStart(appWeb, blankWeb) {
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const delta = (parts, key) =>
+  `${parts.last[key] >= parts.first[key] ? '+' : ''}${kb(parts.last[key] - parts.first[key])}`;
 const LABELS = {
   loopbackWarm: 'loopback',
   loopbackCold: 'loopback sin caché',
@@ -446,6 +489,15 @@ async function main() {
         '',
       ]),
       ['montón JS tras vueltas', `${(memory.growth * 100).toFixed(1)} %`, '', ''],
+      ['  código compilado', delta(memory.parts, 'code'), '', ''],
+      ['  búferes del navegador', delta(memory.parts, 'browser'), '', ''],
+      [
+        '  lo que guarda la app',
+        `${delta(memory.parts, 'app')} (${(memory.appGrowth * 100).toFixed(1)} %)`,
+        '',
+        '',
+      ],
+      ...memory.samples.map(({ round, bytes }) => [`  vuelta ${round}`, kb(bytes), '', '']),
     ];
     const header = ['', 'Kalmetra', 'app vacía', 'ratio'];
     const widths = header.map((_, col) => Math.max(...[header, ...rows].map((row) => row[col].length)));
@@ -470,6 +522,7 @@ async function main() {
         med('phoneCold', 'app') <= phoneBudget,
       ],
       ['montón JS dentro de un 5 %', memory.growth <= 0.05],
+      ['lo que guarda la app, dentro de un 5 %', memory.appGrowth <= 0.05],
     ];
     console.log('\nObjetivos:');
     goals.forEach(([goal, met]) => console.log(`  ${met ? '✓' : '✗'} ${goal}`));

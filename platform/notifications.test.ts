@@ -1,4 +1,13 @@
-import * as Notifications from 'expo-notifications';
+import type * as Notifications from 'expo-notifications';
+import { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
+import { getAllScheduledNotificationsAsync } from 'expo-notifications/build/getAllScheduledNotificationsAsync';
+import {
+  getPermissionsAsync,
+  requestPermissionsAsync,
+} from 'expo-notifications/build/NotificationPermissions';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 
 import {
   askPermission,
@@ -10,20 +19,34 @@ import {
   setForegroundPresentation,
 } from './notifications';
 
-// The package's entry needs native modules; its enums are plain JS and are taken as they are.
-jest.mock('expo-notifications', () => ({
-  ...jest.requireActual('expo-notifications/build/Notifications.types'),
-  ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
-  setNotificationHandler: jest.fn(),
+// The functions need the native module; the enums are plain JS and are taken as they are.
+jest.mock('expo-notifications/build/NotificationsHandler', () => ({ setNotificationHandler: jest.fn() }));
+jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
+}));
+jest.mock('expo-notifications/build/NotificationPermissions', () => ({
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
+}));
+jest.mock('expo-notifications/build/cancelAllScheduledNotificationsAsync', () => ({
   cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-notifications/build/getAllScheduledNotificationsAsync', () => ({
   getAllScheduledNotificationsAsync: jest.fn(async () => []),
+}));
+jest.mock('expo-notifications/build/scheduleNotificationAsync', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'id'),
 }));
 
-const native = jest.mocked(Notifications);
+const native = {
+  setNotificationHandler: jest.mocked(setNotificationHandler),
+  setNotificationChannelAsync: jest.mocked(setNotificationChannelAsync),
+  getPermissionsAsync: jest.mocked(getPermissionsAsync),
+  requestPermissionsAsync: jest.mocked(requestPermissionsAsync),
+  cancelAllScheduledNotificationsAsync: jest.mocked(cancelAllScheduledNotificationsAsync),
+  getAllScheduledNotificationsAsync: jest.mocked(getAllScheduledNotificationsAsync),
+  scheduleNotificationAsync: jest.mocked(scheduleNotificationAsync),
+};
 
 beforeEach(() => jest.clearAllMocks());
 

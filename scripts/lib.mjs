@@ -71,6 +71,7 @@ export const WEB_SOURCES = [
   'platform',
   'config',
   'assets',
+  'public',
   'app.config.ts',
   'package.json',
 ];

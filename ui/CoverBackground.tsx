@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { API_BASE } from '@/config';
 
@@ -19,12 +18,13 @@ export type CoverBackgroundProps = {
 export function CoverBackground({ veil = semantic.veil, children, style }: CoverBackgroundProps) {
   return (
     <View style={[styles.screen, style]}>
+      {/* The platform's own image view: one picture, cached by the platform, needs no more. */}
       <Image
         source={{ uri: COVER_URL }}
-        contentFit="cover"
-        transition={0}
+        resizeMode="cover"
         style={StyleSheet.absoluteFill}
         accessible={false}
+        alt=""
       />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: veil }]} />
       {children}

@@ -1,24 +1,38 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ComponentProps } from 'react';
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { ICON_FONT_FAMILY } from '@/platform/iconFont';
 
 import { GLYPHS, type GlyphName } from './glyphs';
 
-// The app's own icon font: only the glyphs the screens draw (see scripts/make-glyphs.mjs), so no
-// bundle carries a whole family's glyph map and font for a couple of dozen icons.
-const IconSet = createIconSet(GLYPHS, 'kalmetra-glyphs', require('@/assets/fonts/kalmetra-glyphs.ttf'));
-
 export type { GlyphName };
-export type IconProps = Omit<ComponentProps<typeof IconSet>, 'name'> & { name: GlyphName };
+export type IconProps = Omit<TextProps, 'children'> & {
+  name: GlyphName;
+  size?: number;
+  color?: string;
+};
 
-/** A glyph of the app's icon font: decorative (hidden from screen readers) unless it has a label. */
-export function Icon(props: IconProps) {
-  const labelled = Boolean(props.accessibilityLabel);
+/**
+ * A glyph of the app's own icon font (only the glyphs the screens draw: see scripts/make-glyphs.mjs),
+ * drawn as one character of text. Decorative — hidden from screen readers — unless it has a label.
+ */
+export function Icon({ name, size = 12, color, style, accessibilityLabel, ...rest }: IconProps) {
+  const labelled = Boolean(accessibilityLabel);
   return (
-    <IconSet
+    <Text
+      {...rest}
+      accessibilityLabel={accessibilityLabel}
       accessible={labelled}
       importantForAccessibility={labelled ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!labelled}
-      {...props}
-    />
+      allowFontScaling={false}
+      selectable={false}
+      style={[styles.glyph, { fontSize: size, color }, style]}
+    >
+      {String.fromCodePoint(GLYPHS[name])}
+    </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
