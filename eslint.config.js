@@ -32,7 +32,7 @@ const platformPaths = [
     importNames: ['Alert', 'Linking'],
     message: 'Use the dialogs / browser adapters in platform/.',
   },
-  // The whole family's glyph map and font would ship for a few icons.
+  // A whole icon family's glyph map and font would ship for a few icons.
   { name: '@expo/vector-icons', message: 'Draw icons with ui/Icon (npm run glyphs adds a glyph).' },
 ];
 const iconPatterns = [
