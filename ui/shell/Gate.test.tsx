@@ -57,6 +57,7 @@ it('keeps the restored user when the stored credentials are refused', async () =
   await expectLanding('/(tabs)');
   expect(backend.requests('/auth/login.php')).toHaveLength(1);
   expect(useSession.getState().user).toEqual({ nombre: 'Ana', plan: 'free' });
+  expect(backend.requests('/api/nivel_api.php')).toEqual([]);
 });
 
 it('stores the user of a successful automatic login', async () => {
@@ -73,6 +74,10 @@ it('stores the user of a successful automatic login', async () => {
   const fresh = { nombre: 'Marta', plan: 'premium', plan_status: 'pending' };
   expect(useSession.getState().user).toEqual(fresh);
   expect(JSON.parse(store.dump().kalmetra_user)).toEqual(fresh);
+  // The dashboard's progress is already on its way when the tabs open.
+  expect(backend.requests('/api/nivel_api.php').map((r) => r.path)).toEqual([
+    '/api/nivel_api.php?accion=mi_progreso',
+  ]);
 });
 
 it('goes to the login without a user or credentials', async () => {

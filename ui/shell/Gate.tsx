@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { tryAutoLogin, userFromLogin, type LoginResponse } from '@/core/auth';
 import { useSession } from '@/core/session';
 import { load, stored } from '@/core/storage';
+import { adelantarProgreso } from '@/services/niveles';
 import { gateTarget, type GatePhase } from '@/ui/shell/gateTarget';
 import { Splash } from '@/ui/shell/Splash';
 
@@ -40,6 +41,8 @@ export function Gate() {
       setPhase('auto-login');
 
       if (reply) {
+        // Logged in: the dashboard's data is asked for now, not once the tabs are drawn.
+        adelantarProgreso();
         // The fresh user must land after the stored one has been read, never under it.
         await whenHydrated();
         try {
