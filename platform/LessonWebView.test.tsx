@@ -3,24 +3,18 @@ import { StyleSheet } from 'react-native';
 
 import { openInBrowser } from './browser';
 import { LessonWebView } from './LessonWebView';
+import { webViews } from '@/test/recordingWebView';
 
 jest.mock('@/config', () => ({ API_BASE: 'https://kalmetra.test' }));
 jest.mock('./browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
 
-// A recording stand-in: the test reads back the props the adapter hands to the native view.
-const webViewProps: Record<string, any>[] = [];
-jest.mock('react-native-webview', () => ({
-  WebView: (props: Record<string, unknown>) => {
-    webViewProps.push(props);
-    return null;
-  },
-}));
+jest.mock('react-native-webview', () => jest.requireActual('@/test/recordingWebView'));
 
-const last = () => webViewProps[webViewProps.length - 1];
+const last = () => webViews.last();
 const opened = jest.mocked(openInBrowser);
 
 beforeEach(() => {
-  webViewProps.length = 0;
+  webViews.reset();
   opened.mockClear();
 });
 

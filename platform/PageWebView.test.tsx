@@ -2,24 +2,19 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { openInBrowser } from './browser';
 import { PageWebView } from './PageWebView';
+import { webViews } from '@/test/recordingWebView';
 
 jest.mock('@/config', () => ({ API_BASE: 'https://kalmetra.test' }));
 jest.mock('./browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
 
-const webViewProps: Record<string, any>[] = [];
-jest.mock('react-native-webview', () => ({
-  WebView: (props: Record<string, unknown>) => {
-    webViewProps.push(props);
-    return null;
-  },
-}));
+jest.mock('react-native-webview', () => jest.requireActual('@/test/recordingWebView'));
 
-const last = () => webViewProps[webViewProps.length - 1];
+const last = () => webViews.last();
 const opened = jest.mocked(openInBrowser);
 const URL = 'https://kalmetra.test/programa.php?slug=calma&numero=2';
 
 beforeEach(() => {
-  webViewProps.length = 0;
+  webViews.reset();
   opened.mockClear();
 });
 

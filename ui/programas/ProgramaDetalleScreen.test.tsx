@@ -8,17 +8,11 @@ import * as store from '@/test/memorySecureStore';
 import { colors } from '@/ui/tokens';
 
 import { ProgramaDetalle } from './ProgramaDetalleScreen';
+import { webViews } from '@/test/recordingWebView';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
-// The web view's native module cannot run here: record what the adapter hands it.
-const webViews: Record<string, any>[] = [];
-jest.mock('react-native-webview', () => ({
-  WebView: (props: Record<string, unknown>) => {
-    webViews.push(props);
-    return null;
-  },
-}));
+jest.mock('react-native-webview', () => jest.requireActual('@/test/recordingWebView'));
 
 const PROGRESO = '/api/programa_api.php';
 const COLOR = '#7C9CC9';
@@ -49,12 +43,12 @@ async function show(url = '/programa/dormir-mejor') {
   await renderScreen(ProgramaDetalle, { route: 'programa/[slug]', url });
 }
 
-const lastWebView = () => webViews[webViews.length - 1];
+const lastWebView = () => webViews.last();
 const badge = (numero: number) => screen.getByTestId(`insignia-${numero}`);
 
 beforeEach(async () => {
   resetWorld();
-  webViews.length = 0;
+  webViews.reset();
   await setCookie(null);
 });
 
