@@ -32,6 +32,16 @@ export function numberOr(value: unknown, fallback: number): number {
   return readNumber(value) ?? fallback;
 }
 
+/**
+ * The text with every lone surrogate (half of a pair, which a reply's JSON may carry) replaced by
+ * U+FFFD: percent-encoding throws on one, so every text that goes into an address passes here.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) =>
+    unit.length === 2 ? unit : '\uFFFD',
+  );
+}
+
 /** A text, or undefined for anything else (null included). */
 export function readText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

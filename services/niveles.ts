@@ -160,12 +160,17 @@ export function leerContenido(reply: Reply): ContenidoNivel {
   };
 }
 
-/** The questions of a reply, or null when it carries no list at all. */
+/**
+ * The questions of a reply, or null when it carries no list at all. Answers are sent keyed by
+ * question id, so a repeated id is one question: its later copies could never be answered.
+ */
 export function leerPreguntas(reply: Reply): Pregunta[] | null {
+  const vistas = new Set<string>();
   const lista = readList(reply.preguntas, (entry) => {
     const q = asObject(entry);
     const id = readNumber(q.id) ?? (typeof q.id === 'string' && q.id !== '' ? q.id : undefined);
-    if (id === undefined) return null;
+    if (id === undefined || vistas.has(String(id))) return null;
+    vistas.add(String(id));
     const opciones: Partial<Record<Letra, string>> = {};
     for (const letra of LETRAS) {
       const opcion = textOr(q[`opcion_${letra}`]);

@@ -10,6 +10,7 @@ import {
   readNumber,
   readText,
   textOr,
+  wellFormed,
 } from '@/core/read';
 
 /** Which access label a course shows; it describes the course, `puede_acceder` decides. */
@@ -162,9 +163,7 @@ export function leerProgresoPrograma(reply: Reply, slugPedido: string): Progreso
 // - _ . ! ~ * ' ( ) as %XX of its UTF-8 bytes. A lone surrogate has no UTF-8 form and would make
 // the encoder throw, so it goes as the replacement character instead.
 export function codificarSlug(slug: string): string {
-  return encodeURIComponent(
-    slug.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (u) => (u.length === 2 ? u : '\uFFFD')),
-  );
+  return encodeURIComponent(wellFormed(slug));
 }
 
 export async function listaProgramas(): Promise<CatalogoProgramas> {

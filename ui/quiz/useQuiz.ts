@@ -17,6 +17,11 @@ export type FaseQuiz = 'cargando' | 'preguntas' | 'enviando' | 'resultado' | 'er
 
 const SIN_TEST = 'Este nivel no tiene test todavía.';
 
+// Own keys only: a question id such as "constructor" must not find what every object inherits.
+function respondida(respuestas: Record<string, Letra>, pregunta: Pregunta): boolean {
+  return Object.hasOwn(respuestas, pregunta.id);
+}
+
 /** One attempt at a level's test. The screen is keyed by the id, so each level starts afresh. */
 export function useQuiz(id: number) {
   const [fase, setFase] = useState<FaseQuiz>(id > 0 ? 'cargando' : 'error');
@@ -67,7 +72,7 @@ export function useQuiz(id: number) {
 
   const elegir = useCallback(
     (letra: Letra) => {
-      if (!actual || respuestas.current[actual.id]) return;
+      if (!actual || respondida(respuestas.current, actual)) return;
       respuestas.current = { ...respuestas.current, [actual.id]: letra };
       setElegida(letra);
     },
@@ -75,7 +80,7 @@ export function useQuiz(id: number) {
   );
 
   const siguiente = useCallback(async () => {
-    if (!actual || !respuestas.current[actual.id]) return;
+    if (!actual || !respondida(respuestas.current, actual)) return;
     if (indice + 1 < preguntas.length) {
       setIndice(indice + 1);
       setElegida(null);
