@@ -182,7 +182,9 @@ export function leerPreguntas(reply: Reply): Pregunta[] | null {
 }
 
 export function leerResultado(reply: Reply): ResultadoQuiz {
-  const feedback: Record<string, FeedbackPregunta> = {};
+  // Keyed by the reply's own ids, without a prototype: an id "__proto__" is a question like any
+  // other, and looking up "constructor" finds no feedback.
+  const feedback: Record<string, FeedbackPregunta> = Object.create(null);
   for (const [id, value] of Object.entries(asObject(reply.feedback))) {
     const f = asObject(value);
     feedback[id] = {

@@ -57,6 +57,7 @@ const REGALO_OK = { ok: true, ofrecer_modal: true, programas: [CURSO, { ...CURSO
 
 const CONTENIDO = 'Tu camino';
 const SHEET = 'Regalo de bienvenida';
+const CARD = 'Reserva tu plaza para los 10 niveles finales';
 
 /** Whether a progress reply carries what the dashboard is drawn from. */
 function progresoLegible(json: Record<string, unknown> | null): boolean {
@@ -100,6 +101,12 @@ describe('the dashboard on generated replies', () => {
 
       // The decorations never take the dashboard down; an offer opens the sheet, nothing else does.
       expect(screen.queryByText(SHEET) !== null).toBe(accepted(regalo)?.ofrecer_modal === true);
+      // While Maestría is closed the card shows the sign-up, or the place once the user is on the list.
+      if (accepted(progreso)?.maestria_disponible !== true) {
+        const dentro = accepted(estado)?.apuntado === true;
+        expect(screen.queryByText('Estás dentro.') !== null).toBe(dentro);
+        if (!dentro) expect(screen.getByText(CARD)).toBeOnTheScreen();
+      }
     },
   );
 

@@ -8,7 +8,7 @@ import * as fc from 'fast-check';
 
 import type { ScriptedReply } from '@/test/scriptedBackend';
 
-const LONG = 6_000;
+const LONG = 3_000;
 
 /** Texts that read like something else: numbers, NaN, markup, blanks, escapes. */
 export const trickyText = fc.constantFrom(

@@ -73,7 +73,8 @@ export function useQuiz(id: number) {
   const elegir = useCallback(
     (letra: Letra) => {
       if (!actual || respondida(respuestas.current, actual)) return;
-      respuestas.current = { ...respuestas.current, [actual.id]: letra };
+      // Built as data: a literal would treat an id "__proto__" as the prototype, not a key.
+      respuestas.current = Object.fromEntries([...Object.entries(respuestas.current), [actual.id, letra]]);
       setElegida(letra);
     },
     [actual],
