@@ -27,6 +27,15 @@ export function readNumber(value: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * A count (lessons, levels done): a number from 0 up to the largest exact integer. A negative or
+ * astronomic count is no count at all, and would draw "-5 %" or "Infinity %".
+ */
+export function readCount(value: unknown): number | undefined {
+  const n = readNumber(value);
+  return n !== undefined && n >= 0 && n <= Number.MAX_SAFE_INTEGER ? n : undefined;
+}
+
 /** A number as `readNumber` reads it, or the fallback. */
 export function numberOr(value: unknown, fallback: number): number {
   return readNumber(value) ?? fallback;

@@ -3,7 +3,7 @@ import { api, type Reply } from '@/core/api';
 import {
   isRecord,
   MalformedReply,
-  numberOr,
+  readCount,
   readFlag,
   readId,
   readList,
@@ -102,8 +102,8 @@ function leerPrograma(entry: unknown): Programa | null {
     id: readId(entry.id) ?? slug,
     slug,
     nombre: textOr(entry.nombre),
-    total_lecciones: numberOr(entry.total_lecciones, 0),
-    completados: numberOr(entry.completados, 0),
+    total_lecciones: readCount(entry.total_lecciones) ?? 0,
+    completados: readCount(entry.completados) ?? 0,
     acceso: leerAcceso(entry.acceso),
     puede_acceder: readFlag(entry.puede_acceder),
   };
@@ -140,7 +140,7 @@ export function leerProgresoPrograma(reply: Reply, slugPedido: string): Progreso
     {
       slug: readFilled(ficha.slug) ?? slugPedido,
       nombre: textOr(ficha.nombre),
-      total: numberOr(ficha.total, 0),
+      total: readCount(ficha.total) ?? 0,
     },
     { subtitulo: ficha.subtitulo },
   );
@@ -149,7 +149,7 @@ export function leerProgresoPrograma(reply: Reply, slugPedido: string): Progreso
 
   const progreso: ProgresoPrograma = {
     programa,
-    completados: numberOr(reply.completados, 0),
+    completados: readCount(reply.completados) ?? 0,
     pills: readList(reply.pills, leerLeccion) ?? [],
   };
   const siguiente = readNumber(reply.siguiente);

@@ -3,10 +3,11 @@
 // FUZZ_SEED=random draws a fresh one, and FUZZ_SCALE=<factor> multiplies the number of cases
 // (FUZZ_SCALE=10 for a long local hunt). Each property prints its seed and count.
 //
-// Every case must end without a React error or warning logged (console.error is watched) and
-// without an unhandled promise rejection; the case's own check asserts what is on the screen.
+// Every case must end without a React error or warning logged (console.error is watched),
+// without an unhandled promise rejection and without a leaked "NaN" or "undefined" on screen; the
+// case's own check asserts what is on the screen.
 
-import { act, cleanup } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 const DEFAULT_SEED = 1_313_2026;
@@ -64,6 +65,7 @@ export function fuzzIt<T>(
           try {
             await check(value);
             await settle(1);
+            expectNoJunk(value);
             if (logged.mock.calls.length > 0) {
               throw new Error(`console.error: ${logged.mock.calls.map(describeCall).join('\n')}`);
             }
@@ -84,4 +86,21 @@ export function fuzzIt<T>(
     }
     console.info(`fuzz · ${title}: ${runs} cases passed, seed ${FUZZ_SEED} (FUZZ_SEED=${FUZZ_SEED} replays)`);
   }, 120_000);
+}
+
+const JUNK = ['NaN', 'undefined', 'null', '[object Object]', 'Infinity', 'function '];
+
+/**
+ * No text on screen shows what a program leaks when it reads a value wrongly ("NaN %",
+ * "[object Object]", "undefined") unless the replies themselves carried those words.
+ */
+export function expectNoJunk(...sent: unknown[]): void {
+  const carried = JSON.stringify(sent);
+  for (const node of screen.queryAllByText(/NaN|undefined|null|\[object Object\]|Infinity|function /)) {
+    const own: unknown[] = [node.props.children].flat(Infinity);
+    const text = own.filter((c) => typeof c === 'string' || typeof c === 'number').join('');
+    for (const word of JUNK) {
+      if (text.includes(word) && !carried.includes(word)) throw new Error(`"${word}" on screen: ${text}`);
+    }
+  }
 }
