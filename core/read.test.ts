@@ -49,7 +49,8 @@ describe('readCount', () => {
   it.each([
     [0, 0],
     ['4', 4],
-    [2.5, 2.5],
+    [2.5, 2],
+    [5e-324, 0],
     [-1, undefined],
     ['-3', undefined],
     [1e21, undefined],

@@ -28,12 +28,13 @@ export function readNumber(value: unknown): number | undefined {
 }
 
 /**
- * A count (lessons, levels done): a number from 0 up to the largest exact integer. A negative or
- * astronomic count is no count at all, and would draw "-5 %" or "Infinity %".
+ * A count (lessons, levels done): a whole number from 0 up to the largest exact integer, a
+ * fraction cut to its whole part. A negative or astronomic count is no count at all, and a total
+ * of 5e-324 lessons would draw "Infinity %".
  */
 export function readCount(value: unknown): number | undefined {
   const n = readNumber(value);
-  return n !== undefined && n >= 0 && n <= Number.MAX_SAFE_INTEGER ? n : undefined;
+  return n !== undefined && n >= 0 && n <= Number.MAX_SAFE_INTEGER ? Math.trunc(n) : undefined;
 }
 
 /** A number as `readNumber` reads it, or the fallback. */

@@ -114,7 +114,9 @@ const FORMS: [string, Form][] = [
     {
       open: async () => {
         backend.reply('/api/nivel_api.php?accion=contenido&nivel_id=101', { json: NIVEL });
-        backend.reply('/api/nivel_api.php?accion=reflexion&nivel_id=101', { json: { ok: true, texto: 'Antes' } });
+        backend.reply('/api/nivel_api.php?accion=reflexion&nivel_id=101', {
+          json: { ok: true, texto: 'Antes' },
+        });
         await renderScreen(NivelDetalle, { route: 'nivel/[id]/index', url: '/nivel/101' });
         await screen.findByText('Realizar test');
       },
@@ -192,7 +194,8 @@ describe('a failed request keeps what was typed', () => {
     for (const [label, value] of Object.entries(form.fields)) {
       await fireEvent.changeText(screen.getByLabelText(label), value);
     }
-    for (const choice of form.choices ?? []) await fireEvent.press(screen.getByRole('radio', { name: choice }));
+    for (const choice of form.choices ?? [])
+      await fireEvent.press(screen.getByRole('radio', { name: choice }));
     backend.reply(form.path, failure.reply);
 
     await fireEvent.press(screen.getByRole('button', { name: form.send }));

@@ -43,6 +43,16 @@ function describeCall(args: unknown[]): string {
   return args.map((a) => (a instanceof Error ? (a.stack ?? a.message) : String(a))).join(' ');
 }
 
+// fast-check's report names the seed and the path of the failed case: spelled out as a command.
+function withReplay(failure: unknown, title: string): unknown {
+  if (!(failure instanceof Error)) return failure;
+  const path = /path: "([^"]*)"/.exec(failure.message)?.[1];
+  const file = expect.getState().testPath?.replace(`${process.cwd()}/`, '') ?? '';
+  const replay = `FUZZ_SEED=${FUZZ_SEED}${path ? ` FUZZ_PATH=${path}` : ''} npx jest ${file} -t "${title}"`;
+  failure.message = `${failure.message}\n\nReplay this case: ${replay}`;
+  return failure;
+}
+
 /**
  * One property over a screen: `numRuns` generated inputs (times FUZZ_SCALE), each rendered and
  * checked by `check`, the screen unmounted after each.
@@ -80,6 +90,8 @@ export function fuzzIt<T>(
           ...(process.env.FUZZ_PATH ? { path: process.env.FUZZ_PATH } : {}),
         },
       );
+    } catch (failure) {
+      throw withReplay(failure, title);
     } finally {
       process.off('unhandledRejection', onRejection);
       logged.mockRestore();
