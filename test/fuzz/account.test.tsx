@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { useSession } from '@/core/session';
@@ -8,9 +8,10 @@ import * as backend from '@/test/scriptedBackend';
 import { Login } from '@/ui/account/LoginScreen';
 import { Register } from '@/ui/account/RegisterScreen';
 import { validarRegistro } from '@/ui/account/validarRegistro';
+import { Gate } from '@/ui/shell/Gate';
 
 import { fuzzIt, settle } from './harness';
-import { anyText, fuzzReply, refused } from './replies';
+import { anyText, fuzzReply, fuzzValue, refused } from './replies';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
@@ -113,6 +114,41 @@ describe('the account screens on generated replies', () => {
       expect(screen.getAllByText(/^· /).length).toBeGreaterThan(0);
       if (invalid.length > 0) expect(backend.requests()).toEqual([]);
       expectKept(campos);
+    },
+  );
+});
+
+describe('the start gate on generated replies', () => {
+  fuzzIt(
+    'an automatic login answered by anything, with or without a stored user',
+    fc.record({
+      respuesta: loginReply,
+      guardado: fc.option(
+        fc.oneof(
+          fuzzValue(LOGIN_OK).map((u) => JSON.stringify(u)),
+          anyText,
+        ),
+        { nil: null },
+      ),
+    }),
+    150,
+    async ({ respuesta, guardado }) => {
+      reset();
+      useSession.setState({ user: null, hydrated: false });
+      await store.setItem('kalmetra_onboarded', '1');
+      await store.setItem('kalmetra_email', 'ana@example.com');
+      await store.setItem('kalmetra_pass', 'clave segura');
+      if (guardado !== null) await store.setItem('kalmetra_user', guardado);
+      backend.reply('/auth/login.php', respuesta);
+      await renderRoutes({ index: Gate }, '/');
+      await act(() => useSession.getState().hydrate());
+      await settle();
+
+      // The splash always gives way: to the tabs with a user, else to the login.
+      expect(screen.queryByText('KALMETRA')).toBeNull();
+      const user = useSession.getState().user;
+      expect(screen.getByText(user ? 'pantalla /(tabs)' : 'pantalla /login')).toBeOnTheScreen();
+      if (!refused(respuesta)) expect(user).not.toBeNull();
     },
   );
 });
