@@ -1,6 +1,6 @@
 import { API_BASE, REQUEST_TIMEOUT_MS } from '@/config';
 import { send } from '@/platform/http';
-import { asObject } from './read';
+import { asObject, wellFormed } from './read';
 import { load, save, stored } from './storage';
 
 export type RequestOptions = {
@@ -75,12 +75,6 @@ function goesToApiBase(url: string): boolean {
 }
 
 // encodeURIComponent throws on a lone surrogate; the form encoding replaces it instead.
-function wellFormed(text: string): string {
-  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) =>
-    unit.length === 2 ? unit : '\uFFFD',
-  );
-}
-
 function formEncode(pairs: [string, string][]): string {
   const encode = (text: string) => encodeURIComponent(wellFormed(text)).replace(/%20/g, '+');
   return pairs.map(([name, value]) => `${encode(name)}=${encode(value)}`).join('&');

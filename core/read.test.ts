@@ -1,4 +1,4 @@
-import { readId, readList, readNumber } from './read';
+import { readCount, readId, readList, readNumber, wellFormed } from './read';
 
 describe('readNumber', () => {
   it.each([
@@ -42,5 +42,27 @@ describe('readList', () => {
     expect(readList([1, 'x', '2', null], readNumber)).toEqual([1, 2]);
     expect(readList({ 0: 1 }, readNumber)).toBeUndefined();
     expect(readList([], readNumber)).toEqual([]);
+  });
+});
+
+describe('readCount', () => {
+  it.each([
+    [0, 0],
+    ['4', 4],
+    [2.5, 2],
+    [5e-324, 0],
+    [-1, undefined],
+    ['-3', undefined],
+    [1e21, undefined],
+    [null, undefined],
+  ])('%p → %p', (value, expected) => {
+    expect(readCount(value)).toBe(expected);
+  });
+});
+
+describe('wellFormed', () => {
+  it('replaces lone surrogates only, so the text can be percent-encoded', () => {
+    expect(wellFormed('a\uD800b\uDC00😀')).toBe('a\uFFFDb\uFFFD😀');
+    expect(() => encodeURIComponent(wellFormed('x\uDBFF'))).not.toThrow();
   });
 });

@@ -27,9 +27,29 @@ export function readNumber(value: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * A count (lessons, levels done): a whole number from 0 up to the largest exact integer, a
+ * fraction cut to its whole part. A negative or astronomic count is no count at all, and a total
+ * of 5e-324 lessons would draw "Infinity %".
+ */
+export function readCount(value: unknown): number | undefined {
+  const n = readNumber(value);
+  return n !== undefined && n >= 0 && n <= Number.MAX_SAFE_INTEGER ? Math.trunc(n) : undefined;
+}
+
 /** A number as `readNumber` reads it, or the fallback. */
 export function numberOr(value: unknown, fallback: number): number {
   return readNumber(value) ?? fallback;
+}
+
+/**
+ * The text with every lone surrogate (half of a pair, which a reply's JSON may carry) replaced by
+ * U+FFFD: percent-encoding throws on one, so every text that goes into an address passes here.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) =>
+    unit.length === 2 ? unit : '\uFFFD',
+  );
 }
 
 /** A text, or undefined for anything else (null included). */

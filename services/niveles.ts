@@ -160,12 +160,17 @@ export function leerContenido(reply: Reply): ContenidoNivel {
   };
 }
 
-/** The questions of a reply, or null when it carries no list at all. */
+/**
+ * The questions of a reply, or null when it carries no list at all. Answers are sent keyed by
+ * question id, so a repeated id is one question: its later copies could never be answered.
+ */
 export function leerPreguntas(reply: Reply): Pregunta[] | null {
+  const vistas = new Set<string>();
   const lista = readList(reply.preguntas, (entry) => {
     const q = asObject(entry);
     const id = readNumber(q.id) ?? (typeof q.id === 'string' && q.id !== '' ? q.id : undefined);
-    if (id === undefined) return null;
+    if (id === undefined || vistas.has(String(id))) return null;
+    vistas.add(String(id));
     const opciones: Partial<Record<Letra, string>> = {};
     for (const letra of LETRAS) {
       const opcion = textOr(q[`opcion_${letra}`]);
@@ -177,7 +182,9 @@ export function leerPreguntas(reply: Reply): Pregunta[] | null {
 }
 
 export function leerResultado(reply: Reply): ResultadoQuiz {
-  const feedback: Record<string, FeedbackPregunta> = {};
+  // Keyed by the reply's own ids, without a prototype: an id "__proto__" is a question like any
+  // other, and looking up "constructor" finds no feedback.
+  const feedback: Record<string, FeedbackPregunta> = Object.create(null);
   for (const [id, value] of Object.entries(asObject(reply.feedback))) {
     const f = asObject(value);
     feedback[id] = {

@@ -3,13 +3,14 @@ import { api, type Reply } from '@/core/api';
 import {
   isRecord,
   MalformedReply,
-  numberOr,
+  readCount,
   readFlag,
   readId,
   readList,
   readNumber,
   readText,
   textOr,
+  wellFormed,
 } from '@/core/read';
 
 /** Which access label a course shows; it describes the course, `puede_acceder` decides. */
@@ -101,8 +102,8 @@ function leerPrograma(entry: unknown): Programa | null {
     id: readId(entry.id) ?? slug,
     slug,
     nombre: textOr(entry.nombre),
-    total_lecciones: numberOr(entry.total_lecciones, 0),
-    completados: numberOr(entry.completados, 0),
+    total_lecciones: readCount(entry.total_lecciones) ?? 0,
+    completados: readCount(entry.completados) ?? 0,
     acceso: leerAcceso(entry.acceso),
     puede_acceder: readFlag(entry.puede_acceder),
   };
@@ -139,7 +140,7 @@ export function leerProgresoPrograma(reply: Reply, slugPedido: string): Progreso
     {
       slug: readFilled(ficha.slug) ?? slugPedido,
       nombre: textOr(ficha.nombre),
-      total: numberOr(ficha.total, 0),
+      total: readCount(ficha.total) ?? 0,
     },
     { subtitulo: ficha.subtitulo },
   );
@@ -148,7 +149,7 @@ export function leerProgresoPrograma(reply: Reply, slugPedido: string): Progreso
 
   const progreso: ProgresoPrograma = {
     programa,
-    completados: numberOr(reply.completados, 0),
+    completados: readCount(reply.completados) ?? 0,
     pills: readList(reply.pills, leerLeccion) ?? [],
   };
   const siguiente = readNumber(reply.siguiente);
@@ -162,9 +163,7 @@ export function leerProgresoPrograma(reply: Reply, slugPedido: string): Progreso
 // - _ . ! ~ * ' ( ) as %XX of its UTF-8 bytes. A lone surrogate has no UTF-8 form and would make
 // the encoder throw, so it goes as the replacement character instead.
 export function codificarSlug(slug: string): string {
-  return encodeURIComponent(
-    slug.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (u) => (u.length === 2 ? u : '\uFFFD')),
-  );
+  return encodeURIComponent(wellFormed(slug));
 }
 
 export async function listaProgramas(): Promise<CatalogoProgramas> {

@@ -40,9 +40,10 @@ export function EtapaBlock({ etapa, cerrada, apuntado, onPressNivel }: EtapaBloc
             : ' Apúntate arriba y te avisaremos antes que a nadie.'}
         </Text>
       ) : (
-        etapa.niveles.map((nivel) => (
+        // A reply may repeat an id: the position keeps the rows apart all the same.
+        etapa.niveles.map((nivel, i) => (
           <LevelRow
-            key={nivel.id}
+            key={`${nivel.id}-${i}`}
             numero={nivel.numero}
             nombre={nivel.nombre}
             estado={nivel.estado}

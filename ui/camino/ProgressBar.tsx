@@ -51,7 +51,7 @@ export function renderGrid(
     <View key={f} style={styles.fila} testID="fila">
       {fila.map((nivel, c) =>
         nivel ? (
-          <View key={nivel.id} style={styles.slot} testID={`celda-${nivel.id}`}>
+          <View key={`${nivel.id}-${c}`} style={styles.slot} testID={`celda-${nivel.id}`}>
             <Pill
               numero={nivel.numero}
               estado={nivel.estado}

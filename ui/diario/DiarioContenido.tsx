@@ -24,8 +24,15 @@ export type DiarioContenidoProps = {
   onBorrar: (m: Momento) => void;
 };
 
-function momentoKey(m: Momento): string {
-  return `${typeof m.id}:${m.id}`;
+// A row keeps its key while others come and go; a reply that repeats an id numbers the copies.
+function momentoKeys(momentos: readonly Momento[]): string[] {
+  const vistos = new Map<string, number>();
+  return momentos.map((m) => {
+    const key = `${typeof m.id}:${m.id}`;
+    const veces = (vistos.get(key) ?? 0) + 1;
+    vistos.set(key, veces);
+    return veces === 1 ? key : `${key}#${veces}`;
+  });
 }
 
 export function DiarioContenido({
@@ -37,6 +44,7 @@ export function DiarioContenido({
   onToggle,
   onBorrar,
 }: DiarioContenidoProps) {
+  const keys = momentoKeys(dia.momentos);
   return (
     <CoverBackground>
       <ScrollView
@@ -60,7 +68,7 @@ export function DiarioContenido({
           <Vacio>Cuando anotes algo, aparecerá aquí ordenado por hora.</Vacio>
         ) : (
           dia.momentos.map((m, k) => (
-            <View key={momentoKey(m)} style={k > 0 && styles.separada}>
+            <View key={keys[k]} style={k > 0 && styles.separada}>
               <MomentoRow m={m} onToggle={onToggle} onBorrar={onBorrar} />
             </View>
           ))

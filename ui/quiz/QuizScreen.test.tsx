@@ -166,6 +166,29 @@ describe('Quiz', () => {
     expect(await screen.findByText(message)).toBeTruthy();
   });
 
+  it.each(['__proto__', 'constructor'])(
+    'answers and reviews a question whose id is %p like any other',
+    async (id) => {
+      preguntas({ ...P1, id });
+      resultado({
+        aprobado: false,
+        nota: 0,
+        score: 0,
+        total: 1,
+        feedback: JSON.parse(
+          `{"${id}": {"correcta": false, "elegida": "b", "respuesta_correcta": "toString"}}`,
+        ),
+      });
+      await abrir();
+      await screen.findByText('PREGUNTA 1 DE 1');
+      await answer('Un deseo', 'Ver resultado');
+      expect(enviado().respuestas).toEqual(JSON.parse(`{"${id}": "b"}`));
+      expect(await screen.findByText('NO APROBADO')).toBeTruthy();
+      // A letter that is no option shows no "Correcta" line.
+      expect(screen.queryByText('Correcta · ')).toBeNull();
+    },
+  );
+
   it('makes no request for a route id without a number', async () => {
     await abrir('x');
     expect(screen.getByText('Error')).toBeTruthy();

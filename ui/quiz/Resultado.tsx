@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/ui/Button';
 import { colors, fade, fonts, hues, semantic } from '@/ui/tokens';
 
-import type { Letra, Pregunta, ResultadoQuiz } from '@/services/niveles';
+import { LETRAS, type Letra, type Pregunta, type ResultadoQuiz } from '@/services/niveles';
 
 export type ResultadoProps = {
   resultado: ResultadoQuiz;
@@ -13,7 +13,10 @@ export type ResultadoProps = {
   onVolverCamino: () => void;
 };
 
-const opcion = (p: Pregunta, letra: string | undefined) => (letra ? p.opciones[letra as Letra] : undefined);
+// The letters come from the reply: only the four option keys may be looked up ("toString" would
+// find a function and draw nothing but a React error).
+const opcion = (p: Pregunta, letra: string | undefined) =>
+  LETRAS.includes(letra as Letra) ? p.opciones[letra as Letra] : undefined;
 
 export function Resultado({ resultado, preguntas, onAvanzar, onRepetir, onVolverCamino }: ResultadoProps) {
   const { aprobado, nota, score, total, hito, feedback, siguiente_nivel } = resultado;

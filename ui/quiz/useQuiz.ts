@@ -17,6 +17,11 @@ export type FaseQuiz = 'cargando' | 'preguntas' | 'enviando' | 'resultado' | 'er
 
 const SIN_TEST = 'Este nivel no tiene test todavía.';
 
+// Own keys only: a question id such as "constructor" must not find what every object inherits.
+function respondida(respuestas: Record<string, Letra>, pregunta: Pregunta): boolean {
+  return Object.hasOwn(respuestas, pregunta.id);
+}
+
 /** One attempt at a level's test. The screen is keyed by the id, so each level starts afresh. */
 export function useQuiz(id: number) {
   const [fase, setFase] = useState<FaseQuiz>(id > 0 ? 'cargando' : 'error');
@@ -67,15 +72,16 @@ export function useQuiz(id: number) {
 
   const elegir = useCallback(
     (letra: Letra) => {
-      if (!actual || respuestas.current[actual.id]) return;
-      respuestas.current = { ...respuestas.current, [actual.id]: letra };
+      if (!actual || respondida(respuestas.current, actual)) return;
+      // Built as data: a literal would treat an id "__proto__" as the prototype, not a key.
+      respuestas.current = Object.fromEntries([...Object.entries(respuestas.current), [actual.id, letra]]);
       setElegida(letra);
     },
     [actual],
   );
 
   const siguiente = useCallback(async () => {
-    if (!actual || !respuestas.current[actual.id]) return;
+    if (!actual || !respondida(respuestas.current, actual)) return;
     if (indice + 1 < preguntas.length) {
       setIndice(indice + 1);
       setElegida(null);
