@@ -147,14 +147,23 @@ export async function setProgress(
 
 // ---- what the user sees ------------------------------------------------------------------------
 
+const literal = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 // Texts may be drawn in capitals by the style; the DOM keeps them as written, but match either way.
 export function text(page: Page, value: string): Locator {
-  const escaped = value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return page.getByText(new RegExp(`^\\s*${escaped}\\s*$`, 'i'));
+  return page.getByText(new RegExp(`^\\s*${literal(value)}\\s*$`, 'i'));
 }
 
 export function button(page: Page, label: string): Locator {
   return page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+}
+
+// A card is named by everything it shows (so a voice command can say any of it): find it by its
+// title, one whole stretch of that name.
+export function card(page: Page, title: string): Locator {
+  return page
+    .getByRole('button', { name: new RegExp(`(^| )${literal(title)}( |$)`) })
+    .filter({ visible: true });
 }
 
 export function tab(page: Page, label: string): Locator {

@@ -25,6 +25,8 @@ export function CoverBackground({ veil = semantic.veil, children, style }: Cover
         transition={0}
         style={StyleSheet.absoluteFill}
         accessible={false}
+        // An empty text alternative: the picture is decoration, and the browser must say so.
+        accessibilityLabel=""
       />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: veil }]} />
       {children}
