@@ -1,4 +1,5 @@
 // axe-core on every main screen, reached through the real screens as a user would reach them.
+import type { Page } from '@playwright/test';
 
 import { revisarAccesibilidad } from './axe';
 import {
@@ -26,6 +27,17 @@ import {
   ver,
 } from './journeys';
 
+// axe waits on the page's own timers. With the clock stopped they run only as far as it is moved
+// on, a millisecond at a time, while the welcome screen's hand-over lies seconds away.
+async function conElRelojDetenido(page: Page, trabajo: () => Promise<void>): Promise<void> {
+  let hecho = false;
+  const corriendo = trabajo().finally(() => {
+    hecho = true;
+  });
+  while (!hecho) await page.clock.runFor(1);
+  await corriendo;
+}
+
 test('la cuenta: onboarding, login, registro y bienvenida', async ({ page }) => {
   await page.goto('/');
   await waitForApp(page);
@@ -42,18 +54,18 @@ test('la cuenta: onboarding, login, registro y bienvenida', async ({ page }) => 
   await expect(page.getByText('El nombre es obligatorio.')).toBeVisible();
   await revisarAccesibilidad(page, 'registro');
 
-  // The welcome screen hands over by itself after a few seconds: the page's clock stands still
-  // while axe reads it, and moves on only as far as the greeting's fade.
+  // The welcome screen hands over by itself after a few seconds: once its greeting has faded in,
+  // the page's clock stands still while axe reads it.
   const user = newUser('a11y-cuenta');
   await fillRegistration(page, user);
   await page.clock.install();
   await button(page, 'Crear cuenta').click();
   const saludo = text(page, `Bienvenido, ${user.nombre}`);
-  await expect(saludo).toBeAttached();
-  await page.clock.runFor(1_000);
   await untilOpaque(saludo);
-  await revisarAccesibilidad(page, 'bienvenida');
-  await page.clock.runFor(4_000);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await expect(saludo).toBeVisible();
+  await conElRelojDetenido(page, () => revisarAccesibilidad(page, 'bienvenida'));
+  await page.clock.resume();
   await expect(tab(page, 'Camino')).toBeVisible();
 });
 
