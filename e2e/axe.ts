@@ -13,7 +13,8 @@ type Par = { fg: string; bg: string; ratio: number; de: string };
 
 /**
  * Text colour over background, as axe reports them (lower-case hex, alpha already blended). Every
- * pair comes from the palette tokens; none of them is a choice a screen could make otherwise.
+ * pair is the app's fixed look: the palette's `muted` over its backgrounds, and the tab bar's own
+ * two colours. No other pair is excused, and no other rule.
  */
 export const CONTRASTE_DE_LA_PALETA: readonly Par[] = [
   { fg: '#6e6b67', bg: '#0c0b09', ratio: 3.71, de: 'muted sobre ink' },
