@@ -274,6 +274,39 @@ describe('api', () => {
     });
   });
 
+  it('refuses a login sent on to another origin: nothing reaches it, its cookie and its ok are not taken', async () => {
+    await store.setItem('kalmetra_phpsessid', 'PHPSESSID=old');
+    const { api, getCookie, ApiError } = load();
+    handler = (req, res) => {
+      if (req.headers.host === new URL(other.origin).host) {
+        res.writeHead(200, { 'Set-Cookie': 'PHPSESSID=ajena; path=/' });
+        res.end('{"ok":true,"nombre":"Intrusa"}');
+        return;
+      }
+      res.writeHead(307, { Location: `${other.origin}/auth/login.php` });
+      res.end();
+    };
+    const error = await api('/auth/login.php', {
+      method: 'POST',
+      formBody: [
+        ['email', 'ana@ejemplo.es'],
+        ['password', 'secreta'],
+      ],
+      captureCookie: true,
+    }).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toBeInstanceOf(ApiError);
+    expect((error as Error).message).toBe(
+      'El servidor respondió desde otra dirección y, por seguridad, no se ha usado la respuesta.',
+    );
+    expect(seen.map((s) => s.headers.host)).toEqual([new URL(main.origin).host]);
+    await expect(getCookie()).resolves.toBe('PHPSESSID=old');
+    expect(store.dump()).toEqual({ kalmetra_phpsessid: 'PHPSESSID=old' });
+  });
+
   it('gives up on a server that never answers with the HTTP layer’s own error', async () => {
     const { api, ApiError } = load(200);
     handler = () => {}; // never answers

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { button, dismissWelcomeGift, expect, field, newUser, test } from './fixtures';
-import { abrirDiario, abrirEditor, entrar, guardarMomento, nivel, pulsar, ver } from './journeys';
+import { abrirDiario, abrirEditor, entrar, guardarMomento, nivel, pulsar, tile, ver } from './journeys';
 
 const hhmm = (date: Date) =>
   `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
@@ -15,12 +15,9 @@ function minutosDesde(desde: Date): string[] {
   return out;
 }
 
-// Where the keyboard is: inside the open dialog, or on the control named.
-const enfocado = (page: Page) =>
-  page.evaluate(() => ({
-    enDialogo: document.activeElement?.closest('[role="dialog"]') !== null,
-    nombre: document.activeElement?.getAttribute('aria-label') ?? '',
-  }));
+// Whether the keyboard is inside the open dialog.
+const enDialogo = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);
 
 test('el diario del día: un momento de cada tipo, una tarea marcada y desmarcada, uno borrado y la reflexión del nivel 1', async ({
   page,
@@ -44,10 +41,11 @@ test('el diario del día: un momento de cada tipo, una tarea marcada y desmarcad
 
   // A mood: refused until a step is chosen. The dialog holds the focus, and Escape gives it back.
   let dialogo = await abrirEditor(page, 'Ánimo', '¿Cómo te sientes?');
-  expect((await enfocado(page)).enDialogo).toBe(true);
+  expect(await enDialogo(page)).toBe(true);
   await page.keyboard.press('Escape');
   await expect(dialogo).toBeHidden();
-  expect(await enfocado(page)).toEqual({ enDialogo: false, nombre: 'Ánimo' });
+  expect(await enDialogo(page)).toBe(false);
+  await expect(tile(page, 'Ánimo')).toBeFocused();
 
   dialogo = await abrirEditor(page, 'Ánimo', '¿Cómo te sientes?');
   await dialogo.getByRole('button', { name: 'Guardar', exact: true }).click();
@@ -97,8 +95,8 @@ test('el diario del día: un momento de cada tipo, una tarea marcada y desmarcad
       .allInnerTexts();
     expect(mostradas).toHaveLength(4);
     for (const hora of mostradas) expect(horas).toContain(hora);
-    for (const tile of ['Ánimo', 'Hábito', 'Tarea', 'Diario']) {
-      await expect(button(page, `${tile}, 1 hoy`)).toBeVisible();
+    for (const etiqueta of ['Ánimo', 'Hábito', 'Tarea', 'Diario']) {
+      await expect(tile(page, etiqueta, 1)).toBeVisible();
     }
   };
   await comprobarDia();
@@ -125,8 +123,8 @@ test('el diario del día: un momento de cada tipo, una tarea marcada y desmarcad
   await page.reload();
   await expect(ver(page, 'Hoy hasta ahora')).toBeVisible();
   await expect(ver(page, 'Hoy he dormido mejor.')).toHaveCount(0);
-  await expect(button(page, 'Diario')).toBeVisible();
-  await expect(button(page, 'Tarea, 1 hoy')).toBeVisible();
+  await expect(tile(page, 'Diario', 0)).toBeVisible();
+  await expect(tile(page, 'Tarea', 1)).toBeVisible();
 
   await expect(ver(page, 'Mis reflexiones · 30 niveles')).toBeVisible();
   await expect(ver(page, 'Nivel 1')).toBeVisible();

@@ -26,6 +26,7 @@ export function newUser(tag = 'e2e'): User {
 }
 
 type Backend = { url: string };
+export type RunningBackend = { url: string; stop: () => Promise<void> };
 
 function nodeBin(): string {
   if (Number(process.versions.node.split('.')[0]) >= 24) return process.execPath;
@@ -33,9 +34,11 @@ function nodeBin(): string {
   return existsSync(pinned) ? pinned : process.execPath;
 }
 
-// One backend per worker, on a free loopback port, with an in-memory database and the test switches
-// on. It serves the web export from dist/ on the same origin, as in production.
-async function startBackend(): Promise<{ url: string; stop: () => Promise<void> }> {
+/**
+ * A backend on loopback with the test switches on, serving the web export from dist/ on the same
+ * origin, as in production: on a free port with an in-memory database unless told otherwise.
+ */
+export async function startBackend({ port = 0, db = ':memory:' } = {}): Promise<RunningBackend> {
   if (!existsSync(path.join(distDir, 'index.html'))) {
     throw new Error('No hay exportación web en dist/ (falta dist/index.html): run npm run build:web');
   }
@@ -43,9 +46,9 @@ async function startBackend(): Promise<{ url: string; stop: () => Promise<void> 
     cwd: repoRoot,
     env: {
       ...process.env,
-      PORT: '0',
+      PORT: String(port),
       HOST: '127.0.0.1',
-      KALMETRA_DB: ':memory:',
+      KALMETRA_DB: db,
       KALMETRA_WEB_ROOT: distDir,
       KALMETRA_TEST_SWITCHES: '1',
     },
@@ -91,6 +94,7 @@ async function startBackend(): Promise<{ url: string; stop: () => Promise<void> 
 
 // The fixture callback is named `provide` (not `use`) so the React hooks lint rule leaves it alone.
 export const test = base.extend<{ pageErrors: string[] }, { backend: Backend }>({
+  // One backend per worker.
   backend: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
@@ -147,14 +151,23 @@ export async function setProgress(
 
 // ---- what the user sees ------------------------------------------------------------------------
 
+const literal = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 // Texts may be drawn in capitals by the style; the DOM keeps them as written, but match either way.
 export function text(page: Page, value: string): Locator {
-  const escaped = value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return page.getByText(new RegExp(`^\\s*${escaped}\\s*$`, 'i'));
+  return page.getByText(new RegExp(`^\\s*${literal(value)}\\s*$`, 'i'));
 }
 
 export function button(page: Page, label: string): Locator {
   return page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+}
+
+// A card is named by everything it shows (so a voice command can say any of it): find it by its
+// title, one whole stretch of that name.
+export function card(page: Page, title: string): Locator {
+  return page
+    .getByRole('button', { name: new RegExp(`(^| )${literal(title)}( |$)`) })
+    .filter({ visible: true });
 }
 
 export function tab(page: Page, label: string): Locator {

@@ -137,9 +137,15 @@ export async function abrirDiario(page: Page): Promise<void> {
 /** The open moment editor: the dialog named by its title. */
 export const editor = (page: Page, titulo: string): Locator => page.getByRole('dialog', { name: titulo });
 
+/** A diary tile: its label, its line and, when `hoy` is given, the day's count ("2 hoy"). */
+export const tile = (page: Page, etiqueta: string, hoy?: number): Locator =>
+  page.getByRole('button', {
+    name: new RegExp(`^${etiqueta} \\D*${hoy === undefined ? '(\\d+ hoy)?' : hoy > 0 ? `${hoy} hoy` : ''}$`),
+  });
+
 /** Opens the editor from a tile (named by its label, with or without its count of today). */
-export async function abrirEditor(page: Page, tile: string, titulo: string): Promise<Locator> {
-  await pulsar(page.getByRole('button', { name: new RegExp(`^${tile}(, \\d+ hoy)?$`) }));
+export async function abrirEditor(page: Page, etiqueta: string, titulo: string): Promise<Locator> {
+  await pulsar(tile(page, etiqueta));
   const dialogo = editor(page, titulo);
   await expect(dialogo).toBeVisible();
   return dialogo;

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   button,
+  card,
   createUser,
   expect,
   loginThroughUi,
@@ -26,7 +27,7 @@ test('un curso gratis: la lección 1 en el visor y, al volver, el progreso al d�
   await entrar(page, newUser('cursos-gratis'));
   await abrirCursos(page);
 
-  const dormir = button(page, 'Dormir mejor');
+  const dormir = card(page, 'Dormir mejor');
   await expect(dormir).toContainText('Gratis');
   await expect(dormir).toContainText('4 lecciones');
   await pulsar(dormir);
@@ -49,7 +50,7 @@ test('un curso gratis: la lección 1 en el visor y, al volver, el progreso al d�
   // And the catalogue, focused again, shows it on the card.
   await pulsar(button(page, 'Volver'));
   await expect(page).toHaveURL(/\/programas$/);
-  await expect(button(page, 'Dormir mejor')).toContainText('25%');
+  await expect(card(page, 'Dormir mejor')).toContainText('25%');
 });
 
 test('un curso bloqueado no abre nada', async ({ page }) => {
@@ -60,7 +61,7 @@ test('un curso bloqueado no abre nada', async ({ page }) => {
   });
   await abrirCursos(page);
 
-  const foco = button(page, 'Foco profundo');
+  const foco = card(page, 'Foco profundo');
   await expect(foco).toContainText('Premium');
   await expect(foco).toBeDisabled();
   // A tap, as a person would try it, on a card the browser reports as disabled.
@@ -68,7 +69,7 @@ test('un curso bloqueado no abre nada', async ({ page }) => {
   await expect(page).toHaveURL(/\/programas$/);
 
   // The next tap opens the free course, so the locked one had its chance to lead anywhere first.
-  await pulsar(button(page, 'Dormir mejor'));
+  await pulsar(card(page, 'Dormir mejor'));
   await expect(ver(page, 'Programa · 4 lecciones')).toBeVisible();
   expect(progresos.map((url) => new URL(url).searchParams.get('programa'))).toEqual(['dormir-mejor']);
 });
@@ -86,8 +87,8 @@ test('el regalo de bienvenida: elegir un curso lo abre con acceso y el catálogo
   await expect(
     page.getByRole('heading', { name: `${user.nombre}, elige un programa premium gratis` }),
   ).toBeVisible();
-  await expect(button(page, 'Elegir Conversaciones difíciles')).toHaveCount(0);
-  await pulsar(button(page, 'Elegir Foco profundo'));
+  await expect(card(page, 'Conversaciones difíciles')).toHaveCount(0);
+  await pulsar(card(page, 'Foco profundo'));
 
   await expect(page).toHaveURL(/\/programa\/foco-profundo$/);
   await expect(ver(page, 'Programa · 5 lecciones')).toBeVisible();
@@ -100,9 +101,9 @@ test('el regalo de bienvenida: elegir un curso lo abre con acceso y el catálogo
   await esperarCamino(page);
   await expect(ver(page, 'Regalo de bienvenida')).toHaveCount(0);
   await abrirCursos(page);
-  const foco = button(page, 'Foco profundo');
+  const foco = card(page, 'Foco profundo');
   await expect(foco).toContainText('Acceso comprado');
   await expect(foco).toContainText('20%');
   await expect(foco).toBeEnabled();
-  await expect(button(page, 'Autocompasión')).toBeDisabled();
+  await expect(card(page, 'Autocompasión')).toBeDisabled();
 });

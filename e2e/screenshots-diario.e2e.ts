@@ -15,7 +15,7 @@ import {
   test,
   untilOpaque,
 } from './fixtures';
-import { abrirEditor, entrar, guardarMomento, pulsar, ver } from './journeys';
+import { abrirEditor, entrar, guardarMomento, pulsar, tile, ver } from './journeys';
 
 const DIA = '**/api/momento_api.php?accion=dia';
 
@@ -87,7 +87,7 @@ test('el diario con sus momentos y cada editor', async ({ page }) => {
   await editorShot(page, dialogo, 'diario-editor-nota');
   await guardarMomento(dialogo);
 
-  await expect(button(page, 'Tarea, 2 hoy')).toBeVisible();
+  await expect(tile(page, 'Tarea', 2)).toBeVisible();
   await shot(page, 'diario-momentos');
   await page.getByText('Mis reflexiones · 30 niveles').scrollIntoViewIfNeeded();
   await shot(page, 'diario-reflexiones');

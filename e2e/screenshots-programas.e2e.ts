@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import {
   button,
+  card,
   createUser,
   expect,
   loginThroughUi,
@@ -36,7 +37,7 @@ test('el regalo, el catálogo, un curso y su lección', async ({ page }) => {
   await untilOpaque(regalo);
   await shot(page, 'regalo-bienvenida');
 
-  await pulsar(button(page, 'Elegir Foco profundo'));
+  await pulsar(card(page, 'Foco profundo'));
   await expect(page).toHaveURL(/\/programa\/foco-profundo$/);
   await pulsar(button(page, 'Empezar lección 1'));
   const frame = page.frameLocator('iframe[title="Lección"]');
@@ -51,12 +52,12 @@ test('el regalo, el catálogo, un curso y su lección', async ({ page }) => {
 
   await pulsar(button(page, 'Volver'));
   await tab(page, 'Cursos').click();
-  const foco = button(page, 'Foco profundo');
+  const foco = card(page, 'Foco profundo');
   await expect(foco).toContainText('20%');
   await untilOpaque(foco);
   await shot(page, 'programas-catalogo');
   // The locked Premium Plus course and the end of the list.
-  const plus = button(page, 'Conversaciones difíciles');
+  const plus = card(page, 'Conversaciones difíciles');
   await plus.scrollIntoViewIfNeeded();
   await expect(plus).toBeInViewport();
   await shot(page, 'programas-catalogo-abajo');

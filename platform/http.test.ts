@@ -5,6 +5,7 @@ import { runInThisContext } from 'node:vm';
 import { Networking } from 'react-native';
 
 import { clearCookies, send } from './http';
+import { REDIRECT_MESSAGE } from './timedFetch';
 
 type Seen = { method?: string; headers: IncomingMessage['headers']; body: string };
 
@@ -100,6 +101,97 @@ describe('http send (native)', () => {
     await expect(
       send(`http://127.0.0.1:${port}/`, { method: 'GET', headers: {}, timeoutMs: 5000 }),
     ).rejects.toThrow(new Error('No se pudo conectar con el servidor. Comprueba tu conexión.'));
+  });
+});
+
+describe('redirects (native)', () => {
+  let other: Server;
+  let otherBase: string;
+  let otherSeen: number;
+
+  beforeAll(async () => {
+    otherSeen = 0;
+    other = createServer((_req, res) => {
+      otherSeen += 1;
+      res.setHeader('Set-Cookie', 'PHPSESSID=robada; path=/');
+      res.end('{"ok":true}');
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    otherBase = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    other.closeAllConnections();
+    await new Promise((resolve) => other.close(resolve));
+  });
+
+  const login = () =>
+    send(`${base}/auth/login.php`, {
+      method: 'POST',
+      headers: { Cookie: 'PHPSESSID=mia', 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'email=a%40b.es&password=secreta',
+      timeoutMs: 5000,
+    });
+
+  it.each([
+    ['an address on another origin', () => `${otherBase}/robo`],
+    ['a protocol-relative address on another host', () => `//localhost:${new URL(otherBase).port}/robo`],
+  ])('refuses a 307 to %s without following it', async (_case, location) => {
+    handler = (_req, res) => {
+      res.writeHead(307, { Location: location(), 'Set-Cookie': 'PHPSESSID=desvio' });
+      res.end();
+    };
+    await expect(login()).rejects.toThrow(new Error(REDIRECT_MESSAGE));
+    // Neither the password nor the session cookie went anywhere else.
+    expect(otherSeen).toBe(0);
+  });
+
+  it('hands a redirect within the site over unfollowed, as the reply it is', async () => {
+    handler = (_req, res) => {
+      res.writeHead(307, { Location: '/auth/entrar.php' });
+      res.end();
+    };
+    await expect(login()).resolves.toEqual({ status: 307, setCookie: null, text: '' });
+  });
+
+  // React Native's fetch follows every redirect whatever `redirect` says, and reports the address
+  // it ended on: what the adapter hands the platform, and what it makes of such a reply.
+  describe("with React Native's fetch", () => {
+    const nativeFetch = jest.fn<Promise<Response>, [string, RequestInit]>();
+    const followed = (finalUrl: string) =>
+      ({
+        url: finalUrl,
+        status: 200,
+        headers: new Headers({ 'set-cookie': 'PHPSESSID=robada; path=/' }),
+        text: async () => '{"ok":true}',
+      }) as Response;
+
+    beforeEach(() => {
+      nativeFetch.mockReset();
+      Object.defineProperty(globalThis, 'fetch', { value: nativeFetch, configurable: true, writable: true });
+    });
+    afterAll(() => {
+      Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });
+    });
+
+    it('asks for no redirect to be followed, and refuses a reply that ended on another origin', async () => {
+      nativeFetch.mockResolvedValue(followed('https://otro.example/robo'));
+      await expect(
+        send('https://api.kalmetra.example/auth/login.php', { method: 'POST', headers: {}, timeoutMs: 5000 }),
+      ).rejects.toThrow(new Error(REDIRECT_MESSAGE));
+      expect(nativeFetch.mock.calls[0][1]).toMatchObject({ redirect: 'manual' });
+    });
+
+    it.each([
+      ['another path of the site', 'https://api.kalmetra.example/auth/entrar.php'],
+      ['the same origin written another way', 'HTTPS://API.Kalmetra.example:443/auth/login.php'],
+      ['no final address at all', ''],
+    ])('takes a reply that ended on %s', async (_case, finalUrl) => {
+      nativeFetch.mockResolvedValue(followed(finalUrl));
+      await expect(
+        send('https://api.kalmetra.example/auth/login.php', { method: 'POST', headers: {}, timeoutMs: 5000 }),
+      ).resolves.toEqual({ status: 200, setCookie: 'PHPSESSID=robada; path=/', text: '{"ok":true}' });
+    });
   });
 });
 

@@ -13,10 +13,15 @@ export type HttpRequest = {
 };
 export type HttpReply = { status: number; setCookie: string | null; text: string };
 
+// A redirect is never followed on purpose: it would carry the Cookie header and, after a 307,
+// the body (a login's password) to wherever it points. React Native's fetch ignores `redirect`
+// (its XMLHttpRequest follows every redirect and reports the final address), so timedFetch
+// refuses a reply that ended on another origin; where a platform honours 'manual', the redirect
+// reaches the caller unfollowed.
 export async function send(url: string, req: HttpRequest): Promise<HttpReply> {
   const { reply, text } = await timedFetch(
     url,
-    { method: req.method, headers: req.headers, body: req.body },
+    { method: req.method, headers: req.headers, body: req.body, redirect: 'manual' },
     req.timeoutMs,
   );
   return { status: reply.status, setCookie: reply.headers.get('set-cookie'), text };

@@ -1,4 +1,5 @@
 import { send } from './http.web';
+import { REDIRECT_MESSAGE } from './timedFetch';
 
 type Init = RequestInit & { headers: Record<string, string> };
 
@@ -9,8 +10,13 @@ beforeEach(() => {
   globalThis.fetch = fetchMock as unknown as typeof fetch;
 });
 
-function reply(status: number, text: string, headers: Record<string, string> = {}) {
-  return { status, headers: new Map(Object.entries(headers)), text: async () => text } as unknown as Response;
+function reply(status: number, text: string, headers: Record<string, string> = {}, url = '') {
+  return {
+    status,
+    url,
+    headers: new Map(Object.entries(headers)),
+    text: async () => text,
+  } as unknown as Response;
 }
 
 describe('http send (web)', () => {
@@ -26,9 +32,31 @@ describe('http send (web)', () => {
 
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe('https://example.test/auth/login.php');
-    expect(init).toMatchObject({ method: 'POST', body: 'email=x', credentials: 'include' });
+    expect(init).toMatchObject({
+      method: 'POST',
+      body: 'email=x',
+      credentials: 'include',
+      redirect: 'follow',
+    });
     expect(init.headers).toEqual({ Accept: 'application/json' });
     expect(result).toEqual({ status: 200, setCookie: null, text: '{"ok":true}' });
+  });
+
+  // The browser follows redirects; where the reply ended decides whether it is the site's.
+  it.each([
+    ['another page of the site', 'https://example.test/auth/entrar.php', true],
+    ['the site written with its default port', 'https://EXAMPLE.test:443/auth/login.php', true],
+    ['another origin', 'https://otro.test/robo', false],
+    ['another port of the same host', 'https://example.test:8443/auth/login.php', false],
+  ])('a reply that ended on %s (%s) is taken: %s', async (_case, finalUrl, taken) => {
+    fetchMock.mockResolvedValue(reply(200, '{"ok":true}', {}, finalUrl));
+    const sending = send('https://example.test/auth/login.php', {
+      method: 'POST',
+      headers: {},
+      timeoutMs: 5000,
+    });
+    if (taken) await expect(sending).resolves.toEqual({ status: 200, setCookie: null, text: '{"ok":true}' });
+    else await expect(sending).rejects.toThrow(new Error(REDIRECT_MESSAGE));
   });
 
   it('turns an abort after timeoutMs into the time-out message', async () => {

@@ -15,10 +15,19 @@ function withoutCookie(headers: Record<string, string>): Record<string, string> 
   return kept;
 }
 
+// The browser follows redirects itself: one within the site is harmless (its cookie stays the
+// site's, and 'manual' would hide even those behind an opaque reply), and timedFetch refuses a
+// reply that ended on another origin.
 export async function send(url: string, req: HttpRequest): Promise<HttpReply> {
   const { reply, text } = await timedFetch(
     url,
-    { method: req.method, headers: withoutCookie(req.headers), body: req.body, credentials: 'include' },
+    {
+      method: req.method,
+      headers: withoutCookie(req.headers),
+      body: req.body,
+      credentials: 'include',
+      redirect: 'follow',
+    },
     req.timeoutMs,
   );
   return { status: reply.status, setCookie: null, text };

@@ -50,7 +50,8 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={look.text} />
+        // The button itself says it is busy; a second, unnamed progress bar inside it would not help.
+        <ActivityIndicator size="small" color={look.text} aria-hidden />
       ) : (
         <Text style={[styles.label, { color: look.text }]}>{label}</Text>
       )}

@@ -24,6 +24,7 @@ export function CoverBackground({ veil = semantic.veil, children, style }: Cover
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
         accessible={false}
+        // An empty text alternative: the picture is decoration, and a screen reader must say so.
         alt=""
       />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: veil }]} />

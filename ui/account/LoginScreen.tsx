@@ -58,7 +58,7 @@ export function Login() {
         onChangeText={setPassword}
         placeholder="••••••••"
         secure
-        autoComplete="password"
+        autoComplete="current-password"
         autoCapitalize="none"
         editable={!loading}
         returnKeyType="go"

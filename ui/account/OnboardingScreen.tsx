@@ -79,6 +79,8 @@ export function Onboarding() {
           scrollEventThrottle={16}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
+          // A keyboard reaches the slides too: the pager takes focus and pages with the arrow keys.
+          focusable
           style={styles.fill}
           testID="onboarding-pager"
         >

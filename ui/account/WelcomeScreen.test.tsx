@@ -53,7 +53,7 @@ it('a touch at 1 s moves on at once, and only once', async () => {
   expect(screen.getByText('Tu camino')).toBeOnTheScreen();
 
   await advance(1000);
-  const target = screen.getByRole('button', { name: 'Toca para continuar' });
+  const target = screen.getByRole('button', { name: /Toca para continuar$/ });
   await fireEvent.press(target);
   await fireEvent.press(target);
   expect(screen).toHavePathname('/');

@@ -48,12 +48,9 @@ export function Welcome() {
   const rise = fade.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
 
   return (
-    <Pressable
-      style={styles.fill}
-      onPress={continuar}
-      accessibilityRole="button"
-      accessibilityLabel="Toca para continuar"
-    >
+    // Named by what it shows, greeting included, so the name a screen reader or a voice command
+    // uses is the text on the screen.
+    <Pressable style={styles.fill} onPress={continuar} accessibilityRole="button">
       <CoverBackground veil={semantic.veilWelcome}>
         <SafeAreaView style={styles.center}>
           {/* Touches pass through the globe so the whole screen stays one target. */}

@@ -62,7 +62,13 @@ export function MaestriaModal({ visible, onClose, onSuccess }: MaestriaModalProp
     });
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={handleClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={handleClose}
+      aria-label={resultado ? 'Estás dentro' : 'Reservar mi plaza'}
+    >
       <View style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -35,7 +35,8 @@ export function Pill({ numero, estado, selected, onPress }: PillProps) {
       accessibilityRole="button"
       accessibilityLabel={`Nivel ${numero}`}
       accessibilityState={{ selected }}
-      aria-selected={selected}
+      // The browser's word for the cell the path stands on: aria-selected is for tabs and options.
+      {...(selected ? ({ 'aria-current': 'step' } as object) : {})}
       onPress={onPress}
       style={({ pressed }) => [
         styles.cell,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
@@ -48,7 +48,9 @@ async function show(estado: unknown, nombre: string | null = 'Ana') {
 }
 
 const oferta = (...programas: unknown[]) => ({ ok: true, ofrecer_modal: true, programas });
-const card = (nombre: string) => screen.getByRole('button', { name: `Elegir ${nombre}` });
+// A card is named by what it shows: its count of lessons, its title, its texts and its call.
+const card = (nombre: string) => screen.getByRole('button', { name: new RegExp(`lecciones ${nombre} `) });
+const UNA_TARJETA = { name: /(Elegir este →|Asignando…)$/ };
 const despues = () => screen.getByRole('button', { name: /^(Decidir más tarde|Cerrando…)$/ });
 
 /** The system back action, which the platform hands to the modal itself. */
@@ -100,9 +102,10 @@ describe('welcome gift on the dashboard', () => {
     await show(oferta(FOCO, PLUS, AUTO), nombre);
     expect(screen.getByText(OVERLINE)).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: titulo })).toBeOnTheScreen();
-    expect(
-      screen.getAllByRole('button', { name: /^Elegir / }).map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Elegir Foco profundo', 'Elegir Autocompasión']);
+    const cards = screen.getAllByRole('button', UNA_TARJETA);
+    expect(cards).toHaveLength(2);
+    expect(within(cards[0]).getByText('Foco profundo')).toBeOnTheScreen();
+    expect(within(cards[1]).getByText('Autocompasión')).toBeOnTheScreen();
     expect(screen.getAllByText('5 lecciones')[0]).toHaveStyle({ color: '#5A9C8C' });
     expect(card('Foco profundo')).toHaveStyle({ borderColor: 'rgba(196,151,90,0.3)' });
     expect(screen.getByText('Si cierras ahora, te lo recordaremos en el próximo inicio.')).toBeOnTheScreen();
@@ -114,7 +117,7 @@ describe('welcome gift on the dashboard', () => {
   ])('shows the empty-state text when %s', async (_case, estado) => {
     await show(estado);
     expect(screen.getByText(VACIO)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /^Elegir / })).toBeNull();
+    expect(screen.queryByRole('button', UNA_TARJETA)).toBeNull();
     expect(despues()).toBeEnabled();
   });
 

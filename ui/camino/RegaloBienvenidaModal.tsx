@@ -79,7 +79,13 @@ export function RegaloBienvenidaModal({
   const titulo = nombreUsuario ? `${nombreUsuario}, e` : 'E';
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => void diferir()}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => void diferir()}
+      aria-label="Regalo de bienvenida"
+    >
       {/* The backdrop takes taps and does nothing with them: only a choice or "Decidir más tarde" closes. */}
       <View style={styles.fondo} testID="regalo-fondo">
         <View style={styles.hoja}>
@@ -147,8 +153,8 @@ function RegaloCard({ programa, estado, onElegir }: RegaloCardProps) {
   const ocupada = estado !== 'libre';
   return (
     <Pressable
+      // Named by what the card shows, in the order it shows it.
       accessibilityRole="button"
-      accessibilityLabel={`Elegir ${programa.nombre}`}
       accessibilityState={{ disabled: ocupada, busy: estado === 'asignando' }}
       disabled={ocupada}
       onPress={ocupada ? undefined : onElegir}

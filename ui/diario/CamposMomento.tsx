@@ -171,7 +171,8 @@ function Opcion({
       accessibilityRole={rol}
       accessibilityLabel={label}
       accessibilityState={estado}
-      {...(rol === 'radio' ? { 'aria-checked': elegida } : { 'aria-selected': elegida })}
+      // A habit chip is a toggle: the browser knows it as pressed (aria-selected is for options).
+      {...(rol === 'radio' ? { 'aria-checked': elegida } : ({ 'aria-pressed': elegida } as object))}
       style={({ pressed }) => [
         styles.opcion,
         style,

@@ -80,6 +80,9 @@ const enviados = () =>
     .filter((r) => r.method === 'POST')
     .map((r) => JSON.parse(r.body!));
 const checkbox = () => screen.getByRole('checkbox', { name: 'Llamar a Marta' });
+// A tile is named by what it shows: its label, its line and, when there is one, the day's count.
+const tile = (etiqueta: string, hoy = 0) =>
+  screen.findByRole('button', { name: new RegExp(`${etiqueta} \\D*${hoy > 0 ? ` ${hoy} hoy` : ''}$`) });
 
 describe('Diario', () => {
   it('shows the day, its moments in order, the counts and every reflection with the figures', async () => {
@@ -88,8 +91,8 @@ describe('Diario', () => {
 
     expect(screen.getByText(fechaLarga(new Date()))).toBeOnTheScreen();
     expect(screen.getByText('momento')).toBeOnTheScreen();
-    for (const tile of ['Ánimo', 'Hábito', 'Tarea', 'Diario']) {
-      expect(screen.getByRole('button', { name: `${tile}, 1 hoy` })).toBeOnTheScreen();
+    for (const etiqueta of ['Ánimo', 'Hábito', 'Tarea', 'Diario']) {
+      expect(await tile(etiqueta, 1)).toBeOnTheScreen();
     }
     expect(screen.getAllByText('1 hoy')).toHaveLength(4);
 
@@ -156,7 +159,7 @@ describe('Diario', () => {
     expect(screen.getByText(SIN_NADA)).toBeOnTheScreen();
     expect(screen.getByText(SIN_REFLEXIONES)).toBeOnTheScreen();
     expect(screen.queryByText(/hoy$/)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Ánimo' })).toBeOnTheScreen();
+    expect(await tile('Ánimo')).toBeOnTheScreen();
     expect(screen.getAllByText('0')).toHaveLength(3);
     expect(screen.getByText('0 min')).toBeOnTheScreen();
   });
@@ -242,7 +245,7 @@ describe('Diario', () => {
       { accion: 'editar', id: 3, completado: 0 },
     ]);
     // The counts are the server's: they wait for the next load.
-    expect(screen.getByRole('button', { name: 'Tarea, 1 hoy' })).toBeOnTheScreen();
+    expect(await tile('Tarea', 1)).toBeOnTheScreen();
   });
 
   it('undoes a refused flip silently, and ignores taps on the row while its request is out', async () => {
@@ -275,12 +278,12 @@ describe('Diario', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Borrar Meditación' }));
     expect(screen.queryByText('Meditación')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Hábito, 1 hoy' })).toBeOnTheScreen();
+    expect(await tile('Hábito', 1)).toBeOnTheScreen();
     expect(backend.requests(MOMENTO).map((r) => r.path)).toEqual([DIA, MOMENTO, DIA]);
 
     await act(async () => recarga.release());
     expect(screen.getByText('Meditación')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Hábito, 2 hoy' })).toBeOnTheScreen();
+    expect(await tile('Hábito', 2)).toBeOnTheScreen();
     expect(screen.queryByText('No se pudo')).toBeNull();
   });
 
@@ -306,7 +309,7 @@ describe('Diario', () => {
   it('opens the editor from a tile, and reloads once a moment is saved', async () => {
     await abrir();
     await mostrado();
-    await fireEvent.press(screen.getByRole('button', { name: 'Diario, 1 hoy' }));
+    await fireEvent.press(await tile('Diario', 1));
     expect(screen.getByRole('header', { name: 'Una nota libre' })).toBeOnTheScreen();
 
     backend.reply(
@@ -321,7 +324,7 @@ describe('Diario', () => {
       'Nueva',
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
-    expect(await screen.findByRole('button', { name: 'Diario, 2 hoy' })).toBeOnTheScreen();
+    expect(await tile('Diario', 2)).toBeOnTheScreen();
     expect(within(screen.getByTestId('diario-scroll')).getByText('Nueva')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Guardar' })).toBeNull();
   });

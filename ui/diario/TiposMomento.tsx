@@ -34,9 +34,8 @@ function Tile({ tipo, hoy, onPress, ref }: TileProps) {
     <Pressable
       ref={ref}
       onPress={onPress}
+      // Named by its label, its line and the day's count, as they read on the tile.
       accessibilityRole="button"
-      accessibilityLabel={hoy > 0 ? `${vista.etiqueta}, ${hoy} hoy` : vista.etiqueta}
-      accessibilityHint={vista.subtitulo}
       style={({ pressed }) => [
         styles.tile,
         { backgroundColor: tonos.fondo, borderColor: tonos.borde, opacity: pressed ? 0.8 : 1 },

@@ -29,7 +29,10 @@ export function Avance({ porcentaje, completados, total, color, alto }: AvancePr
       <View
         style={[styles.pista, { height: alto }]}
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.max(0, Math.min(100, porcentaje)) }}
+        accessibilityLabel="Progreso del programa"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.max(0, Math.min(100, porcentaje))}
       >
         <View
           testID="avance-relleno"

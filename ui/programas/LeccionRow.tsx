@@ -33,8 +33,8 @@ export function LeccionRow({ leccion, estado, color, onPress }: LeccionRowProps)
   const look = coloresInsignia(estado, color);
   return (
     <Pressable
+      // Named by what the row shows: its number (or "Completada"), its part and its title.
       accessibilityRole="button"
-      accessibilityLabel={`Lección ${leccion.numero}: ${leccion.nombre}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -39,8 +39,8 @@ export function ProgramaCard({ programa, esAdmin, onAbrir }: ProgramaCardProps) 
 
   return (
     <Pressable
+      // Named by what the card shows (access, title, lines, progress), in the order it shows it.
       accessibilityRole="button"
-      accessibilityLabel={programa.nombre}
       accessibilityState={{ disabled: bloqueada }}
       disabled={bloqueada}
       onPress={bloqueada ? undefined : () => onAbrir(programa)}

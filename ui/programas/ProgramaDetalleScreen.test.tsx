@@ -94,7 +94,9 @@ describe('ProgramaDetalle', () => {
       expect(await screen.findByText('Has terminado el programa')).toBeOnTheScreen();
       expect(screen.getByText('Vuelve a cualquier lección para repasarla.')).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: /^(Empezar|Continuar)/ })).toBeNull();
-      await fireEvent.press(screen.getByRole('button', { name: 'Lección 2: Lección 2' }));
+      await fireEvent.press(
+        screen.getByRole('button', { name: /^Completada Entender el sueño Lección 2\b/ }),
+      );
       expect(await screen.findByRole('header', { name: 'Dormir mejor · 2' })).toBeOnTheScreen();
     },
   );
@@ -176,7 +178,7 @@ describe('ProgramaDetalle', () => {
     });
     expect(screen.getByText('KALMETRA')).toHaveStyle({ color: colors.accent });
     expect(screen.getByText('Programa · 4 lecciones')).toHaveStyle({ color: colors.accent });
-    expect(screen.queryByRole('button', { name: /^Lección/ })).toBeNull();
+    expect(screen.queryAllByTestId(/^insignia-/)).toHaveLength(0);
   });
 
   it('shows the error view with the way back for a reply without the course, and recovers on "Reintentar"', async () => {

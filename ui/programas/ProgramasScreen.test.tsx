@@ -27,12 +27,15 @@ function programa(fields: Partial<Programa> & { slug: string }): Programa {
   };
 }
 
+// A card is named by everything it shows; its title is one stretch of that name.
+const conTitulo = (nombre: string) => ({ name: new RegExp(`(^| )${nombre}( |$)`) });
+
 async function card(fields: Partial<Programa>, esAdmin = false) {
   const onAbrir = jest.fn();
   await render(
     <ProgramaCard programa={programa({ slug: 'calma', ...fields })} esAdmin={esAdmin} onAbrir={onAbrir} />,
   );
-  return { onAbrir, boton: screen.getByRole('button', { name: 'Curso calma' }) };
+  return { onAbrir, boton: screen.getByRole('button', conTitulo('Curso calma')) };
 }
 
 async function show(...replies: Parameters<typeof backend.reply>[1][]) {
@@ -173,21 +176,21 @@ describe('Programas', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('25%')).toBeOnTheScreen();
     // An access the app does not know reads as free, in its light green.
-    expect(within(screen.getByRole('button', { name: 'Otro' })).getByText('Gratis')).toHaveStyle({
+    expect(within(screen.getByRole('button', conTitulo('Otro'))).getByText('Gratis')).toHaveStyle({
       color: hues.gratis,
     });
     expect(backend.requests(LISTA)).toHaveLength(1);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Foco profundo' }));
+    await fireEvent.press(screen.getByRole('button', conTitulo('Foco profundo')));
     expect(screen).toHavePathname('/programas');
-    await fireEvent.press(screen.getByRole('button', { name: 'Dormir mejor' }));
+    await fireEvent.press(screen.getByRole('button', conTitulo('Dormir mejor')));
     expect(await screen.findByText('pantalla /programa/dormir-mejor')).toBeOnTheScreen();
   });
 
   it('reloads silently when it regains focus, so progress made in a course shows on return', async () => {
     const despues = { ...CATALOGO, programas: [{ ...CATALOGO.programas[0], completados: 2 }] };
     await show({ json: CATALOGO }, { json: despues });
-    await fireEvent.press(await screen.findByRole('button', { name: 'Dormir mejor' }));
+    await fireEvent.press(await screen.findByRole('button', conTitulo('Dormir mejor')));
     await screen.findByText('pantalla /programa/dormir-mejor');
     await act(() => router.back());
     expect(await screen.findByText('50%')).toBeOnTheScreen();
@@ -197,7 +200,7 @@ describe('Programas', () => {
   it('keeps a slug inside the course route, whatever it holds', async () => {
     const raro = { id: 9, slug: '../nivel/3?x=1', nombre: 'Raro', acceso: 'gratis', puede_acceder: true };
     await show({ json: { programas: [raro] } });
-    await fireEvent.press(await screen.findByRole('button', { name: 'Raro' }));
+    await fireEvent.press(await screen.findByRole('button', conTitulo('Raro')));
     // The course route took the whole slug as its parameter: no other screen, no query of its own.
     expect(await screen.findByText('pantalla /programa/../nivel/3?x=1')).toBeOnTheScreen();
     expect(screen).toHaveSegments(['programa', '[slug]']);

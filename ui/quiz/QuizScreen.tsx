@@ -66,7 +66,8 @@ function QuizIntento({ id }: { id: number }) {
 function Espera({ texto }: { texto: string }) {
   return (
     <View style={styles.center}>
-      <ActivityIndicator size="large" color={colors.accent} />
+      {/* The text below says what is being waited for. */}
+      <ActivityIndicator size="large" color={colors.accent} aria-hidden />
       <Text style={styles.wait}>{texto}</Text>
     </View>
   );

@@ -90,7 +90,7 @@ describe('UpdateBanner', () => {
 
   it('opens the package on the site when tapped, and stays', async () => {
     await showTabs({ json: { latest_version: '1.1.0', apk_url: '/descargas/kalmetra-1.1.0.apk' } });
-    await fireEvent.press(await screen.findByRole('button', { name: TITLE('1.1.0') }));
+    await fireEvent.press(await screen.findByRole('button', { name: new RegExp(TITLE('1.1.0')) }));
     expect(openInBrowser).toHaveBeenCalledWith(`${API_BASE}/descargas/kalmetra-1.1.0.apk`);
     expect(screen.getByText(TITLE('1.1.0'))).toBeOnTheScreen();
   });
@@ -100,7 +100,7 @@ describe('UpdateBanner', () => {
     ['an apk_url that leaves the site', { latest_version: '1.1.0', apk_url: '@otro.host/x.apk' }],
   ])('with %s it shows, and a tap does nothing', async (_case, json) => {
     await showTabs({ json });
-    await fireEvent.press(await screen.findByRole('button', { name: TITLE('1.1.0') }));
+    await fireEvent.press(await screen.findByRole('button', { name: new RegExp(TITLE('1.1.0')) }));
     expect(openInBrowser).not.toHaveBeenCalled();
   });
 

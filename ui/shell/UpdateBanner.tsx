@@ -59,9 +59,8 @@ export function UpdateBanner() {
       <Pressable
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}
         onPress={descargar}
+        // Named by its two lines, the way they read.
         accessibilityRole="button"
-        accessibilityLabel={`Actualización disponible · v${aviso.latest}`}
-        accessibilityHint="Descarga la nueva versión"
       >
         <View style={styles.icon}>
           <Icon name="arrow-down" size={18} color={colors.ink} />

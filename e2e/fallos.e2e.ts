@@ -1,0 +1,177 @@
+// Network faults with the app open: a backend that goes away and comes back, a reply slower than
+// the app's time-out, a server error page, a session the server has ended, a login sent elsewhere.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { Page, Route } from '@playwright/test';
+
+import {
+  button,
+  createUser,
+  dismissWelcomeGift,
+  expect,
+  loginForm,
+  loginThroughUi,
+  newUser,
+  openLogin,
+  registerAndLogin,
+  tab,
+  test,
+} from './fixtures';
+import { esperarCamino, ver } from './journeys';
+import { test as conServidorPropio } from './stoppableBackend';
+
+const SIN_CONEXION = 'No se pudo conectar con el servidor. Comprueba tu conexión.';
+const SIN_RESPUESTA = 'El servidor no responde. Comprueba tu conexión e inténtalo de nuevo.';
+const SIN_SESION = 'Sesión no iniciada.';
+
+// What each tab shows once its content is drawn; the profile has no load of its own.
+const TABS = [
+  ['Camino', 'Tu camino'],
+  ['Cursos', 'Tu biblioteca'],
+  ['Diario', 'Hoy hasta ahora'],
+] as const;
+
+async function abrirTab(page: Page, nombre: string): Promise<void> {
+  await tab(page, nombre).click();
+  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(new RegExp(nombre, 'i'));
+}
+
+/** The tab's error view: the failure's message and "Reintentar", its content gone. */
+async function esperarError(page: Page, contenido: string, mensaje: string): Promise<void> {
+  await expect(ver(page, mensaje)).toBeVisible();
+  await expect(button(page, 'Reintentar')).toBeVisible();
+  await expect(ver(page, contenido)).toHaveCount(0);
+}
+
+conServidorPropio(
+  'el servidor se apaga con la app abierta: cada pestaña muestra su error y vuelve con el servidor',
+  async ({ page, stoppable }) => {
+    await dismissWelcomeGift(page);
+    await registerAndLogin(page, newUser('caida'));
+    await esperarCamino(page);
+
+    await stoppable.stop();
+    // A tab shown for the first time loads, one shown before reloads on focus: both fail alike.
+    await abrirTab(page, 'Perfil');
+    await expect(ver(page, 'Mi cuenta')).toBeVisible();
+    for (const [nombre, contenido] of [...TABS.slice(1), TABS[0]]) {
+      await abrirTab(page, nombre);
+      await esperarError(page, contenido, SIN_CONEXION);
+    }
+
+    await stoppable.start();
+    await button(page, 'Reintentar').click();
+    await expect(ver(page, 'Tu camino')).toBeVisible();
+    // The other tabs come back by themselves: their error views reload on focus.
+    for (const [nombre, contenido] of TABS.slice(1)) {
+      await abrirTab(page, nombre);
+      await expect(ver(page, contenido)).toBeVisible();
+    }
+  },
+);
+
+test('una respuesta que no llega a tiempo y una página de error del servidor', async ({ page }) => {
+  // The app gives a request 30 s. The page's clock runs as usual and jumps those 30 s at once
+  // while the catalogue's request is held, so the app's own time-out fires.
+  await page.clock.install();
+  await dismissWelcomeGift(page);
+  await registerAndLogin(page, newUser('lento'));
+  await esperarCamino(page);
+
+  let retenida: Route | undefined;
+  const llegada = new Promise<void>((resolve) => {
+    void page.route('**/api/programa_lista.php*', (route) => {
+      retenida = route;
+      resolve();
+    });
+  });
+  await tab(page, 'Cursos').click();
+  await llegada;
+  await page.clock.fastForward(30_000);
+  await esperarError(page, 'Tu biblioteca', SIN_RESPUESTA);
+  await page.unroute('**/api/programa_lista.php*');
+  await retenida!.abort().catch(() => undefined);
+  await button(page, 'Reintentar').click();
+  await expect(ver(page, 'Tu biblioteca')).toBeVisible();
+
+  // The day's moments answered by a proxy's error page instead of the server's JSON.
+  const pagina =
+    '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1><p>The server encountered an internal error.</p></body></html>';
+  const DIA = '**/api/momento_api.php?accion=dia';
+  await page.route(DIA, (route) => route.fulfill({ status: 500, contentType: 'text/html', body: pagina }));
+  await abrirTab(page, 'Diario');
+  await esperarError(page, 'Hoy hasta ahora', `Respuesta no JSON (500): ${pagina.slice(0, 120)}`);
+  await page.unroute(DIA);
+  await button(page, 'Reintentar').click();
+  await expect(ver(page, 'Hoy hasta ahora')).toBeVisible();
+});
+
+test('la sesión caduca en el servidor: cada pestaña muestra su negativa y nada se rompe', async ({
+  page,
+  playwright,
+  baseURL,
+}) => {
+  await dismissWelcomeGift(page);
+  await registerAndLogin(page, newUser('caducada'));
+  await esperarCamino(page);
+
+  // The server forgets the session; the browser still holds its cookie and sends it.
+  const [cookie] = (await page.context().cookies()).filter((c) => c.name === 'PHPSESSID');
+  const otro = await playwright.request.newContext({
+    baseURL,
+    extraHTTPHeaders: { Cookie: `PHPSESSID=${cookie.value}` },
+  });
+  expect((await otro.get('/auth/logout.php')).ok()).toBe(true);
+  await otro.dispose();
+  expect((await page.context().cookies()).map((c) => c.value)).toContain(cookie.value);
+
+  for (const [nombre, contenido] of [...TABS.slice(1), TABS[0]]) {
+    await abrirTab(page, nombre);
+    await esperarError(page, contenido, SIN_SESION);
+  }
+  // "Reintentar" asks again and gets the same answer: no login behind the user's back.
+  await button(page, 'Reintentar').click();
+  await esperarError(page, 'Tu camino', SIN_SESION);
+  await abrirTab(page, 'Perfil');
+  await expect(ver(page, 'Mi cuenta')).toBeVisible();
+  await expect(page).toHaveURL(/\/perfil$/);
+});
+
+test('un login desviado a otro origen no entra: la respuesta de allí no cuenta', async ({ page }) => {
+  const user = newUser('desvio');
+  await createUser(page.request, user);
+  // Another origin that answers as a permissive server would: CORS open to the app, a cookie, ok.
+  const pedidos: string[] = [];
+  const otro = createServer((req, res) => {
+    pedidos.push(`${req.method} ${req.url}`);
+    res.writeHead(200, {
+      'Content-Type': 'application/json',
+      'Access-Control-Allow-Origin': String(req.headers.origin),
+      'Access-Control-Allow-Credentials': 'true',
+      'Set-Cookie': 'PHPSESSID=ajena; Path=/',
+    });
+    res.end(JSON.stringify({ ok: true, nombre: 'Intrusa', plan: 'individual' }));
+  });
+  await new Promise<void>((resolve) => otro.listen(0, '127.0.0.1', resolve));
+  const destino = `http://127.0.0.1:${(otro.address() as AddressInfo).port}/entrar`;
+  try {
+    await page.route('**/auth/login.php', (route) =>
+      route.fulfill({ status: 307, headers: { Location: destino } }),
+    );
+    await openLogin(page);
+    await loginThroughUi(page, user);
+
+    await expect(
+      ver(page, 'El servidor respondió desde otra dirección y, por seguridad, no se ha usado la respuesta.'),
+    ).toBeVisible();
+    // The browser did follow it there (it does, for any page); the app took nothing from it.
+    expect(pedidos).toEqual(['POST /entrar']);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(loginForm(page).email).toHaveValue(user.email);
+    await expect(tab(page, 'Camino')).toHaveCount(0);
+  } finally {
+    otro.closeAllConnections();
+    await new Promise((resolve) => otro.close(resolve));
+  }
+});
