@@ -147,7 +147,9 @@ describe('the diary on generated replies', () => {
       backend.reply(MOMENTO, crear);
       await renderScreen(Diario, { route: '(tabs)/diario', url: '/diario' });
       await settle();
-      await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${ETIQUETA[tipo]}(,|$)`) }));
+      await fireEvent.press(
+        screen.getByRole('button', { name: new RegExp(`${ETIQUETA[tipo]} \\D*( \\d+ hoy)?$`) }),
+      );
       await rellenar(tipo, texto);
       await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
       await settle();
