@@ -138,7 +138,7 @@ test('la sesión caduca en el servidor: cada pestaña muestra su negativa y nada
   await expect(page).toHaveURL(/\/perfil$/);
 });
 
-test('un login desviado a otro origen no entra: la respuesta de allí no cuenta', async ({ page }) => {
+test('un login desviado a otro origen no entra: nada sale hacia allí y la app no entra', async ({ page }) => {
   const user = newUser('desvio');
   await createUser(page.request, user);
   // Another origin that answers as a permissive server would: CORS open to the app, a cookie, ok.
@@ -162,11 +162,11 @@ test('un login desviado a otro origen no entra: la respuesta de allí no cuenta'
     await openLogin(page);
     await loginThroughUi(page, user);
 
-    await expect(
-      ver(page, 'El servidor respondió desde otra dirección y, por seguridad, no se ha usado la respuesta.'),
-    ).toBeVisible();
-    // The browser did follow it there (it does, for any page); the app took nothing from it.
-    expect(pedidos).toEqual(['POST /entrar']);
+    // The web app's own policy (connect-src 'self') stops the browser at the redirect, so the
+    // e-mail and password never reach the other origin; the app reports a failed connection. Where
+    // a platform does follow it, the adapter refuses the reply (its unit tests).
+    await expect(ver(page, 'No se pudo conectar con el servidor. Comprueba tu conexión.')).toBeVisible();
+    expect(pedidos).toEqual([]);
     await expect(page).toHaveURL(/\/login$/);
     await expect(loginForm(page).email).toHaveValue(user.email);
     await expect(tab(page, 'Camino')).toHaveCount(0);
