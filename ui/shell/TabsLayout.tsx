@@ -1,12 +1,21 @@
 import { Redirect, Slot } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { APK_UPDATES_ENABLED } from '@/config';
 import { useSession } from '@/core/session';
 import { TabBar } from '@/ui/shell/TabBar';
 import { UpdateBanner } from '@/ui/shell/UpdateBanner';
 import { colors } from '@/ui/tokens';
 
-export function TabsLayout() {
+export type TabsLayoutProps = {
+  /**
+   * Whether installed apps are told of a newer package on the site: not in the store build, whose
+   * updates come from the store (the build variant decides; see config).
+   */
+  apkUpdates?: boolean;
+};
+
+export function TabsLayout({ apkUpdates = APK_UPDATES_ENABLED }: TabsLayoutProps = {}) {
   const hydrated = useSession((s) => s.hydrated);
   const hasUser = useSession((s) => s.user !== null);
 
@@ -20,7 +29,7 @@ export function TabsLayout() {
         <Slot />
       </View>
       {/* Last, so that it floats over the lower edge of the tab screen. */}
-      <UpdateBanner />
+      {apkUpdates ? <UpdateBanner /> : null}
     </View>
   );
 }

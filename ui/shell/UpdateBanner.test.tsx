@@ -120,4 +120,13 @@ describe('UpdateBanner', () => {
     }
     expect(backend.requests(VERSION)).toHaveLength(1);
   });
+
+  it('asks nothing in the store build, whose updates come from the store', async () => {
+    backend.reply(VERSION, { json: { ok: true, latest_version: '9.0.0', apk_url: '/x.apk' } });
+    await renderRoutes({ index: null, '(tabs)/_layout': () => <TabsLayout apkUpdates={false} /> }, '/');
+    expect(await screen.findByText('pantalla /(tabs)')).toBeOnTheScreen();
+    await settle();
+    expect(backend.requests(VERSION)).toEqual([]);
+    expect(screen.queryByText(TITLE('9.0.0'))).toBeNull();
+  });
 });
