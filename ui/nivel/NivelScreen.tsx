@@ -44,7 +44,7 @@ function NivelPantalla({ id }: { id: number }) {
 
   const guardar = async () => {
     const failure = await editor.guardar();
-    if (failure) nivel.fallar(failure);
+    if (failure) nivel.fail(failure);
   };
 
   return (

@@ -1,59 +1,31 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import { messageOf } from '@/core/api';
-import {
-  getReflexion,
-  nivelContenido,
-  planDeRechazo,
-  type ContenidoNivel,
-  type PlanCode,
-} from '@/services/niveles';
-import { useLatestLoad } from '@/ui/useLatestLoad';
-
-type Cargado = { content: ContenidoNivel; reflexion: string };
+import { getReflexion, nivelContenido, planDeRechazo } from '@/services/niveles';
+import { useBlockingLoad } from '@/ui/useBlockingLoad';
 
 /**
  * A level's content, then its saved reflection (which only decorates the editor: its failure is
  * silent). `onReflexion` receives the saved text of each successful load.
  */
 export function useNivelContenido(id: number, onReflexion: (saved: string) => void) {
-  const [content, setContent] = useState<ContenidoNivel | null>(null);
-  const [loading, setLoading] = useState(id > 0);
-  const [error, setError] = useState<string | null>(id > 0 ? null : 'Error');
-  const [planRequerido, setPlanRequerido] = useState<Exclude<PlanCode, 'free'> | null>(null);
-
-  const cargar = useLatestLoad<Cargado>(
+  const carga = useBlockingLoad(
     async () => {
-      const loaded = await nivelContenido(id);
+      const content = await nivelContenido(id);
       const reflexion = await getReflexion(id).catch(() => '');
-      return { content: loaded, reflexion };
+      return { content, reflexion };
     },
-    (outcome) => {
-      setLoading(false);
-      if (!outcome.ok) {
-        setPlanRequerido(planDeRechazo(outcome.error));
-        setError(messageOf(outcome.error, 'Error'));
-        return;
-      }
-      setContent(outcome.value.content);
-      if (outcome.value.reflexion) onReflexion(outcome.value.reflexion);
-    },
+    'Error',
+    id > 0,
   );
 
+  const reflexion = carga.data?.reflexion;
   useEffect(() => {
-    if (id > 0) void cargar();
-  }, [id, cargar]);
+    if (reflexion) onReflexion(reflexion);
+  }, [carga.data, reflexion, onReflexion]);
 
-  // An id without a number can never load: there is nothing to retry.
-  const retry = useCallback(() => {
-    setLoading(true);
-    setError(null);
-    setPlanRequerido(null);
-    void cargar();
-  }, [cargar]);
-
-  /** Shows a failure of the screen's own (a refused save) in the error view. */
-  const fallar = useCallback((message: string) => setError(message), []);
-
-  return { content, loading, error, planRequerido, fallar, retry: id > 0 ? retry : undefined };
+  return {
+    ...carga,
+    content: carga.data?.content ?? null,
+    planRequerido: carga.loadFailure === null ? null : planDeRechazo(carga.loadFailure),
+  };
 }

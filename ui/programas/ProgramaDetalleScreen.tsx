@@ -26,7 +26,7 @@ function ProgramaPantalla({ slug }: { slug: string }) {
   // What the lesson page recorded on the server shows in the progress loaded now.
   const cerrarLeccion = () => {
     setAbierta(null);
-    carga.recargar?.();
+    carga.retry?.();
   };
 
   const frame = (view: ReactNode) => (
@@ -40,9 +40,9 @@ function ProgramaPantalla({ slug }: { slug: string }) {
     <LoadSwitch
       loading={carga.loading}
       error={carga.error}
-      data={carga.progreso}
+      data={carga.data}
       fallback="Error"
-      onRetry={carga.recargar}
+      onRetry={carga.retry}
       frame={frame}
     >
       {(progreso) =>
