@@ -45,20 +45,21 @@ export function LoadSwitch<T>({
   return <>{children(data)}</>;
 }
 
-export type FocusLoadViewProps<T> = Pick<
-  LoadSwitchProps<T>,
-  'fallback' | 'placeholder' | 'frame' | 'children'
-> & {
+export type FocusLoadViewProps<T> = Pick<LoadSwitchProps<T>, 'placeholder' | 'frame' | 'children'> & {
   load: FocusLoad<T>;
 };
 
-/** The view switch of a screen whose main load is a `useFocusLoad`. */
+/**
+ * The view switch of a screen whose main load is a `useFocusLoad`: once it has answered it holds
+ * data or a message (its own fallback included), so no second fallback is needed here.
+ */
 export function FocusLoadView<T>({ load, ...rest }: FocusLoadViewProps<T>) {
   return (
     <LoadSwitch
       loading={load.firstLoading}
       error={load.error}
       data={load.data}
+      fallback=""
       onRetry={() => void load.retry()}
       {...rest}
     />

@@ -48,7 +48,6 @@ export function Camino() {
   return (
     <FocusLoadView
       load={carga}
-      fallback={FALLO_CARGA}
       placeholder={
         <CoverPlaceholder>
           <DashboardSkeleton />

@@ -7,7 +7,7 @@ import { ProgramasSkeleton } from '@/ui/Skeleton';
 
 import { DiarioContenido } from './DiarioContenido';
 import { MomentoModal } from './MomentoModal';
-import { FALLO_DIARIO, useDiario } from './useDiario';
+import { useDiario } from './useDiario';
 import { useFocoDevuelto } from './useFocoDevuelto';
 
 export function Diario() {
@@ -29,7 +29,6 @@ export function Diario() {
     <>
       <FocusLoadView
         load={carga}
-        fallback={FALLO_DIARIO}
         placeholder={
           <CoverPlaceholder>
             <ProgramasSkeleton />

@@ -18,7 +18,7 @@ export type Dia = {
   reflexiones: DiarioReflexiones;
 };
 
-export const FALLO_DIARIO = 'No se pudo cargar el diario';
+const FALLO_DIARIO = 'No se pudo cargar el diario';
 
 /**
  * The diary's load (the day's moments and the reflections, applied together or not at all) and

@@ -21,7 +21,6 @@ export function Programas() {
   return (
     <FocusLoadView
       load={carga}
-      fallback={FALLO_CARGA}
       placeholder={
         <CoverPlaceholder>
           <ProgramasSkeleton />
