@@ -5,8 +5,6 @@ import type { MaestriaEstado } from '@/services/maestria';
 import { Button } from '@/ui/Button';
 import { colors, fade, fonts } from '@/ui/tokens';
 
-import { cifraVisible } from './maestriaTexto';
-
 export type MaestriaCardProps = {
   estado?: MaestriaEstado | null;
   onApuntarse: () => void;
@@ -24,8 +22,8 @@ export function MaestriaCard({ estado, onApuntarse }: MaestriaCardProps) {
 }
 
 function Dentro({ estado }: { estado: MaestriaEstado | null | undefined }) {
-  const posicion = cifraVisible(estado?.posicion) ?? '—';
-  const precio = cifraVisible(estado?.precio) ?? String(MAESTRIA_PRECIO_EUR);
+  const posicion = estado?.posicion ?? '—';
+  const precio = estado?.precio ?? MAESTRIA_PRECIO_EUR;
   return (
     <>
       <Text style={styles.titulo}>Estás dentro.</Text>
@@ -49,9 +47,7 @@ function Dentro({ estado }: { estado: MaestriaEstado | null | undefined }) {
   );
 }
 
-function Reserva({ total, onApuntarse }: { total: unknown; onApuntarse: () => void }) {
-  const apuntados = cifraVisible(total);
-  const hayApuntados = apuntados !== null && Number(apuntados) > 0;
+function Reserva({ total = 0, onApuntarse }: { total?: number; onApuntarse: () => void }) {
   return (
     <>
       <Text style={styles.titulo}>
@@ -61,9 +57,9 @@ function Reserva({ total, onApuntarse }: { total: unknown; onApuntarse: () => vo
         Visión a 10 años, marca personal, influencia, liderazgo, productividad sostenible. Apúntate y te
         avisamos antes que a nadie cuando abramos.
       </Text>
-      {hayApuntados ? (
+      {total > 0 ? (
         <Text style={styles.apuntados}>
-          Ya hay <Text style={styles.apuntadosNumero}>{apuntados}</Text> apuntados
+          Ya hay <Text style={styles.apuntadosNumero}>{total}</Text> apuntados
         </Text>
       ) : null}
       <Button label="Reservar mi plaza →" variant="plus" onPress={onApuntarse} style={styles.boton} />

@@ -9,8 +9,6 @@ import { colors, fade, fonts, semantic } from '@/ui/tokens';
 import { useLater } from '@/ui/useLater';
 import { useSubmit } from '@/ui/useSubmit';
 
-import { cifraVisible } from './maestriaTexto';
-
 const PAUSA_EXITO_MS = 1700;
 const RESET_TRAS_CERRAR_MS = 200;
 const MAX_MOTIVACION = 1000;
@@ -25,7 +23,7 @@ export type MaestriaModalProps = {
 export function MaestriaModal({ visible, onClose, onSuccess }: MaestriaModalProps) {
   const [motivacion, setMotivacion] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [resultado, setResultado] = useState<{ posicion: string } | null>(null);
+  const [resultado, setResultado] = useState<{ posicion?: number } | null>(null);
   const { busy: sending, submit } = useSubmit();
   const later = useLater();
   const onSuccessRef = useRef(onSuccess);
@@ -51,7 +49,7 @@ export function MaestriaModal({ visible, onClose, onSuccess }: MaestriaModalProp
       setError(null);
       try {
         const { posicion } = await maestriaApuntar(motivacion.trim());
-        setResultado({ posicion: cifraVisible(posicion) ?? '' });
+        setResultado({ posicion });
         later(PAUSA_EXITO_MS, () => {
           onSuccessRef.current();
           reset();
@@ -83,7 +81,7 @@ export function MaestriaModal({ visible, onClose, onSuccess }: MaestriaModalProp
             {resultado ? (
               <>
                 <Text style={[styles.titulo, styles.centrado]}>Estás dentro</Text>
-                <Text style={styles.posicion}>#{resultado.posicion}</Text>
+                <Text style={styles.posicion}>#{resultado.posicion ?? ''}</Text>
                 <Text style={[styles.parrafo, styles.centrado]}>
                   Te llegará un email de confirmación. Te avisaremos antes que a nadie cuando abramos plazas.
                 </Text>
