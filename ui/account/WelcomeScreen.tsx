@@ -9,6 +9,7 @@ import { GLOBE_PAGE, globeBoxSide } from '@/ui/account/globePage';
 import { saludo } from '@/ui/account/saludo';
 import { CoverBackground } from '@/ui/CoverBackground';
 import { colors, fonts, semantic } from '@/ui/tokens';
+import { useLater } from '@/ui/useLater';
 
 const HAND_OVER_MS = 3800;
 const FADE_MS = 900;
@@ -22,6 +23,7 @@ export function Welcome() {
   const { width } = useWindowDimensions();
   const [fade] = useState(() => new Animated.Value(0));
   const left = useRef(false);
+  const later = useLater();
 
   // Timer and touch race each other; whichever comes first is the only replacement.
   const continuar = useCallback(() => {
@@ -37,12 +39,9 @@ export function Welcome() {
       useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();
-    const timer = setTimeout(continuar, HAND_OVER_MS);
-    return () => {
-      clearTimeout(timer);
-      animation.stop();
-    };
-  }, [fade, continuar]);
+    later(HAND_OVER_MS, continuar);
+    return () => animation.stop();
+  }, [fade, continuar, later]);
 
   const side = globeBoxSide(width);
   const rise = fade.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
