@@ -5,6 +5,7 @@ import {
   MalformedReply,
   numberOr,
   readBoolean,
+  readId,
   readList,
   readNumber,
   readText,
@@ -168,15 +169,17 @@ export function leerPreguntas(reply: Reply): Pregunta[] | null {
   const vistas = new Set<string>();
   const lista = readList(reply.preguntas, (entry) => {
     const q = asObject(entry);
-    const id = readNumber(q.id) ?? (typeof q.id === 'string' && q.id !== '' ? q.id : undefined);
-    if (id === undefined || vistas.has(String(id))) return null;
-    vistas.add(String(id));
+    // Answers go back keyed by the ids as the server wrote them.
+    const raw = readId(q.id);
+    const id = raw === undefined ? undefined : String(raw);
+    if (id === undefined || vistas.has(id)) return null;
+    vistas.add(id);
     const opciones: Partial<Record<Letra, string>> = {};
     for (const letra of LETRAS) {
       const opcion = textOr(q[`opcion_${letra}`]);
       if (opcion) opciones[letra] = opcion;
     }
-    return { id: String(id), pregunta: textOr(q.pregunta), opciones };
+    return { id, pregunta: textOr(q.pregunta), opciones };
   });
   return lista ?? null;
 }
