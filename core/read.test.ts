@@ -1,4 +1,4 @@
-import { readCount, readId, readList, readNumber, wellFormed } from './read';
+import { readColor, readCount, readId, readList, readNumber, wellFormed } from './read';
 
 describe('readNumber', () => {
   it.each([
@@ -64,5 +64,22 @@ describe('wellFormed', () => {
   it('replaces lone surrogates only, so the text can be percent-encoded', () => {
     expect(wellFormed('a\uD800b\uDC00😀')).toBe('a\uFFFDb\uFFFD😀');
     expect(() => encodeURIComponent(wellFormed('x\uDBFF'))).not.toThrow();
+  });
+});
+
+describe('readColor', () => {
+  it.each([
+    ['#C4975A', '#C4975A'],
+    ['#abc', '#abc'],
+    ['#5A9C8C80', '#5A9C8C80'],
+    ['rgba(196,151,90,0.3)', 'rgba(196,151,90,0.3)'],
+    ['rgb(10, 20, 30)', 'rgb(10, 20, 30)'],
+    ['azul', undefined],
+    ['#12', undefined],
+    ['url(javascript:x)', undefined],
+    ['', undefined],
+    [12, undefined],
+  ])('%j → %j', (value, color) => {
+    expect(readColor(value)).toBe(color);
   });
 });

@@ -103,3 +103,28 @@ export class MalformedReply extends Error {
     super('');
   }
 }
+
+// The palette's notations: #rgb, #rgba, #rrggbb, #rrggbbaa, rgb() and rgba(). Anything else would
+// be drawn as nothing at all, so it reads as no colour and the screen uses its own.
+const COLOR = /^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|rgba?\(\s*[\d.]+%?(\s*,\s*[\d.]+%?){2,3}\s*\))$/i;
+
+/** A colour text the app can draw, or undefined. */
+export function readColor(value: unknown): string | undefined {
+  const text = readText(value)?.trim();
+  return text && COLOR.test(text) ? text : undefined;
+}
+
+/** A text shown only when it says something. */
+export function readFilled(value: unknown): string | undefined {
+  const text = readText(value);
+  return text && text.trim() !== '' ? text : undefined;
+}
+
+/** Sets the optional texts that are filled, leaving the others out. */
+export function withFilledTexts<T extends object>(target: T, texts: Partial<Record<keyof T, unknown>>): T {
+  for (const [key, value] of Object.entries(texts)) {
+    const text = readFilled(value);
+    if (text !== undefined) (target as Record<string, unknown>)[key] = text;
+  }
+  return target;
+}

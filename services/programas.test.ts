@@ -9,7 +9,6 @@ import {
   leerProgresoPrograma,
   listaProgramas,
   miProgresoPrograma,
-  readColor,
 } from './programas';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
@@ -155,22 +154,5 @@ describe('leerProgresoPrograma', () => {
       completados: 0,
       pills: [],
     });
-  });
-});
-
-describe('readColor', () => {
-  it.each([
-    ['#C4975A', '#C4975A'],
-    ['#abc', '#abc'],
-    ['#5A9C8C80', '#5A9C8C80'],
-    ['rgba(196,151,90,0.3)', 'rgba(196,151,90,0.3)'],
-    ['rgb(10, 20, 30)', 'rgb(10, 20, 30)'],
-    ['azul', undefined],
-    ['#12', undefined],
-    ['url(javascript:x)', undefined],
-    ['', undefined],
-    [12, undefined],
-  ])('%j → %j', (value, color) => {
-    expect(readColor(value)).toBe(color);
   });
 });

@@ -3,14 +3,16 @@ import { api, type Reply } from '@/core/api';
 import {
   isRecord,
   MalformedReply,
+  readColor,
   readCount,
+  readFilled,
   readFlag,
   readId,
   readList,
   readNumber,
-  readText,
   textOr,
   wellFormed,
+  withFilledTexts,
 } from '@/core/read';
 
 /** Which access label a course shows; it describes the course, `puede_acceder` decides. */
@@ -68,31 +70,6 @@ export function leerAcceso(value: unknown): AccesoPrograma {
   return ACCESOS.includes(value as AccesoPrograma) ? (value as AccesoPrograma) : 'gratis';
 }
 
-// The palette's notations: #rgb, #rgba, #rrggbb, #rrggbbaa, rgb() and rgba(). Anything else would
-// be drawn as nothing at all, so it reads as no colour and the screen uses its own.
-const COLOR = /^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|rgba?\(\s*[\d.]+%?(\s*,\s*[\d.]+%?){2,3}\s*\))$/i;
-
-/** A colour text the app can draw, or undefined. */
-export function readColor(value: unknown): string | undefined {
-  const text = readText(value)?.trim();
-  return text && COLOR.test(text) ? text : undefined;
-}
-
-/** A text shown only when it says something. */
-export function readFilled(value: unknown): string | undefined {
-  const text = readText(value);
-  return text && text.trim() !== '' ? text : undefined;
-}
-
-/** Sets the optional texts that are filled, leaving the others out. */
-function withTexts<T extends object>(target: T, texts: Partial<Record<keyof T, unknown>>): T {
-  for (const [key, value] of Object.entries(texts)) {
-    const text = readFilled(value);
-    if (text !== undefined) (target as Record<string, unknown>)[key] = text;
-  }
-  return target;
-}
-
 function leerPrograma(entry: unknown): Programa | null {
   if (!isRecord(entry)) return null;
   // A course without a slug can be neither opened nor told apart from another.
@@ -107,7 +84,7 @@ function leerPrograma(entry: unknown): Programa | null {
     acceso: leerAcceso(entry.acceso),
     puede_acceder: readFlag(entry.puede_acceder),
   };
-  return withTexts(programa, {
+  return withFilledTexts(programa, {
     subtitulo: entry.subtitulo,
     descripcion_corta: entry.descripcion_corta,
     duracion: entry.duracion,
@@ -126,7 +103,7 @@ function leerLeccion(entry: unknown): Leccion | null {
   const numero = readNumber(entry.numero);
   if (numero === undefined) return null;
   const leccion: Leccion = { numero, nombre: textOr(entry.nombre), completada: readFlag(entry.completada) };
-  return withTexts(leccion, { acto: entry.acto });
+  return withFilledTexts(leccion, { acto: entry.acto });
 }
 
 /**
@@ -136,7 +113,7 @@ function leerLeccion(entry: unknown): Leccion | null {
 export function leerProgresoPrograma(reply: Reply, slugPedido: string): ProgresoPrograma {
   if (!isRecord(reply.programa)) throw new MalformedReply();
   const ficha = reply.programa;
-  const programa = withTexts<FichaPrograma>(
+  const programa = withFilledTexts<FichaPrograma>(
     {
       slug: readFilled(ficha.slug) ?? slugPedido,
       nombre: textOr(ficha.nombre),

@@ -1,7 +1,15 @@
 import { api, type Reply } from '@/core/api';
-import { isRecord, numberOr, readFlag, readId, readList, textOr } from '@/core/read';
-
-import { readColor, readFilled } from './programas';
+import {
+  isRecord,
+  readColor,
+  readCount,
+  readFilled,
+  readFlag,
+  readId,
+  readList,
+  textOr,
+  withFilledTexts,
+} from '@/core/read';
 
 /** A course on offer as the welcome gift. */
 export type ProgramaRegalo = {
@@ -34,16 +42,12 @@ function leerProgramaRegalo(entry: unknown): ProgramaRegalo | null {
     id,
     slug,
     nombre: textOr(entry.nombre),
-    total_lecciones: numberOr(entry.total_lecciones, 0),
+    total_lecciones: readCount(entry.total_lecciones) ?? 0,
     seleccionable: readFlag(entry.seleccionable),
   };
-  const subtitulo = readFilled(entry.subtitulo);
-  const descripcion = readFilled(entry.descripcion);
   const color = readColor(entry.color_tema);
-  if (subtitulo !== undefined) programa.subtitulo = subtitulo;
-  if (descripcion !== undefined) programa.descripcion = descripcion;
   if (color !== undefined) programa.color_tema = color;
-  return programa;
+  return withFilledTexts(programa, { subtitulo: entry.subtitulo, descripcion: entry.descripcion });
 }
 
 /** The offer; an offer without its list of courses offers none (the dialog says so). */
