@@ -1,8 +1,8 @@
-import { Icon } from '@/ui/Icon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from './Icon';
 import { colors, semantic } from './tokens';
 
 export type TopBarProps = {

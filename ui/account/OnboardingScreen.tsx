@@ -1,4 +1,3 @@
-import { Icon } from '@/ui/Icon';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import {
@@ -18,7 +17,9 @@ import { save, stored } from '@/core/storage';
 import { barInterpolation, slideAt } from '@/ui/account/indicator';
 import { mainButtonLabel, SLIDES, type OnboardingSlide } from '@/ui/account/slides';
 import { CoverBackground } from '@/ui/CoverBackground';
+import { Icon } from '@/ui/Icon';
 import { colors, fade, fonts, semantic } from '@/ui/tokens';
+import { useSubmit } from '@/ui/useSubmit';
 
 export function Onboarding() {
   const router = useRouter();
@@ -27,7 +28,7 @@ export function Onboarding() {
   const [index, setIndex] = useState(0);
   const [scrollX] = useState(() => new Animated.Value(0));
   const pager = useRef<ScrollViewInstance>(null);
-  const finishing = useRef(false);
+  const { submit } = useSubmit();
 
   function goTo(next: number) {
     if (next < 0 || next >= SLIDES.length) return;
@@ -35,16 +36,15 @@ export function Onboarding() {
     pager.current?.scrollTo({ x: next * pageWidth, animated: true });
   }
 
-  async function terminar() {
-    if (finishing.current) return;
-    finishing.current = true;
-    try {
-      await save(stored.onboarded, true);
-    } catch {
-      // Not remembered: the slides come back at the next start, but the user is not stuck here.
-    }
-    router.replace('/login');
-  }
+  const terminar = () =>
+    submit(async () => {
+      try {
+        await save(stored.onboarded, true);
+      } catch {
+        // Not remembered: the slides come back at the next start, but the user is not stuck here.
+      }
+      router.replace('/login');
+    });
 
   // Width is a layout property, which the native driver cannot animate.
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {

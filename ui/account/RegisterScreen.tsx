@@ -1,4 +1,3 @@
-import { Icon } from '@/ui/Icon';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { Campo } from '@/ui/account/Campo';
 import { failureLines } from '@/ui/account/failure';
 import { validarRegistro, type RegistroFields } from '@/ui/account/validarRegistro';
 import { Button } from '@/ui/Button';
+import { Icon } from '@/ui/Icon';
 import { colors, hues, semantic } from '@/ui/tokens';
 import { useSubmit } from '@/ui/useSubmit';
 

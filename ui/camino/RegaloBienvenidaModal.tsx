@@ -1,4 +1,3 @@
-import { Icon } from '@/ui/Icon';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { messageOf } from '@/core/api';
 import { regaloDiferir, regaloElegir, type ProgramaRegalo } from '@/services/regalo';
 import { Button } from '@/ui/Button';
+import { Icon } from '@/ui/Icon';
 import { rutaPrograma } from '@/ui/programas/ruta';
 import { Overline } from '@/ui/Text';
 import { colors, fade, fonts, hues, semantic } from '@/ui/tokens';

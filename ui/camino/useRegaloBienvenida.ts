@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { regaloEstado, type ProgramaRegalo } from '@/services/regalo';
 import { useLatestLoad } from '@/ui/useLatestLoad';
@@ -17,10 +17,7 @@ export function useRegaloBienvenida() {
     setVisible(true);
   });
 
-  const iniciado = useRef(false);
   useEffect(() => {
-    if (iniciado.current) return;
-    iniciado.current = true;
     void comprobar();
   }, [comprobar]);
 

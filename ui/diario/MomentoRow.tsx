@@ -1,7 +1,7 @@
-import { Icon } from '@/ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Momento } from '@/services/momentos';
+import { Icon } from '@/ui/Icon';
 import { colors, fade, semantic } from '@/ui/tokens';
 
 import { detalleMomento, formatHora, tituloMomento } from './textos';

@@ -1,8 +1,8 @@
-import { Icon } from '@/ui/Icon';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { TIPOS, type ResumenDia, type TipoMomento } from '@/services/momentos';
+import { Icon } from '@/ui/Icon';
 import { colors } from '@/ui/tokens';
 
 import { TIPO_VISTA, tonosDe } from './tipos';

@@ -1,7 +1,7 @@
-import { Icon } from '@/ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Leccion } from '@/services/programas';
+import { Icon } from '@/ui/Icon';
 import { colors, fonts } from '@/ui/tokens';
 
 export type EstadoLeccion = 'completada' | 'siguiente' | 'pendiente';

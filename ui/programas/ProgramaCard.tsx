@@ -1,7 +1,7 @@
-import { Icon } from '@/ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccesoPrograma, Programa } from '@/services/programas';
+import { Icon } from '@/ui/Icon';
 import { colors, fade, fonts, hues, semantic, type Tone } from '@/ui/tokens';
 
 import { Avance } from './Avance';

@@ -1,9 +1,9 @@
-import { Icon } from '@/ui/Icon';
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { listaProgramas, type CatalogoProgramas, type Programa } from '@/services/programas';
 import { CoverBackground, CoverPlaceholder } from '@/ui/CoverBackground';
+import { Icon } from '@/ui/Icon';
 import { FocusLoadView } from '@/ui/LoadSwitch';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { ProgramasSkeleton } from '@/ui/Skeleton';

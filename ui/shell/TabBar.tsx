@@ -1,8 +1,8 @@
-import { Icon } from '@/ui/Icon';
 import { usePathname, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/ui/Icon';
 import { colors, hues, semantic } from '@/ui/tokens';
 
 import { activeTabIndex, TABS } from './tabs';

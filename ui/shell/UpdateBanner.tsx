@@ -1,10 +1,10 @@
-import { Icon } from '@/ui/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openInBrowser } from '@/platform/browser';
 import { direccionDescarga, fetchLatestVersion, versionInstalada, versionNueva } from '@/services/version';
+import { Icon } from '@/ui/Icon';
 import { colors, semantic, space } from '@/ui/tokens';
 import { useLatestLoad } from '@/ui/useLatestLoad';
 
