@@ -11,6 +11,14 @@ const platformModules = [
   'expo-web-browser',
   'expo-application',
   'expo-constants',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@react-native-community/datetimepicker',
+  'expo-local-authentication',
+  'expo-print',
+  'expo-sharing',
+  'expo-intent-launcher',
+  'expo-screen-capture',
 ];
 
 // Code that is not the app itself: the adapters, the backend, the tools and the tests.
