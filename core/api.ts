@@ -1,5 +1,6 @@
 import { API_BASE, REQUEST_TIMEOUT_MS } from '@/config';
 import { send } from '@/platform/http';
+import { TransportError } from '@/platform/timedFetch';
 import { asObject, wellFormed } from './read';
 import { load, save, stored } from './storage';
 
@@ -32,6 +33,29 @@ export function messageOf(error: unknown, fallback: string): string {
     if (typeof message === 'string' && message.trim() !== '') return message;
   }
   return fallback;
+}
+
+/**
+ * Whether a failure means the server could not be reached (no network, the app's own time-out): the
+ * screens then fall back on their last good copy and the writes wait in the queue. A reply of any
+ * kind (a refusal, a 401, a 5xx, an HTML page) and a reply from another origin are the server's
+ * answer, never this.
+ */
+export function isUnreachable(error: unknown): boolean {
+  return error instanceof TransportError && error.kind !== 'redirect';
+}
+
+type ReachabilityListener = (reachable: boolean) => void;
+const reachabilityListeners = new Set<ReachabilityListener>();
+
+/** Told after every request whether the server answered (true) or could not be reached (false). */
+export function onReachability(listener: ReachabilityListener): () => void {
+  reachabilityListeners.add(listener);
+  return () => reachabilityListeners.delete(listener);
+}
+
+function tellReachability(reachable: boolean): void {
+  reachabilityListeners.forEach((listener) => listener(reachable));
 }
 
 export function parseSetCookie(text: string | null | undefined): string | null {
@@ -114,12 +138,19 @@ export async function api(path: string, options: RequestOptions = {}): Promise<R
   }
 
   // Transport failures (no network, time-out) reach the caller as the HTTP layer raised them.
-  const reply = await send(url, {
-    method: options.method ?? 'GET',
-    headers,
-    ...(body !== undefined ? { body } : {}),
-    timeoutMs: REQUEST_TIMEOUT_MS,
-  });
+  let reply: Awaited<ReturnType<typeof send>>;
+  try {
+    reply = await send(url, {
+      method: options.method ?? 'GET',
+      headers,
+      ...(body !== undefined ? { body } : {}),
+      timeoutMs: REQUEST_TIMEOUT_MS,
+    });
+  } catch (error) {
+    if (isUnreachable(error)) tellReachability(false);
+    throw error;
+  }
+  tellReachability(true);
 
   // Captured before the reply is judged: a refused login still renews the session id.
   if (options.captureCookie) {

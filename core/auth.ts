@@ -2,6 +2,7 @@ import { api, setCookie } from '@/core/api';
 import { clearCookies } from '@/platform/http';
 import { asObject } from '@/core/read';
 import { load, remove, save, stored } from '@/core/storage';
+import { sessionSettled, setCacheAccount, wipeCache } from '@/core/cache';
 import { type SessionUser, useSession } from '@/core/session';
 
 export type Credentials = { email: string; password: string };
@@ -54,6 +55,8 @@ export async function login(email: string, password: string): Promise<LoginRespo
   });
   // Only a login the server accepted is worth repeating at the next start.
   await saveCredentials(email, password);
+  // The device's copy is this account's from now on (another account's is wiped).
+  await setCacheAccount(email).catch(() => undefined);
   return asObject(reply) as LoginResponse;
 }
 
@@ -107,12 +110,30 @@ export function userFromLogin(reply: LoginResponse): SessionUser {
   return user;
 }
 
-/** Both logout buttons: whatever fails on the way, nobody is left logged in on screen. */
+// Counted so that the start's automatic login, if its reply comes after a logout, logs nobody back in.
+let cierres = 0;
+
+export function cierresDeSesion(): number {
+  return cierres;
+}
+
+/**
+ * Both logout buttons: whatever fails on the way, nobody is left logged in on screen, and the
+ * device keeps nothing of the account (its copy, its queue). The start's automatic login, if still
+ * on its way, is let finish first: its reply would store a cookie and credentials after the logout.
+ */
 export async function logoutAndClear(): Promise<void> {
+  cierres += 1;
+  await sessionSettled();
   try {
     await logout();
   } catch {
     // The session is cleared below regardless.
+  }
+  try {
+    await wipeCache();
+  } catch {
+    // What is left on the device is dropped at the next start: it no longer matches an account.
   }
   try {
     await useSession.getState().clear();

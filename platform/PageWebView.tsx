@@ -13,6 +13,8 @@ export type PageWebViewProps = {
   style?: StyleProp<ViewStyle>;
   /** Colour of the spinner shown until the page has loaded; accent when not given. */
   indicatorColor?: string;
+  /** The page could not be loaded at all (no network): the caller says so in its own words. */
+  onError?: () => void;
 };
 
 // The viewer stays on the service's site: the session goes with its pages only, and any other
@@ -25,6 +27,7 @@ export function PageWebView({
   cookie,
   style,
   indicatorColor = colors.accent,
+  onError,
 }: PageWebViewProps): ReactElement {
   const [loading, setLoading] = useState(true);
   // One object per address and cookie: a new one at every render would make the view load the
@@ -51,6 +54,7 @@ export function PageWebView({
         onOpenWindow={(event) => openOutside(event.nativeEvent.targetUrl)}
         style={styles.view}
         onLoadEnd={() => setLoading(false)}
+        onError={onError}
       />
       {loading && (
         <View style={styles.overlay} pointerEvents="none">

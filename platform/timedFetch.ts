@@ -6,6 +6,23 @@ export const NETWORK_MESSAGE = 'No se pudo conectar con el servidor. Comprueba t
 export const REDIRECT_MESSAGE =
   'El servidor respondió desde otra dirección y, por seguridad, no se ha usado la respuesta.';
 
+/** Why no reply came: the server never answered in time, could not be reached, or answered from elsewhere. */
+export type TransportFailure = 'timeout' | 'network' | 'redirect';
+
+/**
+ * A request that got no usable reply. Its kind lets the app tell a server it could not reach (keep
+ * the last good copy, queue the write) from one that answered from another origin (a refusal).
+ */
+export class TransportError extends Error {
+  name = 'TransportError';
+  readonly kind: TransportFailure;
+
+  constructor(kind: TransportFailure) {
+    super(kind === 'timeout' ? TIMEOUT_MESSAGE : kind === 'network' ? NETWORK_MESSAGE : REDIRECT_MESSAGE);
+    this.kind = kind;
+  }
+}
+
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
 /**
@@ -49,7 +66,7 @@ export async function timedFetch(
 ): Promise<{ reply: Response; text: string }> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
-  const failure = () => new Error(controller.signal.aborted ? TIMEOUT_MESSAGE : NETWORK_MESSAGE);
+  const failure = () => new TransportError(controller.signal.aborted ? 'timeout' : 'network');
   try {
     let reply: Response;
     try {
@@ -60,7 +77,7 @@ export async function timedFetch(
     // Nothing of such a reply is read: not its cookie, not its body, not its verdict.
     if (leftTheOrigin(url, reply)) {
       reply.body?.cancel().catch(() => undefined);
-      throw new Error(REDIRECT_MESSAGE);
+      throw new TransportError('redirect');
     }
     // The time-out also covers a body that stops arriving half-way.
     try {

@@ -2,7 +2,6 @@ import { api } from '@/core/api';
 
 import { maestriaApuntar, maestriaEstado } from './maestria';
 import {
-  adelantarProgreso,
   diario,
   enviarQuiz,
   getReflexion,
@@ -75,33 +74,5 @@ describe('level and waitlist requests', () => {
     const refusal = new Error('No autorizado');
     apiMock.mockRejectedValueOnce(refusal);
     await expect(guardarReflexion(1, 'x')).rejects.toBe(refusal);
-  });
-});
-
-describe('the progress asked for ahead of the dashboard', () => {
-  const progreso = { ok: true, niveles: [], stats: { minutos_totales: 3 } };
-
-  it('is the first load of the dashboard when it is fresh, and only that one', async () => {
-    apiMock.mockResolvedValue(progreso);
-    let now = 1_000;
-    adelantarProgreso(() => now);
-    now += 2_000;
-    await expect(miProgreso(() => now)).resolves.toEqual({ niveles: [], stats: { minutos_totales: 3 } });
-    expect(apiMock).toHaveBeenCalledTimes(1);
-    await miProgreso(() => now);
-    expect(apiMock).toHaveBeenCalledTimes(2);
-  });
-
-  it('is dropped when it has waited too long, and its failure reaches whoever takes it', async () => {
-    apiMock.mockRejectedValueOnce(new Error('sin red')).mockResolvedValue(progreso);
-    let now = 0;
-    adelantarProgreso(() => now);
-    now = 3_000;
-    await expect(miProgreso(() => now)).resolves.toBeTruthy();
-    expect(apiMock).toHaveBeenCalledTimes(2);
-
-    apiMock.mockRejectedValueOnce(new Error('sin red'));
-    adelantarProgreso(() => now);
-    await expect(miProgreso(() => now)).rejects.toThrow('sin red');
   });
 });

@@ -230,28 +230,8 @@ function idParam(id: number): string {
   return String(Math.trunc(id));
 }
 
-async function pedirProgreso(): Promise<Progreso> {
+export async function miProgreso(): Promise<Progreso> {
   return leerProgreso(await api(`${ENDPOINT}?accion=mi_progreso`));
-}
-
-// The start asks for the progress as soon as the automatic login has answered, while the session
-// is still being written and the tabs drawn; the dashboard's first load then takes that request
-// instead of starting its own. Taken once, and only while fresh: a later load always asks anew.
-const ADELANTO_MS = 3_000;
-let adelanto: { promise: Promise<Progreso>; at: number } | null = null;
-
-export function adelantarProgreso(now: () => number = Date.now): void {
-  const promise = pedirProgreso();
-  // Whoever takes it sees the failure; nobody may be left to, so it must not go unhandled.
-  promise.catch(() => {});
-  adelanto = { promise, at: now() };
-}
-
-export function miProgreso(now: () => number = Date.now): Promise<Progreso> {
-  const pendiente = adelanto;
-  adelanto = null;
-  if (pendiente && now() - pendiente.at < ADELANTO_MS) return pendiente.promise;
-  return pedirProgreso();
 }
 
 export async function nivelContenido(id: number): Promise<ContenidoNivel> {

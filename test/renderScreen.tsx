@@ -16,7 +16,11 @@
 import type { ComponentType } from 'react';
 import { screen } from '@testing-library/react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { queryClient, retryConnection, waitForSession } from '@/core/cache';
 import { useSession, type SessionUser } from '@/core/session';
+import { olvidarArranque } from '@/ui/shell/arranque';
 
 import * as store from './memorySecureStore';
 import { renderRoutes } from './renderRouter';
@@ -35,11 +39,16 @@ export type ScreenOptions = {
 
 export const ANA: SessionUser = { nombre: 'Ana', plan: 'free', plan_status: 'active' };
 
-/** Empties the scripted backend and the store; call it in beforeEach. */
+/** Empties the scripted backend, the stores and the cache; call it in beforeEach. */
 export function resetWorld(): void {
   backend.reset();
   store.reset();
   useSession.setState({ user: null, hydrated: false });
+  queryClient.clear();
+  void AsyncStorage.clear();
+  retryConnection();
+  waitForSession(Promise.resolve());
+  olvidarArranque();
 }
 
 export async function renderScreen(

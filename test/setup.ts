@@ -1,7 +1,18 @@
 // Shared test setup for the app projects.
+import { notifyManager } from '@tanstack/query-core';
 
 // Screens read the safe-area insets; tests run without a native safe-area provider.
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The app's data store and the network signal have native modules: in-memory doubles here.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@/platform/connectivity', () => jest.requireActual('@/test/fakeConnectivity'));
+
+// The cache tells its readers after a zero timeout; under the router's fake timers that would wait
+// for the test to advance them. A microtask is flushed by every awaited act().
+notifyManager.setScheduler((callback) => queueMicrotask(callback));

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { AvisoSinConexion } from './AvisoSinConexion';
+import type { Carga } from './data/useCarga';
 import { ErrorView } from './ErrorView';
-import type { FocusLoad } from './useFocusLoad';
 import { FullScreenSpinner } from './Spinner';
 
 export type LoadSwitchProps<T> = {
@@ -45,23 +46,31 @@ export function LoadSwitch<T>({
   return <>{children(data)}</>;
 }
 
-export type FocusLoadViewProps<T> = Pick<LoadSwitchProps<T>, 'placeholder' | 'frame' | 'children'> & {
-  load: FocusLoad<T>;
+export type CargaViewProps<T> = Pick<LoadSwitchProps<T>, 'placeholder' | 'frame'> & {
+  carga: Carga<T>;
+  /** The error view's text when nothing was loaded and the failure carries none. */
+  fallback?: string;
+  /**
+   * The content, given the notice to place at its top when it is the last good copy shown while
+   * the server is out of reach (null otherwise): each screen puts it under its own header.
+   */
+  children: (data: T, aviso: ReactNode) => ReactNode;
 };
 
-/**
- * The view switch of a screen whose main load is a `useFocusLoad`: once it has answered it holds
- * data or a message (its own fallback included), so no second fallback is needed here.
- */
-export function FocusLoadView<T>({ load, ...rest }: FocusLoadViewProps<T>) {
+/** The view switch of a screen loaded through the cache (`useCarga`). */
+export function CargaView<T>({ carga, fallback = 'Error', children, ...rest }: CargaViewProps<T>) {
+  const { offline, retry } = carga;
+  const aviso = offline && retry ? <AvisoSinConexion readAt={offline.readAt} onRetry={retry} /> : null;
   return (
     <LoadSwitch
-      loading={load.firstLoading}
-      error={load.error}
-      data={load.data}
-      fallback=""
-      onRetry={() => void load.retry()}
+      loading={carga.loading}
+      error={carga.error}
+      data={carga.data}
+      fallback={fallback}
+      onRetry={carga.retry}
       {...rest}
-    />
+    >
+      {(data) => children(data, aviso)}
+    </LoadSwitch>
   );
 }

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 
 import { useSession } from '@/core/session';
 import * as store from '@/test/memorySecureStore';
+import { resetWorld } from '@/test/renderScreen';
 import { renderRoutes } from '@/test/renderRouter';
 import * as backend from '@/test/scriptedBackend';
 import { Login } from '@/ui/account/LoginScreen';
@@ -30,8 +31,7 @@ const campo = (bueno: string) =>
   fc.oneof({ weight: 3, arbitrary: fc.constant(bueno) }, { weight: 1, arbitrary: anyText });
 
 function reset() {
-  store.reset();
-  backend.reset();
+  resetWorld();
   useSession.setState({ user: null, hydrated: true });
 }
 

@@ -25,9 +25,15 @@ const SCALE = Number(process.env.FUZZ_SCALE) > 0 ? Number(process.env.FUZZ_SCALE
 // replies (promises only) arrive and be applied.
 const { setImmediate: nextTurn } = jest.requireActual<typeof import('timers')>('timers');
 
-/** Lets every pending reply arrive and every state change it starts be drawn. */
+/**
+ * Lets every pending reply arrive and every state change it starts be drawn: the cache tells the
+ * screen on a zero timeout, which the fake clock runs without moving on.
+ */
 export async function settle(turns = 6): Promise<void> {
-  for (let i = 0; i < turns; i++) await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
+  for (let i = 0; i < turns; i++) {
+    await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  }
 }
 
 /** Moves the fake clock on (a dialog's pause, a timer), then lets what it started arrive. */

@@ -246,21 +246,25 @@ describe('Camino', () => {
   });
 
   it('applies only the newest waitlist fetch, and a failed one changes nothing', async () => {
-    const primera = backend.deferred({ json: { apuntado: false } });
+    const segunda = backend.deferred({ json: { apuntado: false } });
     // Any truthy value puts the user on the list here, unlike the card, which wants true.
-    const segunda = backend.deferred({ json: { apuntado: 1 } });
-    backend.reply(ESTADO, primera.responder, segunda.responder, { fail: new Error('caído') });
+    const tercera = backend.deferred({ json: { apuntado: 1 } });
+    backend.reply(ESTADO, { json: { apuntado: false } }, segunda.responder, tercera.responder, {
+      fail: new Error('caído'),
+    });
     await show(progreso({ completados: 5 }));
     expect(await screen.findByText(APUNTATE)).toBeOnTheScreen();
 
+    // Two progress loads while the first waitlist answer is still out: the older one is dropped.
     await pullToRefresh();
+    await pullToRefresh();
+    await act(async () => tercera.release());
     await act(async () => segunda.release());
-    await act(async () => primera.release());
-    expect(screen.getByText(YA_EN_LISTA)).toBeOnTheScreen();
+    expect(await screen.findByText(YA_EN_LISTA)).toBeOnTheScreen();
 
     await pullToRefresh();
-    expect(backend.requests('/api/nivel_api.php')).toHaveLength(3);
-    expect(backend.requests('/api/maestria_interes.php')).toHaveLength(3);
+    expect(backend.requests('/api/nivel_api.php')).toHaveLength(4);
+    expect(backend.requests('/api/maestria_interes.php')).toHaveLength(4);
     expect(screen.getByText(YA_EN_LISTA)).toBeOnTheScreen();
   });
 

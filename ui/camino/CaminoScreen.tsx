@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logoutAndClear } from '@/core/auth';
 import { useSession } from '@/core/session';
 import { showDialog } from '@/platform/dialogs';
-import { miProgreso, type Nivel, type Progreso } from '@/services/niveles';
+import type { Nivel, Progreso } from '@/services/niveles';
 import { Button } from '@/ui/Button';
 import { CaminoHeader } from '@/ui/camino/CaminoHeader';
 import { CaminoResumen } from '@/ui/camino/CaminoResumen';
@@ -29,53 +29,54 @@ import { RewardsBlock } from '@/ui/camino/RewardsBlock';
 import { useMaestriaEstado } from '@/ui/camino/useMaestriaEstado';
 import { useRegaloBienvenida } from '@/ui/camino/useRegaloBienvenida';
 import { CoverBackground, CoverPlaceholder } from '@/ui/CoverBackground';
-import { FocusLoadView } from '@/ui/LoadSwitch';
+import { apuntesSinEnviar, avisoApuntesSinEnviar } from '@/ui/data/cola';
+import { consultas } from '@/ui/data/consultas';
+import { useCarga } from '@/ui/data/useCarga';
+import { CargaView } from '@/ui/LoadSwitch';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { DashboardSkeleton } from '@/ui/Skeleton';
-import { useFocusLoad } from '@/ui/useFocusLoad';
 
 const FALLO_CARGA = 'No se pudo cargar el progreso';
 
 export function Camino() {
   const maestria = useMaestriaEstado();
   const regalo = useRegaloBienvenida();
-  const carga = useFocusLoad(async () => {
-    const progreso = await miProgreso();
-    void maestria.cargar();
-    return progreso;
-  }, FALLO_CARGA);
+  const carga = useCarga(consultas.progreso(), { fallback: FALLO_CARGA });
 
   return (
-    <FocusLoadView
-      load={carga}
+    <CargaView
+      carga={carga}
+      fallback={FALLO_CARGA}
       placeholder={
         <CoverPlaceholder>
           <DashboardSkeleton />
         </CoverPlaceholder>
       }
     >
-      {(progreso) => (
+      {(progreso, aviso) => (
         <Tablero
           progreso={progreso}
+          aviso={aviso}
           maestria={maestria}
           regalo={regalo}
           refreshing={carga.refreshing}
           onRefresh={() => void carga.refresh()}
         />
       )}
-    </FocusLoadView>
+    </CargaView>
   );
 }
 
 type TableroProps = {
   progreso: Progreso;
+  aviso: ReactNode;
   maestria: ReturnType<typeof useMaestriaEstado>;
   regalo: ReturnType<typeof useRegaloBienvenida>;
   refreshing: boolean;
   onRefresh: () => void;
 };
 
-function Tablero({ progreso, maestria, regalo, refreshing, onRefresh }: TableroProps) {
+function Tablero({ progreso, aviso, maestria, regalo, refreshing, onRefresh }: TableroProps) {
   const router = useRouter();
   const user = useSession((s) => s.user);
   const [formVisible, setFormVisible] = useState(false);
@@ -95,15 +96,23 @@ function Tablero({ progreso, maestria, regalo, refreshing, onRefresh }: TableroP
     router.replace('/login');
   };
 
-  const handleLogout = () =>
-    showDialog('Cerrar sesión', '¿Seguro que quieres salir?', [
-      { text: 'Cancelar', style: 'cancel' },
-      { text: 'Salir', style: 'destructive', onPress: () => void salir() },
-    ]);
+  // Unsent notes would be lost with the device's copy: the question says so.
+  const handleLogout = () => {
+    const sinEnviar = apuntesSinEnviar();
+    showDialog(
+      'Cerrar sesión',
+      sinEnviar > 0 ? avisoApuntesSinEnviar(sinEnviar) : '¿Seguro que quieres salir?',
+      [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'Salir', style: 'destructive', onPress: () => void salir() },
+      ],
+    );
+  };
 
   return (
     <CoverBackground>
       <CaminoHeader nombre={user?.nombre} objetivo={objetivoUpgrade(user?.plan)} onSalir={handleLogout} />
+      {aviso}
       <ScrollView
         testID="camino-scroll"
         contentContainerStyle={styles.content}

@@ -1,22 +1,29 @@
-import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
 
 import { MAESTRIA_DISPONIBLE } from '@/config';
-import { maestriaEstado, type MaestriaEstado } from '@/services/maestria';
-import { useLatestLoad } from '@/ui/useLatestLoad';
+import { queryClient } from '@/core/cache';
+import { consultas } from '@/ui/data/consultas';
 
 /**
- * The waitlist state behind the dashboard's Maestría card and closed-stage paragraph. Fetches
- * may overlap (every progress load starts one): only the most recently started one is applied,
- * so a slow early answer never undoes a fresh sign-up. A failure keeps what is shown.
+ * The waitlist state behind the dashboard's Maestría card and closed-stage paragraph, asked again
+ * after every progress load and after a sign-up. Only the newest request applies, so a slow early
+ * answer never undoes a fresh sign-up; a failure keeps what is shown (its copy, offline).
  */
 export function useMaestriaEstado(activo: boolean = !MAESTRIA_DISPONIBLE) {
-  const [estado, setEstado] = useState<MaestriaEstado | null>(null);
-  const fetchEstado = useLatestLoad(maestriaEstado, (outcome) => {
-    // Decoration only: on failure the card keeps its last state, or offers the sign-up.
-    if (outcome.ok) setEstado(outcome.value);
-  });
-  const cargar = async (): Promise<void> => {
-    if (activo) await fetchEstado();
-  };
-  return { estado, cargar };
+  const query = useQuery({ ...consultas.maestria(), enabled: false }, queryClient);
+  const { refetch } = query;
+  const cargar = useCallback(async (): Promise<void> => {
+    if (activo) await refetch();
+  }, [activo, refetch]);
+  // Every progress load that came back (not a copy, not a change made by hand) asks again.
+  useEffect(
+    () =>
+      queryClient.getQueryCache().subscribe((event) => {
+        if (event.type !== 'updated' || event.action.type !== 'success' || event.action.manual) return;
+        if (event.query.queryKey[0] === 'progreso') void cargar();
+      }),
+    [cargar],
+  );
+  return { estado: activo ? (query.data ?? null) : null, cargar };
 }

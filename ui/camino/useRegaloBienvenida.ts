@@ -1,26 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
-import { regaloEstado, type ProgramaRegalo } from '@/services/regalo';
-import { useLatestLoad } from '@/ui/useLatestLoad';
+import { queryClient } from '@/core/cache';
+import { consultas } from '@/ui/data/consultas';
 
 /**
- * The welcome-gift check: asked once per creation of the dashboard, beside its first loads.
- * Only an offer opens the dialog; a refusal or a failure shows nothing.
+ * The welcome-gift check: asked once per creation of the dashboard, beside its first loads, and
+ * never answered from a copy. Only an offer opens the dialog; a refusal or a failure shows nothing.
  */
 export function useRegaloBienvenida() {
-  const [programas, setProgramas] = useState<ProgramaRegalo[]>([]);
-  const [visible, setVisible] = useState(false);
-
-  const comprobar = useLatestLoad(regaloEstado, (outcome) => {
-    if (!outcome.ok || !outcome.value.ofrecer_modal) return;
-    setProgramas(outcome.value.programas);
-    setVisible(true);
-  });
-
-  useEffect(() => {
-    void comprobar();
-  }, [comprobar]);
-
-  const cerrar = useCallback(() => setVisible(false), []);
-  return { programas, visible, cerrar };
+  const query = useQuery(consultas.regalo(), queryClient);
+  const [cerrado, setCerrado] = useState(false);
+  const oferta = query.data?.ofrecer_modal === true ? query.data : null;
+  const cerrar = useCallback(() => setCerrado(true), []);
+  return { programas: oferta?.programas ?? [], visible: oferta !== null && !cerrado, cerrar };
 }

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import type { Momento, TipoMomento } from '@/services/momentos';
@@ -8,6 +8,7 @@ import { Caption, Overline, Title } from '@/ui/Text';
 import { colors, space } from '@/ui/tokens';
 
 import { MomentoRow } from './MomentoRow';
+import { Rechazos } from './Rechazos';
 import { Reflexiones } from './Reflexiones';
 import { Seccion, Vacio } from './Seccion';
 import { fechaLarga } from './textos';
@@ -16,6 +17,8 @@ import type { Dia } from './useDiario';
 
 export type DiarioContenidoProps = {
   dia: Dia;
+  /** The notice of a copy shown offline, at the top. */
+  aviso: ReactNode;
   refreshing: boolean;
   onRefresh: () => void;
   onElegir: (tipo: TipoMomento) => void;
@@ -37,6 +40,7 @@ function momentoKeys(momentos: readonly Momento[]): string[] {
 
 export function DiarioContenido({
   dia,
+  aviso,
   refreshing,
   onRefresh,
   onElegir,
@@ -47,6 +51,7 @@ export function DiarioContenido({
   const keys = momentoKeys(dia.momentos);
   return (
     <CoverBackground>
+      {aviso}
       <ScrollView
         testID="diario-scroll"
         contentContainerStyle={styles.content}
@@ -62,9 +67,14 @@ export function DiarioContenido({
         </Caption>
         <Overline style={styles.pregunta}>Qué quieres anotar</Overline>
         <TiposMomento resumen={dia.resumen} onElegir={onElegir} tileRef={tileRef} />
+        <Rechazos rechazos={dia.rechazos} />
 
         <Seccion titulo="Hoy hasta ahora" />
-        {dia.momentos.length === 0 ? (
+        {dia.esperan > 0 ? <Text style={styles.esperan}>{textoEsperan(dia.esperan)}</Text> : null}
+        {dia.sinCopiaDelDia ? (
+          <Vacio>Aún no se han podido leer los apuntes de este día. Se verán al volver la conexión.</Vacio>
+        ) : null}
+        {dia.momentos.length === 0 && !dia.sinCopiaDelDia ? (
           <Vacio>Cuando anotes algo, aparecerá aquí ordenado por hora.</Vacio>
         ) : (
           dia.momentos.map((m, k) => (
@@ -80,7 +90,19 @@ export function DiarioContenido({
   );
 }
 
+/** "1 cambio pendiente de enviar", "3 cambios pendientes de enviar". */
+export function textoEsperan(n: number): string {
+  return n === 1 ? '1 cambio pendiente de enviar' : `${n} cambios pendientes de enviar`;
+}
+
 const styles = StyleSheet.create({
+  esperan: {
+    marginTop: space.md,
+    color: colors.accent,
+    fontSize: 12,
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
+  },
   content: {
     paddingHorizontal: space.xxl,
     paddingTop: space.xxxl,

@@ -80,6 +80,11 @@ const enviados = () =>
     .filter((r) => r.method === 'POST')
     .map((r) => JSON.parse(r.body!));
 const checkbox = () => screen.getByRole('checkbox', { name: 'Llamar a Marta' });
+// A row's change goes through the cache, which tells the screen on the next turn of the clock.
+const pulsar = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  await fireEvent.press(element);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+};
 // A tile is named by what it shows: its label, its line and, when there is one, the day's count.
 const tile = (etiqueta: string, hoy = 0) =>
   screen.findByRole('button', { name: new RegExp(`${etiqueta} \\D*${hoy > 0 ? ` ${hoy} hoy` : ''}$`) });
@@ -144,7 +149,7 @@ describe('Diario', () => {
     // An unreadable time leaves the column empty rather than guessing.
     expect(screen.getByText('sueño')).toBeOnTheScreen();
     expect(screen.getByText('Volaba')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Borrar Volaba' }));
+    await pulsar(screen.getByRole('button', { name: 'Borrar Volaba' }));
     expect(screen.queryByText('Volaba')).toBeNull();
     expect(enviados()).toEqual([{ accion: 'borrar', id: 5 }]);
   });
@@ -235,10 +240,10 @@ describe('Diario', () => {
   it('flips a task at once, strikes it through, and sends the new state', async () => {
     await abrir();
     await mostrado();
-    await fireEvent.press(checkbox());
+    await pulsar(checkbox());
     expect(checkbox()).toBeChecked();
     expect(screen.getByText('Llamar a Marta')).toHaveStyle({ textDecorationLine: 'line-through' });
-    await fireEvent.press(checkbox());
+    await pulsar(checkbox());
     expect(checkbox()).not.toBeChecked();
     expect(enviados()).toEqual([
       { accion: 'editar', id: 3, completado: 1 },
@@ -254,18 +259,19 @@ describe('Diario', () => {
     await abrir();
     await mostrado();
 
-    await fireEvent.press(checkbox());
+    await pulsar(checkbox());
     expect(checkbox()).toBeChecked();
-    await fireEvent.press(checkbox());
-    await fireEvent.press(screen.getByRole('button', { name: 'Borrar Llamar a Marta' }));
+    await pulsar(checkbox());
+    await pulsar(screen.getByRole('button', { name: 'Borrar Llamar a Marta' }));
     expect(enviados()).toHaveLength(1);
 
     await act(async () => edicion.release());
+    await act(() => jest.advanceTimersByTimeAsync(0));
     expect(checkbox()).not.toBeChecked();
     expect(screen.queryByText('No')).toBeNull();
     // Once answered, the row takes a new tap.
     backend.reply(MOMENTO, { json: { ok: true } });
-    await fireEvent.press(checkbox());
+    await pulsar(checkbox());
     expect(enviados()).toHaveLength(2);
   });
 
@@ -276,13 +282,13 @@ describe('Diario', () => {
     await abrir();
     await mostrado();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Borrar Meditación' }));
+    await pulsar(screen.getByRole('button', { name: 'Borrar Meditación' }));
     expect(screen.queryByText('Meditación')).toBeNull();
     expect(await tile('Hábito', 1)).toBeOnTheScreen();
     expect(backend.requests(MOMENTO).map((r) => r.path)).toEqual([DIA, MOMENTO, DIA]);
 
     await act(async () => recarga.release());
-    expect(screen.getByText('Meditación')).toBeOnTheScreen();
+    expect(await screen.findByText('Meditación')).toBeOnTheScreen();
     expect(await tile('Hábito', 2)).toBeOnTheScreen();
     expect(screen.queryByText('No se pudo')).toBeNull();
   });
@@ -294,9 +300,10 @@ describe('Diario', () => {
     backend.reply(DIA, antigua.responder, dia());
 
     await pullToRefresh();
-    await fireEvent.press(screen.getByRole('button', { name: 'Borrar Meditación' }));
-    await fireEvent.press(checkbox());
+    await pulsar(screen.getByRole('button', { name: 'Borrar Meditación' }));
+    await pulsar(checkbox());
     await act(async () => antigua.release());
+    await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.queryByText('Meditación')).toBeNull();
     expect(checkbox()).toBeChecked();
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { TipoMomento } from '@/services/momentos';
 import { CoverPlaceholder } from '@/ui/CoverBackground';
-import { FocusLoadView } from '@/ui/LoadSwitch';
+import { CargaView } from '@/ui/LoadSwitch';
 import { ProgramasSkeleton } from '@/ui/Skeleton';
 
 import { DiarioContenido } from './DiarioContenido';
@@ -27,17 +27,18 @@ export function Diario() {
 
   return (
     <>
-      <FocusLoadView
-        load={carga}
+      <CargaView
+        carga={carga}
         placeholder={
           <CoverPlaceholder>
             <ProgramasSkeleton />
           </CoverPlaceholder>
         }
       >
-        {(dia) => (
+        {(dia, aviso) => (
           <DiarioContenido
             dia={dia}
+            aviso={aviso}
             refreshing={carga.refreshing}
             onRefresh={() => void carga.refresh()}
             onElegir={setTipo}
@@ -46,7 +47,7 @@ export function Diario() {
             onBorrar={(m) => void borrar(m)}
           />
         )}
-      </FocusLoadView>
+      </CargaView>
       {/* Outside the view switch: what is typed survives a failed reload behind the dialog. */}
       <MomentoModal tipo={tipo} onClose={cerrar} onCreated={creado} />
     </>

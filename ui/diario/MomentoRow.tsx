@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Momento } from '@/services/momentos';
+import { esLocal } from '@/ui/data/cola';
 import { Icon } from '@/ui/Icon';
 import { colors, fade, semantic } from '@/ui/tokens';
 
@@ -8,7 +9,8 @@ import { detalleMomento, formatHora, tituloMomento } from './textos';
 import { tonosDe, vistaDe } from './tipos';
 
 export type MomentoRowProps = {
-  m: Momento;
+  /** The moment; `pendiente` when a change of it waits to be sent. */
+  m: Momento & { pendiente?: boolean };
   onToggle: (m: Momento) => void;
   onBorrar: (m: Momento) => void;
 };
@@ -24,6 +26,8 @@ export function MomentoRow({ m, onToggle, onBorrar }: MomentoRowProps) {
   const titulo = tituloMomento(m);
   const detalle = detalleMomento(m);
   const nombre = titulo || m.tipo || 'momento';
+  // Written offline and not yet on the server: it has no id there to flip or delete by.
+  const local = esLocal(m.id);
 
   return (
     <View style={styles.row}>
@@ -35,9 +39,10 @@ export function MomentoRow({ m, onToggle, onBorrar }: MomentoRowProps) {
           {tarea ? (
             <Pressable
               onPress={() => onToggle(m)}
+              disabled={local}
               accessibilityRole="checkbox"
               accessibilityLabel={titulo || 'Tarea'}
-              accessibilityState={{ checked: hecha }}
+              accessibilityState={{ checked: hecha, disabled: local }}
               aria-checked={hecha}
               hitSlop={10}
             >
@@ -51,16 +56,19 @@ export function MomentoRow({ m, onToggle, onBorrar }: MomentoRowProps) {
         </View>
         {titulo ? <Text style={[styles.titulo, hecha && styles.hecha]}>{titulo}</Text> : null}
         {detalle ? <Text style={styles.detalle}>{detalle}</Text> : null}
+        {m.pendiente ? <Text style={styles.pendiente}>Pendiente de enviar</Text> : null}
       </View>
-      <Pressable
-        onPress={() => onBorrar(m)}
-        accessibilityRole="button"
-        accessibilityLabel={`Borrar ${nombre}`}
-        hitSlop={10}
-        style={styles.borrar}
-      >
-        <Icon name="close" size={18} color={colors.muted} />
-      </Pressable>
+      {local ? null : (
+        <Pressable
+          onPress={() => onBorrar(m)}
+          accessibilityRole="button"
+          accessibilityLabel={`Borrar ${nombre}`}
+          hitSlop={10}
+          style={styles.borrar}
+        >
+          <Icon name="close" size={18} color={colors.muted} />
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -107,6 +115,13 @@ const styles = StyleSheet.create({
   hecha: {
     color: colors.muted,
     textDecorationLine: 'line-through',
+  },
+  pendiente: {
+    color: colors.accent,
+    fontSize: 11,
+    fontWeight: '600',
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
   },
   detalle: {
     color: fade('cream', 0.72),

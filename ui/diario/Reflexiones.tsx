@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DiarioReflexiones } from '@/services/niveles';
+import type { DiarioReflexiones, EntradaReflexion } from '@/services/niveles';
 import { formatFecha, formatMin } from '@/ui/format';
 import { colors, fonts, semantic } from '@/ui/tokens';
 
@@ -9,7 +9,14 @@ import { Seccion, Vacio } from './Seccion';
 const SIN_REFLEXIONES = 'Cuando escribas en "Mi reflexión personal" de cualquier nivel, aparecerá aquí.';
 
 /** Every level reflection, newest as the server orders them, under the streak and time figures. */
-export function Reflexiones({ reflexiones }: { reflexiones: DiarioReflexiones }) {
+export type ReflexionesProps = {
+  /** The entries; `pendiente` on one whose newest save waits to be sent. */
+  reflexiones: Omit<DiarioReflexiones, 'entradas'> & {
+    entradas: (EntradaReflexion & { pendiente?: boolean })[];
+  };
+};
+
+export function Reflexiones({ reflexiones }: ReflexionesProps) {
   const { entradas, stats } = reflexiones;
   return (
     <View>
@@ -34,6 +41,7 @@ export function Reflexiones({ reflexiones }: { reflexiones: DiarioReflexiones })
               <Text style={styles.fecha}>{formatFecha(entrada.actualizado_at)}</Text>
             </View>
             <Text style={styles.texto}>{entrada.texto}</Text>
+            {entrada.pendiente ? <Text style={styles.pendiente}>Pendiente de enviar</Text> : null}
           </View>
         ))
       )}
@@ -52,6 +60,14 @@ function Cifra({ valor, label }: { valor: number | string | undefined; label: st
 }
 
 const styles = StyleSheet.create({
+  pendiente: {
+    marginTop: 6,
+    color: colors.accent,
+    fontSize: 11,
+    fontWeight: '600',
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
+  },
   cifras: {
     flexDirection: 'row',
     paddingVertical: 16,

@@ -1,68 +1,108 @@
-import { useState } from 'react';
+import { isUnreachable } from '@/core/api';
+import type { Momento, ResumenDia } from '@/services/momentos';
+import { COLA, enviar, esLocal, type Rechazo } from '@/ui/data/cola';
+import { consultas } from '@/ui/data/consultas';
+import { useCarga, type Carga } from '@/ui/data/useCarga';
+import { usePendientes } from '@/ui/data/usePendientes';
+import { useRechazos } from '@/ui/data/useRechazos';
+import { claveDia } from '@/ui/format';
 
 import {
-  borrarMomento,
-  editarMomento,
-  momentosDelDia,
-  type Momento,
-  type ResumenDia,
-} from '@/services/momentos';
-import { diario, type DiarioReflexiones } from '@/services/niveles';
-import { useFocusLoad } from '@/ui/useFocusLoad';
-
-import { conCompletado, registroCambios, sinMomento } from './cambiosLocales';
+  cuantosEsperan,
+  filaOcupada,
+  momentosConPendientes,
+  reflexionesConPendientes,
+  type FilaMomento,
+  type FilaReflexion,
+} from './pendientes';
+import { tituloMomento } from './textos';
 
 export type Dia = {
-  momentos: Momento[];
+  fecha: string;
+  momentos: FilaMomento[];
   resumen: ResumenDia;
-  reflexiones: DiarioReflexiones;
+  reflexiones: {
+    entradas: FilaReflexion[];
+    stats: { racha_actual?: number; racha_maxima?: number; minutos_totales: number };
+  };
+  /** Offline, and this day was never read: its moments are unknown (what waits is still shown). */
+  sinCopiaDelDia: boolean;
+  /** Changes waiting for the server. */
+  esperan: number;
+  rechazos: Rechazo[];
 };
 
 const FALLO_DIARIO = 'No se pudo cargar el diario';
+const SIN_RESUMEN: ResumenDia = { animo: 0, habito: 0, tarea: 0, diario: 0 };
 
 /**
- * The diary's load (the day's moments and the reflections, applied together or not at all) and
- * its two row actions, each shown at once and told to the server after. The "{n} hoy" counts are
- * the server's: they change with the next load only.
+ * The diary's two loads (the day's moments and the reflections) shown together or not at all, with
+ * the changes still waiting in the queue drawn over them, and the two row actions, each shown at
+ * once and told to the server through the queue. The "{n} hoy" counts are the server's: they change
+ * with the next load only.
  */
-export function useDiario() {
-  const [registro] = useState(registroCambios);
-  const carga = useFocusLoad<Dia>(async () => {
-    const numero = registro.empiezaCarga();
-    const [dia, reflexiones] = await Promise.all([momentosDelDia(), diario()]);
-    return { momentos: registro.sobre(dia.momentos, numero), resumen: dia.resumen, reflexiones };
-  }, FALLO_DIARIO);
+export function useDiario(fecha: string = claveDia(new Date())) {
+  const dia = useCarga(consultas.dia(fecha, fecha === claveDia(new Date())), { fallback: FALLO_DIARIO });
+  const reflexiones = useCarga(consultas.reflexiones(), { fallback: FALLO_DIARIO });
+  const pendientes = usePendientes();
+  const rechazos = useRechazos();
 
-  const cambiarMomentos = (change: (momentos: Momento[]) => Momento[]) =>
-    carga.update((dia) => ({ ...dia, momentos: change(dia.momentos) }));
+  // Offline on a day never read: the reflections' copy is still worth showing, the day's moments
+  // are not made up (nothing of another day stands in for them).
+  const sinCopiaDelDia =
+    dia.data === null &&
+    dia.loadFailure !== null &&
+    isUnreachable(dia.loadFailure) &&
+    reflexiones.data !== null;
 
-  const toggleTarea = async (m: Momento) => {
-    if (registro.pendiente(m.id)) return;
-    const completado = m.completado ? 0 : 1;
-    const cambio = registro.anotar(m.id, { completado });
-    cambiarMomentos((momentos) => conCompletado(momentos, m.id, completado));
-    try {
-      await editarMomento(m.id, { completado });
-      registro.tomado(cambio);
-    } catch {
-      // Refused: the row quietly shows what the server still holds.
-      registro.descartar(cambio);
-      cambiarMomentos((momentos) => conCompletado(momentos, m.id, m.completado));
-    }
+  const vista: Dia | null =
+    reflexiones.data !== null && (dia.data !== null || sinCopiaDelDia)
+      ? {
+          fecha,
+          momentos: momentosConPendientes(dia.data?.momentos ?? [], fecha, pendientes),
+          resumen: dia.data?.resumen ?? SIN_RESUMEN,
+          reflexiones: reflexionesConPendientes(reflexiones.data, pendientes),
+          sinCopiaDelDia,
+          esperan: cuantosEsperan(pendientes),
+          rechazos,
+        }
+      : null;
+
+  const copias = [
+    dia.offline?.readAt,
+    reflexiones.offline?.readAt,
+    sinCopiaDelDia ? reflexiones.readAt : undefined,
+  ].filter((at): at is number => at !== undefined);
+
+  const carga: Carga<Dia> = {
+    data: vista,
+    error: reflexiones.error ?? (sinCopiaDelDia ? null : dia.error),
+    loadFailure: reflexiones.loadFailure ?? dia.loadFailure,
+    offline: copias.length > 0 ? { readAt: Math.min(...copias) } : null,
+    loading: dia.loading || reflexiones.loading,
+    refreshing: dia.refreshing || reflexiones.refreshing,
+    readAt: Math.min(dia.readAt, reflexiones.readAt),
+    refresh: async () => {
+      await Promise.all([dia.refresh(), reflexiones.refresh()]);
+    },
+    retry: () => {
+      dia.retry?.();
+      reflexiones.retry?.();
+    },
+    reload: async () => {
+      await Promise.all([dia.reload(), reflexiones.reload()]);
+    },
   };
 
-  const borrar = async (m: Momento) => {
-    if (registro.pendiente(m.id)) return;
-    const cambio = registro.anotar(m.id, { borrado: true });
-    cambiarMomentos((momentos) => sinMomento(momentos, m.id));
-    try {
-      await borrarMomento(m.id);
-      registro.tomado(cambio);
-    } catch {
-      // The server may or may not still hold it: ask it again rather than guess.
-      registro.descartar(cambio);
-      void carga.reload();
-    }
+  const toggleTarea = (m: Momento) => {
+    if (esLocal(m.id) || filaOcupada(m.id, pendientes)) return;
+    const completado = m.completado ? 0 : 1;
+    enviar(COLA.editar, { id: m.id, completado, fecha, titulo: tituloMomento(m) });
+  };
+
+  const borrar = (m: Momento) => {
+    if (esLocal(m.id) || filaOcupada(m.id, pendientes)) return;
+    enviar(COLA.borrar, { id: m.id, fecha, titulo: tituloMomento(m) });
   };
 
   return { carga, toggleTarea, borrar };

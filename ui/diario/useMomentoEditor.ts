@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { messageOf } from '@/core/api';
-import { crearMomento, type TipoMomento } from '@/services/momentos';
+import type { TipoMomento } from '@/services/momentos';
+import { COLA, enviar, nuevaCreacion } from '@/ui/data/cola';
 import { useLater } from '@/ui/useLater';
-import { useSubmit } from '@/ui/useSubmit';
 
 import { construirMomento, ENTRADAS_VACIAS, soloMinutos, type Entradas } from './editor';
 
@@ -18,12 +18,18 @@ export type MomentoEditorProps = {
 
 /**
  * The editor's inputs, its save and its dismissal. What was typed stays through a failed save;
- * it is cleared after a save that worked, and once the dialog has faded out after a dismissal.
+ * it is cleared after a save that worked, and once the dialog has faded out after a dismissal. A
+ * save that cannot reach the server waits in the queue (the moment shows in the day, marked as
+ * pending) and counts as done here; a refusal of the server stays in the editor.
  */
 export function useMomentoEditor({ tipo, onClose, onCreated }: MomentoEditorProps) {
   const [entradas, setEntradas] = useState<Entradas>(ENTRADAS_VACIAS);
   const [error, setError] = useState<string | null>(null);
-  const { busy: saving, submit } = useSubmit();
+  const [saving, setSaving] = useState(false);
+  // The state reaches the screen after a render: this stops a double tap in one frame.
+  const enviando = useRef(false);
+  const soltar = useRef<(() => void) | null>(null);
+  useEffect(() => () => soltar.current?.(), []);
   const later = useLater();
 
   const resetPendiente = useRef(false);
@@ -54,22 +60,30 @@ export function useMomentoEditor({ tipo, onClose, onCreated }: MomentoEditorProp
   };
 
   const guardar = () => {
-    if (tipo === null || saving) return;
+    if (tipo === null || saving || enviando.current) return;
     setError(null);
     const borrador = construirMomento(tipo, entradas);
     if ('error' in borrador) {
       setError(borrador.error);
       return;
     }
-    void submit(async () => {
-      try {
-        await crearMomento(borrador.campos);
-      } catch (e) {
-        setError(messageOf(e, FALLO));
-        return;
-      }
+    enviando.current = true;
+    setSaving(true);
+    const hecho = () => {
+      enviando.current = false;
+      setSaving(false);
       onCreated();
       reset();
+    };
+    // Taken, or waiting in the queue (the day shows it as pending): either way the editor is done.
+    soltar.current = enviar(COLA.crear, nuevaCreacion(borrador.campos), {
+      tomado: hecho,
+      enCola: hecho,
+      rechazado: (e) => {
+        enviando.current = false;
+        setSaving(false);
+        setError(messageOf(e, FALLO));
+      },
     });
   };
 

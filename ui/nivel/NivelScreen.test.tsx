@@ -128,7 +128,9 @@ describe('NivelDetalle', () => {
 
     it('ticks 60 s after the content, then every 60 s, and never after leaving', async () => {
       const view = await abrir();
-      await screen.findByText('Quién eres hoy');
+      // The content lands at the next turn of the clock; the minute counts from there.
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByText('Quién eres hoy')).toBeOnTheScreen();
       await act(async () => jest.advanceTimersByTime(59_999));
       expect(ticks()).toBe(0);
       await act(async () => jest.advanceTimersByTime(1));

@@ -1,7 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AvisoSinConexion } from '@/ui/AvisoSinConexion';
 import { Button } from '@/ui/Button';
 import { LoadSwitch } from '@/ui/LoadSwitch';
 import { HtmlContent } from '@/ui/lesson/HtmlContent';
@@ -28,6 +29,12 @@ function NivelPantalla({ id }: { id: number }) {
   const editor = useReflexionEditor(id);
   const nivel = useNivelContenido(id, editor.rellenar);
   useTick(nivel.content !== null);
+  // A refused save shows in the error view, like a failed load.
+  const { fallo } = editor;
+  const { fail } = nivel;
+  useEffect(() => {
+    if (fallo) fail(fallo);
+  }, [fallo, fail]);
 
   const frame = (children: ReactNode) => (
     <View style={styles.screen}>
@@ -42,11 +49,6 @@ function NivelPantalla({ id }: { id: number }) {
     return frame(<PlanPanel plan={nivel.planRequerido} onVolver={volver} />);
   }
 
-  const guardar = async () => {
-    const failure = await editor.guardar();
-    if (failure) nivel.fail(failure);
-  };
-
   return (
     <LoadSwitch
       loading={nivel.loading}
@@ -58,28 +60,38 @@ function NivelPantalla({ id }: { id: number }) {
     >
       {(content) =>
         frame(
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text style={styles.overline}>{`NIVEL ${content.numero ?? ''} / 30`}</Text>
-            <Text style={styles.title} accessibilityRole="header">
-              {content.nombre}
-            </Text>
-            {content.descripcion ? <Text style={styles.description}>{content.descripcion}</Text> : null}
-            <View style={styles.lesson}>
-              <HtmlContent html={content.contenido_html} />
-            </View>
-            <ReflexionEditor
-              value={editor.texto}
-              onChange={editor.editar}
-              onGuardar={() => void guardar()}
-              saving={editor.saving}
-              guardado={editor.guardado}
-            />
-            <Button
-              label="Realizar test"
-              onPress={() => router.push(`/nivel/${id}/quiz`)}
-              style={styles.quiz}
-            />
-          </ScrollView>,
+          <>
+            {nivel.offline ? (
+              <AvisoSinConexion
+                readAt={nivel.offline.readAt}
+                onRetry={() => nivel.retry?.()}
+                detalle="El test necesita conexión."
+              />
+            ) : null}
+            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              <Text style={styles.overline}>{`NIVEL ${content.numero ?? ''} / 30`}</Text>
+              <Text style={styles.title} accessibilityRole="header">
+                {content.nombre}
+              </Text>
+              {content.descripcion ? <Text style={styles.description}>{content.descripcion}</Text> : null}
+              <View style={styles.lesson}>
+                <HtmlContent html={content.contenido_html} />
+              </View>
+              <ReflexionEditor
+                value={editor.texto}
+                onChange={editor.editar}
+                onGuardar={() => editor.guardar({ numero: content.numero, nombre: content.nombre })}
+                saving={editor.saving}
+                guardado={editor.guardado}
+                pendiente={editor.pendiente}
+              />
+              <Button
+                label="Realizar test"
+                onPress={() => router.push(`/nivel/${id}/quiz`)}
+                style={styles.quiz}
+              />
+            </ScrollView>
+          </>,
         )
       }
     </LoadSwitch>

@@ -8,12 +8,21 @@ export type ReflexionEditorProps = {
   onGuardar: () => void;
   saving: boolean;
   guardado: boolean;
+  /** Saved offline: waits to be sent. */
+  pendiente?: boolean;
 };
 
 const PLACEHOLDER =
   'Escribe aquí lo que te ha removido este nivel, lo que vas a aplicar, o tu respuesta al ejercicio. Se guardará en tu diario.';
 
-export function ReflexionEditor({ value, onChange, onGuardar, saving, guardado }: ReflexionEditorProps) {
+export function ReflexionEditor({
+  value,
+  onChange,
+  onGuardar,
+  saving,
+  guardado,
+  pendiente = false,
+}: ReflexionEditorProps) {
   return (
     <View style={styles.section}>
       <Text style={styles.label}>MI REFLEXIÓN PERSONAL</Text>
@@ -43,6 +52,10 @@ export function ReflexionEditor({ value, onChange, onGuardar, saving, guardado }
           <Text style={styles.mark} accessibilityLiveRegion="polite">
             Guardado ✓
           </Text>
+        ) : pendiente ? (
+          <Text style={styles.pendiente} accessibilityLiveRegion="polite">
+            Pendiente de enviar
+          </Text>
         ) : null}
       </View>
     </View>
@@ -67,4 +80,11 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   saveText: { color: colors.reflex, fontSize: 12, fontWeight: '700', letterSpacing: 1.6 },
   mark: { color: colors.reflex, fontSize: 13, fontWeight: '600' },
+  pendiente: {
+    color: colors.accent,
+    fontSize: 12,
+    fontWeight: '600',
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
+  },
 });

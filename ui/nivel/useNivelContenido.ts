@@ -1,31 +1,38 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { getReflexion, nivelContenido, planDeRechazo } from '@/services/niveles';
-import { useBlockingLoad } from '@/ui/useBlockingLoad';
+import { planDeRechazo } from '@/services/niveles';
+import { reflexionPendiente } from '@/ui/data/cola';
+import { consultas } from '@/ui/data/consultas';
+import { useCarga } from '@/ui/data/useCarga';
 
 /**
- * A level's content, then its saved reflection (which only decorates the editor: its failure is
- * silent). `onReflexion` receives the saved text of each successful load.
+ * A level's content, then its saved reflection, behind the loading view on first show and on
+ * "Reintentar"; a level read once opens offline from its copy. `onReflexion` receives the saved
+ * text of each load (the editor keeps what was typed since).
  */
 export function useNivelContenido(id: number, onReflexion: (saved: string) => void) {
-  const carga = useBlockingLoad(
-    async () => {
-      const content = await nivelContenido(id);
-      const reflexion = await getReflexion(id).catch(() => '');
-      return { content, reflexion };
-    },
-    'Error',
-    id > 0,
-  );
+  const carga = useCarga(consultas.nivel(id), { fallback: 'Error', mode: 'blocking', enabled: id > 0 });
+  // A failure of the screen's own (a refused save) shows in the error view like a failed load.
+  const [ownError, setOwnError] = useState<string | null>(null);
 
-  const reflexion = carga.data?.reflexion;
+  // A save still waiting to be sent is newer than anything the server can answer.
+  const reflexion = carga.data ? (reflexionPendiente(id) ?? carga.data.reflexion) : undefined;
   useEffect(() => {
     if (reflexion) onReflexion(reflexion);
   }, [carga.data, reflexion, onReflexion]);
 
+  const { retry: retryLoad } = carga;
+  const retry = useCallback(() => {
+    setOwnError(null);
+    retryLoad?.();
+  }, [retryLoad]);
+
   return {
     ...carga,
     content: carga.data?.content ?? null,
+    error: ownError ?? carga.error,
+    retry: id > 0 ? retry : undefined,
+    fail: setOwnError,
     planRequerido: carga.loadFailure === null ? null : planDeRechazo(carga.loadFailure),
   };
 }

@@ -5,9 +5,11 @@ import { API_BASE, MONETIZATION_ENABLED } from '@/config';
 import { logoutAndClear } from '@/core/auth';
 import { useSession } from '@/core/session';
 import { openInBrowser } from '@/platform/browser';
+import { showDialog } from '@/platform/dialogs';
 import { versionInstalada } from '@/services/version';
 import { Button } from '@/ui/Button';
 import { objetivoUpgrade, type ObjetivoUpgrade } from '@/ui/camino/derivados';
+import { apuntesSinEnviar, avisoApuntesSinEnviar } from '@/ui/data/cola';
 import { Title } from '@/ui/Text';
 import { colors, space } from '@/ui/tokens';
 import { useSubmit } from '@/ui/useSubmit';
@@ -30,13 +32,21 @@ export function Perfil({ monetization = MONETIZATION_ENABLED }: PerfilProps) {
   const salida = useSubmit();
   const objetivo = objetivoUpgrade(user?.plan, monetization);
 
-  // No confirmation here: the button says what it does. The login comes only once the local
-  // session is gone, whatever the network did.
-  const handleLogout = () =>
+  // No confirmation here, unless notes written offline are still unsent: the button says what it
+  // does. The login comes only once the local session is gone, whatever the network did.
+  const cerrar = () =>
     void salida.submit(async () => {
       await logoutAndClear();
       router.replace('/login');
     });
+  const handleLogout = () => {
+    const sinEnviar = apuntesSinEnviar();
+    if (sinEnviar === 0) return cerrar();
+    showDialog('Cerrar sesión', avisoApuntesSinEnviar(sinEnviar), [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Cerrar sesión', style: 'destructive', onPress: cerrar },
+    ]);
+  };
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

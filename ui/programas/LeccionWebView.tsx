@@ -2,8 +2,11 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getCookie } from '@/core/api';
+import { retryConnection } from '@/core/cache';
 import { PageWebView } from '@/platform/PageWebView';
 import { direccionLeccion } from '@/services/programas';
+import { useEnLinea } from '@/ui/data/useEnLinea';
+import { ErrorView } from '@/ui/ErrorView';
 import { colors, fonts } from '@/ui/tokens';
 import { TopBar } from '@/ui/TopBar';
 
@@ -23,6 +26,13 @@ export type LeccionWebViewProps = {
 export function LeccionWebView({ slug, numero, nombre, color, onClose }: LeccionWebViewProps) {
   const [cookie, setCookie] = useState<string | null>(null);
   const [ready, setReady] = useState(false);
+  // The lesson is a page of the website: without the server there is nothing to show.
+  const enLinea = useEnLinea();
+  const [fallida, setFallida] = useState(false);
+  const reintentar = () => {
+    setFallida(false);
+    retryConnection();
+  };
 
   useEffect(() => {
     let shown = true;
@@ -45,12 +55,15 @@ export function LeccionWebView({ slug, numero, nombre, color, onClose }: Leccion
           {`${nombre} · ${numero}`}
         </Text>
       </TopBar>
-      {ready ? (
+      {!enLinea || fallida ? (
+        <ErrorView message="Esta lección necesita conexión." onRetry={reintentar} />
+      ) : ready ? (
         <PageWebView
           url={direccionLeccion(slug, numero)}
           cookie={cookie}
           indicatorColor={color}
           style={styles.page}
+          onError={() => setFallida(true)}
         />
       ) : (
         <View style={styles.espera}>

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadSwitch } from '@/ui/LoadSwitch';
+import { CargaView } from '@/ui/LoadSwitch';
 import { colors } from '@/ui/tokens';
 import { useVolver } from '@/ui/useVolver';
 
@@ -37,17 +37,10 @@ function ProgramaPantalla({ slug }: { slug: string }) {
   );
 
   return (
-    <LoadSwitch
-      loading={carga.loading}
-      error={carga.error}
-      data={carga.data}
-      fallback="Error"
-      onRetry={carga.retry}
-      frame={frame}
-    >
-      {(progreso) =>
+    <CargaView carga={carga} frame={frame}>
+      {(progreso, aviso) =>
         abierta === null ? (
-          <ProgramaPagina progreso={progreso} onBack={volver} onAbrir={setAbierta} />
+          <ProgramaPagina progreso={progreso} aviso={aviso} onBack={volver} onAbrir={setAbierta} />
         ) : (
           <LeccionWebView
             slug={progreso.programa.slug}
@@ -58,7 +51,7 @@ function ProgramaPantalla({ slug }: { slug: string }) {
           />
         )
       }
-    </LoadSwitch>
+    </CargaView>
   );
 }
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,12 +14,14 @@ import { estadoLeccion, LeccionRow } from './LeccionRow';
 
 export type ProgramaPaginaProps = {
   progreso: ProgresoPrograma;
+  /** The notice of a copy shown offline, under the header. */
+  aviso?: ReactNode;
   onBack: () => void;
   onAbrir: (numero: number) => void;
 };
 
 /** The course: its title, the user's progress, the next lesson and every lesson. */
-export function ProgramaPagina({ progreso, onBack, onAbrir }: ProgramaPaginaProps) {
+export function ProgramaPagina({ progreso, aviso, onBack, onAbrir }: ProgramaPaginaProps) {
   const insets = useSafeAreaInsets();
   const { programa, completados, siguiente, pills } = progreso;
   const color = programa.color ?? colors.accent;
@@ -27,6 +30,7 @@ export function ProgramaPagina({ progreso, onBack, onAbrir }: ProgramaPaginaProp
   return (
     <View style={styles.screen}>
       <CabeceraPrograma onBack={onBack} color={color} />
+      {aviso}
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 48 }]}>
         <Overline style={{ color }}>Programa · {programa.total} lecciones</Overline>
         <Title style={styles.titulo}>{programa.nombre}</Title>

@@ -168,7 +168,7 @@ describe('Programas', () => {
     expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     await act(async () => pendiente.release());
 
-    expect(screen.getByText('Tu biblioteca')).toBeOnTheScreen();
+    expect(await screen.findByText('Tu biblioteca')).toBeOnTheScreen();
     expect(
       screen.getByText(
         'Cursos cortos centrados en un tema concreto. Independientes del camino de 30 niveles.',

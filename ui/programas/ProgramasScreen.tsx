@@ -1,15 +1,17 @@
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { listaProgramas, type CatalogoProgramas, type Programa } from '@/services/programas';
+import type { CatalogoProgramas, Programa } from '@/services/programas';
 import { CoverBackground, CoverPlaceholder } from '@/ui/CoverBackground';
 import { Icon } from '@/ui/Icon';
-import { FocusLoadView } from '@/ui/LoadSwitch';
+import { consultas } from '@/ui/data/consultas';
+import { useCarga } from '@/ui/data/useCarga';
+import { CargaView } from '@/ui/LoadSwitch';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { ProgramasSkeleton } from '@/ui/Skeleton';
 import { Caption, Overline, Title } from '@/ui/Text';
 import { colors } from '@/ui/tokens';
-import { useFocusLoad } from '@/ui/useFocusLoad';
 
 import { ProgramaCard } from './ProgramaCard';
 import { rutaPrograma } from './ruta';
@@ -17,34 +19,37 @@ import { rutaPrograma } from './ruta';
 const FALLO_CARGA = 'No se pudo cargar el catálogo';
 
 export function Programas() {
-  const carga = useFocusLoad(listaProgramas, FALLO_CARGA);
+  const carga = useCarga(consultas.catalogo(), { fallback: FALLO_CARGA });
   return (
-    <FocusLoadView
-      load={carga}
+    <CargaView
+      carga={carga}
+      fallback={FALLO_CARGA}
       placeholder={
         <CoverPlaceholder>
           <ProgramasSkeleton />
         </CoverPlaceholder>
       }
     >
-      {(catalogo) => (
+      {(catalogo, aviso) => (
         <Biblioteca
           catalogo={catalogo}
+          aviso={aviso}
           refreshing={carga.refreshing}
           onRefresh={() => void carga.refresh()}
         />
       )}
-    </FocusLoadView>
+    </CargaView>
   );
 }
 
 type BibliotecaProps = {
   catalogo: CatalogoProgramas;
+  aviso: ReactNode;
   refreshing: boolean;
   onRefresh: () => void;
 };
 
-function Biblioteca({ catalogo, refreshing, onRefresh }: BibliotecaProps) {
+function Biblioteca({ catalogo, aviso, refreshing, onRefresh }: BibliotecaProps) {
   const router = useRouter();
   const abrir = (programa: Programa) => {
     if (programa.puede_acceder) router.push(rutaPrograma(programa.slug));
@@ -52,6 +57,7 @@ function Biblioteca({ catalogo, refreshing, onRefresh }: BibliotecaProps) {
 
   return (
     <CoverBackground>
+      {aviso}
       <ScrollView
         testID="programas-scroll"
         contentContainerStyle={styles.content}

@@ -1,7 +1,11 @@
-import { miProgresoPrograma } from '@/services/programas';
-import { useBlockingLoad } from '@/ui/useBlockingLoad';
+import { consultas } from '@/ui/data/consultas';
+import { useCarga } from '@/ui/data/useCarga';
 
-/** A course's progress: on first show, on "Reintentar" and when a lesson closes. */
+/** A course's progress: on first show, on "Reintentar" and when a lesson closes; offline, its copy. */
 export function useProgresoPrograma(slug: string) {
-  return useBlockingLoad(() => miProgresoPrograma(slug), 'No se pudo cargar el programa', slug !== '');
+  return useCarga(consultas.programa(slug), {
+    fallback: 'No se pudo cargar el programa',
+    mode: 'blocking',
+    enabled: slug !== '',
+  });
 }

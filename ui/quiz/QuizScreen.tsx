@@ -32,9 +32,10 @@ function QuizIntento({ id }: { id: number }) {
         error={quiz.fase === 'error' ? quiz.mensaje : null}
         data={quiz.fase === 'error' ? null : quiz}
         fallback="Error"
-        // A failed test offers only the way back: its answers are gone, the level starts it anew.
-        onRetry={volver}
-        retryLabel="Volver"
+        // A failed test offers only the way back (the level starts it anew), unless its answers are
+        // kept for a send that could not reach the server.
+        onRetry={quiz.reenviar ?? volver}
+        retryLabel={quiz.reenviar ? 'Reintentar' : 'Volver'}
         placeholder={<Espera texto={quiz.fase === 'cargando' ? 'Cargando test…' : 'Calculando resultado…'} />}
       >
         {(q) =>

@@ -1,14 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 
-import { messageOf } from '@/core/api';
-import {
-  enviarQuiz,
-  preguntasNivel,
-  type Letra,
-  type Pregunta,
-  type ResultadoQuiz,
-} from '@/services/niveles';
-import { useLatestLoad } from '@/ui/useLatestLoad';
+import { isUnreachable, messageOf } from '@/core/api';
+import { queryClient } from '@/core/cache';
+import { enviarQuiz, type Letra, type Pregunta, type ResultadoQuiz } from '@/services/niveles';
+import { consultas } from '@/ui/data/consultas';
 import { useSubmit } from '@/ui/useSubmit';
 
 import { shuffle } from './shuffle';
@@ -16,57 +12,72 @@ import { shuffle } from './shuffle';
 export type FaseQuiz = 'cargando' | 'preguntas' | 'enviando' | 'resultado' | 'error';
 
 const SIN_TEST = 'Este nivel no tiene test todavía.';
+/** The test is graded by the server: without it there is nothing to take or send. */
+export const NECESITA_CONEXION = 'El test necesita conexión.';
+const ENVIO_SIN_CONEXION =
+  'El test necesita conexión. Tus respuestas siguen aquí: envíalas de nuevo cuando vuelva la conexión.';
 
 // Own keys only: a question id such as "constructor" must not find what every object inherits.
 function respondida(respuestas: Record<string, Letra>, pregunta: Pregunta): boolean {
   return Object.hasOwn(respuestas, pregunta.id);
 }
 
+// Each attempt draws its own order, once, when its questions arrive.
+const barajar = (lista: Pregunta[] | null) => (lista ? shuffle(lista) : lista);
+
 /** One attempt at a level's test. The screen is keyed by the id, so each level starts afresh. */
 export function useQuiz(id: number) {
-  const [fase, setFase] = useState<FaseQuiz>(id > 0 ? 'cargando' : 'error');
-  const [mensaje, setMensaje] = useState<string | null>(id > 0 ? null : 'Error');
-  const [preguntas, setPreguntas] = useState<Pregunta[]>([]);
+  // Every "Repetir test" is a new attempt: asked anew, in a new order, from the first question.
+  const [intento, setIntento] = useState(0);
+  const carga = useQuery(
+    {
+      ...consultas.preguntas(id),
+      queryKey: [...consultas.preguntas(id).queryKey, intento],
+      select: barajar,
+      enabled: id > 0,
+    },
+    queryClient,
+  );
   const [indice, setIndice] = useState(0);
   const [elegida, setElegida] = useState<Letra | null>(null);
   const [resultado, setResultado] = useState<ResultadoQuiz | null>(null);
+  const [fallo, setFallo] = useState<{ mensaje: string; reenviable: boolean } | null>(null);
   // Answers live in a ref too, so two quick taps cannot both count.
   const respuestas = useRef<Record<string, Letra>>({});
   const envio = useSubmit();
 
-  const cargar = useLatestLoad(
-    () => preguntasNivel(id),
-    (outcome) => {
-      if (!outcome.ok) {
-        setMensaje(messageOf(outcome.error, 'Error'));
-        setFase('error');
-        return;
-      }
-      const lista = outcome.value;
-      if (!lista || lista.length === 0) {
-        setMensaje(SIN_TEST);
-        setFase('error');
-        return;
-      }
-      setPreguntas(shuffle(lista));
-      setIndice(0);
-      respuestas.current = {};
-      setElegida(null);
-      setResultado(null);
-      setFase('preguntas');
-    },
-  );
-
-  useEffect(() => {
-    if (id > 0) void cargar();
-  }, [id, cargar]);
+  const preguntas = carga.data ?? [];
+  let fase: FaseQuiz;
+  let mensaje: string | null = null;
+  if (!(id > 0)) {
+    fase = 'error';
+    mensaje = 'Error';
+  } else if (fallo) {
+    fase = 'error';
+    mensaje = fallo.mensaje;
+  } else if (carga.isPending) {
+    fase = 'cargando';
+  } else if (carga.isError) {
+    fase = 'error';
+    mensaje = isUnreachable(carga.error) ? NECESITA_CONEXION : messageOf(carga.error, 'Error');
+  } else if (preguntas.length === 0) {
+    fase = 'error';
+    mensaje = SIN_TEST;
+  } else if (envio.busy) {
+    fase = 'enviando';
+  } else {
+    fase = resultado ? 'resultado' : 'preguntas';
+  }
 
   const repetir = useCallback(() => {
     if (!(id > 0)) return;
-    setFase('cargando');
-    setMensaje(null);
-    void cargar();
-  }, [id, cargar]);
+    respuestas.current = {};
+    setIndice(0);
+    setElegida(null);
+    setResultado(null);
+    setFallo(null);
+    setIntento((n) => n + 1);
+  }, [id]);
 
   const actual = preguntas[indice];
 
@@ -80,6 +91,21 @@ export function useQuiz(id: number) {
     [actual],
   );
 
+  const enviar = useCallback(async () => {
+    setFallo(null);
+    await envio.submit(async () => {
+      try {
+        setResultado(await enviarQuiz(id, respuestas.current));
+      } catch (failure) {
+        setFallo(
+          isUnreachable(failure)
+            ? { mensaje: ENVIO_SIN_CONEXION, reenviable: true }
+            : { mensaje: messageOf(failure, 'Error al enviar el test'), reenviable: false },
+        );
+      }
+    });
+  }, [envio, id]);
+
   const siguiente = useCallback(async () => {
     if (!actual || !respondida(respuestas.current, actual)) return;
     if (indice + 1 < preguntas.length) {
@@ -87,17 +113,21 @@ export function useQuiz(id: number) {
       setElegida(null);
       return;
     }
-    await envio.submit(async () => {
-      setFase('enviando');
-      try {
-        setResultado(await enviarQuiz(id, respuestas.current));
-        setFase('resultado');
-      } catch (failure) {
-        setMensaje(messageOf(failure, 'Error al enviar el test'));
-        setFase('error');
-      }
-    });
-  }, [actual, envio, id, indice, preguntas.length]);
+    await enviar();
+  }, [actual, enviar, indice, preguntas.length]);
 
-  return { fase, mensaje, preguntas, indice, actual, elegida, resultado, elegir, siguiente, repetir };
+  return {
+    fase,
+    mensaje,
+    preguntas,
+    indice,
+    actual,
+    elegida,
+    resultado,
+    elegir,
+    siguiente,
+    repetir,
+    /** Sends the kept answers again after a send that could not reach the server; else absent. */
+    reenviar: fallo?.reenviable ? () => void enviar() : undefined,
+  };
 }

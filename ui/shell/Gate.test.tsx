@@ -1,9 +1,10 @@
 import { act, screen } from 'expo-router/testing-library';
-import { router } from 'expo-router';
 
+import { logoutAndClear } from '@/core/auth';
 import { useSession } from '@/core/session';
 import { Gate } from './Gate';
 import * as store from '@/test/memorySecureStore';
+import { resetWorld } from '@/test/renderScreen';
 import { renderRoutes } from '@/test/renderRouter';
 import * as backend from '@/test/scriptedBackend';
 
@@ -13,11 +14,7 @@ jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'))
 const CREDENTIALS = { kalmetra_email: 'ana@example.com', kalmetra_pass: 'clave segura' };
 const STORED_USER = JSON.stringify({ nombre: 'Ana', plan: 'free' });
 
-beforeEach(() => {
-  store.reset();
-  backend.reset();
-  useSession.setState({ user: null, hydrated: false });
-});
+beforeEach(() => resetWorld());
 
 async function seed(values: Record<string, string>) {
   for (const [key, value] of Object.entries(values)) await store.setItem(key, value);
@@ -118,20 +115,50 @@ describe('when the secure store fails, the splash still goes away', () => {
   });
 });
 
-it('drops the rest of the start when the gate is left meanwhile', async () => {
-  await seed({ kalmetra_onboarded: '1', ...CREDENTIALS });
-  const login = backend.deferred({ json: { ok: true, nombre: 'Marta' } });
+it('takes a returning user to the tabs at once; the automatic login lands behind them', async () => {
+  await seed({ kalmetra_onboarded: '1', kalmetra_user: STORED_USER, ...CREDENTIALS });
+  const login = backend.deferred({ json: { ok: true, nombre: 'Marta', plan: 'premium' } });
   backend.reply('/auth/login.php', login.responder);
+  backend.reply('/api/nivel_api.php', { json: { ok: true, niveles: [], stats: {} } });
   await start();
-  await act(() => jest.advanceTimersByTimeAsync(0));
-  expect(backend.requests('/auth/login.php')).toHaveLength(1);
+  await expectLanding('/(tabs)');
+  expect(useSession.getState().user).toEqual({ nombre: 'Ana', plan: 'free' });
+  // The reads wait for the login's reply: they must carry the renewed session.
+  expect(backend.requests('/api/nivel_api.php')).toEqual([]);
 
-  await act(() => router.replace('/register'));
   await act(async () => {
     login.release();
     await jest.advanceTimersByTimeAsync(0);
   });
-  expect(screen.getByText('pantalla /register')).toBeOnTheScreen();
+  expect(useSession.getState().user).toEqual({ nombre: 'Marta', plan: 'premium' });
+  expect(backend.requests('/api/nivel_api.php').map((r) => r.path)).toEqual([
+    '/api/nivel_api.php?accion=mi_progreso',
+  ]);
+});
+
+it('never logs anybody back in when the automatic login answers after a logout', async () => {
+  await seed({ kalmetra_onboarded: '1', kalmetra_user: STORED_USER, ...CREDENTIALS });
+  const login = backend.deferred({ json: { ok: true, nombre: 'Marta' } });
+  backend.reply('/auth/login.php', login.responder);
+  backend.reply('/auth/logout.php', { json: { ok: true } });
+  await start();
+  await expectLanding('/(tabs)');
+
+  let salida: Promise<void> = Promise.resolve();
+  await act(async () => {
+    salida = logoutAndClear();
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  // The logout waits for the login on its way: its reply would store a session after it.
+  expect(backend.requests('/auth/logout.php')).toEqual([]);
+  await act(async () => {
+    login.release();
+    await salida;
+  });
+  expect(backend.requests('/auth/logout.php')).toHaveLength(1);
   expect(useSession.getState().user).toBeNull();
-  expect(store.dump().kalmetra_user).toBeUndefined();
+  expect(store.dump()).not.toHaveProperty('kalmetra_user');
+  expect(store.dump()).not.toHaveProperty('kalmetra_email');
+  expect(store.dump()).not.toHaveProperty('kalmetra_pass');
+  expect(store.dump()).not.toHaveProperty('kalmetra_phpsessid');
 });

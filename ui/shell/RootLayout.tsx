@@ -1,13 +1,15 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { retryConnection } from '@/core/cache';
 import { useSession } from '@/core/session';
 import { DialogHost } from '@/platform/dialogs';
 import { setForegroundPresentation } from '@/platform/notifications';
 import { rehydrateDaily } from '@/services/recordatorio';
+import { restaurarCopia } from '@/ui/shell/arranque';
 import { colors } from '@/ui/tokens';
 
 // Before the first screen: a reminder that arrives while the app is open still shows.
@@ -19,11 +21,21 @@ export function RootLayout() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // Neither is waited for: the gate watches `hydrated`, and the reminder re-arms on its own.
+    // None is waited for: the gate watches `hydrated` and waits for the copy, and the reminder
+    // re-arms on its own.
     void useSession.getState().hydrate();
+    void restaurarCopia();
     rehydrateDaily().catch(() => {
       // A reminder that cannot be re-armed now is re-armed at the next start or settings change.
     });
+  }, []);
+
+  // Back in the foreground: worth trying the server again (what waits in the queue goes then).
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') retryConnection();
+    });
+    return () => sub.remove();
   }, []);
 
   return (

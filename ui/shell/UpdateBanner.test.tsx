@@ -4,6 +4,7 @@ import { API_BASE } from '@/config';
 import { useSession } from '@/core/session';
 import { openInBrowser } from '@/platform/browser';
 import { renderRoutes } from '@/test/renderRouter';
+import { resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
 
 import { TabsLayout } from './TabsLayout';
@@ -24,7 +25,7 @@ const CLOSE = 'Cerrar aviso de actualización';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  backend.reset();
+  resetWorld();
   mockInstalled = '1.0.0';
   useSession.setState({ user: { nombre: 'Ana' }, hydrated: true });
 });

@@ -1,49 +1,45 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { queryClient } from '@/core/cache';
 import { openInBrowser } from '@/platform/browser';
-import { direccionDescarga, fetchLatestVersion, versionInstalada, versionNueva } from '@/services/version';
+import { direccionDescarga, versionInstalada, versionNueva } from '@/services/version';
+import { consultas } from '@/ui/data/consultas';
 import { Icon } from '@/ui/Icon';
 import { colors, semantic, space } from '@/ui/tokens';
-import { useLatestLoad } from '@/ui/useLatestLoad';
 
 const HIDDEN_OFFSET = 80;
 
-type Aviso = { latest: string; descarga: string | null };
-
 /**
  * Announces a newer published package over the tabs. It lives as long as the tab container: one
- * check when it is created, and a dismissal that holds until the container is created again.
+ * check when it is created (never answered from a copy), and a dismissal that holds until the
+ * container is created again. A failed check shows nothing and says nothing.
  */
 export function UpdateBanner() {
   const { bottom } = useSafeAreaInsets();
-  const [aviso, setAviso] = useState<Aviso | null>(null);
   const [dismissed, setDismissed] = useState(false);
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const installed = versionInstalada('1.0');
-  const spring = useRef<Animated.CompositeAnimation | null>(null);
+  const { data: info } = useQuery(consultas.version(), queryClient);
+  const latest = info ? versionNueva(info, installed) : null;
+  const aviso = info && latest !== null ? { latest, descarga: direccionDescarga(info) } : null;
 
-  // A decoration: a failed check shows nothing and says nothing.
-  const check = useLatestLoad(fetchLatestVersion, (outcome) => {
-    if (!outcome.ok) return;
-    const latest = versionNueva(outcome.value, installed);
-    if (latest === null) return;
-    setAviso({ latest, descarga: direccionDescarga(outcome.value) });
-    spring.current = Animated.spring(offset, {
+  const shown = aviso !== null;
+  useEffect(() => {
+    if (!shown) return;
+    const spring = Animated.spring(offset, {
       toValue: 0,
       damping: 18,
       stiffness: 120,
       // RN-web has no native driver and warns when asked for one.
       useNativeDriver: Platform.OS !== 'web',
     });
-    spring.current.start();
-  });
-  useEffect(() => {
-    void check();
+    spring.start();
     // A spring still moving when the tabs go away stops with them.
-    return () => spring.current?.stop();
-  }, [check]);
+    return () => spring.stop();
+  }, [shown, offset]);
 
   if (aviso === null || dismissed) return null;
 

@@ -1,0 +1,248 @@
+// The server-state cache: what the screens last read (the last good copy) and the changes waiting to
+// be sent (the queue), kept per account on the device and wiped at logout. Screens reach it through
+// the data hooks in ui/data; this module owns the client, its persistence, and the app's idea of
+// whether the server can be reached.
+
+import {
+  MutationCache,
+  onlineManager,
+  QueryCache,
+  QueryClient,
+  type Mutation,
+  type Query,
+} from '@tanstack/query-core';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSave,
+  type PersistedClient,
+  type Persister,
+} from '@tanstack/query-persist-client-core';
+
+import * as appStorage from '@/platform/appStorage';
+import { watchConnectivity } from '@/platform/connectivity';
+
+import { isUnreachable, onReachability } from './api';
+import { load, stored } from './storage';
+
+/** How long a copy stays usable: a month-old diary is still the user's own, read offline. */
+export const COPY_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
+const STORAGE_KEY = 'kalmetra_copia';
+// Reads change the copy often (every focus): written at most once a second. A change in the queue
+// is written at once, so that a write made offline survives the app being closed right after.
+const SAVE_THROTTLE_MS = 1_000;
+
+export type CacheMeta = {
+  /** False for what must never be shown from a copy (the quiz, the gift offer, the update check). */
+  copia?: boolean;
+  /** A write that waits offline and counts as an unsent note at logout. */
+  cola?: boolean;
+};
+
+declare module '@tanstack/query-core' {
+  interface Register {
+    queryMeta: CacheMeta;
+    mutationMeta: CacheMeta;
+  }
+}
+
+// ── Reachability ──
+// Online means: the phone has a network and the last request reached the server. Queries always
+// try (a failure is what shows the copy); queued writes run only while online, and resume when it
+// comes back: the phone's connectivity signal, a request that gets through, the app's return to the
+// foreground.
+
+let connected = true;
+let reachable = true;
+
+function publish(): void {
+  onlineManager.setOnline(connected && reachable);
+}
+
+onlineManager.setEventListener((setOnline) =>
+  watchConnectivity((now) => {
+    // A network that comes back is worth trying the server again.
+    if (now && !connected) reachable = true;
+    connected = now;
+    setOnline(connected && reachable);
+  }),
+);
+
+onReachability((answered) => {
+  if (reachable === answered) return;
+  reachable = answered;
+  publish();
+});
+
+/** Try the server again (the app came to the foreground, the user asked for a retry). */
+export function retryConnection(): void {
+  if (reachable) return;
+  reachable = true;
+  publish();
+}
+
+export function isOnline(): boolean {
+  return onlineManager.isOnline();
+}
+
+// ── The client ──
+
+export const queryClient = new QueryClient({
+  queryCache: new QueryCache(),
+  mutationCache: new MutationCache(),
+  defaultOptions: {
+    queries: {
+      // Nothing is retried behind the user's back; a failure shows (or falls back on the copy).
+      retry: false,
+      // Always asked, also while offline: the failure is what tells the screen to show its copy.
+      networkMode: 'always',
+      // Loads happen on first show, focus, pull-to-refresh and retry, as the screens decide.
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: false,
+      gcTime: COPY_MAX_AGE_MS,
+    },
+    mutations: {
+      // A queued write waits while the server cannot be reached, and is tried again once it can;
+      // a reply of the server (a refusal) ends it.
+      networkMode: 'online',
+      retry: (_count, error) => isUnreachable(error),
+      retryDelay: 0,
+    },
+  },
+});
+
+// What failed only because the server was out of reach is asked again as soon as it is back.
+onlineManager.subscribe((online) => {
+  if (!online) return;
+  void queryClient.refetchQueries({
+    type: 'active',
+    predicate: (query) => query.state.status === 'error' && isUnreachable(query.state.error),
+  });
+});
+
+// ── The session the reads wait for ──
+// At start the app shows the copy at once while the automatic login runs; requests for the user's
+// data go after it, so they carry the renewed session and not an expired one.
+
+let sessionReady: Promise<unknown> = Promise.resolve();
+
+export function waitForSession(login: Promise<unknown>): void {
+  sessionReady = login.catch(() => undefined);
+}
+
+export function sessionSettled(): Promise<unknown> {
+  return sessionReady;
+}
+
+// ── Persistence, per account ──
+
+// The copy belongs to the account that read it: restored only for the same account, wiped at logout.
+let owner: string | null = null;
+// Bumped by every wipe: work that began before it must not write into the next account's copy.
+let generation = 0;
+
+export function cacheGeneration(): number {
+  return generation;
+}
+
+const persister: Persister = {
+  async persistClient(client: PersistedClient) {
+    await appStorage.setItem(STORAGE_KEY, JSON.stringify(client));
+  },
+  async restoreClient() {
+    const text = await appStorage.getItem(STORAGE_KEY);
+    if (!text) return undefined;
+    return JSON.parse(text) as PersistedClient;
+  },
+  async removeClient() {
+    await appStorage.removeItem(STORAGE_KEY);
+  },
+};
+
+function accountOf(email: string | null): string | null {
+  const trimmed = email?.trim().toLowerCase();
+  return trimmed ? trimmed : null;
+}
+
+function keepsCopy(query: Query): boolean {
+  return query.state.status === 'success' && query.meta?.copia !== false;
+}
+
+function keepsChange(mutation: Mutation): boolean {
+  return mutation.state.status === 'pending' && mutation.meta?.cola === true;
+}
+
+let saving: Promise<void> = Promise.resolve();
+let saveTimer: ReturnType<typeof setTimeout> | null = null;
+
+function saveNow(): Promise<void> {
+  if (saveTimer) clearTimeout(saveTimer);
+  saveTimer = null;
+  const account = owner;
+  const at = generation;
+  saving = saving.then(async () => {
+    if (account === null || at !== generation || !appStorage.keepsValues()) return;
+    try {
+      await persistQueryClientSave({
+        queryClient,
+        persister,
+        buster: account,
+        dehydrateOptions: { shouldDehydrateQuery: keepsCopy, shouldDehydrateMutation: keepsChange },
+      });
+    } catch {
+      // A full or failing store keeps the copy in memory; the next change tries again.
+    }
+  });
+  return saving;
+}
+
+function saveSoon(): void {
+  if (saveTimer === null) saveTimer = setTimeout(() => void saveNow(), SAVE_THROTTLE_MS);
+}
+
+let listening = false;
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  queryClient.getQueryCache().subscribe((event) => {
+    if (event.type === 'added' || event.type === 'removed' || event.type === 'updated') saveSoon();
+  });
+  queryClient.getMutationCache().subscribe((event) => {
+    if (event.mutation?.meta?.cola) void saveNow();
+  });
+}
+
+/**
+ * Reads the copy of the account whose login is stored, before the first screen asks for anything.
+ * A copy of another account, an expired one or one that cannot be read is dropped.
+ */
+export async function restoreCache(): Promise<void> {
+  listen();
+  queryClient.mount();
+  owner = accountOf(await load(stored.email));
+  if (owner === null || !appStorage.keepsValues()) return;
+  try {
+    await persistQueryClientRestore({ queryClient, persister, buster: owner, maxAge: COPY_MAX_AGE_MS });
+  } catch {
+    // The library already dropped what it could not read.
+  }
+}
+
+/** The account now logged in: another account's copy, in memory or stored, is wiped first. */
+export async function setCacheAccount(email: string): Promise<void> {
+  listen();
+  const account = accountOf(email);
+  if (account !== owner) await wipeCache();
+  owner = account;
+}
+
+/** Forgets the copy and the queue, in memory and on the device (logout). */
+export async function wipeCache(): Promise<void> {
+  generation += 1;
+  owner = null;
+  if (saveTimer) clearTimeout(saveTimer);
+  saveTimer = null;
+  await queryClient.cancelQueries();
+  queryClient.clear();
+  await saving.catch(() => undefined);
+  await persister.removeClient();
+}

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textoSinConexion } from './sinConexion';
+import { colors, fade, semantic, space } from './tokens';
+
+export type AvisoSinConexionProps = {
+  /** When the copy on screen was read. */
+  readAt: number;
+  onRetry: () => void;
+  /** A line of the screen's own under the time (whose day it is, what needs the network). */
+  detalle?: string;
+};
+
+/** The strip at the top of a screen that shows its last good copy while the server is out of reach. */
+export function AvisoSinConexion({ readAt, onRetry, detalle }: AvisoSinConexionProps) {
+  return (
+    <View style={styles.bar} accessibilityLiveRegion="polite" testID="aviso-sin-conexion">
+      <View style={styles.texts}>
+        <Text style={styles.text}>{textoSinConexion(readAt)}</Text>
+        {detalle ? <Text style={styles.detalle}>{detalle}</Text> : null}
+      </View>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Reintentar"
+        hitSlop={10}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <Text style={styles.retry}>Reintentar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.sm + 2,
+    backgroundColor: fade('gold', 0.08),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.sep,
+  },
+  texts: { flex: 1, gap: space.xxs },
+  text: { color: semantic.textSoft, fontSize: 12, lineHeight: 17 },
+  detalle: { color: colors.muted, fontSize: 12, lineHeight: 17 },
+  retry: {
+    color: colors.accent,
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 1.4,
+    textTransform: 'uppercase',
+  },
+  pressed: { opacity: 0.6 },
+});

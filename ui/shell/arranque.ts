@@ -1,0 +1,66 @@
+// The start's work that outlives the start gate: the copy read back from the device, the automatic
+// login (whose reply the reads wait for), the dashboard's data asked for at once, and the queue an
+// earlier run left waiting. Each runs once per run of the app.
+
+import { cierresDeSesion, tryAutoLogin, userFromLogin, type LoginResponse } from '@/core/auth';
+import { restoreCache, waitForSession } from '@/core/cache';
+import { useSession } from '@/core/session';
+import { reanudarCola } from '@/ui/data/cola';
+import { adelantarProgreso } from '@/ui/data/consultas';
+
+let copia: Promise<void> | null = null;
+
+/** Reads the device's copy and queue back; the gate waits for it before the first screen. */
+export function restaurarCopia(): Promise<void> {
+  copia ??= restoreCache()
+    .catch(() => undefined)
+    .then(() => {
+      void reanudarCola();
+    });
+  return copia;
+}
+
+let login: Promise<LoginResponse | null> | null = null;
+
+/**
+ * The automatic login of this run. Its reply (or its failure) is what the reads wait for; the user
+ * it brings replaces the stored one unless a logout came first.
+ */
+export function autoLogin(): Promise<LoginResponse | null> {
+  if (login) return login;
+  const cierres = cierresDeSesion();
+  const reply = tryAutoLogin().catch((): LoginResponse | null => null);
+  waitForSession(reply);
+  login = reply.then(async (answer) => {
+    if (!answer) return null;
+    // Logged in: the dashboard's data is asked for now, not once the tabs are drawn.
+    adelantarProgreso();
+    // The fresh user must land after the stored one has been read, never under it.
+    await whenHydrated();
+    if (cierresDeSesion() !== cierres) return null;
+    try {
+      await useSession.getState().setUser(userFromLogin(answer));
+    } catch {
+      // Not stored: the restored user (if any) stays, and the next start logs in again.
+    }
+    return answer;
+  });
+  return login;
+}
+
+export function whenHydrated(): Promise<void> {
+  return new Promise((resolve) => {
+    if (useSession.getState().hydrated) return resolve();
+    const stop = useSession.subscribe((state) => {
+      if (!state.hydrated) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** For tests: the next start runs everything again. */
+export function olvidarArranque(): void {
+  copia = null;
+  login = null;
+}
