@@ -26,6 +26,9 @@ import { load, stored } from './storage';
 
 /** How long a copy stays usable: a month-old diary is still the user's own, read offline. */
 export const COPY_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
+// How long a read no screen shows stays in memory (and so in the stored copy) while the app runs.
+// Timers cannot wait longer than about 24.8 days: a longer delay fires at once.
+const UNUSED_MAX_MS = 7 * 24 * 60 * 60 * 1000;
 const STORAGE_KEY = 'kalmetra_copia';
 // Reads change the copy often (every focus): written at most once a second. A change in the queue
 // is written at once, so that a write made offline survives the app being closed right after.
@@ -98,7 +101,7 @@ export const queryClient = new QueryClient({
       // Loads happen on first show, focus, pull-to-refresh and retry, as the screens decide.
       refetchOnWindowFocus: false,
       refetchOnReconnect: false,
-      gcTime: COPY_MAX_AGE_MS,
+      gcTime: UNUSED_MAX_MS,
     },
     mutations: {
       // A queued write waits while the server cannot be reached, and is tried again once it can;
@@ -124,13 +127,15 @@ onlineManager.subscribe((online) => {
 // data go after it, so they carry the renewed session and not an expired one.
 
 let sessionReady: Promise<unknown> = Promise.resolve();
+// Nor do they go before the copy is read back: their answer must land over it, not under it.
+let restored: Promise<unknown> = Promise.resolve();
 
 export function waitForSession(login: Promise<unknown>): void {
   sessionReady = login.catch(() => undefined);
 }
 
 export function sessionSettled(): Promise<unknown> {
-  return sessionReady;
+  return Promise.all([restored, sessionReady]);
 }
 
 // ── Persistence, per account ──
@@ -144,9 +149,26 @@ export function cacheGeneration(): number {
   return generation;
 }
 
+// A copy is kept as what it is, the last good reply: the failure of a later load (with an error
+// that does not survive being written down) is this run's news, not the next one's.
+function asReadOk(client: PersistedClient): PersistedClient {
+  const queries = client.clientState.queries.map((query) => ({
+    ...query,
+    state: {
+      ...query.state,
+      status: 'success' as const,
+      error: null,
+      errorUpdatedAt: 0,
+      fetchFailureCount: 0,
+      fetchFailureReason: null,
+    },
+  }));
+  return { ...client, clientState: { ...client.clientState, queries } };
+}
+
 const persister: Persister = {
   async persistClient(client: PersistedClient) {
-    await appStorage.setItem(STORAGE_KEY, JSON.stringify(client));
+    await appStorage.setItem(STORAGE_KEY, JSON.stringify(asReadOk(client)));
   },
   async restoreClient() {
     const text = await appStorage.getItem(STORAGE_KEY);
@@ -163,8 +185,14 @@ function accountOf(email: string | null): string | null {
   return trimmed ? trimmed : null;
 }
 
+// What was read stays kept while a later load fails (that is when it is needed). Each entry expires
+// on its own: one read long ago is dropped at the next save, whatever came after.
 function keepsCopy(query: Query): boolean {
-  return query.state.status === 'success' && query.meta?.copia !== false;
+  return (
+    query.state.data !== undefined &&
+    query.meta?.copia !== false &&
+    Date.now() - query.state.dataUpdatedAt < COPY_MAX_AGE_MS
+  );
 }
 
 function keepsChange(mutation: Mutation): boolean {
@@ -215,16 +243,20 @@ function listen(): void {
  * Reads the copy of the account whose login is stored, before the first screen asks for anything.
  * A copy of another account, an expired one or one that cannot be read is dropped.
  */
-export async function restoreCache(): Promise<void> {
+export function restoreCache(): Promise<void> {
   listen();
   queryClient.mount();
-  owner = accountOf(await load(stored.email));
-  if (owner === null || !appStorage.keepsValues()) return;
-  try {
-    await persistQueryClientRestore({ queryClient, persister, buster: owner, maxAge: COPY_MAX_AGE_MS });
-  } catch {
-    // The library already dropped what it could not read.
-  }
+  const reading = (async () => {
+    owner = accountOf(await load(stored.email));
+    if (owner === null || !appStorage.keepsValues()) return;
+    try {
+      await persistQueryClientRestore({ queryClient, persister, buster: owner, maxAge: COPY_MAX_AGE_MS });
+    } catch {
+      // The library already dropped what it could not read.
+    }
+  })();
+  restored = reading.catch(() => undefined);
+  return reading;
 }
 
 /** The account now logged in: another account's copy, in memory or stored, is wiped first. */

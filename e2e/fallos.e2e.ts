@@ -45,23 +45,28 @@ async function esperarError(page: Page, contenido: string, mensaje: string): Pro
 }
 
 conServidorPropio(
-  'el servidor se apaga con la app abierta: cada pestaña muestra su error y vuelve con el servidor',
+  'el servidor se apaga con la app abierta: sin copia, cada pestaña muestra su error y vuelve con el servidor',
   async ({ page, stoppable }) => {
     await dismissWelcomeGift(page);
     await registerAndLogin(page, newUser('caida'));
     await esperarCamino(page);
 
     await stoppable.stop();
-    // A tab shown for the first time loads, one shown before reloads on focus: both fail alike.
+    // Tabs never read have no copy to fall back on: their load fails as the server's absence says.
     await abrirTab(page, 'Perfil');
     await expect(ver(page, 'Mi cuenta')).toBeVisible();
-    for (const [nombre, contenido] of [...TABS.slice(1), TABS[0]]) {
+    for (const [nombre, contenido] of TABS.slice(1)) {
       await abrirTab(page, nombre);
       await esperarError(page, contenido, SIN_CONEXION);
     }
+    // The dashboard was read before: its copy stays, with the notice.
+    await abrirTab(page, 'Camino');
+    await expect(ver(page, 'Tu camino')).toBeVisible();
+    await expect(page.getByText(/^Sin conexión · datos de hoy a las \d\d:\d\d$/)).toBeVisible();
 
     await stoppable.start();
     await button(page, 'Reintentar').click();
+    await expect(page.getByText(/^Sin conexión/)).toHaveCount(0);
     await expect(ver(page, 'Tu camino')).toBeVisible();
     // The other tabs come back by themselves: their error views reload on focus.
     for (const [nombre, contenido] of TABS.slice(1)) {

@@ -8,6 +8,7 @@ import { Animated } from 'react-native';
 import { useSession } from '@/core/session';
 import { trackAppTimers } from '@/test/appTimers';
 import { resetWorld } from '@/test/renderScreen';
+import { settle as replies } from '@/test/settle';
 import * as backend from '@/test/scriptedBackend';
 import { Welcome } from '@/ui/account/WelcomeScreen';
 import { MaestriaModal } from '@/ui/camino/MaestriaModal';
@@ -121,7 +122,8 @@ describe('no timer outlives its screen', () => {
   it('the update banner and its spring', async () => {
     backend.reply('/api/app_version.php', { json: { ok: true, latest_version: '9.0.0', apk_url: '/x.apk' } });
     const view = await render(<UpdateBanner />);
-    expect(await screen.findByText(/Actualización disponible/i)).toBeTruthy();
+    await replies();
+    expect(screen.getByText(/Actualización disponible/i)).toBeTruthy();
     await view.unmount();
     expect(timers.live()).toEqual([]);
   });

@@ -10,6 +10,8 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { settle } from '@/test/settle';
+
 const DEFAULT_SEED = 1_313_2026;
 
 function readSeed(raw: string | undefined): number {
@@ -21,20 +23,7 @@ function readSeed(raw: string | undefined): number {
 export const FUZZ_SEED = readSeed(process.env.FUZZ_SEED);
 const SCALE = Number(process.env.FUZZ_SCALE) > 0 ? Number(process.env.FUZZ_SCALE) : 1;
 
-// The router's fake timers hold the global ones; a real turn of the event loop lets scripted
-// replies (promises only) arrive and be applied.
-const { setImmediate: nextTurn } = jest.requireActual<typeof import('timers')>('timers');
-
-/**
- * Lets every pending reply arrive and every state change it starts be drawn: the cache tells the
- * screen on a zero timeout, which the fake clock runs without moving on.
- */
-export async function settle(turns = 6): Promise<void> {
-  for (let i = 0; i < turns; i++) {
-    await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
-    await act(() => jest.advanceTimersByTimeAsync(0));
-  }
-}
+export { settle };
 
 /** Moves the fake clock on (a dialog's pause, a timer), then lets what it started arrive. */
 export async function advance(ms: number): Promise<void> {
