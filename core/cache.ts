@@ -113,6 +113,10 @@ export const queryClient = new QueryClient({
   },
 });
 
+// Listening to the connection (and the app's focus) from the start: a queued write resumes as soon
+// as the server can be reached, whichever screen is open.
+queryClient.mount();
+
 // What failed only because the server was out of reach is asked again as soon as it is back.
 onlineManager.subscribe((online) => {
   if (!online) return;
@@ -245,7 +249,6 @@ function listen(): void {
  */
 export function restoreCache(): Promise<void> {
   listen();
-  queryClient.mount();
   const reading = (async () => {
     owner = accountOf(await load(stored.email));
     if (owner === null || !appStorage.keepsValues()) return;

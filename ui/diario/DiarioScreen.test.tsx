@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { setConnected } from '@/test/fakeConnectivity';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
+import { settle } from '@/test/settle';
 
 import { Diario } from './DiarioScreen';
 import { fechaLarga } from './textos';
@@ -334,5 +336,64 @@ describe('Diario', () => {
     expect(await tile('Diario', 2)).toBeOnTheScreen();
     expect(within(screen.getByTestId('diario-scroll')).getByText('Nueva')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Guardar' })).toBeNull();
+  });
+
+  describe('without the server', () => {
+    beforeEach(() => setConnected(false));
+    afterEach(() => setConnected(true));
+
+    it('shows what waits as pending: a new moment in the day, a flip, a delete and their count', async () => {
+      setConnected(true);
+      await abrir();
+      await mostrado();
+      setConnected(false);
+      await fireEvent.press(await tile('Diario', 1));
+      await fireEvent.changeText(
+        screen.getByLabelText('Escribe lo que quieras recordar de este momento…'),
+        'Escrita sin red',
+      );
+      await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+      await pulsar(checkbox());
+      await pulsar(screen.getByRole('button', { name: 'Borrar Meditación' }));
+
+      expect(screen.getByText('Escrita sin red')).toBeOnTheScreen();
+      expect(checkbox()).toBeChecked();
+      expect(screen.queryByText('Meditación')).toBeNull();
+      expect(screen.getAllByText('Pendiente de enviar')).toHaveLength(2);
+      expect(screen.getByText('3 cambios pendientes de enviar')).toBeOnTheScreen();
+      // Not on the server yet: the new row has no delete of its own (the one left is the earlier note's).
+      expect(screen.getAllByRole('button', { name: 'Borrar Nota' })).toHaveLength(1);
+      expect(enviados()).toEqual([]);
+
+      setConnected(true);
+      await settle();
+      expect(enviados()).toEqual([
+        { accion: 'crear', tipo: 'diario', texto: 'Escrita sin red' },
+        { accion: 'editar', id: 3, completado: 1 },
+        { accion: 'borrar', id: 2 },
+      ]);
+      expect(screen.queryByText('Pendiente de enviar')).toBeNull();
+    });
+
+    it('keeps a change refused when it is finally sent, with its text to copy, until dismissed', async () => {
+      await abrir();
+      await settle();
+      await fireEvent.press(await tile('Diario', 1));
+      await fireEvent.changeText(
+        screen.getByLabelText('Escribe lo que quieras recordar de este momento…'),
+        'Una nota muy larga',
+      );
+      await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+      backend.reply(MOMENTO, { status: 400, json: { ok: false, error: 'La nota es demasiado larga.' } });
+      setConnected(true);
+      await settle();
+
+      expect(screen.getByText('No se guardó este apunte')).toBeOnTheScreen();
+      expect(screen.getByText('La nota es demasiado larga.')).toBeOnTheScreen();
+      expect(screen.getByText('Una nota muy larga')).toHaveProp('selectable', true);
+      await fireEvent.press(screen.getByRole('button', { name: 'Descartar: No se guardó este apunte' }));
+      await settle();
+      expect(screen.queryByText('No se guardó este apunte')).toBeNull();
+    });
   });
 });

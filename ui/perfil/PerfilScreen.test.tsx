@@ -1,9 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { API_BASE } from '@/config';
 import { useSession, type SessionUser } from '@/core/session';
 import { openInBrowser } from '@/platform/browser';
+import { showDialog, type DialogButton } from '@/platform/dialogs';
+import { setConnected } from '@/test/fakeConnectivity';
+import { apuntesSinEnviar, COLA, enviar, nuevaCreacion } from '@/ui/data/cola';
 import * as store from '@/test/memorySecureStore';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
@@ -138,5 +141,31 @@ describe('Perfil', () => {
     expect(useSession.getState().user).toBeNull();
     expect(store.dump()).toEqual({});
     expect(backend.cookieStoreClears()).toBe(1);
+  });
+
+  it('asks first when notes written offline are still unsent, and keeps them on "Cancelar"', async () => {
+    setConnected(false);
+    enviar(COLA.crear, nuevaCreacion({ tipo: 'diario', texto: 'sin enviar' }));
+    backend.reply('/auth/logout.php', { json: { ok: true } });
+    await show({ nombre: 'Ana' });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    const [titulo, mensaje, botones] = jest.mocked(showDialog).mock.calls[0] as [
+      string,
+      string,
+      DialogButton[],
+    ];
+    expect([titulo, mensaje]).toEqual([
+      'Cerrar sesión',
+      'Tienes 1 apunte sin enviar. Si cierras sesión se perderá.',
+    ]);
+    expect(botones.map((b) => b.text)).toEqual(['Cancelar', 'Cerrar sesión']);
+    expect(backend.requests('/auth/logout.php')).toEqual([]);
+    expect(apuntesSinEnviar()).toBe(1);
+
+    await act(async () => botones[1].onPress?.());
+    expect(await screen.findByText('pantalla /login')).toBeOnTheScreen();
+    expect(apuntesSinEnviar()).toBe(0);
+    setConnected(true);
   });
 });
