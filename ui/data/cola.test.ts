@@ -167,7 +167,8 @@ describe('a creation whose first attempt may have got there', () => {
     ],
     [{ tipo: 'diario', texto: 'Hola' }, { tipo: 'diario', texto: 'Hola ' }, false],
   ])('the same moment: %j and %j → %p', (campos, momento, mismo) => {
-    const m = { id: 1, creado_at: '', ...momento, completado: momento.completado === 1 ? 1 : 0 } as const;
+    const hecha = 'completado' in momento && momento.completado === 1;
+    const m = { id: 1, creado_at: '', ...momento, completado: hecha ? 1 : 0 } as const;
     expect(mismoMomento(m, campos as NuevoMomento)).toBe(mismo);
   });
 });
