@@ -202,7 +202,9 @@ function markScript() {
     }
     if (marks.dashboard === undefined && visibleText('tu camino')) marks.dashboard = now;
     if (marks.blank === undefined && visibleText('hola')) marks.blank = now;
-    requestAnimationFrame(check);
+    // Done once the page has shown what it shows: the memory rounds run without this walk.
+    const done = marks.blank !== undefined || (marks.tabs !== undefined && marks.dashboard !== undefined);
+    if (!done) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
@@ -329,8 +331,8 @@ const TABS = [
   ['Camino', /tu camino/i],
 ];
 
-// The JS heap after garbage collection. A collection can land while a reply or a render is still in
-// hand, which reads high once in a while; the lowest of three readings is what stays.
+// The JS heap after garbage collection. Right after a round a reading now and then comes out about
+// 1 MB high, and 200 ms later it is gone: the lowest of three readings is what the page keeps.
 async function usedHeap(cdp) {
   let lowest = Infinity;
   for (let reading = 0; reading < 3; reading++) {
@@ -361,7 +363,7 @@ function constructorOf(kind, name) {
   return name || `(${kind})`;
 }
 
-async function heapSnapshot(cdp) {
+async function heapSnapshot(cdp, keepAs) {
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks = [];
@@ -369,7 +371,9 @@ async function heapSnapshot(cdp) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const snapshot = JSON.parse(chunks.join(''));
+  const text = chunks.join('');
+  if (keepAs) writeFileSync(keepAs, text);
+  const snapshot = JSON.parse(text);
   const { meta } = snapshot.snapshot;
   const fields = meta.node_fields;
   const types = meta.node_types[0];
@@ -423,6 +427,14 @@ function topGrowers(first, last, count = 10) {
     .slice(0, count);
 }
 
+// BENCH_SNAPSHOTS=<folder> keeps both snapshots, to follow retainers in DevTools' Memory panel.
+function keptSnapshot(round) {
+  const folder = process.env.BENCH_SNAPSHOTS;
+  if (!folder) return null;
+  mkdirSync(folder, { recursive: true });
+  return path.join(folder, `vuelta-${round}.heapsnapshot`);
+}
+
 // Rounds of four tab switches and a level opened and left, in one page: what the app keeps per
 // round shows as a heap that keeps growing after garbage collection.
 async function measureMemory(context, url) {
@@ -455,8 +467,8 @@ async function measureMemory(context, url) {
     if ([2, GROWTH_FROM, MEMORY_ROUNDS].includes(round) || round % 10 === 0) {
       samples.push({ round, bytes: await usedHeap(cdp) });
     }
-    if (round === SNAPSHOT_ROUND) first = await heapSnapshot(cdp);
-    if (round === MEMORY_ROUNDS) last = await heapSnapshot(cdp);
+    if (round === SNAPSHOT_ROUND) first = await heapSnapshot(cdp, keptSnapshot(round));
+    if (round === MEMORY_ROUNDS) last = await heapSnapshot(cdp, keptSnapshot(round));
   }
   await cdp.detach().catch(() => {});
   await page.close();
