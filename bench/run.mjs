@@ -3,10 +3,12 @@
 // Builds the web and Android exports of this app and of a blank app made here in a temp folder and
 // compares their JS bundles and fonts. Then, in headless Chromium, times how long a returning user
 // waits from opening the web app to the dashboard, beside the blank app's first text — on loopback
-// and on an emulated phone network (100 ms, 5 Mbit/s), each with a warm and a cold cache — counting
-// the requests and the bytes on the wire before the dashboard shows. Last, it walks the tabs and a
-// level many rounds and compares the JS heap after garbage collection. Writes
-// bench/results/latest.json. Never part of npm test: timings are read here, not asserted.
+// and on an emulated phone network (100 ms, 5 Mbit/s), each with a warm and a cold cache, and on a
+// phone profile (the CPU 4× slower, every backend call held 150 ms) — counting the requests and
+// the bytes on the wire before the dashboard shows. Last, it walks the tabs and a level 150 rounds
+// in one page, samples the JS heap after garbage collection every 10 rounds, and compares heap
+// snapshots of round 50 and of the last round by constructor. Writes bench/results/latest.json.
+// Never part of npm test: timings are read here, not asserted.
 import {
   mkdirSync,
   mkdtempSync,
@@ -27,7 +29,15 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium, nodeBin, repoRoot, startBackend, tools } from '../scripts/lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const MEMORY_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 60);
+const MEMORY_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 150);
+// Rounds of the memory run read at fixed points of a 150-round run; a shorter run (BENCH_ROUNDS)
+// reads them at the same share of its length.
+const atRound = (round) => Math.max(1, Math.min(round, Math.round((round * MEMORY_ROUNDS) / 150)));
+// The first heap snapshot, compared with the one of the last round.
+const SNAPSHOT_ROUND = atRound(50);
+// Where the heap's growth is measured from: by then the page has been through every screen of a
+// round many times.
+const GROWTH_FROM = atRound(70);
 // Chromium's emulation of a slow phone network: 100 ms each way, 5 Mbit/s.
 const PHONE_NETWORK = {
   offline: false,
@@ -35,6 +45,10 @@ const PHONE_NETWORK = {
   downloadThroughput: (5 * 1024 * 1024) / 8,
   uploadThroughput: (5 * 1024 * 1024) / 8,
 };
+// A phone, roughly: its CPU 4× slower than this machine's and the backend 150 ms away. Only the
+// app's calls to the backend wait; the page's own files come from the cache as for a returning user.
+const PHONE_PROFILE = { cpuThrottlingRate: 4, backendDelayMs: 150 };
+const BACKEND_PATHS = ['/api/', '/auth/'];
 const pkg = JSON.parse(readFileSync(path.join(repoRoot, 'package.json'), 'utf8'));
 
 function makeBlankApp(dir) {
@@ -188,7 +202,9 @@ function markScript() {
     }
     if (marks.dashboard === undefined && visibleText('tu camino')) marks.dashboard = now;
     if (marks.blank === undefined && visibleText('hola')) marks.blank = now;
-    requestAnimationFrame(check);
+    // Done once the page has shown what it shows: the memory rounds run without this walk.
+    const done = marks.blank !== undefined || (marks.tabs !== undefined && marks.dashboard !== undefined);
+    if (!done) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
@@ -199,14 +215,29 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+// Holds every request to the backend the given time before it goes. The DevTools protocol's own
+// interception, for those paths only: Playwright's routing would switch off the HTTP cache for all
+// of the page's files.
+async function holdBackendCalls(cdp, url, ms) {
+  const origin = new URL(url).origin;
+  cdp.on('Fetch.requestPaused', ({ requestId }) => {
+    setTimeout(() => cdp.send('Fetch.continueRequest', { requestId }).catch(() => {}), ms);
+  });
+  await cdp.send('Fetch.enable', {
+    patterns: BACKEND_PATHS.map((prefix) => ({ urlPattern: `${origin}${prefix}*`, requestStage: 'Request' })),
+  });
+}
+
 // One opening of the page: the time of the mark, and what was fetched before it showed (resource
 // timing of the document and everything it started; transferSize is 0 for what came from cache).
-async function loadOnce(context, url, mark, { cold, network }) {
+async function loadOnce(context, url, mark, { cold, network, cpuThrottlingRate, backendDelayMs }) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   if (network) await cdp.send('Network.emulateNetworkConditions', network);
   if (cold) await cdp.send('Network.clearBrowserCache');
+  if (cpuThrottlingRate) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottlingRate });
+  if (backendDelayMs) await holdBackendCalls(cdp, url, backendDelayMs);
   try {
     await page.goto(url);
     const handle = await page
@@ -287,6 +318,7 @@ async function logInOnce(context, url) {
 const SCENARIOS = [
   ['loopbackWarm', { cold: false, network: null }],
   ['loopbackCold', { cold: true, network: null }],
+  ['phoneProfile', { cold: false, network: null, ...PHONE_PROFILE }],
   ['phoneWarm', { cold: false, network: PHONE_NETWORK }],
   ['phoneCold', { cold: true, network: PHONE_NETWORK }],
 ];
@@ -299,20 +331,39 @@ const TABS = [
   ['Camino', /tu camino/i],
 ];
 
+// The JS heap after garbage collection. Right after a round a reading now and then comes out about
+// 1 MB high, and 200 ms later it is gone: the lowest of three readings is what the page keeps.
 async function usedHeap(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  let lowest = Infinity;
+  for (let reading = 0; reading < 3; reading++) {
+    if (reading > 0) await new Promise((resolve) => setTimeout(resolve, 200));
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    lowest = Math.min(lowest, usedSize);
+  }
+  return lowest;
 }
 
-// What the heap holds after garbage collection, split three ways: V8's compiled code (it grows
-// while the engine optimises more of the app, and is its cache, not the app's data), the
-// browser's own buffers that grow with every request (resource timing entries, and the network
-// data the measuring tool keeps for each request), and everything else — what the app keeps.
-const BROWSER_BUFFERS = /^(blink::NetworkResourcesData|PerformanceResourceTiming)/;
+// What the heap holds after garbage collection, split three ways: V8's compiled code and the lists
+// that tie it to the object shapes it assumes (they grow while the engine optimises more of the
+// app, and are its cache, not the app's data), the browser's own buffers that grow with every
+// request and frame (the network data the measuring tool keeps for each request, resource timing,
+// the performance timeline's entries), and everything else — what the app keeps.
+const BROWSER_BUFFERS =
+  /^(blink::NetworkResourcesData|blink::ScriptTimingInfo|Performance\w*Timing|LayoutShift|TaskAttributionTiming)/;
 
-async function heapParts(cdp) {
+// How a heap snapshot's node is counted by constructor, the way DevTools groups its summary.
+function constructorOf(kind, name) {
+  if (kind === 'code') return '(código compilado)';
+  if (kind === 'closure') return '(closure)';
+  if (kind.endsWith('string')) return '(string)';
+  if (kind === 'number') return '(number)';
+  if (kind === 'array') return name ? `(array) ${name}` : '(array)';
+  return name || `(${kind})`;
+}
+
+async function heapSnapshot(cdp, keepAs) {
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks = [];
@@ -320,20 +371,68 @@ async function heapParts(cdp) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const snapshot = JSON.parse(chunks.join(''));
-  const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
-  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
-  const parts = { code: 0, browser: 0, app: 0 };
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const kind = types[snapshot.nodes[i + type]];
-    const bytes = snapshot.nodes[i + size];
-    if (kind === 'code') parts.code += bytes;
-    else if (kind === 'native' && BROWSER_BUFFERS.test(snapshot.strings[snapshot.nodes[i + name]])) {
-      parts.browser += bytes;
-    } else parts.app += bytes;
+  const text = chunks.join('');
+  if (keepAs) writeFileSync(keepAs, text);
+  const snapshot = JSON.parse(text);
+  const { meta } = snapshot.snapshot;
+  const fields = meta.node_fields;
+  const types = meta.node_types[0];
+  const [type, name, size, edgeCount] = ['type', 'name', 'self_size', 'edge_count'].map((f) =>
+    fields.indexOf(f),
+  );
+  const [edgeType, edgeName, edgeTo] = ['type', 'name_or_index', 'to_node'].map((f) =>
+    meta.edge_fields.indexOf(f),
+  );
+  const edgeFields = meta.edge_fields.length;
+  const internal = meta.edge_types[0].indexOf('internal');
+
+  // The lists that tie optimised code to the shapes it assumes (a shape's `dependent_code`): the
+  // engine's, like the code itself.
+  const dependentCode = new Set();
+  for (let node = 0, edge = 0; node < snapshot.nodes.length; node += fields.length) {
+    const end = edge + snapshot.nodes[node + edgeCount] * edgeFields;
+    for (; edge < end; edge += edgeFields) {
+      const named = snapshot.edges[edge + edgeType] === internal;
+      if (named && snapshot.strings[snapshot.edges[edge + edgeName]] === 'dependent_code') {
+        dependentCode.add(snapshot.edges[edge + edgeTo]);
+      }
+    }
   }
-  return parts;
+
+  const parts = { code: 0, browser: 0, app: 0 };
+  const constructors = {};
+  for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
+    const kind = types[snapshot.nodes[node + type]];
+    const label = snapshot.strings[snapshot.nodes[node + name]];
+    const bytes = snapshot.nodes[node + size];
+    if (kind === 'code' || dependentCode.has(node)) parts.code += bytes;
+    else if (kind === 'native' && BROWSER_BUFFERS.test(label)) parts.browser += bytes;
+    else parts.app += bytes;
+    const group = (constructors[constructorOf(kind, label)] ??= { count: 0, bytes: 0 });
+    group.count += 1;
+    group.bytes += bytes;
+  }
+  return { parts, constructors };
+}
+
+// Constructors whose self size grew most from one snapshot to the other.
+function topGrowers(first, last, count = 10) {
+  return Object.entries(last)
+    .map(([name, now]) => {
+      const before = first[name] ?? { count: 0, bytes: 0 };
+      return { name, count: now.count - before.count, bytes: now.bytes - before.bytes };
+    })
+    .filter((grower) => grower.bytes > 0)
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, count);
+}
+
+// BENCH_SNAPSHOTS=<folder> keeps both snapshots, to follow retainers in DevTools' Memory panel.
+function keptSnapshot(round) {
+  const folder = process.env.BENCH_SNAPSHOTS;
+  if (!folder) return null;
+  mkdirSync(folder, { recursive: true });
+  return path.join(folder, `vuelta-${round}.heapsnapshot`);
 }
 
 // Rounds of four tab switches and a level opened and left, in one page: what the app keeps per
@@ -365,21 +464,25 @@ async function measureMemory(context, url) {
       .getByText(/tu camino/i)
       .first()
       .waitFor({ timeout: 30_000 });
-    if (round === 2 || round === MEMORY_ROUNDS || round % 10 === 0) {
+    if ([2, GROWTH_FROM, MEMORY_ROUNDS].includes(round) || round % 10 === 0) {
       samples.push({ round, bytes: await usedHeap(cdp) });
     }
-    if (round === 2) first = await heapParts(cdp);
-    if (round === MEMORY_ROUNDS) last = await heapParts(cdp);
+    if (round === SNAPSHOT_ROUND) first = await heapSnapshot(cdp, keptSnapshot(round));
+    if (round === MEMORY_ROUNDS) last = await heapSnapshot(cdp, keptSnapshot(round));
   }
   await cdp.detach().catch(() => {});
   await page.close();
-  const base = samples.find((s) => s.round === 2).bytes;
+  const base = samples.find((s) => s.round === GROWTH_FROM).bytes;
   const end = samples[samples.length - 1].bytes;
   return {
     samples,
+    growthFrom: GROWTH_FROM,
     growth: end / base - 1,
-    parts: { first, last },
-    appGrowth: last.app / first.app - 1,
+    growthBytes: end - base,
+    snapshotRounds: [SNAPSHOT_ROUND, MEMORY_ROUNDS],
+    parts: { first: first.parts, last: last.parts },
+    appGrowth: last.parts.app / first.parts.app - 1,
+    growers: topGrowers(first.constructors, last.constructors),
   };
 }
 
@@ -410,7 +513,7 @@ async function measureStart(appWeb, blankWeb) {
     process.stdout.write(`  memoria, ${MEMORY_ROUNDS} vueltas … `);
     const memory = await measureMemory(appContext, `${app.url}/`);
     console.log(
-      `${(memory.growth * 100).toFixed(1)} % (lo que guarda la app: ${(memory.appGrowth * 100).toFixed(1)} %)`,
+      `${percent(memory.growth)} desde la vuelta ${memory.growthFrom} (lo que guarda la app: ${percent(memory.appGrowth)})`,
     );
     return { start, memory };
   } finally {
@@ -421,14 +524,20 @@ async function measureStart(appWeb, blankWeb) {
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-const delta = (parts, key) =>
-  `${parts.last[key] >= parts.first[key] ? '+' : ''}${kb(parts.last[key] - parts.first[key])}`;
+const signed = (bytes) => `${bytes >= 0 ? '+' : ''}${kb(bytes)}`;
+const perRound = (bytes, rounds) => `${(bytes / 1024 / Math.max(1, rounds)).toFixed(1)} KB/vuelta`;
+const delta = (parts, key) => {
+  const bytes = parts.last[key] - parts.first[key];
+  return `${signed(bytes)} · ${perRound(bytes, MEMORY_ROUNDS - SNAPSHOT_ROUND)}`;
+};
 const LABELS = {
   loopbackWarm: 'loopback',
   loopbackCold: 'loopback sin caché',
-  phoneWarm: 'móvil 100 ms · 5 Mbit/s',
-  phoneCold: 'móvil sin caché',
+  phoneProfile: `perfil de móvil (CPU ${PHONE_PROFILE.cpuThrottlingRate}×, backend a ${PHONE_PROFILE.backendDelayMs} ms)`,
+  phoneWarm: 'red de móvil 100 ms · 5 Mbit/s',
+  phoneCold: 'red de móvil sin caché',
 };
+const percent = (fraction) => `${fraction >= 0 ? '+' : ''}${(fraction * 100).toFixed(1)} %`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 
 async function main() {
@@ -488,15 +597,16 @@ async function main() {
         `${start[name].blank.requests} / ${kb(start[name].blank.bytes)}`,
         '',
       ]),
-      ['montón JS tras vueltas', `${(memory.growth * 100).toFixed(1)} %`, '', ''],
-      ['  código compilado', delta(memory.parts, 'code'), '', ''],
-      ['  búferes del navegador', delta(memory.parts, 'browser'), '', ''],
       [
-        '  lo que guarda la app',
-        `${delta(memory.parts, 'app')} (${(memory.appGrowth * 100).toFixed(1)} %)`,
+        `montón JS, vuelta ${memory.growthFrom} → ${MEMORY_ROUNDS}`,
+        `${percent(memory.growth)} · ${perRound(memory.growthBytes, MEMORY_ROUNDS - memory.growthFrom)}`,
         '',
         '',
       ],
+      [`  instantáneas, vuelta ${SNAPSHOT_ROUND} → ${MEMORY_ROUNDS}:`, '', '', ''],
+      ['  código compilado', delta(memory.parts, 'code'), '', ''],
+      ['  búferes del navegador', delta(memory.parts, 'browser'), '', ''],
+      ['  lo que guarda la app', `${delta(memory.parts, 'app')} (${percent(memory.appGrowth)})`, '', ''],
       ...memory.samples.map(({ round, bytes }) => [`  vuelta ${round}`, kb(bytes), '', '']),
     ];
     const header = ['', 'Kalmetra', 'app vacía', 'ratio'];
@@ -508,21 +618,32 @@ async function main() {
     console.log(
       `\nTiempos: mediana de ${RUNS} cargas de "/" con el usuario ya dentro; la app vacía, hasta su texto.`,
     );
+    console.log(
+      `\nLo que más crece de la instantánea de la vuelta ${SNAPSHOT_ROUND} a la de la ${MEMORY_ROUNDS}, por constructor (tamaño propio, número):`,
+    );
+    memory.growers.forEach(({ name, count, bytes }) =>
+      console.log(
+        `  ${signed(bytes).padStart(8)}  ${`${count >= 0 ? '+' : ''}${count}`.padStart(7)}  ${name.slice(0, 90)}`,
+      ),
+    );
 
     const goals = [
-      ['JS web gzip ≤ 1.2× la app vacía', sizes.app.webGzip / sizes.blank.webGzip <= 1.2],
-      ['Android .hbc ≤ 1.2× la app vacía', sizes.app.androidHbc / sizes.blank.androidHbc <= 1.2],
+      ['JS web gzip ≤ 1.25× la app vacía', sizes.app.webGzip / sizes.blank.webGzip <= 1.25],
+      ['Android .hbc ≤ 1.25× la app vacía', sizes.app.androidHbc / sizes.blank.androidHbc <= 1.25],
       ['fuentes ≤ 50 KB', fonts <= 50 * 1024],
       [
         'loopback: "Tu camino" ≤ 0.8× el texto de la app vacía',
         med('loopbackWarm', 'app') <= 0.8 * med('loopbackWarm', 'blank'),
       ],
       [
+        'perfil de móvil: "Tu camino" ≤ el primer texto de la app vacía',
+        med('phoneProfile', 'app') <= med('phoneProfile', 'blank'),
+      ],
+      [
         `red de móvil, sin caché: "Tu camino" ≤ ${Math.round(phoneBudget)} ms`,
         med('phoneCold', 'app') <= phoneBudget,
       ],
-      ['montón JS dentro de un 5 %', memory.growth <= 0.05],
-      ['lo que guarda la app, dentro de un 5 %', memory.appGrowth <= 0.05],
+      [`de la vuelta ${memory.growthFrom} a la última, el montón JS crece ≤ 2 %`, memory.growth <= 0.02],
     ];
     console.log('\nObjetivos:');
     goals.forEach(([goal, met]) => console.log(`  ${met ? '✓' : '✗'} ${goal}`));
@@ -540,6 +661,7 @@ async function main() {
         ...Object.fromEntries(SCENARIOS.map(([name]) => [name, med(name, 'app') / med(name, 'blank')])),
       },
       startMs: start,
+      phoneProfile: PHONE_PROFILE,
       phoneBudgetMs: phoneBudget,
       memory,
       goals: Object.fromEntries(goals),

@@ -1,3 +1,4 @@
+import { useRoute } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -11,15 +12,19 @@ jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecur
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
 
 let catalogueMounts = 0;
+let catalogueKeys: string[] = [];
 function CatalogueStub() {
+  const { key } = useRoute();
   useEffect(() => {
     catalogueMounts += 1;
-  }, []);
+    catalogueKeys.push(key);
+  }, [key]);
   return <Text>pantalla /(tabs)/programas</Text>;
 }
 
 beforeEach(() => {
   catalogueMounts = 0;
+  catalogueKeys = [];
   useSession.setState({ user: { nombre: 'Ana' }, hydrated: true });
 });
 
@@ -44,6 +49,18 @@ it('switches tabs by replacing, and pressing the active tab does nothing', async
   await fireEvent.press(screen.getByRole('tab', { name: 'Cursos' }));
   expect(screen).toHavePathname('/programas');
   expect(catalogueMounts).toBe(1);
+});
+
+// The router keeps a listener set for every route key it has seen, for the whole session: a tab
+// that came back under a new key at each switch would leave one behind every time.
+it('draws a tab afresh at each visit, under the same route', async () => {
+  await show('/programas');
+  for (const tab of ['Diario', 'Cursos', 'Perfil', 'Cursos']) {
+    await fireEvent.press(screen.getByRole('tab', { name: tab }));
+  }
+  expect(screen.getByText('pantalla /(tabs)/programas')).toBeOnTheScreen();
+  expect(catalogueMounts).toBe(3);
+  expect(new Set(catalogueKeys).size).toBe(1);
 });
 
 it('marks Camino active on the dashboard', async () => {

@@ -1,4 +1,4 @@
-import { Redirect, Slot } from 'expo-router';
+import { Navigator, Redirect, Slot, TabRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { APK_UPDATES_ENABLED } from '@/config';
@@ -15,6 +15,8 @@ export type TabsLayoutProps = {
   apkUpdates?: boolean;
 };
 
+const TAB_ROUTER_OPTIONS = { backBehavior: 'none' } as const;
+
 export function TabsLayout({ apkUpdates = APK_UPDATES_ENABLED }: TabsLayoutProps = {}) {
   const hydrated = useSession((s) => s.hydrated);
   const hasUser = useSession((s) => s.user !== null);
@@ -23,14 +25,20 @@ export function TabsLayout({ apkUpdates = APK_UPDATES_ENABLED }: TabsLayoutProps
   if (!hasUser) return <Redirect href="/login" />;
 
   return (
-    <View style={styles.root}>
-      <TabBar />
-      <View style={styles.screen}>
-        <Slot />
+    // One route per tab for the whole session: the plain slot's stack would mint a new route key at
+    // every switch, and the router keeps the listener sets of every key it has seen. Only the chosen
+    // tab is drawn (each visit starts it afresh), and going back is left to the stack around the
+    // tabs: switching leaves no history.
+    <Navigator router={TabRouter} routerOptions={TAB_ROUTER_OPTIONS}>
+      <View style={styles.root}>
+        <TabBar />
+        <View style={styles.screen}>
+          <Slot />
+        </View>
+        {/* Last, so that it floats over the lower edge of the tab screen. */}
+        {apkUpdates ? <UpdateBanner /> : null}
       </View>
-      {/* Last, so that it floats over the lower edge of the tab screen. */}
-      {apkUpdates ? <UpdateBanner /> : null}
-    </View>
+    </Navigator>
   );
 }
 
