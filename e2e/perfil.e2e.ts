@@ -68,6 +68,38 @@ test.describe('con el permiso de notificaciones concedido', () => {
     await expect(interruptor(page)).not.toBeChecked();
     await expect(page.getByRole('radio')).toHaveCount(0);
   });
+
+  test('"Otra hora" abre un selector: la hora elegida se guarda y se muestra como las demás', async ({
+    page,
+  }) => {
+    await entrar(page, newUser('otra-hora'));
+    await abrirPerfil(page);
+    await pulsar(interruptor(page));
+    await expect(aviso(page, '22:00')).toBeVisible();
+
+    const selector = page.getByRole('alertdialog', { name: 'Otra hora' });
+    const campo = selector.getByLabel('Otra hora');
+    // Cancelled, nothing moves.
+    await pulsar(hora(page, 'Otra hora'));
+    await expect(campo).toHaveValue('22:00');
+    await selector.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(selector).toHaveCount(0);
+    await expect(aviso(page, '22:00')).toBeVisible();
+    await expect(hora(page, '22:00')).toBeChecked();
+
+    await pulsar(hora(page, 'Otra hora'));
+    await campo.fill('21:45');
+    await selector.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(selector).toHaveCount(0);
+    await expect(aviso(page, '21:45')).toBeVisible();
+    await expect(hora(page, 'Otra hora')).toBeChecked();
+    await expect(hora(page, '22:00')).not.toBeChecked();
+
+    await page.reload();
+    await waitForApp(page);
+    await expect(aviso(page, '21:45')).toBeVisible();
+    await expect(hora(page, 'Otra hora')).toBeChecked();
+  });
 });
 
 const SIN_PERMISO_CASOS = [

@@ -1,13 +1,23 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
+import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { showDialog } from '@/platform/dialogs';
-import { disableDaily, enableDaily, leerRecordatorio, type ReminderSettings } from '@/services/recordatorio';
+import { canOpenSettings } from '@/platform/notifications';
+import { pickTime } from '@/platform/timePicker';
+import {
+  bloqueoEnAjustes,
+  disableDaily,
+  enableDaily,
+  leerRecordatorio,
+  type ReminderSettings,
+} from '@/services/recordatorio';
 import { colors, hues, semantic, space } from '@/ui/tokens';
 import { useLatestLoad } from '@/ui/useLatestLoad';
 import { useSubmit } from '@/ui/useSubmit';
 
-import { format, PRESETS, type Hora } from './perfil';
+import { abrirAjustes, AvisoAjustes, useBloqueoAjustes } from './AvisoAjustes';
+import { ChipsHora, OTRA_HORA } from './ChipsHora';
+import { format, type Hora } from './perfil';
 import { Etiqueta, Tarjeta } from './Tarjeta';
 
 const SIN_PERMISO_TITULO = 'Permisos necesarios';
@@ -17,15 +27,24 @@ const SIN_PERMISO =
 const THUMB = { on: colors.accent, off: hues.thumbOff } as const;
 const TRACK = { true: semantic.switchTrackOn, false: semantic.switchTrackOff } as const;
 
-const CHIP_LOOK = {
-  selected: { borde: colors.accent, fondo: semantic.chipSelected, texto: colors.accent, peso: '700' },
-  idle: { borde: colors.sep, fondo: 'transparent', texto: semantic.chipLabel, peso: '500' },
-} as const;
-
 // A browser's switch paints an on thumb with its own prop; the phone's takes thumbColor for both.
 function thumbProps(on: boolean): Partial<SwitchProps> {
   const color = on ? THUMB.on : THUMB.off;
   return { thumbColor: color, ...({ activeThumbColor: THUMB.on } as Partial<SwitchProps>) };
+}
+
+// Refused for good, only the settings can help: the dialog then leads there. Refused just now, the
+// user said no, and the dialog only says why the switch stays off.
+async function avisarSinPermiso(): Promise<void> {
+  const bloqueo = await bloqueoEnAjustes().catch(() => null);
+  if (bloqueo === 'app' && canOpenSettings()) {
+    showDialog(SIN_PERMISO_TITULO, SIN_PERMISO, [
+      { text: 'Ahora no', style: 'cancel' },
+      { text: 'Abrir ajustes', onPress: abrirAjustes },
+    ]);
+  } else {
+    showDialog(SIN_PERMISO_TITULO, SIN_PERMISO);
+  }
 }
 
 export function NotificacionesCard() {
@@ -37,12 +56,17 @@ export function NotificacionesCard() {
   useEffect(() => {
     void leer();
   }, [leer]);
+  const ajustes = useBloqueoAjustes();
 
   // Until the settings are read the card takes no room at all.
   if (settings === null) return null;
 
-  // A failure of the scheduler or the store leaves the card as it was, without a word.
-  const run = (work: () => Promise<void>) => void submit(work).catch(() => undefined);
+  // A failure of the scheduler or the store leaves the card as it was, without a word. Whatever
+  // happened, the settings may say something new (a refusal just given, for one).
+  const run = (work: () => Promise<void>) =>
+    void submit(work)
+      .catch(() => undefined)
+      .finally(() => void ajustes.revisar());
 
   const toggle = (value: boolean) =>
     run(async () => {
@@ -54,14 +78,24 @@ export function NotificacionesCard() {
       if (await enableDaily(settings.hour, settings.minute)) {
         setSettings((s) => (s ? { ...s, enabled: true } : s));
       } else {
-        showDialog(SIN_PERMISO_TITULO, SIN_PERMISO);
+        await avisarSinPermiso();
       }
     });
 
   // A refused permission on an hour change keeps the old hour, and says nothing.
-  const setHora = ({ hour, minute }: Hora) =>
+  const moverA = async ({ hour, minute }: Hora) => {
+    if (await enableDaily(hour, minute)) setSettings((s) => (s ? { ...s, hour, minute } : s));
+  };
+  const setHora = (hora: Hora) => run(() => moverA(hora));
+  const otraHora = () =>
     run(async () => {
-      if (await enableDaily(hour, minute)) setSettings((s) => (s ? { ...s, hour, minute } : s));
+      const hora = await pickTime({
+        initial: { hour: settings.hour, minute: settings.minute },
+        title: OTRA_HORA,
+        confirm: 'Aceptar',
+        cancel: 'Cancelar',
+      });
+      if (hora) await moverA(hora);
     });
 
   return (
@@ -86,36 +120,8 @@ export function NotificacionesCard() {
             <Text style={styles.avisoLabel}>Te aviso a las</Text>{' '}
             <Text style={styles.avisoHora}>{format(settings.hour, settings.minute)}</Text>
           </Text>
-          <View
-            style={styles.chips}
-            accessibilityRole="radiogroup"
-            accessibilityLabel="Hora del recordatorio"
-          >
-            {PRESETS.map((preset) => {
-              const label = format(preset.hour, preset.minute);
-              const chosen = preset.hour === settings.hour && preset.minute === settings.minute;
-              const look = chosen ? CHIP_LOOK.selected : CHIP_LOOK.idle;
-              return (
-                <Pressable
-                  key={label}
-                  accessibilityRole="radio"
-                  accessibilityLabel={label}
-                  accessibilityState={{ checked: chosen, disabled: busy }}
-                  aria-checked={chosen}
-                  aria-disabled={busy}
-                  disabled={busy}
-                  onPress={() => setHora(preset)}
-                  style={({ pressed }) => [
-                    styles.chip,
-                    { borderColor: look.borde, backgroundColor: look.fondo },
-                    (pressed || busy) && styles.chipDimmed,
-                  ]}
-                >
-                  <Text style={[styles.chipText, { color: look.texto, fontWeight: look.peso }]}>{label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <ChipsHora hora={settings} busy={busy} onPreset={setHora} onOtra={otraHora} />
+          <AvisoAjustes bloqueo={ajustes.bloqueo} />
         </>
       ) : null}
     </Tarjeta>
@@ -150,23 +156,6 @@ const styles = StyleSheet.create({
     color: colors.accent,
     fontWeight: '700',
     fontSize: 14,
-    letterSpacing: 1,
-  },
-  chips: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: space.sm,
-  },
-  chip: {
-    borderWidth: 1,
-    paddingVertical: space.sm,
-    paddingHorizontal: space.md,
-  },
-  chipDimmed: {
-    opacity: 0.6,
-  },
-  chipText: {
-    fontSize: 13,
     letterSpacing: 1,
   },
 });

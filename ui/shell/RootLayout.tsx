@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSession } from '@/core/session';
 import { DialogHost } from '@/platform/dialogs';
 import { setForegroundPresentation } from '@/platform/notifications';
+import { TimePickerHost } from '@/platform/timePicker';
 import { rehydrateDaily } from '@/services/recordatorio';
 import { colors } from '@/ui/tokens';
 
@@ -40,6 +41,7 @@ export function RootLayout() {
           }}
         />
         <DialogHost />
+        <TimePickerHost />
       </SafeAreaProvider>
     </View>
   );
