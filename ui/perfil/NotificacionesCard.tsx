@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { showDialog } from '@/platform/dialogs';
 import { canOpenSettings } from '@/platform/notifications';
@@ -11,27 +11,19 @@ import {
   leerRecordatorio,
   type ReminderSettings,
 } from '@/services/recordatorio';
-import { colors, hues, semantic, space } from '@/ui/tokens';
+import { colors } from '@/ui/tokens';
 import { useLatestLoad } from '@/ui/useLatestLoad';
 import { useSubmit } from '@/ui/useSubmit';
 
 import { abrirAjustes, AvisoAjustes, useBloqueoAjustes } from './AvisoAjustes';
+import { FilaInterruptor } from './Interruptor';
 import { ChipsHora, OTRA_HORA } from './ChipsHora';
 import { format, type Hora } from './perfil';
-import { Etiqueta, Tarjeta } from './Tarjeta';
+import { Tarjeta } from './Tarjeta';
 
 const SIN_PERMISO_TITULO = 'Permisos necesarios';
 const SIN_PERMISO =
   'Para enviarte el recordatorio diario necesito permiso de notificaciones. Actívalo desde los ajustes del móvil.';
-
-const THUMB = { on: colors.accent, off: hues.thumbOff } as const;
-const TRACK = { true: semantic.switchTrackOn, false: semantic.switchTrackOff } as const;
-
-// A browser's switch paints an on thumb with its own prop; the phone's takes thumbColor for both.
-function thumbProps(on: boolean): Partial<SwitchProps> {
-  const color = on ? THUMB.on : THUMB.off;
-  return { thumbColor: color, ...({ activeThumbColor: THUMB.on } as Partial<SwitchProps>) };
-}
 
 // Refused for good, only the settings can help: the dialog then leads there. Refused just now, the
 // user said no, and the dialog only says why the switch stays off.
@@ -100,20 +92,13 @@ export function NotificacionesCard() {
 
   return (
     <Tarjeta>
-      <View style={styles.row}>
-        <View style={styles.texts}>
-          <Etiqueta>Recordatorio diario</Etiqueta>
-          <Text style={styles.line}>Que no se rompa la racha.</Text>
-        </View>
-        <Switch
-          accessibilityLabel="Recordatorio diario"
-          value={settings.enabled}
-          onValueChange={toggle}
-          disabled={busy}
-          trackColor={TRACK}
-          {...thumbProps(settings.enabled)}
-        />
-      </View>
+      <FilaInterruptor
+        label="Recordatorio diario"
+        linea="Que no se rompa la racha."
+        value={settings.enabled}
+        onValueChange={toggle}
+        disabled={busy}
+      />
       {settings.enabled ? (
         <>
           <Text style={styles.aviso}>
@@ -129,20 +114,6 @@ export function NotificacionesCard() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-  },
-  texts: {
-    flex: 1,
-    gap: space.xs,
-  },
-  line: {
-    color: colors.cream,
-    fontSize: 15,
-    lineHeight: 21,
-  },
   aviso: {
     fontSize: 12,
     lineHeight: 18,
