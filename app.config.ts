@@ -73,6 +73,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.SCHEDULE_EXACT_ALARM',
         'android.permission.USE_EXACT_ALARM',
+        // The screen-capture module asks for it to spot screenshots, which the app does not; it
+        // only marks its window secure while the app lock is on.
+        'android.permission.READ_MEDIA_IMAGES',
       ],
       // Backups and transfers carry nothing: see config/plugins/withAndroidRelease.ts.
       allowBackup: false,

@@ -1,8 +1,6 @@
-import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { API_BASE, MONETIZATION_ENABLED } from '@/config';
-import { logoutAndClear } from '@/core/auth';
 import { useSession } from '@/core/session';
 import { openInBrowser } from '@/platform/browser';
 import { versionInstalada } from '@/services/version';
@@ -10,8 +8,9 @@ import { Button } from '@/ui/Button';
 import { objetivoUpgrade, type ObjetivoUpgrade } from '@/ui/camino/derivados';
 import { Title } from '@/ui/Text';
 import { colors, space } from '@/ui/tokens';
-import { useSubmit } from '@/ui/useSubmit';
+import { useCerrarSesion } from '@/ui/useCerrarSesion';
 
+import { BloqueoCard } from './BloqueoCard';
 import { CuentaCard } from './CuentaCard';
 import { NotificacionesCard } from './NotificacionesCard';
 import { dominio, ETIQUETA_UPGRADE } from './perfil';
@@ -25,18 +24,10 @@ function abrirUpgrade(plan: ObjetivoUpgrade) {
 export type PerfilProps = { monetization?: boolean };
 
 export function Perfil({ monetization = MONETIZATION_ENABLED }: PerfilProps) {
-  const router = useRouter();
   const user = useSession((s) => s.user);
-  const salida = useSubmit();
+  // No confirmation here: the button says what it does.
+  const { saliendo, cerrarSesion } = useCerrarSesion();
   const objetivo = objetivoUpgrade(user?.plan, monetization);
-
-  // No confirmation here: the button says what it does. The login comes only once the local
-  // session is gone, whatever the network did.
-  const handleLogout = () =>
-    void salida.submit(async () => {
-      await logoutAndClear();
-      router.replace('/login');
-    });
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -50,8 +41,9 @@ export function Perfil({ monetization = MONETIZATION_ENABLED }: PerfilProps) {
         />
       ) : null}
       <NotificacionesCard />
+      <BloqueoCard />
       <Button label={`Abrir ${dominio(API_BASE)}`} variant="secondary" onPress={() => abrir(API_BASE)} />
-      <Button label="Cerrar sesión" variant="ghost" loading={salida.busy} onPress={handleLogout} />
+      <Button label="Cerrar sesión" variant="ghost" loading={saliendo} onPress={cerrarSesion} />
       <Text style={styles.version}>{`KALMETRA · App v${versionInstalada('1.0.0')}`}</Text>
     </ScrollView>
   );

@@ -9,6 +9,7 @@ import { DialogHost } from '@/platform/dialogs';
 import { setForegroundPresentation } from '@/platform/notifications';
 import { TimePickerHost } from '@/platform/timePicker';
 import { rehydrateDaily } from '@/services/recordatorio';
+import { AppLock } from '@/ui/bloqueo/AppLock';
 import { colors } from '@/ui/tokens';
 
 // Before the first screen: a reminder that arrives while the app is open still shows.
@@ -33,13 +34,15 @@ export function RootLayout() {
     <View style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <Stack
-          screenOptions={{
-            headerShown: false,
-            contentStyle: { backgroundColor: colors.ink },
-            animation: 'fade',
-          }}
-        />
+        <AppLock>
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: colors.ink },
+              animation: 'fade',
+            }}
+          />
+        </AppLock>
         <DialogHost />
         <TimePickerHost />
       </SafeAreaProvider>
