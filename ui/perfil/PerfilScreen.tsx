@@ -12,6 +12,7 @@ import { useCerrarSesion } from '@/ui/useCerrarSesion';
 
 import { BloqueoCard } from './BloqueoCard';
 import { CuentaCard } from './CuentaCard';
+import { ExportarCard } from './ExportarCard';
 import { NotificacionesCard } from './NotificacionesCard';
 import { dominio, ETIQUETA_UPGRADE } from './perfil';
 
@@ -41,6 +42,7 @@ export function Perfil({ monetization = MONETIZATION_ENABLED }: PerfilProps) {
         />
       ) : null}
       <NotificacionesCard />
+      <ExportarCard />
       <BloqueoCard />
       <Button label={`Abrir ${dominio(API_BASE)}`} variant="secondary" onPress={() => abrir(API_BASE)} />
       <Button label="Cerrar sesión" variant="ghost" loading={saliendo} onPress={cerrarSesion} />
