@@ -82,6 +82,8 @@ function diaLargo(fecha: string): string {
 
 const NO_CARGADO = 'No se pudo cargar este día.';
 
+const enDias = (n: number) => `${n} ${n === 1 ? 'día' : 'días'}`;
+
 function momento(m: Momento): Fragmento {
   const vista = vistaDe(m.tipo);
   const titulo = tituloMomento(m);
@@ -120,8 +122,8 @@ function reflexiones(diario: DiarioReflexiones | null): Fragmento {
   }
   const { stats, entradas } = diario;
   const cifras = [
-    stats.racha_actual !== undefined ? `Racha: ${stats.racha_actual} días` : '',
-    stats.racha_maxima !== undefined ? `Mejor racha: ${stats.racha_maxima} días` : '',
+    stats.racha_actual !== undefined ? `Racha: ${enDias(stats.racha_actual)}` : '',
+    stats.racha_maxima !== undefined ? `Mejor racha: ${enDias(stats.racha_maxima)}` : '',
     `Tiempo en el camino: ${formatMin(stats.minutos_totales)}`,
   ].filter(Boolean);
   const lista = entradas.length
@@ -186,6 +188,7 @@ ul { list-style: none; margin: 0; padding: 0; }
 .estado { font-size: 8.5pt; color: ${fade('ink', 0.62)}; }
 .titulo { font-weight: 600; }
 .detalle { color: ${fade('ink', 0.78)}; }
+@media screen { body { max-width: 44rem; margin: 0 auto; padding: 2.5rem 1.5rem; } }
 `;
 
 /** The document, in Spanish, ready for the printer or the browser. */
