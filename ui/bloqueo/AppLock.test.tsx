@@ -180,12 +180,18 @@ describe('logging out of the locked app', () => {
     backend.reply('/auth/logout.php', { json: { ok: true } });
   });
 
-  it('leads to the login like the profile’s logout; the lock stays on for the next login', async () => {
+  it('leads to the login like the profile’s logout, covering the way out; the lock stays on for the next login', async () => {
     auth.answerAlways('cancelled');
     await start();
     await fireEvent.press(await screen.findByRole('button', { name: 'Cerrar sesión' }));
-    expect(await screen.findByText('pantalla /login')).toBeOnTheScreen();
+    for (let i = 0; i < 5; i++) await act(async () => undefined);
+    // Logged out and on the login, but what was behind the lock is still fading out under it.
+    expect(useSession.getState().user).toBeNull();
+    expect(screen).toHavePathname('/login');
+    expect(bloqueada()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(600));
     expect(bloqueada()).toBe(false);
+    expect(screen.getByText('pantalla /login')).toBeOnTheScreen();
     expect(store.dump()).toMatchObject({ kalmetra_lock_enabled: '1' });
     expect(store.dump().kalmetra_user).toBeUndefined();
     expect(backend.requests('/auth/logout.php')).toHaveLength(1);

@@ -1,3 +1,4 @@
+import { usePathname } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppState, Modal, StyleSheet, View } from 'react-native';
 
@@ -6,8 +7,11 @@ import { APP_LOCK_SUPPORTED } from '@/platform/localAuth';
 import { Splash } from '@/ui/shell/Splash';
 import { colors } from '@/ui/tokens';
 
-import { alCerrarSesion, alSalir, alVolver, arrancarBloqueo, useBloqueo } from './bloqueo';
+import { alCerrarSesion, alSalir, alVolver, arrancarBloqueo, trasSalir, useBloqueo } from './bloqueo';
 import { LockScreen } from './LockScreen';
+
+// Longer than the stack's fade from the screen left to the login.
+const TRAS_LA_TRANSICION_MS = 600;
 
 /**
  * Covers the whole app while it is locked, and before the start has read whether it must be. The
@@ -18,6 +22,8 @@ import { LockScreen } from './LockScreen';
 export function AppLock({ children }: { children: ReactNode }) {
   const listo = useBloqueo((s) => s.listo);
   const bloqueada = useBloqueo((s) => s.bloqueada);
+  const saliendo = useBloqueo((s) => s.saliendo);
+  const pathname = usePathname();
   const started = useRef(false);
 
   useEffect(() => {
@@ -37,6 +43,13 @@ export function AppLock({ children }: { children: ReactNode }) {
       started.current = false;
     };
   }, []);
+
+  // Logged out from the locked screen: opened once the login is there and the fade has ended.
+  useEffect(() => {
+    if (!saliendo || pathname !== '/login') return;
+    const timer = setTimeout(trasSalir, TRAS_LA_TRANSICION_MS);
+    return () => clearTimeout(timer);
+  }, [saliendo, pathname]);
 
   const cubierta = !listo || bloqueada;
   return (

@@ -19,7 +19,7 @@ import { ESTADO_INICIAL, useBloqueo } from './bloqueo';
 
 jest.mock('@/platform/localAuth', () => jest.requireActual('@/test/fakeLocalAuth'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn() }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn() }), usePathname: () => '/' }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

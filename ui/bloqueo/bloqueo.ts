@@ -35,6 +35,8 @@ export type EstadoBloqueo = {
   /** The phone's prompt is up. */
   comprobando: boolean;
   problema: ProblemaDesbloqueo | null;
+  /** Logged out from the locked screen: it stays until the login has taken the screens' place. */
+  saliendo: boolean;
   /** When the app last went to the background, until it is back. */
   salida: Instante | null;
 };
@@ -46,6 +48,7 @@ export const ESTADO_INICIAL: EstadoBloqueo = {
   bloqueada: false,
   comprobando: false,
   problema: null,
+  saliendo: false,
   salida: null,
 };
 
@@ -194,12 +197,21 @@ export async function cambiarEspera(espera: LockDelay): Promise<void> {
 
 /**
  * A logout ends the lock: nothing of the account is left to keep, and the next login asks for the
- * password. On a phone that has lost its screen lock the app could never open again, so that
- * logout, the only way out, also turns the lock off.
+ * password. Left from the locked screen, the cover stays until the login is shown (`trasSalir`):
+ * the screen it covered must not show on the way out, not even while it fades.
  */
 export function alCerrarSesion(): void {
+  set({ salida: null });
+  if (get().bloqueada) set({ saliendo: true });
+}
+
+/**
+ * The login is on screen: the lock opens. On a phone that has lost its screen lock the app could
+ * never open again, so that logout, the only way out, also turns the lock off.
+ */
+export function trasSalir(): void {
   const { problema } = get();
-  set({ bloqueada: false, problema: null, salida: null });
+  set({ bloqueada: false, saliendo: false, problema: null });
   if (problema === 'sin-bloqueo') void apagar().catch(() => undefined);
 }
 
