@@ -13,6 +13,8 @@ async function abrirPerfil(page: Page): Promise<void> {
 }
 
 const interruptor = (page: Page) => page.getByRole('switch', { name: 'Recordatorio diario' });
+const horas = (page: Page) =>
+  page.getByRole('radiogroup', { name: 'Hora del recordatorio' }).getByRole('radio');
 const hora = (page: Page, label: string) => page.getByRole('radio', { name: label, exact: true });
 const aviso = (page: Page, hhmm: string) => page.getByText(new RegExp(`^Te aviso a las\\s+${hhmm}$`, 'i'));
 
@@ -43,7 +45,7 @@ test.describe('con el permiso de notificaciones concedido', () => {
     await abrirPerfil(page);
 
     await expect(interruptor(page)).not.toBeChecked();
-    await expect(page.getByRole('radio')).toHaveCount(0);
+    await expect(horas(page)).toHaveCount(0);
     await pulsar(interruptor(page));
     await expect(aviso(page, '22:00')).toBeVisible();
     await expect(interruptor(page)).toBeChecked();
@@ -66,7 +68,7 @@ test.describe('con el permiso de notificaciones concedido', () => {
     await waitForApp(page);
     await expect(ver(page, 'Que no se rompa la racha.')).toBeVisible();
     await expect(interruptor(page)).not.toBeChecked();
-    await expect(page.getByRole('radio')).toHaveCount(0);
+    await expect(horas(page)).toHaveCount(0);
   });
 
   test('"Otra hora" abre un selector: la hora elegida se guarda y se muestra como las demás', async ({
@@ -76,6 +78,7 @@ test.describe('con el permiso de notificaciones concedido', () => {
     await abrirPerfil(page);
     await pulsar(interruptor(page));
     await expect(aviso(page, '22:00')).toBeVisible();
+    await expect(horas(page)).toHaveCount(7);
 
     const selector = page.getByRole('alertdialog', { name: 'Otra hora' });
     const campo = selector.getByLabel('Otra hora');
@@ -129,7 +132,7 @@ for (const [caso, preparar] of SIN_PERMISO_CASOS) {
     await dialogo.getByRole('button', { name: 'OK' }).click();
     await expect(dialogo).toHaveCount(0);
     await expect(interruptor(page)).not.toBeChecked();
-    await expect(page.getByRole('radio')).toHaveCount(0);
+    await expect(horas(page)).toHaveCount(0);
   });
 }
 

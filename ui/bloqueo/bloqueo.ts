@@ -89,8 +89,9 @@ const set = useBloqueo.setState;
 export async function arrancarBloqueo(): Promise<void> {
   if (!APP_LOCK_SUPPORTED) return;
   const [ajustes, cuenta] = await Promise.all([leerAjustesBloqueo(), hayCuentaEnElMovil()]);
-  set({ listo: true, activo: ajustes.activo, espera: ajustes.espera, bloqueada: ajustes.activo && cuenta });
+  // Before the locked screen, or any dialog, opens: a dialog's window takes the mark at its opening.
   if (ajustes.activo) await protectScreen(true).catch(() => undefined);
+  set({ listo: true, activo: ajustes.activo, espera: ajustes.espera, bloqueada: ajustes.activo && cuenta });
   if (get().bloqueada && AppState.currentState === 'active') await desbloquear();
 }
 
