@@ -4,9 +4,22 @@ import { appVariant, isRelease, releaseApiBase, versionCodeOf } from './config/b
 import { withAndroidRelease } from './config/plugins/withAndroidRelease.ts';
 import pkg from './package.json';
 
-// The palette's ink and accent: the app config cannot import the app's token module.
+// The palette's ink, surface, cream and accent: the app config cannot import the app's token module.
 const INK = '#0c0b09';
+const SURFACE = '#111009';
+const CREAM = '#F5F0E8';
 const ACCENT = '#C4975A';
+
+// The phone's time dialog ("Otra hora" of the reminder) in the app's dark look, day or night.
+const both = (color: string) => ({ light: color, dark: color });
+const TIME_PICKER = {
+  background: both(SURFACE),
+  headerBackground: both(INK),
+  numbersBackgroundColor: both(INK),
+  numbersSelectorColor: both(ACCENT),
+  numbersTextColor: both(CREAM),
+  numbersInnerTextColor: both(CREAM),
+};
 
 const variant = appVariant(process.env.EXPO_PUBLIC_APP_VARIANT);
 
@@ -50,10 +63,19 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       },
       permissions: ['POST_NOTIFICATIONS'],
       // The template asks for these; the app draws no overlays and reads no shared storage.
+      // No exact alarms either: with neither permission the notification scheduler arms the daily
+      // reminder as an inexact alarm allowed while the phone dozes, which needs nothing the user
+      // could be asked for or could take back (taking the exact-alarm permission back cancels
+      // every exact alarm the app has set). It is re-armed after a reboot as before.
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SCHEDULE_EXACT_ALARM',
+        'android.permission.USE_EXACT_ALARM',
+        // The screen-capture module asks for it to spot screenshots, which the app does not; it
+        // only marks its window secure while the app lock is on.
+        'android.permission.READ_MEDIA_IMAGES',
       ],
       // Backups and transfers carry nothing: see config/plugins/withAndroidRelease.ts.
       allowBackup: false,
@@ -73,6 +95,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ['expo-secure-store', { configureAndroidBackup: false }],
       ['expo-notifications', { icon: './assets/notification-icon.png', color: ACCENT }],
       'expo-web-browser',
+      ['@react-native-community/datetimepicker', { android: { timePicker: TIME_PICKER } }],
       // The icon font goes into the app itself: no loading at run time (see platform/iconFont.ts).
       ['expo-font', { fonts: ['./assets/fonts/kalmetra-glyphs.ttf'] }],
       [

@@ -25,6 +25,10 @@ describe('stored values', () => {
     ['user not JSON', stored.user, '{nombre', null],
     ['user not an object', stored.user, '["Ana"]', null],
     ['empty cookie', stored.cookie, '', null],
+    ['lock on', stored.lockEnabled, '1', true],
+    ['lock delay offered', stored.lockDelay, '15', 15],
+    ['lock delay not offered', stored.lockDelay, '10', 0],
+    ['lock delay not a number', stored.lockDelay, '5 min', 0],
   ] as [string, StoredField<unknown>, string, unknown][])('%s', async (_case, field, raw, expected) => {
     expect(await readBack(field, raw)).toEqual(expected);
   });

@@ -40,6 +40,16 @@ function wholeUpTo(max: number): Pick<StoredField<number | null>, 'parse' | 'for
   };
 }
 
+/** How long the app may stay in the background before it locks again: minutes, 0 meaning at once. */
+export type LockDelay = 0 | 1 | 5 | 15;
+export const LOCK_DELAYS: readonly LockDelay[] = [0, 1, 5, 15];
+
+const lockDelay: Pick<StoredField<LockDelay>, 'parse' | 'format' | 'fallback'> = {
+  fallback: 0,
+  parse: (value) => LOCK_DELAYS.find((delay) => String(delay) === value),
+  format: (value) => String(value),
+};
+
 const USER_FIELDS = ['nombre', 'plan', 'plan_status'] as const;
 
 // Only the three text fields survive; anything that is not an object means nobody is stored.
@@ -75,6 +85,9 @@ export const stored = {
   reminderHour: { key: 'kalmetra_notif_hour', ...wholeUpTo(23) } as StoredField<number | null>,
   reminderMinute: { key: 'kalmetra_notif_min', ...wholeUpTo(59) } as StoredField<number | null>,
   reminderEnabled: { key: 'kalmetra_notif_enabled', ...flag } as StoredField<boolean>,
+  /** The app lock: off unless turned on; at once unless another delay was chosen. */
+  lockEnabled: { key: 'kalmetra_lock_enabled', ...flag } as StoredField<boolean>,
+  lockDelay: { key: 'kalmetra_lock_delay', ...lockDelay } as StoredField<LockDelay>,
 } as const;
 
 /** The stored value, or the field's default when nothing readable is stored. */

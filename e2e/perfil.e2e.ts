@@ -13,6 +13,8 @@ async function abrirPerfil(page: Page): Promise<void> {
 }
 
 const interruptor = (page: Page) => page.getByRole('switch', { name: 'Recordatorio diario' });
+const horas = (page: Page) =>
+  page.getByRole('radiogroup', { name: 'Hora del recordatorio' }).getByRole('radio');
 const hora = (page: Page, label: string) => page.getByRole('radio', { name: label, exact: true });
 const aviso = (page: Page, hhmm: string) => page.getByText(new RegExp(`^Te aviso a las\\s+${hhmm}$`, 'i'));
 
@@ -43,7 +45,7 @@ test.describe('con el permiso de notificaciones concedido', () => {
     await abrirPerfil(page);
 
     await expect(interruptor(page)).not.toBeChecked();
-    await expect(page.getByRole('radio')).toHaveCount(0);
+    await expect(horas(page)).toHaveCount(0);
     await pulsar(interruptor(page));
     await expect(aviso(page, '22:00')).toBeVisible();
     await expect(interruptor(page)).toBeChecked();
@@ -66,7 +68,40 @@ test.describe('con el permiso de notificaciones concedido', () => {
     await waitForApp(page);
     await expect(ver(page, 'Que no se rompa la racha.')).toBeVisible();
     await expect(interruptor(page)).not.toBeChecked();
-    await expect(page.getByRole('radio')).toHaveCount(0);
+    await expect(horas(page)).toHaveCount(0);
+  });
+
+  test('"Otra hora" abre un selector: la hora elegida se guarda y se muestra como las demás', async ({
+    page,
+  }) => {
+    await entrar(page, newUser('otra-hora'));
+    await abrirPerfil(page);
+    await pulsar(interruptor(page));
+    await expect(aviso(page, '22:00')).toBeVisible();
+    await expect(horas(page)).toHaveCount(7);
+
+    const selector = page.getByRole('alertdialog', { name: 'Otra hora' });
+    const campo = selector.getByLabel('Otra hora');
+    // Cancelled, nothing moves.
+    await pulsar(hora(page, 'Otra hora'));
+    await expect(campo).toHaveValue('22:00');
+    await selector.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(selector).toHaveCount(0);
+    await expect(aviso(page, '22:00')).toBeVisible();
+    await expect(hora(page, '22:00')).toBeChecked();
+
+    await pulsar(hora(page, 'Otra hora'));
+    await campo.fill('21:45');
+    await selector.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(selector).toHaveCount(0);
+    await expect(aviso(page, '21:45')).toBeVisible();
+    await expect(hora(page, 'Otra hora')).toBeChecked();
+    await expect(hora(page, '22:00')).not.toBeChecked();
+
+    await page.reload();
+    await waitForApp(page);
+    await expect(aviso(page, '21:45')).toBeVisible();
+    await expect(hora(page, 'Otra hora')).toBeChecked();
   });
 });
 
@@ -97,7 +132,7 @@ for (const [caso, preparar] of SIN_PERMISO_CASOS) {
     await dialogo.getByRole('button', { name: 'OK' }).click();
     await expect(dialogo).toHaveCount(0);
     await expect(interruptor(page)).not.toBeChecked();
-    await expect(page.getByRole('radio')).toHaveCount(0);
+    await expect(horas(page)).toHaveCount(0);
   });
 }
 

@@ -1,6 +1,8 @@
+import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
 import type * as Notifications from 'expo-notifications';
 import { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
 import { getAllScheduledNotificationsAsync } from 'expo-notifications/build/getAllScheduledNotificationsAsync';
+import { getNotificationChannelAsync } from 'expo-notifications/build/getNotificationChannelAsync';
 import {
   getPermissionsAsync,
   requestPermissionsAsync,
@@ -14,7 +16,9 @@ import {
   cancelAllScheduled,
   ensureChannel,
   getPermission,
+  isChannelBlocked,
   isScheduled,
+  openSettings,
   scheduleDaily,
   setForegroundPresentation,
 } from './notifications';
@@ -37,6 +41,14 @@ jest.mock('expo-notifications/build/getAllScheduledNotificationsAsync', () => ({
 jest.mock('expo-notifications/build/scheduleNotificationAsync', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'id'),
 }));
+jest.mock('expo-notifications/build/getNotificationChannelAsync', () => ({
+  getNotificationChannelAsync: jest.fn(async () => null),
+}));
+jest.mock('expo-intent-launcher', () => ({
+  ...jest.requireActual('expo-intent-launcher'),
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));
+jest.mock('expo-application', () => ({ applicationId: 'app.kalmetra' }));
 
 const native = {
   setNotificationHandler: jest.mocked(setNotificationHandler),
@@ -46,6 +58,8 @@ const native = {
   cancelAllScheduledNotificationsAsync: jest.mocked(cancelAllScheduledNotificationsAsync),
   getAllScheduledNotificationsAsync: jest.mocked(getAllScheduledNotificationsAsync),
   scheduleNotificationAsync: jest.mocked(scheduleNotificationAsync),
+  getNotificationChannelAsync: jest.mocked(getNotificationChannelAsync),
+  startActivityAsync: jest.mocked(startActivityAsync),
 };
 
 beforeEach(() => jest.clearAllMocks());
@@ -98,7 +112,14 @@ describe('notifications (native)', () => {
         data: { type: 'daily-reminder' },
         sound: 'default',
       },
-      trigger: { type: 'daily', hour: 7, minute: 30, channelId: 'recordatorio-diario' },
+      // Never 'alarmClock', which would need the exact-alarm permission.
+      trigger: {
+        type: 'daily',
+        hour: 7,
+        minute: 30,
+        channelId: 'recordatorio-diario',
+        delivery: 'bestEffort',
+      },
     });
   });
 
@@ -130,11 +151,42 @@ describe('notifications (native)', () => {
       { granted: false, canAskAgain: false, status: 'denied' },
       { granted: false, canAskAgain: false },
     ],
+    // Android 13+: the permission stands but the app's notifications are off in the settings.
+    [
+      { granted: true, canAskAgain: true, status: 'denied' },
+      { granted: false, canAskAgain: false },
+    ],
   ])('reads and asks the permission: %o -> %o', async (status, expected) => {
     const response = { expires: 'never', ...status } as Notifications.NotificationPermissionsStatus;
     native.getPermissionsAsync.mockResolvedValueOnce(response);
     native.requestPermissionsAsync.mockResolvedValueOnce(response);
     await expect(getPermission()).resolves.toEqual(expected);
     await expect(askPermission()).resolves.toEqual(expected);
+  });
+
+  it.each([
+    [null, false],
+    [{ importance: 5 }, false],
+    [{ importance: 2 }, true], // AndroidImportance.NONE: silenced by the user
+  ])('reads the channel %o as silenced: %s', async (channel, blocked) => {
+    native.getNotificationChannelAsync.mockResolvedValueOnce(channel as Notifications.NotificationChannel);
+    await expect(isChannelBlocked('recordatorio-diario')).resolves.toBe(blocked);
+    expect(native.getNotificationChannelAsync).toHaveBeenCalledWith('recordatorio-diario');
+  });
+
+  it('opens the app’s notification settings, or its details page when the phone refuses that one', async () => {
+    await openSettings();
+    expect(native.startActivityAsync).toHaveBeenCalledWith(ActivityAction.APP_NOTIFICATION_SETTINGS, {
+      extra: { 'android.provider.extra.APP_PACKAGE': 'app.kalmetra' },
+    });
+
+    native.startActivityAsync.mockClear();
+    native.startActivityAsync.mockRejectedValueOnce(new Error('No Activity found'));
+    await openSettings();
+    expect(native.startActivityAsync.mock.calls.map((c) => c[0])).toEqual([
+      'android.settings.APP_NOTIFICATION_SETTINGS',
+      'android.settings.APPLICATION_DETAILS_SETTINGS',
+    ]);
+    expect(native.startActivityAsync.mock.calls[1][1]).toEqual({ data: 'package:app.kalmetra' });
   });
 });

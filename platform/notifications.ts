@@ -1,7 +1,10 @@
 // Each function from its own module, not from the package's entry: the entry brings push tokens,
 // badges, categories and listeners the app never uses, and starts registering for push tokens.
+import * as Application from 'expo-application';
+import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
 import { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
 import { getAllScheduledNotificationsAsync } from 'expo-notifications/build/getAllScheduledNotificationsAsync';
+import { getNotificationChannelAsync } from 'expo-notifications/build/getNotificationChannelAsync';
 import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
 import {
   getPermissionsAsync,
@@ -55,8 +58,14 @@ export async function ensureChannel(channel: DailyChannel): Promise<void> {
   });
 }
 
-function toPermission(status: { granted: boolean; canAskAgain: boolean }): Permission {
-  return { granted: status.granted, canAskAgain: status.canAskAgain };
+type PermissionReply = { granted: boolean; canAskAgain: boolean; status?: string };
+
+function toPermission(reply: PermissionReply): Permission {
+  // From Android 13 the runtime permission may stand while the app's notifications are switched
+  // off in the phone's settings (the reply then says "denied"): nothing shows, and asking again
+  // cannot change it, only the settings can.
+  if (reply.granted && reply.status === 'denied') return { granted: false, canAskAgain: false };
+  return { granted: reply.granted, canAskAgain: reply.canAskAgain };
 }
 
 export async function getPermission(): Promise<Permission> {
@@ -77,6 +86,33 @@ export async function isScheduled(identifier: string): Promise<boolean> {
   return pending.some((request) => request.identifier === identifier);
 }
 
+/** Whether the user has silenced this channel in the phone's settings (nothing on it shows). */
+export async function isChannelBlocked(channelId: string): Promise<boolean> {
+  if (Platform.OS !== 'android') return false;
+  const channel = await getNotificationChannelAsync(channelId);
+  return channel?.importance === AndroidImportance.NONE;
+}
+
+/** The phone can open the app's own page of notification settings. */
+export function canOpenSettings(): boolean {
+  return Platform.OS === 'android';
+}
+
+/**
+ * Opens the app's page of notification settings, or its details page where the phone will not open
+ * that one. Settles when the user comes back, or fails when neither page opens.
+ */
+export async function openSettings(): Promise<void> {
+  const pkg = Application.applicationId ?? '';
+  try {
+    await startActivityAsync(ActivityAction.APP_NOTIFICATION_SETTINGS, {
+      extra: { 'android.provider.extra.APP_PACKAGE': pkg },
+    });
+  } catch {
+    await startActivityAsync(ActivityAction.APPLICATION_DETAILS_SETTINGS, { data: `package:${pkg}` });
+  }
+}
+
 export async function scheduleDaily(req: DailyRequest): Promise<void> {
   await scheduleNotificationAsync({
     identifier: req.identifier,
@@ -86,6 +122,10 @@ export async function scheduleDaily(req: DailyRequest): Promise<void> {
       hour: req.hour,
       minute: req.minute,
       channelId: req.channelId,
+      // Never the alarm-clock kind: it needs the exact-alarm permission, which the app does not
+      // ask for (see app.config.ts). Without that permission the scheduler arms an inexact alarm
+      // that may fire while the phone dozes, and that no revoked permission can cancel.
+      delivery: 'bestEffort',
     },
   });
 }

@@ -1,6 +1,6 @@
 // The browser has no scheduler for local notifications: the reminder is kept here as a timer
 // and shows only while the page is open (the start of the app arms it again after a reload).
-// Presentation and channels have no browser counterpart, so those two calls do nothing.
+// Presentation and channels have no browser counterpart, so those calls do nothing.
 
 import type { DailyChannel, Permission, DailyRequest } from './notifications';
 
@@ -31,6 +31,19 @@ export async function askPermission(): Promise<Permission> {
   if (!N) return { granted: false, canAskAgain: false };
   if (N.permission !== 'default') return fromBrowser(N.permission);
   return fromBrowser(await N.requestPermission());
+}
+
+export async function isChannelBlocked(_channelId: string): Promise<boolean> {
+  return false;
+}
+
+// A page cannot open the browser's site settings: the app only says where to look.
+export function canOpenSettings(): boolean {
+  return false;
+}
+
+export async function openSettings(): Promise<void> {
+  throw new Error('El navegador no deja abrir sus ajustes desde una página.');
 }
 
 export async function cancelAllScheduled(): Promise<void> {

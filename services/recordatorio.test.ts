@@ -1,4 +1,5 @@
 import {
+  bloqueoEnAjustes,
   disableDaily,
   enableDaily,
   getSettings,
@@ -67,6 +68,23 @@ describe('permission', () => {
       { op: 'getPermission' },
       { op: 'askPermission' },
     ]);
+  });
+});
+
+describe('bloqueoEnAjustes', () => {
+  it.each([
+    ['allowed', { granted: true, canAskAgain: true }, false, null],
+    ['not asked yet', { granted: false, canAskAgain: true }, false, null],
+    ['refused for good', DENIED_FOR_GOOD, false, 'app'],
+    ['allowed, channel silenced', { granted: true, canAskAgain: true }, true, 'canal'],
+    ['refused for good, channel silenced too', DENIED_FOR_GOOD, true, 'app'],
+  ] as const)('%s', async (_case, permission, channelBlocked, expected) => {
+    fake.setPermission(permission);
+    fake.setChannelBlocked(channelBlocked);
+    await expect(bloqueoEnAjustes()).resolves.toBe(expected);
+    // Looking creates nothing and asks nothing.
+    expect(ops()).not.toContain('askPermission');
+    expect(ops()).not.toContain('ensureChannel');
   });
 });
 

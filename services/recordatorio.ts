@@ -44,6 +44,19 @@ export async function requestPermission(): Promise<boolean> {
   return (await notifications.askPermission()).granted;
 }
 
+/**
+ * Why a reminder would not show as the phone's settings stand: the app's notifications switched
+ * off there (or refused for good, which only the settings can undo), or the reminder's channel
+ * silenced; null when nothing there stands in its way.
+ */
+export type BloqueoAjustes = 'app' | 'canal' | null;
+
+export async function bloqueoEnAjustes(): Promise<BloqueoAjustes> {
+  const permiso = await notifications.getPermission();
+  if (!permiso.granted) return permiso.canAskAgain ? null : 'app';
+  return (await notifications.isChannelBlocked(CHANNEL.id)) ? 'canal' : null;
+}
+
 // The hour and the minute are one setting: a pair that is not a valid time as a whole (one of
 // them missing or out of range) reads as the default 22:00, never as a mix of stored and default.
 export async function getSettings(): Promise<ReminderSettings> {

@@ -14,7 +14,9 @@ type Op =
   | 'askPermission'
   | 'cancelAllScheduled'
   | 'isScheduled'
-  | 'scheduleDaily';
+  | 'scheduleDaily'
+  | 'isChannelBlocked'
+  | 'openSettings';
 export type Call = { op: Op; arg?: DailyChannel | DailyRequest };
 
 const DEFAULT_PERMISSION: Permission = { granted: true, canAskAgain: true };
@@ -25,6 +27,8 @@ let pending: DailyRequest[] = [];
 let log: Call[] = [];
 let failing = new Set<Op>();
 let holds = new Map<Op, Promise<void>>();
+let channelBlocked = false;
+let settingsOpenable = true;
 
 async function record(op: Op, arg?: Call['arg']): Promise<void> {
   log.push(arg === undefined ? { op } : { op, arg });
@@ -66,6 +70,29 @@ export async function scheduleDaily(req: DailyRequest): Promise<void> {
   await record('scheduleDaily', req);
   // Same identifier replaces, as the platform does.
   pending = [...pending.filter((p) => p.identifier !== req.identifier), req];
+}
+
+export async function isChannelBlocked(_channelId: string): Promise<boolean> {
+  await record('isChannelBlocked');
+  return channelBlocked;
+}
+
+export function canOpenSettings(): boolean {
+  return settingsOpenable;
+}
+
+export async function openSettings(): Promise<void> {
+  await record('openSettings');
+}
+
+/** The reminder's channel silenced (or not) in the phone's settings. */
+export function setChannelBlocked(value: boolean): void {
+  channelBlocked = value;
+}
+
+/** Whether the platform can open its notification settings (the web cannot). */
+export function setCanOpenSettings(value: boolean): void {
+  settingsOpenable = value;
 }
 
 /** The permission as it stands now, and what the user answers when asked (default: the same). */
@@ -111,4 +138,6 @@ export function reset(): void {
   log = [];
   failing = new Set();
   holds = new Map();
+  channelBlocked = false;
+  settingsOpenable = true;
 }

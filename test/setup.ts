@@ -16,3 +16,9 @@ jest.mock('@/platform/connectivity', () => jest.requireActual('@/test/fakeConnec
 // The cache tells its readers after a zero timeout; under the router's fake timers that would wait
 // for the test to advance them. A microtask is flushed by every awaited act().
 notifyManager.setScheduler((callback) => queueMicrotask(callback));
+
+// The time picker's native module is looked up as soon as its package loads, and Jest has none:
+// every screen that can open the picker would fail to load. Tests that open it script `open`.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));

@@ -59,3 +59,19 @@ export function parseLocalDateTime(value: string): Date | null {
   const date = new Date(y, m - 1, d, h, min, s);
   return localDateTime(date) === value ? date : null;
 }
+
+/**
+ * A clock that a test may set to another moment, from which it runs on: sessions, streaks and the
+ * day of a moment then all follow the moved time together. `moveTo(null)` goes back to the real one.
+ */
+export type MovableClock = { now: Clock; moveTo(moment: Date | null): void };
+
+export function movableClock(real: Clock): MovableClock {
+  let offset = 0;
+  return {
+    now: () => new Date(real().getTime() + offset),
+    moveTo: (moment) => {
+      offset = moment === null ? 0 : moment.getTime() - real().getTime();
+    },
+  };
+}

@@ -1,3 +1,4 @@
+import { localDateTime, parseLocalDateTime } from './clock.ts';
 import type { Handler } from './context.ts';
 import { emptyAll } from './db.ts';
 import { HttpError, ok, text } from './http.ts';
@@ -51,9 +52,23 @@ const version: Handler = async (ctx) => {
   return ok({ ...ctx.config.appVersion.published });
 };
 
+// Moves the server's clock to a local wall-clock time, from which it runs on (a moment written
+// "yesterday", a streak across days); null brings the real time back, as a reset does.
+const reloj: Handler = async (ctx) => {
+  const { ahora } = await ctx.fields();
+  const moment = typeof ahora === 'string' ? parseLocalDateTime(ahora) : null;
+  if (ahora !== null && moment === null) {
+    const problem = 'ahora debe ser una fecha AAAA-MM-DD HH:MM:SS o null.';
+    throw new HttpError(422, problem, [problem]);
+  }
+  ctx.config.clock.moveTo(moment);
+  return ok({ ahora: localDateTime(ctx.config.now()) });
+};
+
 const reset: Handler = (ctx) => {
   emptyAll(ctx.config.db);
   ctx.config.appVersion.published = ctx.config.appVersion.configured;
+  ctx.config.clock.moveTo(null);
   return ok();
 };
 
@@ -61,4 +76,5 @@ export const testRoutes: Record<string, Handler> = {
   '/__test/usuario': onlyMethods(['POST'], usuario),
   '/__test/reset': onlyMethods(['POST'], reset),
   '/__test/version': onlyMethods(['POST'], version),
+  '/__test/reloj': onlyMethods(['POST'], reloj),
 };

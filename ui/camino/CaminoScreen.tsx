@@ -2,9 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { logoutAndClear } from '@/core/auth';
 import { useSession } from '@/core/session';
-import { showDialog } from '@/platform/dialogs';
 import type { Nivel, Progreso } from '@/services/niveles';
 import { Button } from '@/ui/Button';
 import { CaminoHeader } from '@/ui/camino/CaminoHeader';
@@ -29,12 +27,12 @@ import { RewardsBlock } from '@/ui/camino/RewardsBlock';
 import { useMaestriaEstado } from '@/ui/camino/useMaestriaEstado';
 import { useRegaloBienvenida } from '@/ui/camino/useRegaloBienvenida';
 import { CoverBackground, CoverPlaceholder } from '@/ui/CoverBackground';
-import { apuntesSinEnviar, avisoApuntesSinEnviar } from '@/ui/data/cola';
 import { consultas } from '@/ui/data/consultas';
 import { useCarga } from '@/ui/data/useCarga';
 import { CargaView } from '@/ui/LoadSwitch';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { DashboardSkeleton } from '@/ui/Skeleton';
+import { useCerrarSesion } from '@/ui/useCerrarSesion';
 
 const FALLO_CARGA = 'No se pudo cargar el progreso';
 
@@ -91,23 +89,9 @@ function Tablero({ progreso, aviso, maestria, regalo, refreshing, onRefresh }: T
     router.push(`/nivel/${nivel.id}`);
   };
 
-  const salir = async () => {
-    await logoutAndClear();
-    router.replace('/login');
-  };
-
-  // Unsent notes would be lost with the device's copy: the question says so.
-  const handleLogout = () => {
-    const sinEnviar = apuntesSinEnviar();
-    showDialog(
-      'Cerrar sesión',
-      sinEnviar > 0 ? avisoApuntesSinEnviar(sinEnviar) : '¿Seguro que quieres salir?',
-      [
-        { text: 'Cancelar', style: 'cancel' },
-        { text: 'Salir', style: 'destructive', onPress: () => void salir() },
-      ],
-    );
-  };
+  // Asked always here; the question says so when notes are unsent.
+  const { cerrarSesion } = useCerrarSesion();
+  const handleLogout = () => cerrarSesion({ mensaje: '¿Seguro que quieres salir?', boton: 'Salir' });
 
   return (
     <CoverBackground>

@@ -1,7 +1,9 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showDialog } from '@/platform/dialogs';
+import { showDialog, type DialogButton } from '@/platform/dialogs';
 import { enableDaily } from '@/services/recordatorio';
+import * as appState from '@/test/fakeAppState';
 import * as fake from '@/test/fakeNotifications';
 import * as store from '@/test/memorySecureStore';
 
@@ -21,6 +23,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   store.reset();
   fake.reset();
+  appState.install();
 });
 
 async function show() {
@@ -73,6 +76,7 @@ describe('NotificacionesCard', () => {
       '20:00',
       '22:00',
       '23:00',
+      'Otra hora',
     ]);
     expect(chosen()).toEqual(['22:00']);
     expect(stored()).toEqual(['22', '0', '1']);
@@ -94,23 +98,36 @@ describe('NotificacionesCard', () => {
     expect(fake.scheduled()).toMatchObject([{ hour: 7, minute: 0 }]);
   });
 
-  it('shows a stored reminder as it is: on at 09:05, no preset chosen', async () => {
+  it('shows a stored reminder as it is: on at 09:05, the other hour chosen', async () => {
     await enableDaily(9, 5);
     await show();
     expect(screen.getByText('Te aviso a las 09:05')).toBeOnTheScreen();
-    expect(chosen()).toEqual([]);
+    expect(chosen()).toEqual(['Otra hora']);
   });
 
-  it('permission refused when turning on: the dialog, the switch stays off, nothing stored', async () => {
-    fake.setPermission(DENIED_FOR_GOOD);
-    await show();
-    await flip(true);
-    expect(showDialog).toHaveBeenCalledWith(...PERMISOS);
-    expect(isOn()).toBe(false);
-    expect(locked()).toBe(false);
-    expect(store.dump()).toEqual({});
-    expect(fake.scheduled()).toEqual([]);
-  });
+  it.each([
+    ['refused for good', DENIED_FOR_GOOD, true, ['Ahora no', 'Abrir ajustes']],
+    ['refused for good where no settings open', DENIED_FOR_GOOD, false, []],
+    ['refused just now', { granted: false, canAskAgain: true }, true, []],
+  ])(
+    'permission %s when turning on: the dialog, the switch stays off, nothing stored',
+    async (_case, permission, settingsOpen, buttons) => {
+      fake.setPermission(permission);
+      fake.setCanOpenSettings(settingsOpen);
+      await show();
+      await flip(true);
+      expect(jest.mocked(showDialog).mock.calls[0].slice(0, 2)).toEqual(PERMISOS);
+      const offered: DialogButton[] = jest.mocked(showDialog).mock.calls[0][2] ?? [];
+      expect(offered.map((b) => b.text)).toEqual(buttons);
+      expect(isOn()).toBe(false);
+      expect(locked()).toBe(false);
+      expect(store.dump()).toEqual({});
+      expect(fake.scheduled()).toEqual([]);
+
+      offered.find((b) => b.text === 'Abrir ajustes')?.onPress?.();
+      expect(fake.calls().some((c) => c.op === 'openSettings')).toBe(settingsOpen && buttons.length > 0);
+    },
+  );
 
   it('permission refused on an hour change: the old hour stays, and nothing is said', async () => {
     await show();
@@ -153,4 +170,56 @@ describe('NotificacionesCard', () => {
     expect(fake.scheduled()).toMatchObject([{ hour: 7, minute: 0 }]);
     expect(locked()).toBe(false);
   });
+
+  it('"Otra hora" opens the picker at the current time and keeps the time chosen', async () => {
+    const picker = jest.mocked(DateTimePickerAndroid.open);
+    await show();
+    await flip(true);
+    await screen.findByText('Te aviso a las 22:00');
+
+    picker.mockImplementationOnce((props) => props.onDismiss?.());
+    await fireEvent.press(chip('Otra hora'));
+    expect(picker.mock.calls[0][0]).toMatchObject({ mode: 'time', is24Hour: true });
+    expect(picker.mock.calls[0][0].value.getHours()).toBe(22);
+    expect(screen.getByText('Te aviso a las 22:00')).toBeOnTheScreen();
+    expect(chosen()).toEqual(['22:00']);
+
+    picker.mockImplementationOnce((props) =>
+      props.onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(2000, 0, 1, 21, 45)),
+    );
+    await fireEvent.press(chip('Otra hora'));
+    expect(await screen.findByText('Te aviso a las 21:45')).toBeOnTheScreen();
+    expect(chosen()).toEqual(['Otra hora']);
+    expect(stored()).toEqual(['21', '45', '1']);
+    expect(fake.scheduled()).toMatchObject([{ hour: 21, minute: 45 }]);
+    expect(picker.mock.calls[1][0].value.getMinutes()).toBe(0);
+  });
+
+  it.each([
+    [
+      'the app’s notifications switched off',
+      () => fake.setPermission(DENIED_FOR_GOOD),
+      'Las notificaciones de Kalmetra están desactivadas en los ajustes del móvil: el recordatorio no te llegará.',
+    ],
+    [
+      'the reminder’s channel silenced',
+      () => fake.setChannelBlocked(true),
+      'El recordatorio diario está silenciado en los ajustes del móvil: no te llegará.',
+    ],
+  ])(
+    'says when the phone’s settings stop the reminder (%s), until they no longer do',
+    async (_c, off, text) => {
+      await enableDaily(20, 0);
+      off();
+      await show();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: 'Abrir ajustes' }));
+      expect(fake.calls().filter((c) => c.op === 'openSettings')).toHaveLength(1);
+
+      // Back from the settings with the notifications allowed again.
+      fake.reset();
+      await act(async () => appState.set('active'));
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
 });

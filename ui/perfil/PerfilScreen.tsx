@@ -1,20 +1,18 @@
-import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { API_BASE, MONETIZATION_ENABLED } from '@/config';
-import { logoutAndClear } from '@/core/auth';
 import { useSession } from '@/core/session';
 import { openInBrowser } from '@/platform/browser';
-import { showDialog } from '@/platform/dialogs';
 import { versionInstalada } from '@/services/version';
 import { Button } from '@/ui/Button';
 import { objetivoUpgrade, type ObjetivoUpgrade } from '@/ui/camino/derivados';
-import { apuntesSinEnviar, avisoApuntesSinEnviar } from '@/ui/data/cola';
 import { Title } from '@/ui/Text';
 import { colors, space } from '@/ui/tokens';
-import { useSubmit } from '@/ui/useSubmit';
+import { useCerrarSesion } from '@/ui/useCerrarSesion';
 
+import { BloqueoCard } from './BloqueoCard';
 import { CuentaCard } from './CuentaCard';
+import { ExportarCard } from './ExportarCard';
 import { NotificacionesCard } from './NotificacionesCard';
 import { dominio, ETIQUETA_UPGRADE } from './perfil';
 
@@ -27,26 +25,10 @@ function abrirUpgrade(plan: ObjetivoUpgrade) {
 export type PerfilProps = { monetization?: boolean };
 
 export function Perfil({ monetization = MONETIZATION_ENABLED }: PerfilProps) {
-  const router = useRouter();
   const user = useSession((s) => s.user);
-  const salida = useSubmit();
+  // No question here unless notes are unsent: the button says what it does.
+  const { saliendo, cerrarSesion } = useCerrarSesion();
   const objetivo = objetivoUpgrade(user?.plan, monetization);
-
-  // No confirmation here, unless notes written offline are still unsent: the button says what it
-  // does. The login comes only once the local session is gone, whatever the network did.
-  const cerrar = () =>
-    void salida.submit(async () => {
-      await logoutAndClear();
-      router.replace('/login');
-    });
-  const handleLogout = () => {
-    const sinEnviar = apuntesSinEnviar();
-    if (sinEnviar === 0) return cerrar();
-    showDialog('Cerrar sesión', avisoApuntesSinEnviar(sinEnviar), [
-      { text: 'Cancelar', style: 'cancel' },
-      { text: 'Cerrar sesión', style: 'destructive', onPress: cerrar },
-    ]);
-  };
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -60,8 +42,10 @@ export function Perfil({ monetization = MONETIZATION_ENABLED }: PerfilProps) {
         />
       ) : null}
       <NotificacionesCard />
+      <ExportarCard />
+      <BloqueoCard />
       <Button label={`Abrir ${dominio(API_BASE)}`} variant="secondary" onPress={() => abrir(API_BASE)} />
-      <Button label="Cerrar sesión" variant="ghost" loading={salida.busy} onPress={handleLogout} />
+      <Button label="Cerrar sesión" variant="ghost" loading={saliendo} onPress={() => cerrarSesion()} />
       <Text style={styles.version}>{`KALMETRA · App v${versionInstalada('1.0.0')}`}</Text>
     </ScrollView>
   );

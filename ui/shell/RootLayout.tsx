@@ -8,7 +8,9 @@ import { retryConnection } from '@/core/cache';
 import { useSession } from '@/core/session';
 import { DialogHost } from '@/platform/dialogs';
 import { setForegroundPresentation } from '@/platform/notifications';
+import { TimePickerHost } from '@/platform/timePicker';
 import { rehydrateDaily } from '@/services/recordatorio';
+import { AppLock } from '@/ui/bloqueo/AppLock';
 import { restaurarCopia } from '@/ui/shell/arranque';
 import { colors } from '@/ui/tokens';
 
@@ -44,14 +46,17 @@ export function RootLayout() {
     <View style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <Stack
-          screenOptions={{
-            headerShown: false,
-            contentStyle: { backgroundColor: colors.ink },
-            animation: 'fade',
-          }}
-        />
+        <AppLock>
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: colors.ink },
+              animation: 'fade',
+            }}
+          />
+        </AppLock>
         <DialogHost />
+        <TimePickerHost />
       </SafeAreaProvider>
     </View>
   );
