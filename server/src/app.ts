@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
 import { authRoutes, seedDemo } from './auth.ts';
-import type { Clock } from './clock.ts';
+import { adjustableClock, type Clock } from './clock.ts';
 import { makeCtx, type AppConfig, type Handler } from './context.ts';
 import { NIVELES } from './content/levels.ts';
 import { PROGRAMAS } from './content/programas.ts';
@@ -100,7 +100,8 @@ async function route(
 
 export function createApp(options: AppOptions): App {
   const log = options.log ?? ((line: string) => process.stderr.write(`${line}\n`));
-  const now = options.now ?? (() => new Date());
+  const clock = adjustableClock(options.now ?? (() => new Date()));
+  const now = clock.now;
   const version = versionSetting(options.latestVersion, options.apkUrl);
   const db = openDatabase(options.dbFile);
   const config: AppConfig = {
@@ -112,6 +113,7 @@ export function createApp(options: AppOptions): App {
     webRoot: resolve(options.webRoot ?? 'dist'),
     publicRoot: resolve(options.publicRoot ?? 'server/public'),
     now,
+    clock,
     appVersion: { configured: version, published: version },
     trustProxy: options.trustProxy ?? false,
     loginLimiter: new LoginLimiter(now),

@@ -2,6 +2,21 @@
 
 export type Clock = () => Date;
 
+/** The server's clock, which the test switch may set to another moment; it runs on from there. */
+export type AdjustableClock = { now: Clock; set(at: Date | null): void };
+
+// An offset rather than a frozen moment: moments written one after another still get their order,
+// and sessions and the login limit see time pass as they would.
+export function adjustableClock(base: Clock): AdjustableClock {
+  let offset = 0;
+  return {
+    now: () => new Date(base().getTime() + offset),
+    set: (at) => {
+      offset = at === null ? 0 : at.getTime() - base().getTime();
+    },
+  };
+}
+
 const pad = (n: number): string => String(n).padStart(2, '0');
 
 export function localDay(date: Date): string {

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-import type { Clock } from './clock.ts';
+import type { AdjustableClock, Clock } from './clock.ts';
 import type { ProgramaContenido } from './content/types.ts';
 import type { NivelContenido } from './levelTypes.ts';
 import type { LoginLimiter } from './loginLimit.ts';
@@ -17,6 +17,8 @@ export type AppConfig = {
   webRoot: string;
   publicRoot: string;
   now: Clock;
+  /** The clock behind `now`, for the test switch that moves it. */
+  clock: AdjustableClock;
   /** The settings' version, and the one answered now (a test switch may publish a newer one). */
   appVersion: { configured: VersionInfo; published: VersionInfo };
   /** Believe a reverse proxy's X-Forwarded-* headers. */

@@ -1,3 +1,4 @@
+import { localDateTime, parseLocalDateTime } from './clock.ts';
 import type { Handler } from './context.ts';
 import { emptyAll } from './db.ts';
 import { HttpError, ok, text } from './http.ts';
@@ -51,9 +52,22 @@ const version: Handler = async (ctx) => {
   return ok({ ...ctx.config.appVersion.published });
 };
 
+const RELOJ = 'ahora debe ser "AAAA-MM-DD HH:MM:SS" (hora local del servidor) o null.';
+
+// Moves the server's clock to a local wall-clock moment, from which it runs on; null brings back the
+// real one. Journeys write moments on other days this way.
+const reloj: Handler = async (ctx) => {
+  const { ahora } = await ctx.fields();
+  const at = typeof ahora === 'string' ? parseLocalDateTime(ahora) : null;
+  if (ahora !== null && at === null) throw new HttpError(422, RELOJ, [RELOJ]);
+  ctx.config.clock.set(at);
+  return ok({ ahora: localDateTime(ctx.config.now()) });
+};
+
 const reset: Handler = (ctx) => {
   emptyAll(ctx.config.db);
   ctx.config.appVersion.published = ctx.config.appVersion.configured;
+  ctx.config.clock.set(null);
   return ok();
 };
 
@@ -61,4 +75,5 @@ export const testRoutes: Record<string, Handler> = {
   '/__test/usuario': onlyMethods(['POST'], usuario),
   '/__test/reset': onlyMethods(['POST'], reset),
   '/__test/version': onlyMethods(['POST'], version),
+  '/__test/reloj': onlyMethods(['POST'], reloj),
 };
