@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
@@ -35,10 +35,11 @@ export function BuscarDiario({ consulta, onConsulta, fuentes, hoy, onAbrir }: Bu
   const indice = useMemo(() => prepararBusqueda(fuentes), [fuentes]);
   const resultados = useMemo(() => buscar(indice, consulta), [indice, consulta]);
   const buscando = palabrasDe(consulta).length > 0;
+  const [enfocado, setEnfocado] = useState(false);
 
   return (
     <View>
-      <View style={styles.campo}>
+      <View style={[styles.campo, enfocado && styles.campoEnfocado]}>
         <TextInput
           value={consulta}
           onChangeText={onConsulta}
@@ -49,6 +50,8 @@ export function BuscarDiario({ consulta, onConsulta, fuentes, hoy, onAbrir }: Bu
           inputMode="search"
           autoCorrect={false}
           autoCapitalize="none"
+          onFocus={() => setEnfocado(true)}
+          onBlur={() => setEnfocado(false)}
           style={styles.entrada}
         />
         {consulta ? (
@@ -131,6 +134,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.sep,
     backgroundColor: colors.surface,
+  },
+  campoEnfocado: {
+    borderColor: colors.accent,
   },
   entrada: {
     flex: 1,
