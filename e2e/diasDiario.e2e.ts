@@ -8,30 +8,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { button, createUser, expect, newUser, test, type User } from './fixtures';
-import { abrirDiario, entrar, nivel, pulsar, tile, ver } from './journeys';
-
-const MOMENTO = '/api/momento_api.php';
+import { abrirDiario, diaAntes, entrar, momentoApi, nivel, pulsar, reloj, tile, ver } from './journeys';
 
 // ---- the backend -------------------------------------------------------------------------------
-
-const dos = (n: number) => String(n).padStart(2, '0');
-/** A local calendar day `n` days before today, as the server names days. */
-function diaAntes(n: number): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - n, 12);
-  return `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;
-}
-
-/** Moves the backend's clock (a local wall-clock time), or back to the real one with null. */
-async function reloj(request: APIRequestContext, ahora: string | null): Promise<void> {
-  const reply = await request.post('/__test/reloj', { data: { ahora } });
-  expect(reply.ok(), `/__test/reloj: ${reply.status()} ${await reply.text()}`).toBe(true);
-}
-
-async function post(request: APIRequestContext, data: Record<string, unknown>): Promise<void> {
-  const reply = await request.post(MOMENTO, { data });
-  expect(reply.ok(), `${JSON.stringify(data)}: ${reply.status()} ${await reply.text()}`).toBe(true);
-}
 
 type MomentoLeido = {
   id: number;
@@ -43,7 +22,7 @@ type MomentoLeido = {
 type DiaLeido = { momentos: MomentoLeido[]; resumen: Record<string, number> };
 
 async function dia(request: APIRequestContext, fecha?: string): Promise<DiaLeido> {
-  const reply = await request.get(`${MOMENTO}?accion=dia${fecha ? `&fecha=${fecha}` : ''}`);
+  const reply = await request.get(`/api/momento_api.php?accion=dia${fecha ? `&fecha=${fecha}` : ''}`);
   expect(reply.ok(), `día ${fecha ?? 'de hoy'}: ${reply.status()}`).toBe(true);
   return (await reply.json()) as DiaLeido;
 }
@@ -63,10 +42,16 @@ const REFLEXION = 'Vi un pingüino en el zoo y pensé en la paciencia que me pid
  */
 async function escribirDosDias(request: APIRequestContext): Promise<void> {
   await reloj(request, `${diaAntes(1)} 20:30:00`);
-  await post(request, { accion: 'crear', tipo: 'tarea', etiqueta: AYER.tarea, texto: '', completado: 0 });
-  await post(request, { accion: 'crear', tipo: 'diario', texto: AYER.nota });
+  await momentoApi(request, {
+    accion: 'crear',
+    tipo: 'tarea',
+    etiqueta: AYER.tarea,
+    texto: '',
+    completado: 0,
+  });
+  await momentoApi(request, { accion: 'crear', tipo: 'diario', texto: AYER.nota });
   await reloj(request, null);
-  await post(request, { accion: 'crear', tipo: 'diario', texto: HOY.nota });
+  await momentoApi(request, { accion: 'crear', tipo: 'diario', texto: HOY.nota });
   const reply = await request.post('/api/nivel_api.php?accion=reflexion', {
     data: { nivel_id: 101, texto: REFLEXION },
   });
@@ -103,8 +88,8 @@ test('el backend guarda los momentos de dos días y responde cada día, con la t
   expect(pasado.resumen).toEqual({ animo: 0, habito: 0, tarea: 1, diario: 1 });
 
   const [tarea, nota] = pasado.momentos;
-  await post(page.request, { accion: 'editar', id: tarea.id, completado: 1 });
-  await post(page.request, { accion: 'borrar', id: nota.id });
+  await momentoApi(page.request, { accion: 'editar', id: tarea.id, completado: 1 });
+  await momentoApi(page.request, { accion: 'borrar', id: nota.id });
   const despues = await dia(page.request, ayer);
   expect(textos(despues)).toEqual([['tarea', AYER.tarea, 1]]);
   expect(despues.resumen).toEqual({ animo: 0, habito: 0, tarea: 1, diario: 0 });
@@ -196,7 +181,7 @@ test.fixme('el calendario lleva a cualquier día hasta hoy, nunca después', asy
   await calendario.getByRole('button', { name: 'Mes siguiente' }).click();
   const hoy = new Date();
   const quince = new Date(hoy.getFullYear(), hoy.getMonth() - 1, 15, 12);
-  const clave = `${quince.getFullYear()}-${dos(quince.getMonth() + 1)}-15`;
+  const clave = `${quince.getFullYear()}-${String(quince.getMonth() + 1).padStart(2, '0')}-15`;
   const nombre = `${fechaDe(clave)}${quince.getFullYear() === hoy.getFullYear() ? '' : ` de ${quince.getFullYear()}`}`;
   await calendario.getByRole('radio', { name: nombre }).click();
   await expect(calendario).toBeHidden();

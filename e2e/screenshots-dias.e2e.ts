@@ -11,7 +11,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { button, expect, newUser, nodeBin, repoRoot, shotsDir, test, untilOpaque } from './fixtures';
-import { abrirDiario, entrar, pulsar, ver } from './journeys';
+import { abrirDiario, diaAntes, entrar, momentoApi, pulsar, reloj, ver } from './journeys';
 
 test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
 
@@ -58,19 +58,66 @@ test.fixme('el diario en un día pasado, su calendario y su búsqueda', async ({
   // Needs the diary to place FranjaDias, CabeceraDia, CalendarioDias and BuscarDiario.
   mkdirSync(shotsDir, { recursive: true });
   await entrar(page, newUser('capturas-dias'));
-  await abrirDiario(page);
-  await shot(page, 'diario-dias-hoy');
+  const { request } = page;
+  await reloj(request, `${diaAntes(1)} 07:40:00`);
+  await momentoApi(request, {
+    accion: 'crear',
+    tipo: 'animo',
+    nivel_int: 4,
+    etiqueta: 'Bien',
+    texto: 'Descansada',
+  });
+  await reloj(request, `${diaAntes(1)} 12:05:00`);
+  await momentoApi(request, {
+    accion: 'crear',
+    tipo: 'tarea',
+    etiqueta: 'Llamar a Marta',
+    texto: '',
+    completado: 1,
+  });
+  await reloj(request, `${diaAntes(1)} 19:30:00`);
+  await momentoApi(request, {
+    accion: 'crear',
+    tipo: 'diario',
+    texto: 'Un café largo en el puerto antes de volver a casa.',
+  });
+  await reloj(request, null);
+  await momentoApi(request, {
+    accion: 'crear',
+    tipo: 'habito',
+    etiqueta: 'Caminar',
+    nivel_int: 30,
+    texto: 'Por el río',
+  });
+  const reflexion = await request.post('/api/nivel_api.php?accion=reflexion', {
+    data: {
+      nivel_id: 101,
+      texto: 'Cuando tomo un café a solas, sin el móvil, vuelvo a escuchar lo que me importa.',
+    },
+  });
+  expect(reflexion.ok()).toBe(true);
 
-  await pulsar(page.getByRole('tab', { name: /^Ayer, / }));
-  await expect(ver(page, 'Lo que anotaste ayer')).toBeVisible();
-  await shot(page, 'diario-dias-ayer');
+  try {
+    await abrirDiario(page);
+    await expect(ver(page, '30 min · Por el río')).toBeVisible();
+    await shot(page, 'diario-dias-hoy');
 
-  await pulsar(button(page, 'Ver calendario'));
-  const calendario = page.getByRole('dialog', { name: 'Elegir un día' });
-  await untilOpaque(calendario.getByRole('button', { name: 'Cancelar', exact: true }));
-  await shot(page, 'diario-dias-calendario');
-  await calendario.getByRole('button', { name: 'Cancelar', exact: true }).click();
+    await pulsar(page.getByRole('tab', { name: /^Ayer, / }));
+    await expect(ver(page, 'Lo que anotaste ayer')).toBeVisible();
+    await expect(ver(page, 'Descansada')).toBeVisible();
+    await shot(page, 'diario-dias-ayer');
 
-  await page.getByLabel('Buscar en tu diario', { exact: true }).fill('cafe');
-  await shot(page, 'diario-dias-buscar');
+    await pulsar(button(page, 'Ver calendario'));
+    const calendario = page.getByRole('dialog', { name: 'Elegir un día' });
+    await untilOpaque(calendario.getByRole('button', { name: 'Cancelar', exact: true }));
+    await shot(page, 'diario-dias-calendario');
+    await calendario.getByRole('button', { name: 'Cancelar', exact: true }).click();
+    await expect(calendario).toBeHidden();
+
+    await page.getByLabel('Buscar en tu diario', { exact: true }).fill('cafe');
+    await expect(ver(page, '2 resultados')).toBeVisible();
+    await shot(page, 'diario-dias-buscar');
+  } finally {
+    await reloj(request, null);
+  }
 });
