@@ -7,7 +7,8 @@
 // show, so that placing them in the diary is also what turns these journeys on.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { button, createUser, expect, newUser, test, type User } from './fixtures';
+import { revisarAccesibilidad } from './axe';
+import { button, createUser, expect, newUser, test, untilOpaque, type User } from './fixtures';
 import { abrirDiario, diaAntes, entrar, momentoApi, nivel, pulsar, reloj, tile, ver } from './journeys';
 
 // ---- the backend -------------------------------------------------------------------------------
@@ -132,6 +133,7 @@ test.fixme('el diario movido a ayer: sus momentos, sin las fichas de crear, con 
   await pulsar(ayerEnLaFranja(page));
   await expect(ayerEnLaFranja(page)).toHaveAttribute('aria-selected', 'true');
   await expect(ver(page, 'Ayer')).toBeVisible();
+  await revisarAccesibilidad(page, 'diario de ayer');
   await expect(ver(page, 'Lo que anotaste ayer')).toBeVisible();
   await expect(ver(page, AYER.tarea)).toBeVisible();
   await expect(ver(page, AYER.nota)).toBeVisible();
@@ -166,6 +168,8 @@ test.fixme('el calendario lleva a cualquier día hasta hoy, nunca después', asy
   await pulsar(button(page, 'Ver calendario'));
   const calendario = page.getByRole('dialog', { name: 'Elegir un día' });
   await expect(calendario).toBeVisible();
+  await untilOpaque(calendario.getByRole('button', { name: 'Cancelar', exact: true }));
+  await revisarAccesibilidad(page, 'calendario del diario');
   await expect(
     calendario.getByRole('radio', { name: `Hoy, ${minuscula(fechaDe(diaAntes(0)))}` }),
   ).toBeChecked();
@@ -208,11 +212,12 @@ test.fixme('buscar en tu diario encuentra una reflexión y un momento, y los abr
   const campo = page.getByLabel('Buscar en tu diario', { exact: true });
   await campo.fill('CAFE puerto');
   await expect(ver(page, '1 resultado')).toBeVisible();
-  const momento = page.getByRole('button', { name: `Ayer, 20:30: ${AYER.nota}` });
+  const momento = page.getByRole('button', { name: `Ayer diario · 20:30 ${AYER.nota}`, exact: true });
   await expect(momento).toBeVisible();
+  await revisarAccesibilidad(page, 'búsqueda del diario');
 
   await campo.fill('pinguino');
-  const reflexion = page.getByRole('button', { name: `Nivel 1 · ${uno.nombre}: ${REFLEXION}` });
+  const reflexion = page.getByRole('button', { name: `Nivel 1 · ${uno.nombre} ${REFLEXION}`, exact: true });
   await expect(reflexion).toBeVisible();
   await campo.fill('ano');
   await expect(page.getByText(/^Sin resultados para «ano»/)).toBeVisible();

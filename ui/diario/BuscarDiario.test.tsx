@@ -51,7 +51,8 @@ function Buscador({ onAbrir }: { onAbrir: jest.Mock }) {
 
 const campo = () => screen.getByLabelText('Buscar en tu diario');
 const escribir = (texto: string) => fireEvent.changeText(campo(), texto);
-const filas = () => screen.queryAllByRole('button', { name: /:/ });
+// The rows are named by what they show; the field's own button by its label.
+const filas = () => screen.queryAllByRole('button').filter((b) => !b.props.accessibilityLabel);
 
 describe('BuscarDiario', () => {
   it('says where it looks until a word is typed, then lists the matches where they were written', async () => {
@@ -63,11 +64,11 @@ describe('BuscarDiario', () => {
 
     await escribir('CAFE');
     expect(screen.getByText('3 resultados')).toBeOnTheScreen();
-    expect(filas().map((f) => f.props.accessibilityLabel)).toEqual([
-      'Ayer, 08:15: Café con Marta en el puerto',
-      'Martes, 22 de diciembre, 18:40: Comprar café',
-      'Nivel 3 · Vínculos: Un café a solas me ordena la cabeza.',
-    ]);
+    const [ayer, martes, nivel] = filas();
+    expect(filas()).toHaveLength(3);
+    expect(ayer).toHaveAccessibleName('Ayer diario · 08:15 Café con Marta en el puerto');
+    expect(martes).toHaveAccessibleName('Martes, 22 de diciembre tarea · 18:40 Comprar café');
+    expect(nivel).toHaveAccessibleName('Nivel 3 · Vínculos Un café a solas me ordena la cabeza.');
     expect(within(filas()[1]).getByText('tarea · 18:40')).toBeOnTheScreen();
     expect(within(filas()[0]).getByText('Café')).toHaveStyle({ color: colors.accent, fontWeight: '700' });
 

@@ -28,8 +28,6 @@ export type BuscarDiarioProps = {
 const ETIQUETA = 'Buscar en tu diario';
 const ALCANCE = 'Busca en tus reflexiones y en los días que ya has abierto.';
 
-const leido = (c: Coincidencia) => c.partes.map((p) => p.texto).join('');
-
 /** The search field and, once it holds a word, the matches: where each was written and its words. */
 export function BuscarDiario({ consulta, onConsulta, fuentes, hoy, onAbrir }: BuscarDiarioProps) {
   const indice = useMemo(() => prepararBusqueda(fuentes), [fuentes]);
@@ -98,10 +96,11 @@ function Resultado({ coincidencia, hoy, separado, onAbrir }: ResultadoProps) {
   const hora = momento ? formatHora(momento.creado_at) : '';
   const color = momento ? (vistaDe(momento.tipo)?.color ?? colors.muted) : colors.accent;
   return (
+    // Named by what it shows, in its order (where, the kind and hour, the words), as a voice
+    // command would say it.
     <Pressable
       onPress={() => onAbrir(coincidencia)}
       accessibilityRole="button"
-      accessibilityLabel={`${origen}${hora ? `, ${hora}` : ''}: ${leido(coincidencia)}`}
       style={({ pressed }) => [styles.fila, separado && styles.separada, pressed && styles.pulsada]}
     >
       <View style={styles.cabeza}>

@@ -25,10 +25,20 @@ export function FranjaDias({
   onCalendario,
   dias = DIAS_FRANJA,
 }: FranjaDiasProps) {
+  const franja = franjaDias(hoy, dias);
   return (
     <View>
+      {/* The weekdays over the days, for the eye: each day's name says its weekday itself, and what
+          a tab shows (its number) is then all in its name, as a voice command would say it. */}
+      <View style={styles.franja} importantForAccessibility="no-hide-descendants" aria-hidden>
+        {franja.map((dia) => (
+          <Text key={dia.clave} style={[styles.inicial, dia.esHoy && styles.inicialHoy]}>
+            {dia.esHoy ? 'Hoy' : dia.inicial}
+          </Text>
+        ))}
+      </View>
       <View accessibilityRole="tablist" style={styles.franja}>
-        {franjaDias(hoy, dias).map((dia) => {
+        {franja.map((dia) => {
           const elegido = dia.clave === seleccionado;
           return (
             <Pressable
@@ -44,9 +54,6 @@ export function FranjaDias({
                 pressed && styles.pulsado,
               ]}
             >
-              <Text style={[styles.inicial, dia.esHoy && styles.inicialHoy]}>
-                {dia.esHoy ? 'Hoy' : dia.inicial}
-              </Text>
               <Text style={[styles.numero, elegido && styles.numeroElegido]}>{dia.numero}</Text>
             </Pressable>
           );
@@ -89,6 +96,9 @@ const styles = StyleSheet.create({
     opacity: 0.8,
   },
   inicial: {
+    flex: 1,
+    marginBottom: 6,
+    textAlign: 'center',
     color: colors.muted,
     fontSize: 10,
     fontWeight: '700',
@@ -99,7 +109,6 @@ const styles = StyleSheet.create({
     color: colors.accent,
   },
   numero: {
-    marginTop: 4,
     fontFamily: fonts.serif,
     color: colors.cream,
     fontSize: 20,

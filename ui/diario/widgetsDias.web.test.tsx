@@ -179,10 +179,11 @@ describe('the diary’s days on the web', () => {
   it('the search field is named, and its matches are buttons with the words marked', async () => {
     await mostrar(<Buscador consulta="cafe" />);
     expect(uno('input').ariaLabel).toBe('Buscar en tu diario');
-    const filas = todos('[role="button"][aria-label*=": "]');
-    expect(filas.map((f) => f.ariaLabel?.split(': ')[0])).toEqual([
-      'Ayer, 19:30',
-      'Martes, 22 de diciembre, 18:40',
+    // Named by what they show (no label of their own): where, the kind and hour, then the words.
+    const filas = todos('[role="button"]:not([aria-label])');
+    expect(filas.map((f) => f.querySelector('[dir="auto"]')?.textContent)).toEqual([
+      'Ayer',
+      'Martes, 22 de diciembre',
       'Nivel 3 · Vínculos',
     ]);
     const marcado = Array.from(filas[0].querySelectorAll('span')).find((s) => s.textContent === 'café')!;
