@@ -28,7 +28,7 @@ export function newUser(tag = 'e2e'): User {
 type Backend = { url: string };
 export type RunningBackend = { url: string; stop: () => Promise<void> };
 
-function nodeBin(): string {
+export function nodeBin(): string {
   if (Number(process.versions.node.split('.')[0]) >= 24) return process.execPath;
   const pinned = path.join(repoRoot, 'node_modules', 'node', 'bin', 'node');
   return existsSync(pinned) ? pinned : process.execPath;

@@ -156,3 +156,29 @@ export async function guardarMomento(dialogo: Locator): Promise<void> {
   await dialogo.getByRole('button', { name: 'Guardar', exact: true }).click();
   await expect(dialogo).toBeHidden();
 }
+
+// ---- the diary's days --------------------------------------------------------------------------
+
+const dos = (n: number) => String(n).padStart(2, '0');
+
+/** A local calendar day `n` days before today (after it for a negative `n`), as the server names days. */
+export function diaAntes(n: number): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - n, 12);
+  return `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;
+}
+
+/**
+ * Moves the worker's backend clock to a local wall-clock time ("AAAA-MM-DD HH:MM:SS"), from which
+ * it runs on, or back to the real one with null. A journey that moves it puts it back when it ends.
+ */
+export async function reloj(request: APIRequestContext, ahora: string | null): Promise<void> {
+  const reply = await request.post('/__test/reloj', { data: { ahora } });
+  expect(reply.ok(), `/__test/reloj: ${reply.status()} ${await reply.text()}`).toBe(true);
+}
+
+/** A moment action sent straight to the backend with the page's session ("crear", "editar", "borrar"). */
+export async function momentoApi(request: APIRequestContext, data: Record<string, unknown>): Promise<void> {
+  const reply = await request.post('/api/momento_api.php', { data });
+  expect(reply.ok(), `${JSON.stringify(data)}: ${reply.status()} ${await reply.text()}`).toBe(true);
+}

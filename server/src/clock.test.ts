@@ -1,4 +1,4 @@
-import { currentStreak, localDateTime, longestStreak } from './clock.ts';
+import { movableClock, currentStreak, localDateTime, longestStreak } from './clock.ts';
 
 const today = new Date(2026, 2, 10, 8, 30);
 
@@ -23,5 +23,17 @@ describe('streaks', () => {
 
   it('writes local wall-clock time', () => {
     expect(localDateTime(new Date(2026, 0, 5, 7, 3, 9))).toBe('2026-01-05 07:03:09');
+  });
+});
+
+describe('movableClock', () => {
+  it('runs on from the moment it is set to, and goes back to its base with null', () => {
+    let base = new Date(2026, 4, 12, 9, 0, 0);
+    const clock = movableClock(() => base);
+    clock.moveTo(new Date(2026, 4, 11, 23, 59, 58));
+    base = new Date(2026, 4, 12, 9, 0, 5);
+    expect(localDateTime(clock.now())).toBe('2026-05-12 00:00:03');
+    clock.moveTo(null);
+    expect(localDateTime(clock.now())).toBe('2026-05-12 09:00:05');
   });
 });

@@ -1,0 +1,123 @@
+// Pictures of the diary's past days and its search for review: SCREENSHOTS=1 npx playwright test screenshots-dias
+//
+// Until the diary places them, the widgets are pictured on their own: the web test
+// ui/diario/widgetsDias.web.test.tsx renders each scene with React Native Web and writes it out as
+// a page (VITRINA_DIR), which Chromium opens here on the backend's origin (for the icon font). The
+// pictures of the diary itself wait for the integration (fixme below).
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { button, expect, newUser, nodeBin, repoRoot, shotsDir, test, untilOpaque } from './fixtures';
+import { abrirDiario, diaAntes, entrar, momentoApi, pulsar, reloj, ver } from './journeys';
+
+test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
+
+const shot = (page: Page, name: string, fullPage = false) =>
+  page.screenshot({ path: path.join(shotsDir, `${name}.png`), fullPage });
+
+const ESCENAS = [
+  'dias-franja',
+  'dias-hoy',
+  'dias-calendario',
+  'dias-calendario-noviembre',
+  'dias-buscar',
+  'dias-buscar-vacio',
+] as const;
+
+test('la franja de días, el calendario y la búsqueda, sueltos', async ({ page }, testInfo) => {
+  mkdirSync(shotsDir, { recursive: true });
+  const vitrina = testInfo.outputPath('vitrina');
+  const jest = path.join(repoRoot, 'node_modules', 'jest', 'bin', 'jest.js');
+  const run = spawnSync(
+    nodeBin(),
+    [jest, '--selectProjects', 'web', '--runTestsByPath', 'ui/diario/widgetsDias.web.test.tsx'],
+    { cwd: repoRoot, env: { ...process.env, VITRINA_DIR: vitrina }, encoding: 'utf8' },
+  );
+  expect(run.status, `${run.stdout}\n${run.stderr}`).toBe(0);
+
+  for (const escena of ESCENAS) {
+    const html = readFileSync(path.join(vitrina, `${escena}.html`), 'utf8');
+    await page.route(`**/vitrina/${escena}`, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
+    );
+    await page.goto(`/vitrina/${escena}`);
+    await page.evaluate(async () => {
+      await document.fonts.load('16px kalmetra-glyphs');
+      await document.fonts.ready;
+    });
+    if (escena.startsWith('dias-calendario'))
+      await untilOpaque(page.getByText('Elegir un día', { exact: true }));
+    await shot(page, escena, escena.startsWith('dias-buscar'));
+  }
+});
+
+test.fixme('el diario en un día pasado, su calendario y su búsqueda', async ({ page }) => {
+  // Needs the diary to place FranjaDias, CabeceraDia, CalendarioDias and BuscarDiario.
+  mkdirSync(shotsDir, { recursive: true });
+  await entrar(page, newUser('capturas-dias'));
+  const { request } = page;
+  await reloj(request, `${diaAntes(1)} 07:40:00`);
+  await momentoApi(request, {
+    accion: 'crear',
+    tipo: 'animo',
+    nivel_int: 4,
+    etiqueta: 'Bien',
+    texto: 'Descansada',
+  });
+  await reloj(request, `${diaAntes(1)} 12:05:00`);
+  await momentoApi(request, {
+    accion: 'crear',
+    tipo: 'tarea',
+    etiqueta: 'Llamar a Marta',
+    texto: '',
+    completado: 1,
+  });
+  await reloj(request, `${diaAntes(1)} 19:30:00`);
+  await momentoApi(request, {
+    accion: 'crear',
+    tipo: 'diario',
+    texto: 'Un café largo en el puerto antes de volver a casa.',
+  });
+  await reloj(request, null);
+  await momentoApi(request, {
+    accion: 'crear',
+    tipo: 'habito',
+    etiqueta: 'Caminar',
+    nivel_int: 30,
+    texto: 'Por el río',
+  });
+  const reflexion = await request.post('/api/nivel_api.php?accion=reflexion', {
+    data: {
+      nivel_id: 101,
+      texto: 'Cuando tomo un café a solas, sin el móvil, vuelvo a escuchar lo que me importa.',
+    },
+  });
+  expect(reflexion.ok()).toBe(true);
+
+  try {
+    await abrirDiario(page);
+    await expect(ver(page, '30 min · Por el río')).toBeVisible();
+    await shot(page, 'diario-dias-hoy');
+
+    await pulsar(page.getByRole('tab', { name: /^Ayer, / }));
+    await expect(ver(page, 'Lo que anotaste ayer')).toBeVisible();
+    await expect(ver(page, 'Descansada')).toBeVisible();
+    await shot(page, 'diario-dias-ayer');
+
+    await pulsar(button(page, 'Ver calendario'));
+    const calendario = page.getByRole('dialog', { name: 'Elegir un día' });
+    await untilOpaque(calendario.getByRole('button', { name: 'Cancelar', exact: true }));
+    await shot(page, 'diario-dias-calendario');
+    await calendario.getByRole('button', { name: 'Cancelar', exact: true }).click();
+    await expect(calendario).toBeHidden();
+
+    await page.getByLabel('Buscar en tu diario', { exact: true }).fill('cafe');
+    await expect(ver(page, '2 resultados')).toBeVisible();
+    await shot(page, 'diario-dias-buscar');
+  } finally {
+    await reloj(request, null);
+  }
+});

@@ -1,0 +1,199 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
+import { colors, semantic } from '@/ui/tokens';
+
+import {
+  buscar,
+  origenDe,
+  palabrasDe,
+  prepararBusqueda,
+  type Coincidencia,
+  type FuentesBusqueda,
+} from './buscar';
+import { formatHora } from './textos';
+import { vistaDe } from './tipos';
+
+export type BuscarDiarioProps = {
+  /** What is typed in the field; the caller keeps it, so it outlives this widget. */
+  consulta: string;
+  onConsulta: (texto: string) => void;
+  /** The reflections and the days read. Keep the object stable: it is folded once per change. */
+  fuentes: FuentesBusqueda;
+  hoy: Date;
+  onAbrir: (coincidencia: Coincidencia) => void;
+};
+
+const ETIQUETA = 'Buscar en tu diario';
+const ALCANCE = 'Busca en tus reflexiones y en los días que ya has abierto.';
+
+/** The search field and, once it holds a word, the matches: where each was written and its words. */
+export function BuscarDiario({ consulta, onConsulta, fuentes, hoy, onAbrir }: BuscarDiarioProps) {
+  const indice = useMemo(() => prepararBusqueda(fuentes), [fuentes]);
+  const resultados = useMemo(() => buscar(indice, consulta), [indice, consulta]);
+  const buscando = palabrasDe(consulta).length > 0;
+  const [enfocado, setEnfocado] = useState(false);
+
+  return (
+    <View>
+      <View style={[styles.campo, enfocado && styles.campoEnfocado]}>
+        <TextInput
+          value={consulta}
+          onChangeText={onConsulta}
+          accessibilityLabel={ETIQUETA}
+          placeholder={ETIQUETA}
+          placeholderTextColor={semantic.placeholderEditor}
+          returnKeyType="search"
+          inputMode="search"
+          autoCorrect={false}
+          autoCapitalize="none"
+          onFocus={() => setEnfocado(true)}
+          onBlur={() => setEnfocado(false)}
+          style={styles.entrada}
+        />
+        {consulta ? (
+          <Pressable
+            onPress={() => onConsulta('')}
+            accessibilityRole="button"
+            accessibilityLabel="Borrar la búsqueda"
+            hitSlop={10}
+            style={styles.borrar}
+          >
+            <Icon name="close" size={16} color={colors.muted} />
+          </Pressable>
+        ) : null}
+      </View>
+      {/* The count is said as it changes; the rows are there to be read at will. */}
+      <Text style={styles.nota} accessibilityLiveRegion="polite" aria-live="polite">
+        {!buscando
+          ? ALCANCE
+          : resultados.length === 0
+            ? `Sin resultados para «${consulta.trim()}». ${ALCANCE}`
+            : resultados.length === 1
+              ? '1 resultado'
+              : `${resultados.length} resultados`}
+      </Text>
+      {buscando
+        ? resultados.map((c, k) => (
+            <Resultado key={c.clave} coincidencia={c} hoy={hoy} separado={k > 0} onAbrir={onAbrir} />
+          ))
+        : null}
+    </View>
+  );
+}
+
+type ResultadoProps = {
+  coincidencia: Coincidencia;
+  hoy: Date;
+  separado: boolean;
+  onAbrir: (coincidencia: Coincidencia) => void;
+};
+
+function Resultado({ coincidencia, hoy, separado, onAbrir }: ResultadoProps) {
+  const origen = origenDe(coincidencia, hoy);
+  const momento = coincidencia.origen === 'momento' ? coincidencia.momento : null;
+  const hora = momento ? formatHora(momento.creado_at) : '';
+  const color = momento ? (vistaDe(momento.tipo)?.color ?? colors.muted) : colors.accent;
+  return (
+    // Named by what it shows, in its order (where, the kind and hour, the words), as a voice
+    // command would say it.
+    <Pressable
+      onPress={() => onAbrir(coincidencia)}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.fila, separado && styles.separada, pressed && styles.pulsada]}
+    >
+      <View style={styles.cabeza}>
+        <Text style={styles.origen} numberOfLines={1}>
+          {origen}
+        </Text>
+        {momento ? (
+          <Text style={[styles.tipo, { color }]}>{hora ? `${momento.tipo} · ${hora}` : momento.tipo}</Text>
+        ) : null}
+      </View>
+      <Text style={styles.fragmento}>
+        {coincidencia.partes.map((parte, k) =>
+          parte.resaltado ? (
+            <Text key={k} style={styles.resaltado}>
+              {parte.texto}
+            </Text>
+          ) : (
+            parte.texto
+          ),
+        )}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  campo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.sep,
+    backgroundColor: colors.surface,
+  },
+  campoEnfocado: {
+    borderColor: colors.accent,
+  },
+  entrada: {
+    flex: 1,
+    color: colors.cream,
+    fontSize: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  borrar: {
+    paddingHorizontal: 12,
+  },
+  nota: {
+    marginTop: 8,
+    marginBottom: 8,
+    color: colors.muted,
+    fontSize: 12,
+    lineHeight: 18,
+  },
+  fila: {
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    backgroundColor: semantic.cardBg,
+  },
+  separada: {
+    borderTopWidth: 1,
+    borderTopColor: colors.sep,
+  },
+  pulsada: {
+    opacity: 0.8,
+  },
+  cabeza: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    gap: 10,
+    marginBottom: 4,
+  },
+  origen: {
+    flexShrink: 1,
+    color: colors.accent,
+    fontSize: 10,
+    fontWeight: '700',
+    letterSpacing: 1.6,
+    textTransform: 'uppercase',
+  },
+  tipo: {
+    fontSize: 10,
+    fontWeight: '700',
+    letterSpacing: 1.6,
+    textTransform: 'uppercase',
+  },
+  fragmento: {
+    color: semantic.textSoft,
+    fontSize: 14,
+    lineHeight: 21,
+  },
+  resaltado: {
+    color: colors.accent,
+    fontWeight: '700',
+  },
+});

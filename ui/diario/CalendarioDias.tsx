@@ -1,0 +1,257 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/ui/Button';
+import { Icon } from '@/ui/Icon';
+import { Title } from '@/ui/Text';
+import { colors, semantic } from '@/ui/tokens';
+
+import {
+  CABECERA_SEMANA,
+  mesAnterior,
+  mesDeClave,
+  mesSiguiente,
+  nombreCompletoDia,
+  semanasDelMes,
+  tituloMes,
+  type CeldaDia,
+  type Mes,
+} from './dias';
+
+export type CalendarioDiasProps = {
+  visible: boolean;
+  hoy: Date;
+  /** The day the diary shows, "AAAA-MM-DD": the calendar opens on its month with it chosen. */
+  seleccionado: string;
+  /** A day was chosen; the caller closes the dialog. */
+  onElegir: (clave: string) => void;
+  onCerrar: () => void;
+};
+
+// Six rows whatever the month, so "Cancelar" stays under the finger while the months go by.
+const SEMANAS = 6;
+
+/**
+ * The dialog that picks any day up to today, a month at a time. The days are a choice of one, as
+ * the editor's mood scale is: a screen reader hears each as a radio button named by its full date,
+ * the day shown checked, the days after today dimmed and unavailable.
+ */
+export function CalendarioDias({ visible, hoy, seleccionado, onElegir, onCerrar }: CalendarioDiasProps) {
+  const [mes, setMes] = useState<Mes>(() => mesDeClave(seleccionado, hoy));
+  // Each opening starts again on the month of the day shown.
+  const [abierto, setAbierto] = useState(visible);
+  if (visible !== abierto) {
+    setAbierto(visible);
+    if (visible) setMes(mesDeClave(seleccionado, hoy));
+  }
+  const siguiente = mesSiguiente(mes, hoy);
+  const semanas = semanasDelMes(mes, hoy);
+  const relleno = Array.from({ length: Math.max(0, SEMANAS - semanas.length) }, () => null);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onCerrar}
+      aria-label="Elegir un día"
+    >
+      <View style={styles.overlay}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onCerrar}
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
+          aria-hidden
+          testID="calendario-fondo"
+        />
+        <View style={styles.card} accessibilityViewIsModal>
+          <Text style={styles.eyebrow}>Elegir un día</Text>
+          <View style={styles.cabecera}>
+            <Paso glifo="chevron-back" label="Mes anterior" onPress={() => setMes(mesAnterior(mes))} />
+            <Title style={styles.mes} accessibilityLiveRegion="polite" aria-live="polite">
+              {tituloMes(mes)}
+            </Title>
+            <Paso
+              glifo="chevron-forward"
+              label="Mes siguiente"
+              onPress={siguiente ? () => setMes(siguiente) : undefined}
+            />
+          </View>
+          {/* Each day says its weekday itself: the column heads are for the eye. */}
+          <View style={styles.semana} importantForAccessibility="no-hide-descendants" aria-hidden>
+            {CABECERA_SEMANA.map(({ corto, nombre }) => (
+              <Text key={nombre} style={[styles.celda, styles.diaSemana]}>
+                {corto}
+              </Text>
+            ))}
+          </View>
+          <View accessibilityRole="radiogroup" accessibilityLabel={tituloMes(mes)}>
+            {semanas.map((semana, k) => (
+              <View key={k} style={styles.semana}>
+                {semana.map((celda, j) =>
+                  celda ? (
+                    <Dia
+                      key={celda.clave}
+                      celda={celda}
+                      nombre={nombreCompletoDia(celda.clave, hoy)}
+                      elegido={celda.clave === seleccionado}
+                      onElegir={onElegir}
+                    />
+                  ) : (
+                    <View key={`hueco-${j}`} style={styles.celda} />
+                  ),
+                )}
+              </View>
+            ))}
+            {relleno.map((_, k) => (
+              <View key={`relleno-${k}`} style={styles.relleno} />
+            ))}
+          </View>
+          <Button label="Cancelar" variant="secondary" onPress={onCerrar} style={styles.cancelar} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+type PasoProps = { glifo: 'chevron-back' | 'chevron-forward'; label: string; onPress?: () => void };
+
+// A month back or on; without an action (past today's month) it is there but off.
+function Paso({ glifo, label, onPress }: PasoProps) {
+  const apagado = !onPress;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={apagado}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: apagado }}
+      hitSlop={10}
+      style={({ pressed }) => [styles.paso, apagado && styles.apagado, pressed && styles.pulsado]}
+    >
+      <Icon name={glifo} size={20} color={colors.accent} />
+    </Pressable>
+  );
+}
+
+type DiaProps = { celda: CeldaDia; nombre: string; elegido: boolean; onElegir: (clave: string) => void };
+
+function Dia({ celda, nombre, elegido, onElegir }: DiaProps) {
+  const { futuro, esHoy, clave, numero } = celda;
+  return (
+    <Pressable
+      onPress={futuro ? undefined : () => onElegir(clave)}
+      disabled={futuro}
+      accessibilityRole="radio"
+      accessibilityLabel={nombre}
+      accessibilityState={{ checked: elegido, disabled: futuro }}
+      aria-checked={elegido}
+      style={({ pressed }) => [
+        styles.celda,
+        styles.dia,
+        esHoy && styles.hoy,
+        elegido && styles.elegido,
+        futuro && styles.apagado,
+        pressed && styles.pulsado,
+      ]}
+    >
+      <Text style={[styles.numero, elegido && styles.numeroElegido, futuro && styles.numeroFuturo]}>
+        {numero}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: semantic.backdrop,
+  },
+  card: {
+    borderWidth: 1,
+    borderColor: semantic.cardBorder,
+    backgroundColor: colors.surface,
+    padding: 20,
+  },
+  eyebrow: {
+    color: colors.accent,
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 2.2,
+    textTransform: 'uppercase',
+    textAlign: 'center',
+  },
+  cabecera: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+    marginBottom: 14,
+  },
+  mes: {
+    fontSize: 22,
+    lineHeight: 30,
+    textAlign: 'center',
+  },
+  paso: {
+    padding: 8,
+  },
+  semana: {
+    flexDirection: 'row',
+  },
+  celda: {
+    flex: 1,
+    height: 42,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  relleno: {
+    height: 42,
+  },
+  diaSemana: {
+    height: 28,
+    color: colors.muted,
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 1.2,
+    textAlign: 'center',
+    lineHeight: 28,
+  },
+  dia: {
+    margin: 2,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  hoy: {
+    borderColor: semantic.cardBorder,
+  },
+  elegido: {
+    borderColor: colors.accent,
+    backgroundColor: colors.accent,
+  },
+  apagado: {
+    opacity: 0.35,
+  },
+  pulsado: {
+    opacity: 0.8,
+  },
+  numero: {
+    color: colors.cream,
+    fontSize: 15,
+  },
+  numeroElegido: {
+    color: colors.ink,
+    fontWeight: '700',
+  },
+  numeroFuturo: {
+    color: semantic.textDim,
+  },
+  cancelar: {
+    marginTop: 18,
+  },
+});

@@ -1,0 +1,131 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, semantic } from '@/ui/tokens';
+
+import { DIAS_FRANJA, franjaDias, nombreCompletoDia } from './dias';
+
+export type FranjaDiasProps = {
+  hoy: Date;
+  /** The day the diary shows, "AAAA-MM-DD"; a day older than the strip marks none of it. */
+  seleccionado: string;
+  onElegir: (clave: string) => void;
+  /** Opens the calendar for an older day; without it the strip offers no calendar. */
+  onCalendario?: () => void;
+  dias?: number;
+};
+
+/**
+ * The last days in a row, today at the right. A screen reader hears them as tabs of the diary,
+ * each by its full date, the one shown selected.
+ */
+export function FranjaDias({
+  hoy,
+  seleccionado,
+  onElegir,
+  onCalendario,
+  dias = DIAS_FRANJA,
+}: FranjaDiasProps) {
+  const franja = franjaDias(hoy, dias);
+  return (
+    <View>
+      {/* The weekdays over the days, for the eye: each day's name says its weekday itself, and what
+          a tab shows (its number) is then all in its name, as a voice command would say it. */}
+      <View style={styles.franja} importantForAccessibility="no-hide-descendants" aria-hidden>
+        {franja.map((dia) => (
+          <Text key={dia.clave} style={[styles.inicial, dia.esHoy && styles.inicialHoy]}>
+            {dia.esHoy ? 'Hoy' : dia.inicial}
+          </Text>
+        ))}
+      </View>
+      <View accessibilityRole="tablist" style={styles.franja}>
+        {franja.map((dia) => {
+          const elegido = dia.clave === seleccionado;
+          return (
+            <Pressable
+              key={dia.clave}
+              onPress={() => onElegir(dia.clave)}
+              accessibilityRole="tab"
+              accessibilityLabel={nombreCompletoDia(dia.clave, hoy)}
+              accessibilityState={{ selected: elegido }}
+              aria-selected={elegido}
+              style={({ pressed }) => [
+                styles.dia,
+                elegido ? styles.elegido : styles.otro,
+                pressed && styles.pulsado,
+              ]}
+            >
+              <Text style={[styles.numero, elegido && styles.numeroElegido]}>{dia.numero}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {onCalendario ? (
+        <Pressable
+          onPress={onCalendario}
+          accessibilityRole="button"
+          accessibilityLabel="Ver calendario"
+          hitSlop={8}
+          style={({ pressed }) => [styles.calendario, pressed && styles.pulsado]}
+        >
+          <Text style={styles.calendarioTexto}>Ver calendario</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  franja: {
+    flexDirection: 'row',
+    gap: 6,
+  },
+  dia: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderWidth: 1,
+  },
+  otro: {
+    borderColor: colors.sep,
+  },
+  elegido: {
+    borderColor: colors.accent,
+    backgroundColor: semantic.chipSelected,
+  },
+  pulsado: {
+    opacity: 0.8,
+  },
+  inicial: {
+    flex: 1,
+    marginBottom: 6,
+    textAlign: 'center',
+    color: colors.muted,
+    fontSize: 10,
+    fontWeight: '700',
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
+  },
+  inicialHoy: {
+    color: colors.accent,
+  },
+  numero: {
+    fontFamily: fonts.serif,
+    color: colors.cream,
+    fontSize: 20,
+  },
+  numeroElegido: {
+    color: colors.accent,
+  },
+  calendario: {
+    alignSelf: 'flex-end',
+    marginTop: 10,
+    paddingVertical: 4,
+  },
+  calendarioTexto: {
+    color: colors.accent,
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 1.8,
+    textTransform: 'uppercase',
+  },
+});
