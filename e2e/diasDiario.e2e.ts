@@ -1,10 +1,7 @@
 // The diary's past days and its search, against the local backend with its clock moved back a day.
 //
-// The first journey runs now: moments written on two days through the backend, and the backend
-// answering each day, flips and deletes included. The journeys through the screens wait for the
-// diary to place its day strip, calendar and search (ui/diario/FranjaDias, CalendarioDias,
-// CabeceraDia, BuscarDiario): they are marked fixme until then, written against what those widgets
-// show, so that placing them in the diary is also what turns these journeys on.
+// Moments written on two days through the backend, each day answered with its flips and deletes;
+// then the same through the screens: the diary moved back a day, the calendar, the search.
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { revisarAccesibilidad } from './axe';
@@ -120,7 +117,7 @@ async function alDiarioConDosDias(page: Page): Promise<void> {
   await expect(ver(page, HOY.nota)).toBeVisible();
 }
 
-test.fixme('el diario movido a ayer: sus momentos, sin las fichas de crear, con la tarea marcada y la nota borrada', async ({
+test('el diario movido a ayer: sus momentos, sin las fichas de crear, con la tarea marcada y la nota borrada', async ({
   page,
 }) => {
   // Needs the diary to show FranjaDias and CabeceraDia and to ask momentosDelDia(fecha) for
@@ -162,7 +159,7 @@ test.fixme('el diario movido a ayer: sus momentos, sin las fichas de crear, con 
   await expect(ver(page, AYER.nota)).toHaveCount(0);
 });
 
-test.fixme('el calendario lleva a cualquier día hasta hoy, nunca después', async ({ page }) => {
+test('el calendario lleva a cualquier día hasta hoy, nunca después', async ({ page }) => {
   // Needs the diary to open CalendarioDias from the strip's "Ver calendario".
   await alDiarioConDosDias(page);
   await pulsar(button(page, 'Ver calendario'));
@@ -199,7 +196,7 @@ test.fixme('el calendario lleva a cualquier día hasta hoy, nunca después', asy
   await expect(ver(page, nombre)).toBeVisible();
 });
 
-test.fixme('buscar en tu diario encuentra una reflexión y un momento, y los abre', async ({ page }) => {
+test('buscar en tu diario encuentra una reflexión y un momento, y los abre', async ({ page }) => {
   // Needs the diary (or the profile) to place BuscarDiario with the reflections and the days read,
   // and to open a match: a moment's day, or the reflections.
   await alDiarioConDosDias(page);

@@ -1,9 +1,8 @@
 // Pictures of the diary's past days and its search for review: SCREENSHOTS=1 npx playwright test screenshots-dias
 //
-// Until the diary places them, the widgets are pictured on their own: the web test
-// ui/diario/widgetsDias.web.test.tsx renders each scene with React Native Web and writes it out as
-// a page (VITRINA_DIR), which Chromium opens here on the backend's origin (for the icon font). The
-// pictures of the diary itself wait for the integration (fixme below).
+// The widgets are pictured on their own too: the web test ui/diario/widgetsDias.web.test.tsx renders
+// each scene with React Native Web and writes it out as a page (VITRINA_DIR), which Chromium opens
+// here on the backend's origin (for the icon font); then the diary itself, on a past day.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -54,7 +53,7 @@ test('la franja de días, el calendario y la búsqueda, sueltos', async ({ page 
   }
 });
 
-test.fixme('el diario en un día pasado, su calendario y su búsqueda', async ({ page }) => {
+test('el diario en un día pasado, su calendario y su búsqueda', async ({ page }) => {
   // Needs the diary to place FranjaDias, CabeceraDia, CalendarioDias and BuscarDiario.
   mkdirSync(shotsDir, { recursive: true });
   await entrar(page, newUser('capturas-dias'));

@@ -1,5 +1,5 @@
-import type { ReactNode, Ref } from 'react';
-import { ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { ScrollView, StyleSheet, Text, View, type HostInstance, type ScrollViewInstance } from 'react-native';
 
 import type { Momento, TipoMomento } from '@/services/momentos';
 import { CoverBackground } from '@/ui/CoverBackground';
@@ -7,13 +7,28 @@ import { PullToRefresh } from '@/ui/PullToRefresh';
 import { Caption, Overline, Title } from '@/ui/Text';
 import { colors, space } from '@/ui/tokens';
 
-import { MomentoRow } from './MomentoRow';
+import type { Coincidencia, FuentesBusqueda } from './buscar';
+import { BuscarDiario } from './BuscarDiario';
+import { CabeceraDia } from './CabeceraDia';
+import { FranjaDias } from './FranjaDias';
+import { MomentosDelDia } from './MomentosDelDia';
 import { Rechazos } from './Rechazos';
 import { Reflexiones } from './Reflexiones';
-import { Seccion, Vacio } from './Seccion';
-import { fechaLarga } from './textos';
 import { TiposMomento } from './TiposMomento';
 import type { Dia } from './useDiario';
+
+export type Navegacion = {
+  hoy: Date;
+  onElegirDia: (fecha: string) => void;
+  onCalendario: () => void;
+  onHoy: () => void;
+};
+
+export type Busqueda = {
+  consulta: string;
+  onConsulta: (texto: string) => void;
+  fuentes: FuentesBusqueda;
+};
 
 export type DiarioContenidoProps = {
   dia: Dia;
@@ -25,18 +40,9 @@ export type DiarioContenidoProps = {
   tileRef: (tipo: TipoMomento) => Ref<HostInstance>;
   onToggle: (m: Momento) => void;
   onBorrar: (m: Momento) => void;
+  navegacion: Navegacion;
+  busqueda: Busqueda;
 };
-
-// A row keeps its key while others come and go; a reply that repeats an id numbers the copies.
-function momentoKeys(momentos: readonly Momento[]): string[] {
-  const vistos = new Map<string, number>();
-  return momentos.map((m) => {
-    const key = `${typeof m.id}:${m.id}`;
-    const veces = (vistos.get(key) ?? 0) + 1;
-    vistos.set(key, veces);
-    return veces === 1 ? key : `${key}#${veces}`;
-  });
-}
 
 export function DiarioContenido({
   dia,
@@ -47,62 +53,92 @@ export function DiarioContenido({
   tileRef,
   onToggle,
   onBorrar,
+  navegacion,
+  busqueda,
 }: DiarioContenidoProps) {
-  const keys = momentoKeys(dia.momentos);
+  const { hoy } = navegacion;
+  const esHoy = dia.esHoy;
+  const scroll = useRef<ScrollViewInstance>(null);
+  const contenido = useRef<HostInstance>(null);
+  const seccionDia = useRef<HostInstance>(null);
+  const seccionReflexiones = useRef<HostInstance>(null);
+  // Where a match opened goes, once the results have gone and the sections below moved into place.
+  const [destino, setDestino] = useState<{ seccion: 'dia' | 'reflexiones' } | null>(null);
+  useEffect(() => {
+    if (destino === null || busqueda.consulta !== '' || dia.cargandoDia) return;
+    const seccion = destino.seccion === 'dia' ? seccionDia.current : seccionReflexiones.current;
+    if (seccion && contenido.current) {
+      seccion.measureLayout(contenido.current, (_x, y) =>
+        scroll.current?.scrollTo({ y: Math.max(0, y - space.lg), animated: true }),
+      );
+    }
+  }, [destino, busqueda.consulta, dia.cargandoDia, dia.fecha]);
+
+  // A match opens where it was written, its day or the reflections; the search is done with.
+  const abrir = (c: Coincidencia) => {
+    setDestino({ seccion: c.origen === 'reflexion' ? 'reflexiones' : 'dia' });
+    busqueda.onConsulta('');
+    if (c.origen === 'momento') navegacion.onElegirDia(c.fecha);
+  };
+
   return (
     <CoverBackground>
       {aviso}
       <ScrollView
+        ref={scroll}
         testID="diario-scroll"
         contentContainerStyle={styles.content}
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        <Overline>{fechaLarga(new Date())}</Overline>
-        <Title style={styles.titulo}>
-          Tu <Text style={styles.momento}>momento</Text>
-        </Title>
-        <Caption style={styles.intro}>
-          Anota cómo te encuentras, qué hábito has cumplido, una tarea o una nota libre. La IA aprende de ti
-          con cada apunte.
-        </Caption>
-        <Overline style={styles.pregunta}>Qué quieres anotar</Overline>
-        <TiposMomento resumen={dia.resumen} onElegir={onElegir} tileRef={tileRef} />
-        <Rechazos rechazos={dia.rechazos} />
+        <View ref={contenido}>
+          <CabeceraDia clave={dia.fecha} hoy={hoy} onHoy={navegacion.onHoy} />
+          <Title style={styles.titulo}>
+            Tu <Text style={styles.momento}>momento</Text>
+          </Title>
+          <Caption style={styles.intro}>
+            Anota cómo te encuentras, qué hábito has cumplido, una tarea o una nota libre. La IA aprende de ti
+            con cada apunte.
+          </Caption>
+          <View style={styles.franja}>
+            <FranjaDias
+              hoy={hoy}
+              seleccionado={dia.fecha}
+              onElegir={navegacion.onElegirDia}
+              onCalendario={navegacion.onCalendario}
+            />
+          </View>
+          <View style={styles.buscar}>
+            <BuscarDiario
+              consulta={busqueda.consulta}
+              onConsulta={busqueda.onConsulta}
+              fuentes={busqueda.fuentes}
+              hoy={hoy}
+              onAbrir={abrir}
+            />
+          </View>
+          {/* A moment has no date of its own: it can only be written today. */}
+          {esHoy ? (
+            <>
+              <Overline style={styles.pregunta}>Qué quieres anotar</Overline>
+              <TiposMomento resumen={dia.resumen} onElegir={onElegir} tileRef={tileRef} />
+            </>
+          ) : null}
+          <Rechazos rechazos={dia.rechazos} />
 
-        <Seccion titulo="Hoy hasta ahora" />
-        {dia.esperan > 0 ? <Text style={styles.esperan}>{textoEsperan(dia.esperan)}</Text> : null}
-        {dia.sinCopiaDelDia ? (
-          <Vacio>Aún no se han podido leer los apuntes de este día. Se verán al volver la conexión.</Vacio>
-        ) : null}
-        {dia.momentos.length === 0 && !dia.sinCopiaDelDia ? (
-          <Vacio>Cuando anotes algo, aparecerá aquí ordenado por hora.</Vacio>
-        ) : (
-          dia.momentos.map((m, k) => (
-            <View key={keys[k]} style={k > 0 && styles.separada}>
-              <MomentoRow m={m} onToggle={onToggle} onBorrar={onBorrar} />
-            </View>
-          ))
-        )}
+          <View ref={seccionDia}>
+            <MomentosDelDia dia={dia} hoy={hoy} onToggle={onToggle} onBorrar={onBorrar} />
+          </View>
 
-        <Reflexiones reflexiones={dia.reflexiones} />
+          <View ref={seccionReflexiones}>
+            <Reflexiones reflexiones={dia.reflexiones} />
+          </View>
+        </View>
       </ScrollView>
     </CoverBackground>
   );
 }
 
-/** "1 cambio pendiente de enviar", "3 cambios pendientes de enviar". */
-export function textoEsperan(n: number): string {
-  return n === 1 ? '1 cambio pendiente de enviar' : `${n} cambios pendientes de enviar`;
-}
-
 const styles = StyleSheet.create({
-  esperan: {
-    marginTop: space.md,
-    color: colors.accent,
-    fontSize: 12,
-    letterSpacing: 1.2,
-    textTransform: 'uppercase',
-  },
   content: {
     paddingHorizontal: space.xxl,
     paddingTop: space.xxxl,
@@ -118,13 +154,15 @@ const styles = StyleSheet.create({
   intro: {
     marginTop: space.md,
   },
+  franja: {
+    marginTop: space.xxl,
+  },
+  buscar: {
+    marginTop: space.lg,
+  },
   pregunta: {
     marginTop: 28,
     marginBottom: space.md,
     color: colors.muted,
-  },
-  separada: {
-    borderTopWidth: 1,
-    borderTopColor: colors.sep,
   },
 });

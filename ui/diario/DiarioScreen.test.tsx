@@ -396,4 +396,63 @@ describe('Diario', () => {
       expect(screen.queryByText('No se guardó este apunte')).toBeNull();
     });
   });
+
+  describe('another day', () => {
+    const AYER = {
+      id: 21,
+      tipo: 'tarea',
+      etiqueta: 'Regar las plantas',
+      texto: '',
+      completado: 0,
+      creado_at: '2026-12-24 20:00:00',
+    };
+    const ayerTab = () => screen.getByRole('tab', { name: /^Ayer, / });
+
+    beforeEach(() => {
+      jest.useFakeTimers({ now: new Date(2026, 11, 25, 10, 0) });
+      backend.reply(`${DIA}&fecha=2026-12-24`, dia([AYER], { ...RESUMEN, tarea: 1 }));
+    });
+
+    it('asks for that day by its date, says which it is, offers no tiles, and flips a task as today', async () => {
+      await abrir();
+      await mostrado();
+      await pulsar(ayerTab());
+      await settle();
+      expect(backend.requests(MOMENTO).map((r) => r.path)).toContain(
+        '/api/momento_api.php?accion=dia&fecha=2026-12-24',
+      );
+      expect(screen.getByText('Ayer')).toBeOnTheScreen();
+      expect(screen.getByText('Lo que anotaste ayer')).toBeOnTheScreen();
+      expect(screen.queryByText('Qué quieres anotar')).toBeNull();
+      expect(screen.queryByRole('button', { name: /^Ánimo / })).toBeNull();
+
+      await pulsar(screen.getByRole('checkbox', { name: 'Regar las plantas' }));
+      await settle();
+      expect(screen.getByRole('checkbox', { name: 'Regar las plantas' })).toBeChecked();
+      expect(enviados().at(-1)).toEqual({ accion: 'editar', id: 21, completado: 1 });
+
+      await pulsar(screen.getByRole('button', { name: 'Volver a hoy' }));
+      await settle();
+      expect(screen.getByText('Hoy hasta ahora')).toBeOnTheScreen();
+      // Today is asked as always, without a date.
+      expect(backend.requests(MOMENTO).filter((r) => r.path === DIA).length).toBeGreaterThan(0);
+    });
+
+    it('finds words in the reflections and in the days read, and a moment found opens its day', async () => {
+      await abrir();
+      await mostrado();
+      await pulsar(ayerTab());
+      await settle();
+      await pulsar(screen.getByRole('button', { name: 'Volver a hoy' }));
+      await settle();
+
+      await fireEvent.changeText(screen.getByLabelText('Buscar en tu diario'), 'ayuda');
+      expect(screen.getByRole('button', { name: /Nivel 1/ })).toBeOnTheScreen();
+      await fireEvent.changeText(screen.getByLabelText('Buscar en tu diario'), 'PLANTAS');
+      await pulsar(screen.getByRole('button', { name: /Regar las plantas/ }));
+      await settle();
+      expect(screen.getByText('Lo que anotaste ayer')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Buscar en tu diario')).toHaveProp('value', '');
+    });
+  });
 });

@@ -1,20 +1,29 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { TipoMomento } from '@/services/momentos';
 import { CoverPlaceholder } from '@/ui/CoverBackground';
 import { CargaView } from '@/ui/LoadSwitch';
 import { ProgramasSkeleton } from '@/ui/Skeleton';
 
+import { CalendarioDias } from './CalendarioDias';
 import { DiarioContenido } from './DiarioContenido';
 import { MomentoModal } from './MomentoModal';
+import { useDiaElegido } from './useDiaElegido';
 import { useDiario } from './useDiario';
+import { useDiasLeidos } from './useDiasLeidos';
 import { useFocoDevuelto } from './useFocoDevuelto';
 
 export function Diario() {
-  const { carga, toggleTarea, borrar } = useDiario();
+  const dia = useDiaElegido();
+  const { carga, toggleTarea, borrar } = useDiario(dia.clave);
   // The kind whose editor is open.
   const [tipo, setTipo] = useState<TipoMomento | null>(null);
   const foco = useFocoDevuelto();
+  // Kept here, so the words typed outlive a reload of the content below.
+  const [consulta, setConsulta] = useState('');
+  const dias = useDiasLeidos();
+  const entradas = carga.data?.reflexiones.entradas;
+  const fuentes = useMemo(() => ({ reflexiones: entradas ?? [], dias }), [entradas, dias]);
 
   const cerrar = () => {
     foco.devolver(tipo);
@@ -35,9 +44,9 @@ export function Diario() {
           </CoverPlaceholder>
         }
       >
-        {(dia, aviso) => (
+        {(leido, aviso) => (
           <DiarioContenido
-            dia={dia}
+            dia={leido}
             aviso={aviso}
             refreshing={carga.refreshing}
             onRefresh={() => void carga.refresh()}
@@ -45,11 +54,25 @@ export function Diario() {
             tileRef={foco.tileRef}
             onToggle={(m) => void toggleTarea(m)}
             onBorrar={(m) => void borrar(m)}
+            navegacion={{
+              hoy: dia.hoy,
+              onElegirDia: dia.elegir,
+              onCalendario: dia.abrirCalendario,
+              onHoy: dia.volverAHoy,
+            }}
+            busqueda={{ consulta, onConsulta: setConsulta, fuentes }}
           />
         )}
       </CargaView>
       {/* Outside the view switch: what is typed survives a failed reload behind the dialog. */}
       <MomentoModal tipo={tipo} onClose={cerrar} onCreated={creado} />
+      <CalendarioDias
+        visible={dia.calendario}
+        hoy={dia.hoy}
+        seleccionado={dia.clave}
+        onElegir={dia.elegir}
+        onCerrar={dia.cerrarCalendario}
+      />
     </>
   );
 }

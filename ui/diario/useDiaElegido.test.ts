@@ -1,33 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import * as backend from '@/test/scriptedBackend';
-
-import { pedirDia, useDiaElegido } from './useDiaElegido';
-
-jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
-jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
-
-const DIA = '/api/momento_api.php';
-const VACIO = { ok: true, momentos: [], resumen: { animo: 0, habito: 0, tarea: 0, diario: 0 } };
-
-describe('pedirDia', () => {
-  beforeEach(() => {
-    backend.reset();
-    backend.reply(DIA, { json: VACIO });
-  });
-
-  // Just after midnight in Madrid it is still the day before in UTC.
-  const hoy = new Date(2026, 11, 25, 0, 30);
-
-  it.each([
-    ['2026-12-25', '/api/momento_api.php?accion=dia'],
-    ['2026-12-24', '/api/momento_api.php?accion=dia&fecha=2026-12-24'],
-    ['2025-02-28', '/api/momento_api.php?accion=dia&fecha=2025-02-28'],
-  ])('%s asks %s', async (clave, path) => {
-    await expect(pedirDia(clave, hoy)).resolves.toEqual({ momentos: [], resumen: VACIO.resumen });
-    expect(backend.requests(DIA).map((r) => [r.method, r.path])).toEqual([['GET', path]]);
-  });
-});
+import { useDiaElegido } from './useDiaElegido';
 
 describe('useDiaElegido', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 25, 23, 58) }));

@@ -1,20 +1,8 @@
 import { useState } from 'react';
 
-import { momentosDelDia, type DiaMomentos } from '@/services/momentos';
 import { claveDia } from '@/ui/format';
 
 import { esElegible, esHoy } from './dias';
-
-/**
- * A day's moments. Today's are asked without a date, so the server answers for its own day, as the
- * diary always asked; any other day names itself ("AAAA-MM-DD", the user's calendar).
- */
-export function pedirDia(clave: string, hoy: Date): Promise<DiaMomentos> {
-  return esHoy(clave, hoy) ? momentosDelDia() : momentosDelDia(clave);
-}
-
-/** The key of a day in the server-state cache. */
-export const consultaDia = (clave: string) => ['dia', clave] as const;
 
 /**
  * Which day the diary shows, and whether its calendar is open. Today is held as "today", not as a

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { isUnreachable } from '@/core/api';
 import type { Momento, ResumenDia } from '@/services/momentos';
 import { COLA, enviar, esLocal, type Rechazo } from '@/ui/data/cola';
@@ -19,6 +21,10 @@ import { tituloMomento } from './textos';
 
 export type Dia = {
   fecha: string;
+  /** Today: moments can be written (a moment has no date of its own). */
+  esHoy: boolean;
+  /** Another day was chosen and is on its way: the rest of the diary stays on screen. */
+  cargandoDia: boolean;
   momentos: FilaMomento[];
   resumen: ResumenDia;
   reflexiones: {
@@ -42,8 +48,12 @@ const SIN_RESUMEN: ResumenDia = { animo: 0, habito: 0, tarea: 0, diario: 0 };
  * with the next load only.
  */
 export function useDiario(fecha: string = claveDia(new Date())) {
-  const dia = useCarga(consultas.dia(fecha, fecha === claveDia(new Date())), { fallback: FALLO_DIARIO });
+  const esHoy = fecha === claveDia(new Date());
+  const dia = useCarga(consultas.dia(fecha, esHoy), { fallback: FALLO_DIARIO });
   const reflexiones = useCarga(consultas.reflexiones(), { fallback: FALLO_DIARIO });
+  // Once the diary is on screen, moving to a day never read waits inside the day's section only.
+  const [mostrado, setMostrado] = useState(false);
+  const cargandoDia = mostrado && dia.loading;
   const pendientes = usePendientes();
   const rechazos = useRechazos();
 
@@ -56,9 +66,11 @@ export function useDiario(fecha: string = claveDia(new Date())) {
     reflexiones.data !== null;
 
   const vista: Dia | null =
-    reflexiones.data !== null && (dia.data !== null || sinCopiaDelDia)
+    reflexiones.data !== null && (dia.data !== null || sinCopiaDelDia || cargandoDia)
       ? {
           fecha,
+          esHoy,
+          cargandoDia,
           momentos: momentosConPendientes(dia.data?.momentos ?? [], fecha, pendientes),
           resumen: dia.data?.resumen ?? SIN_RESUMEN,
           reflexiones: reflexionesConPendientes(reflexiones.data, pendientes),
@@ -79,7 +91,7 @@ export function useDiario(fecha: string = claveDia(new Date())) {
     error: reflexiones.error ?? (sinCopiaDelDia ? null : dia.error),
     loadFailure: reflexiones.loadFailure ?? dia.loadFailure,
     offline: copias.length > 0 ? { readAt: Math.min(...copias) } : null,
-    loading: dia.loading || reflexiones.loading,
+    loading: (dia.loading && !cargandoDia) || reflexiones.loading,
     refreshing: dia.refreshing || reflexiones.refreshing,
     readAt: Math.min(dia.readAt, reflexiones.readAt),
     refresh: async () => {
@@ -93,6 +105,8 @@ export function useDiario(fecha: string = claveDia(new Date())) {
       await Promise.all([dia.reload(), reflexiones.reload()]);
     },
   };
+
+  if (vista !== null && !mostrado) setMostrado(true);
 
   const toggleTarea = (m: Momento) => {
     if (esLocal(m.id) || filaOcupada(m.id, pendientes)) return;

@@ -1,0 +1,78 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { Momento } from '@/services/momentos';
+import { colors, space } from '@/ui/tokens';
+
+import { textosDia } from './dias';
+import { MomentoRow } from './MomentoRow';
+import { Seccion, Vacio } from './Seccion';
+import type { Dia } from './useDiario';
+
+export type MomentosDelDiaProps = {
+  dia: Dia;
+  hoy: Date;
+  onToggle: (m: Momento) => void;
+  onBorrar: (m: Momento) => void;
+};
+
+// A row keeps its key while others come and go; a reply that repeats an id numbers the copies.
+function momentoKeys(momentos: readonly Momento[]): string[] {
+  const vistos = new Map<string, number>();
+  return momentos.map((m) => {
+    const key = `${typeof m.id}:${m.id}`;
+    const veces = (vistos.get(key) ?? 0) + 1;
+    vistos.set(key, veces);
+    return veces === 1 ? key : `${key}#${veces}`;
+  });
+}
+
+/** "1 cambio pendiente de enviar", "3 cambios pendientes de enviar". */
+export function textoEsperan(n: number): string {
+  return n === 1 ? '1 cambio pendiente de enviar' : `${n} cambios pendientes de enviar`;
+}
+
+/** The section of the day shown: its moments in order, with what still waits to be sent. */
+export function MomentosDelDia({ dia, hoy, onToggle, onBorrar }: MomentosDelDiaProps) {
+  const textos = textosDia(dia.fecha, hoy);
+  const keys = momentoKeys(dia.momentos);
+  return (
+    <View>
+      <Seccion titulo={textos.seccion} />
+      {dia.esperan > 0 ? <Text style={styles.esperan}>{textoEsperan(dia.esperan)}</Text> : null}
+      {dia.cargandoDia ? (
+        <View style={styles.cargando}>
+          <ActivityIndicator color={colors.accent} accessibilityLabel="Cargando el día" />
+        </View>
+      ) : dia.sinCopiaDelDia ? (
+        <Vacio>Aún no se han podido leer los apuntes de este día. Se verán al volver la conexión.</Vacio>
+      ) : null}
+      {dia.momentos.length === 0 && !dia.sinCopiaDelDia && !dia.cargandoDia ? (
+        <Vacio>{textos.vacio}</Vacio>
+      ) : (
+        dia.momentos.map((m, k) => (
+          <View key={keys[k]} style={k > 0 && styles.separada}>
+            <MomentoRow m={m} onToggle={onToggle} onBorrar={onBorrar} />
+          </View>
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  esperan: {
+    marginTop: space.md,
+    color: colors.accent,
+    fontSize: 12,
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
+  },
+  cargando: {
+    paddingVertical: 28,
+    alignItems: 'center',
+  },
+  separada: {
+    borderTopWidth: 1,
+    borderTopColor: colors.sep,
+  },
+});
