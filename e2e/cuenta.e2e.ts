@@ -11,6 +11,7 @@ import {
   registerAndLogin,
   setProgress,
   tab,
+  tabActiva,
   test,
   text,
   waitForApp,
@@ -50,7 +51,7 @@ test('primer arranque: onboarding, registro con errores, bienvenida y pestañas'
   await expect(page).toHaveURL(/\/welcome$/);
   // Left alone, the welcome screen hands over to the dashboard by itself.
   await expect(tab(page, 'Camino')).toBeVisible();
-  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(/Camino/i);
+  await expect(tabActiva(page)).toHaveAccessibleName(/Camino/i);
 });
 
 test('al recargar entra directo a las pestañas, sin onboarding ni login', async ({ page }) => {
@@ -101,7 +102,7 @@ test('la barra de pestañas cambia de pestaña y marca la activa', async ({ page
   for (const label of ['Cursos', 'Diario', 'Perfil', 'Camino']) {
     await tab(page, label).click();
     await expect(page).toHaveURL(route[label]);
-    await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(new RegExp(label, 'i'));
+    await expect(tabActiva(page)).toHaveAccessibleName(new RegExp(label, 'i'));
   }
 });
 

@@ -16,6 +16,7 @@ import {
   openLogin,
   registerAndLogin,
   tab,
+  tabActiva,
   test,
 } from './fixtures';
 import { esperarCamino, ver } from './journeys';
@@ -34,7 +35,7 @@ const TABS = [
 
 async function abrirTab(page: Page, nombre: string): Promise<void> {
   await tab(page, nombre).click();
-  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(new RegExp(nombre, 'i'));
+  await expect(tabActiva(page)).toHaveAccessibleName(new RegExp(nombre, 'i'));
 }
 
 /** The tab's error view: the failure's message and "Reintentar", its content gone. */

@@ -174,6 +174,11 @@ export function tab(page: Page, label: string): Locator {
   return page.getByRole('tab', { name: new RegExp(label, 'i') });
 }
 
+/** The app's tab that is open (the diary's strip of days has tabs of its own). */
+export function tabActiva(page: Page): Locator {
+  return page.getByRole('tab', { selected: true, name: /^(camino|cursos|diario|perfil)/i });
+}
+
 // A form field by its label, falling back to its placeholder. Screens below the current one stay
 // mounted (hidden) in the stack, so only the visible match counts.
 export function field(page: Page, label: string, placeholder?: string): Locator {

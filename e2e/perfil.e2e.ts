@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { button, dismissWelcomeGift, expect, newUser, tab, test, text, waitForApp } from './fixtures';
+import {
+  button,
+  dismissWelcomeGift,
+  expect,
+  newUser,
+  tab,
+  tabActiva,
+  test,
+  text,
+  waitForApp,
+} from './fixtures';
 import { entrar, pulsar, publicarVersion, ver } from './journeys';
 
 const SIN_PERMISO =
@@ -146,7 +156,7 @@ test('una versión nueva publicada se anuncia sobre todas las pestañas hasta ce
 
     for (const label of ['Cursos', 'Diario', 'Perfil', 'Camino']) {
       await tab(page, label).click();
-      await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(new RegExp(label, 'i'));
+      await expect(tabActiva(page)).toHaveAccessibleName(new RegExp(label, 'i'));
       await expect(titulo).toBeVisible();
     }
 
@@ -165,7 +175,7 @@ test('una versión nueva publicada se anuncia sobre todas las pestañas hasta ce
     await expect(titulo).toHaveCount(0);
     for (const label of ['Perfil', 'Diario', 'Camino']) {
       await tab(page, label).click();
-      await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(new RegExp(label, 'i'));
+      await expect(tabActiva(page)).toHaveAccessibleName(new RegExp(label, 'i'));
       await expect(text(page, 'Actualización disponible · v1.1.0')).toHaveCount(0);
     }
   } finally {

@@ -53,7 +53,25 @@ test('pantallas de la cuenta', async ({ page }) => {
   await shot('bienvenida');
   await expect(tab(page, 'Camino')).toBeVisible();
 
-  // The splash lasts as long as the automatic login: hold that request while the picture is taken.
+  // A returning user goes straight to the tabs. The splash lasts as long as the automatic login
+  // only when no user is stored: the stored user is taken away (the credentials stay) and the login
+  // held while the picture is taken.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('kalmetra', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('secure', 'readwrite');
+          tx.objectStore('secure').delete('kalmetra_user');
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
   let held: Route | undefined;
   const arrived = new Promise<void>((resolve) => {
     void page.route('**/auth/login.php', (route) => {

@@ -3,7 +3,7 @@
 // is back; a creation whose reply was lost is not made twice; a logout with changes waiting asks.
 import type { APIRequestContext, Page, Request, Route } from '@playwright/test';
 
-import { button, dismissWelcomeGift, expect, field, newUser, tab, test } from './fixtures';
+import { button, dismissWelcomeGift, expect, field, newUser, tab, tabActiva, test } from './fixtures';
 import {
   abrirDiario,
   abrirEditor,
@@ -21,7 +21,7 @@ const PENDIENTE = 'Pendiente de enviar';
 
 async function abrirTab(page: Page, nombre: string, contenido: string): Promise<void> {
   await tab(page, nombre).click();
-  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(new RegExp(nombre, 'i'));
+  await expect(tabActiva(page)).toHaveAccessibleName(new RegExp(nombre, 'i'));
   await expect(ver(page, contenido)).toBeVisible();
 }
 
