@@ -17,7 +17,6 @@ const platformModules = [
   'expo-local-authentication',
   'expo-print',
   'expo-sharing',
-  'expo-intent-launcher',
   'expo-screen-capture',
 ];
 
@@ -39,6 +38,12 @@ const platformPaths = [
     name: 'react-native',
     importNames: ['Alert', 'Linking'],
     message: 'Use the dialogs / browser adapters in platform/.',
+  },
+  // The router's entry brings every layout it offers: its pieces come through ui/navegacion.ts.
+  {
+    name: 'expo-router',
+    message: 'Import from @/ui/navegacion (types may come from expo-router).',
+    allowTypeImports: true,
   },
   // A whole icon family's glyph map and font would ship for a few icons.
   { name: '@expo/vector-icons', message: 'Draw icons with ui/Icon (npm run glyphs adds a glyph).' },

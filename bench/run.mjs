@@ -273,6 +273,26 @@ async function timeLoads(context, url, mark, options) {
   };
 }
 
+// Runs in the page: whether the app has written its copy of what it read (sealed, so only its key
+// can be seen from outside).
+function storedCopy() {
+  return new Promise((resolve) => {
+    const open = indexedDB.open('kalmetra-datos', 1);
+    open.onerror = () => resolve(false);
+    open.onupgradeneeded = () => open.result.createObjectStore('datos');
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('datos')) return resolve(false);
+      const get = db.transaction('datos', 'readonly').objectStore('datos').getKey('kalmetra_copia');
+      get.onsuccess = () => {
+        db.close();
+        resolve(get.result !== undefined);
+      };
+      get.onerror = () => resolve(false);
+    };
+  });
+}
+
 async function logInOnce(context, url) {
   const user = {
     nombre: 'Banco',
@@ -303,6 +323,12 @@ async function logInOnce(context, url) {
     .fill(user.password);
   await enter.click();
   await page.getByRole('tab', { name: /camino/i }).waitFor({ timeout: 30_000 });
+  await page
+    .getByText(/tu camino/i)
+    .first()
+    .waitFor({ timeout: 30_000 });
+  // A returning user has used the app before: the copy of what it read is on the device.
+  await page.waitForFunction(storedCopy, null, { timeout: 30_000, polling: 200 });
   await page.close();
   // A returning user has settled the welcome gift: its sheet would cover the tabs of every round.
   const oferta = await (await context.request.get(`${url}/api/regalo.php?accion=estado`)).json();

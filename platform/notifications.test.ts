@@ -1,8 +1,8 @@
-import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
 import type * as Notifications from 'expo-notifications';
 import { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
 import { getAllScheduledNotificationsAsync } from 'expo-notifications/build/getAllScheduledNotificationsAsync';
 import { getNotificationChannelAsync } from 'expo-notifications/build/getNotificationChannelAsync';
+import { Linking } from 'react-native';
 import {
   getPermissionsAsync,
   requestPermissionsAsync,
@@ -44,10 +44,6 @@ jest.mock('expo-notifications/build/scheduleNotificationAsync', () => ({
 jest.mock('expo-notifications/build/getNotificationChannelAsync', () => ({
   getNotificationChannelAsync: jest.fn(async () => null),
 }));
-jest.mock('expo-intent-launcher', () => ({
-  ...jest.requireActual('expo-intent-launcher'),
-  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
-}));
 jest.mock('expo-application', () => ({ applicationId: 'app.kalmetra' }));
 
 const native = {
@@ -59,7 +55,6 @@ const native = {
   getAllScheduledNotificationsAsync: jest.mocked(getAllScheduledNotificationsAsync),
   scheduleNotificationAsync: jest.mocked(scheduleNotificationAsync),
   getNotificationChannelAsync: jest.mocked(getNotificationChannelAsync),
-  startActivityAsync: jest.mocked(startActivityAsync),
 };
 
 beforeEach(() => jest.clearAllMocks());
@@ -175,18 +170,16 @@ describe('notifications (native)', () => {
   });
 
   it('opens the app’s notification settings, or its details page when the phone refuses that one', async () => {
+    const sendIntent = jest.spyOn(Linking, 'sendIntent').mockResolvedValue(undefined);
+    const openDetails = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     await openSettings();
-    expect(native.startActivityAsync).toHaveBeenCalledWith(ActivityAction.APP_NOTIFICATION_SETTINGS, {
-      extra: { 'android.provider.extra.APP_PACKAGE': 'app.kalmetra' },
-    });
-
-    native.startActivityAsync.mockClear();
-    native.startActivityAsync.mockRejectedValueOnce(new Error('No Activity found'));
-    await openSettings();
-    expect(native.startActivityAsync.mock.calls.map((c) => c[0])).toEqual([
-      'android.settings.APP_NOTIFICATION_SETTINGS',
-      'android.settings.APPLICATION_DETAILS_SETTINGS',
+    expect(sendIntent).toHaveBeenCalledWith('android.settings.APP_NOTIFICATION_SETTINGS', [
+      { key: 'android.provider.extra.APP_PACKAGE', value: 'app.kalmetra' },
     ]);
-    expect(native.startActivityAsync.mock.calls[1][1]).toEqual({ data: 'package:app.kalmetra' });
+    expect(openDetails).not.toHaveBeenCalled();
+
+    sendIntent.mockRejectedValueOnce(new Error('Could not launch Intent'));
+    await openSettings();
+    expect(openDetails).toHaveBeenCalledTimes(1);
   });
 });

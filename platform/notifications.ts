@@ -1,7 +1,6 @@
 // Each function from its own module, not from the package's entry: the entry brings push tokens,
 // badges, categories and listeners the app never uses, and starts registering for push tokens.
 import * as Application from 'expo-application';
-import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
 import { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
 import { getAllScheduledNotificationsAsync } from 'expo-notifications/build/getAllScheduledNotificationsAsync';
 import { getNotificationChannelAsync } from 'expo-notifications/build/getNotificationChannelAsync';
@@ -14,7 +13,7 @@ import { setNotificationHandler } from 'expo-notifications/build/NotificationsHa
 import { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
 import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 export type DailyChannel = {
   id: string;
@@ -105,11 +104,13 @@ export function canOpenSettings(): boolean {
 export async function openSettings(): Promise<void> {
   const pkg = Application.applicationId ?? '';
   try {
-    await startActivityAsync(ActivityAction.APP_NOTIFICATION_SETTINGS, {
-      extra: { 'android.provider.extra.APP_PACKAGE': pkg },
-    });
+    // React Native's own intent sender: a module of its own for two settings pages would weigh more
+    // than the rest of this adapter.
+    await Linking.sendIntent('android.settings.APP_NOTIFICATION_SETTINGS', [
+      { key: 'android.provider.extra.APP_PACKAGE', value: pkg },
+    ]);
   } catch {
-    await startActivityAsync(ActivityAction.APPLICATION_DETAILS_SETTINGS, { data: `package:${pkg}` });
+    await Linking.openSettings();
   }
 }
 

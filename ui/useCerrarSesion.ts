@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter } from '@/ui/navegacion';
 
 import { logoutAndClear } from '@/core/auth';
 import { showDialog } from '@/platform/dialogs';

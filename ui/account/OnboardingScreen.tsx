@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter } from '@/ui/navegacion';
 import { useRef, useState } from 'react';
 import {
   Animated,

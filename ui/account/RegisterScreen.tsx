@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter } from '@/ui/navegacion';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

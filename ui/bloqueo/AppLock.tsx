@@ -1,4 +1,4 @@
-import { usePathname } from 'expo-router';
+import { usePathname } from '@/ui/navegacion';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppState, Modal, StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect } from '@/ui/navegacion';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isUnreachable, messageOf } from '@/core/api';

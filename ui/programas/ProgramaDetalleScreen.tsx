@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from '@/ui/navegacion';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import type { Href } from 'expo-router';
+import type { Href } from '@/ui/navegacion';
 
 import { wellFormed } from '@/core/read';
 

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from '@/ui/navegacion';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { LoadSwitch } from '@/ui/LoadSwitch';

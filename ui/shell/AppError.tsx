@@ -1,4 +1,4 @@
-import { router, type ErrorBoundaryProps } from 'expo-router';
+import { router, type ErrorBoundaryProps } from '@/ui/navegacion';
 import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/ui/Button';

@@ -1,4 +1,4 @@
-import { Redirect } from 'expo-router';
+import { Redirect } from '@/ui/navegacion';
 import { useEffect, useRef, useState } from 'react';
 
 import { useSession } from '@/core/session';

@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack } from '@/ui/navegacion';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';

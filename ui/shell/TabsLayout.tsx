@@ -1,4 +1,4 @@
-import { Navigator, Redirect, Slot, TabRouter } from 'expo-router';
+import { Navigator, Redirect, Slot, TabRouter } from '@/ui/navegacion';
 import { StyleSheet, View } from 'react-native';
 
 import { APK_UPDATES_ENABLED } from '@/config';
