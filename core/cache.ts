@@ -170,12 +170,16 @@ function asReadOk(client: PersistedClient): PersistedClient {
   return { ...client, clientState: { ...client.clientState, queries } };
 }
 
+// The stored copy, asked for while the account it belongs to is still being read.
+let reading: Promise<string | null> | null = null;
+
 const persister: Persister = {
   async persistClient(client: PersistedClient) {
     await appStorage.setItem(STORAGE_KEY, JSON.stringify(asReadOk(client)));
   },
   async restoreClient() {
-    const text = await appStorage.getItem(STORAGE_KEY);
+    const text = await (reading ?? appStorage.getItem(STORAGE_KEY));
+    reading = null;
     if (!text) return undefined;
     return JSON.parse(text) as PersistedClient;
   },
@@ -249,17 +253,21 @@ function listen(): void {
  */
 export function restoreCache(): Promise<void> {
   listen();
-  const reading = (async () => {
+  const restoring = (async () => {
+    if (appStorage.keepsValues()) reading = appStorage.getItem(STORAGE_KEY).catch(() => null);
     owner = accountOf(await load(stored.email));
-    if (owner === null || !appStorage.keepsValues()) return;
+    if (owner === null || !appStorage.keepsValues()) {
+      reading = null;
+      return;
+    }
     try {
       await persistQueryClientRestore({ queryClient, persister, buster: owner, maxAge: COPY_MAX_AGE_MS });
     } catch {
       // The library already dropped what it could not read.
     }
   })();
-  restored = reading.catch(() => undefined);
-  return reading;
+  restored = restoring.catch(() => undefined);
+  return restoring;
 }
 
 /** The account now logged in: another account's copy, in memory or stored, is wiped first. */

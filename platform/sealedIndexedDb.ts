@@ -62,7 +62,17 @@ export function sealedStore(dbName: string, storeName: string): SealedStore {
     });
   }
 
+  async function storedKey(db: IDBDatabase): Promise<CryptoKey | null> {
+    const found = await request(
+      db.transaction(storeName, 'readonly').objectStore(storeName).get(CRYPTO_KEY_ID),
+    );
+    return found instanceof CryptoKey ? found : null;
+  }
+
   async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
+    // Every start but the first finds its key: no new one is made for nothing (slow on a phone).
+    const existing = await storedKey(db);
+    if (existing) return existing;
     // Generated up front because a transaction cannot stay open across Web Crypto calls; the
     // get-or-put below then runs in one transaction, so two tabs starting together end up
     // sharing whichever key was stored first.
@@ -74,9 +84,9 @@ export function sealedStore(dbName: string, storeName: string): SealedStore {
       const tx = db.transaction(storeName, 'readwrite');
       const store = tx.objectStore(storeName);
       let key: CryptoKey = fresh;
-      const existing = store.get(CRYPTO_KEY_ID);
-      existing.onsuccess = () => {
-        if (existing.result instanceof CryptoKey) key = existing.result;
+      const again = store.get(CRYPTO_KEY_ID);
+      again.onsuccess = () => {
+        if (again.result instanceof CryptoKey) key = again.result;
         else store.put(fresh, CRYPTO_KEY_ID);
       };
       tx.oncomplete = () => resolve(key);

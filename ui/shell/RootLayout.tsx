@@ -1,6 +1,5 @@
-import { Stack } from '@/ui/navegacion';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,26 +10,32 @@ import { setForegroundPresentation } from '@/platform/notifications';
 import { TimePickerHost } from '@/platform/timePicker';
 import { rehydrateDaily } from '@/services/recordatorio';
 import { AppLock } from '@/ui/bloqueo/AppLock';
+import { Stack } from '@/ui/navegacion';
 import { restaurarCopia } from '@/ui/shell/arranque';
 import { colors } from '@/ui/tokens';
 
 // Before the first screen: a reminder that arrives while the app is open still shows.
 setForegroundPresentation();
 
-export function RootLayout() {
-  const started = useRef(false);
+let started = false;
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // None is waited for: the gate watches `hydrated` and waits for the copy, and the reminder
-    // re-arms on its own.
-    void useSession.getState().hydrate();
-    void restaurarCopia();
-    rehydrateDaily().catch(() => {
-      // A reminder that cannot be re-armed now is re-armed at the next start or settings change.
-    });
-  }, []);
+// None is waited for: the gate watches `hydrated` and waits for the copy, and the reminder re-arms
+// on its own. Once per run of the app.
+function start(): boolean {
+  if (started) return true;
+  started = true;
+  void useSession.getState().hydrate();
+  void restaurarCopia();
+  rehydrateDaily().catch(() => {
+    // A reminder that cannot be re-armed now is re-armed at the next start or settings change.
+  });
+  return true;
+}
+
+export function RootLayout() {
+  // Started as the root is first drawn, not once the whole first screen has been: on a slow phone
+  // the stored session and copy are read while the router builds that screen.
+  useState(start);
 
   // Back in the foreground: worth trying the server again (what waits in the queue goes then).
   useEffect(() => {
