@@ -34,8 +34,15 @@ function start(): boolean {
 
 export function RootLayout() {
   // Started as the root is first drawn, not once the whole first screen has been: on a slow phone
-  // the stored session and copy are read while the router builds that screen.
+  // the stored session and copy are read while the router builds that screen. A root drawn again
+  // (only ever in tests) starts again.
   useState(start);
+  useEffect(
+    () => () => {
+      started = false;
+    },
+    [],
+  );
 
   // Back in the foreground: worth trying the server again (what waits in the queue goes then).
   useEffect(() => {
