@@ -213,8 +213,10 @@ queryClient.setMutationDefaults(COLA.borrar, {
 // form that made them any more: a refusal of theirs is kept for the user to see.
 const esperaron = new Set<number>();
 
-/** Whether a change is waiting for the server (not merely on its first way there). */
-// Any mutation of the cache, whatever its types.
+/**
+ * Whether a change (any mutation of the cache, whatever its types) is waiting for the server, not
+ * merely on its first way there.
+ */
 export function enEspera(m: Mutation<any, any, any, any>): boolean {
   return m.state.isPaused || m.state.failureCount > 0 || esperaron.has(m.mutationId);
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
@@ -17,6 +17,7 @@ import {
   type CeldaDia,
   type Mes,
 } from './dias';
+import { Dialogo } from './Dialogo';
 
 export type CalendarioDiasProps = {
   visible: boolean;
@@ -49,71 +50,53 @@ export function CalendarioDias({ visible, hoy, seleccionado, onElegir, onCerrar 
   const relleno = Array.from({ length: Math.max(0, SEMANAS - semanas.length) }, () => null);
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onCerrar}
-      aria-label="Elegir un día"
-    >
-      <View style={styles.overlay}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onCerrar}
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no"
-          aria-hidden
-          testID="calendario-fondo"
-        />
-        <View style={styles.card} accessibilityViewIsModal>
-          <Text style={styles.eyebrow}>Elegir un día</Text>
-          <View style={styles.cabecera}>
-            <Paso glifo="chevron-back" label="Mes anterior" onPress={() => setMes(mesAnterior(mes))} />
-            <Title style={styles.mes} accessibilityLiveRegion="polite" aria-live="polite">
-              {tituloMes(mes)}
-            </Title>
-            <Paso
-              glifo="chevron-forward"
-              label="Mes siguiente"
-              onPress={siguiente ? () => setMes(siguiente) : undefined}
-            />
-          </View>
-          {/* Each day says its weekday itself: the column heads are for the eye. */}
-          <View style={styles.semana} importantForAccessibility="no-hide-descendants" aria-hidden>
-            {CABECERA_SEMANA.map(({ corto, nombre }) => (
-              <Text key={nombre} style={[styles.celda, styles.diaSemana]}>
-                {corto}
-              </Text>
-            ))}
-          </View>
-          <View accessibilityRole="radiogroup" accessibilityLabel={tituloMes(mes)}>
-            {semanas.map((semana, k) => (
-              <View key={k} style={styles.semana}>
-                {semana.map((celda, j) =>
-                  celda ? (
-                    <Dia
-                      key={celda.clave}
-                      celda={celda}
-                      nombre={nombreCompletoDia(celda.clave, hoy)}
-                      elegido={celda.clave === seleccionado}
-                      onElegir={onElegir}
-                    />
-                  ) : (
-                    <View key={`hueco-${j}`} style={styles.celda} />
-                  ),
-                )}
-              </View>
-            ))}
-            {relleno.map((_, k) => (
-              <View key={`relleno-${k}`} style={styles.relleno} />
-            ))}
-          </View>
-          <Button label="Cancelar" variant="secondary" onPress={onCerrar} style={styles.cancelar} />
+    <Dialogo visible={visible} titulo="Elegir un día" onCerrar={onCerrar} fondoTestID="calendario-fondo">
+      <View style={styles.card} accessibilityViewIsModal>
+        <Text style={styles.eyebrow}>Elegir un día</Text>
+        <View style={styles.cabecera}>
+          <Paso glifo="chevron-back" label="Mes anterior" onPress={() => setMes(mesAnterior(mes))} />
+          <Title style={styles.mes} accessibilityLiveRegion="polite" aria-live="polite">
+            {tituloMes(mes)}
+          </Title>
+          <Paso
+            glifo="chevron-forward"
+            label="Mes siguiente"
+            onPress={siguiente ? () => setMes(siguiente) : undefined}
+          />
         </View>
+        {/* Each day says its weekday itself: the column heads are for the eye. */}
+        <View style={styles.semana} importantForAccessibility="no-hide-descendants" aria-hidden>
+          {CABECERA_SEMANA.map(({ corto, nombre }) => (
+            <Text key={nombre} style={[styles.celda, styles.diaSemana]}>
+              {corto}
+            </Text>
+          ))}
+        </View>
+        <View accessibilityRole="radiogroup" accessibilityLabel={tituloMes(mes)}>
+          {semanas.map((semana, k) => (
+            <View key={k} style={styles.semana}>
+              {semana.map((celda, j) =>
+                celda ? (
+                  <Dia
+                    key={celda.clave}
+                    celda={celda}
+                    nombre={nombreCompletoDia(celda.clave, hoy)}
+                    elegido={celda.clave === seleccionado}
+                    onElegir={onElegir}
+                  />
+                ) : (
+                  <View key={`hueco-${j}`} style={styles.celda} />
+                ),
+              )}
+            </View>
+          ))}
+          {relleno.map((_, k) => (
+            <View key={`relleno-${k}`} style={styles.relleno} />
+          ))}
+        </View>
+        <Button label="Cancelar" variant="secondary" onPress={onCerrar} style={styles.cancelar} />
       </View>
-    </Modal>
+    </Dialogo>
   );
 }
 
@@ -166,12 +149,6 @@ function Dia({ celda, nombre, elegido, onElegir }: DiaProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 20,
-    backgroundColor: semantic.backdrop,
-  },
   card: {
     borderWidth: 1,
     borderColor: semantic.cardBorder,

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TipoMomento } from '@/services/momentos';
 import { DialogActions } from '@/ui/DialogActions';
 import { Title } from '@/ui/Text';
-import { colors, semantic } from '@/ui/tokens';
+import { colors } from '@/ui/tokens';
 
 import { CamposMomento } from './CamposMomento';
+import { Dialogo } from './Dialogo';
 import { TIPO_VISTA, tonosDe } from './tipos';
 import { useMomentoEditor, type MomentoEditorProps } from './useMomentoEditor';
 
@@ -24,58 +25,38 @@ export function MomentoModal(props: MomentoEditorProps) {
   const vista = TIPO_VISTA[tipo];
 
   return (
-    <Modal
+    <Dialogo
       visible={props.tipo !== null}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={handleClose}
-      aria-label={vista.titulo}
+      titulo={vista.titulo}
+      onCerrar={handleClose}
+      fondoTestID="momento-fondo"
     >
-      <View style={styles.overlay}>
-        {/* The backdrop is for a pointer; a screen reader closes with "Cancelar" or back. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={handleClose}
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no"
-          aria-hidden
-          testID="momento-fondo"
-        />
-        <View style={[styles.card, { borderColor: tonosDe(vista.tono).linea }]} accessibilityViewIsModal>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.contenido}>
-            <Text style={[styles.eyebrow, { color: vista.color }]}>{vista.etiqueta}</Text>
-            <Title style={styles.titulo}>{vista.titulo}</Title>
-            <CamposMomento
-              tipo={tipo}
-              entradas={entradas}
-              cambiar={cambiar}
-              cambiarMinutos={cambiarMinutos}
-              saving={saving}
-            />
-            <DialogActions
-              error={error}
-              busy={saving}
-              onCancel={handleClose}
-              confirmLabel={saving ? 'Guardando…' : 'Guardar'}
-              onConfirm={guardar}
-              confirmStyle={{ backgroundColor: vista.color, borderColor: vista.color }}
-            />
-          </ScrollView>
-        </View>
+      <View style={[styles.card, { borderColor: tonosDe(vista.tono).linea }]} accessibilityViewIsModal>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.contenido}>
+          <Text style={[styles.eyebrow, { color: vista.color }]}>{vista.etiqueta}</Text>
+          <Title style={styles.titulo}>{vista.titulo}</Title>
+          <CamposMomento
+            tipo={tipo}
+            entradas={entradas}
+            cambiar={cambiar}
+            cambiarMinutos={cambiarMinutos}
+            saving={saving}
+          />
+          <DialogActions
+            error={error}
+            busy={saving}
+            onCancel={handleClose}
+            confirmLabel={saving ? 'Guardando…' : 'Guardar'}
+            onConfirm={guardar}
+            confirmStyle={{ backgroundColor: vista.color, borderColor: vista.color }}
+          />
+        </ScrollView>
       </View>
-    </Modal>
+    </Dialogo>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 20,
-    backgroundColor: semantic.backdrop,
-  },
   card: {
     maxHeight: '90%',
     borderWidth: 1,
