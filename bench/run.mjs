@@ -327,8 +327,13 @@ async function logInOnce(context, url) {
     .getByText(/tu camino/i)
     .first()
     .waitFor({ timeout: 30_000 });
-  // A returning user has used the app before: the copy of what it read is on the device.
-  await page.waitForFunction(storedCopy, null, { timeout: 30_000, polling: 200 });
+  // A returning user has used the app before: the copy of what it read is on the device (written
+  // a moment after the reads; evaluate awaits the check's promise, waitForFunction would not).
+  const deadline = Date.now() + 30_000;
+  while (!(await page.evaluate(storedCopy))) {
+    if (Date.now() > deadline) throw new Error('la app no guardó su copia en 30 s');
+    await page.waitForTimeout(200);
+  }
   await page.close();
   // A returning user has settled the welcome gift: its sheet would cover the tabs of every round.
   const oferta = await (await context.request.get(`${url}/api/regalo.php?accion=estado`)).json();
