@@ -274,33 +274,28 @@ function rechazoDe(m: Mutation, mensaje: string): Rechazo {
   return { clave, titulo: v.titulo ? `${que} «${v.titulo}»` : que, mensaje, en };
 }
 
-let escuchando = false;
-function escuchar(): void {
-  if (escuchando) return;
-  escuchando = true;
-  queryClient.getMutationCache().subscribe((event) => {
-    if (event.type === 'removed') esperaron.delete(event.mutation.mutationId);
-    if (event.type !== 'updated') return;
-    const m = event.mutation as Mutation;
-    if (m.meta?.cola !== true) return;
-    if (event.action.type !== 'error') {
-      if (m.state.isPaused || m.state.failureCount > 0) esperaron.add(m.mutationId);
-      return;
-    }
-    const key = m.options.mutationKey?.[1];
-    if (esperaron.has(m.mutationId) && !isUnreachable(event.action.error)) {
-      anotarRechazo(rechazoDe(m, messageOf(event.action.error, 'Error')));
-    }
-    // The server may or may not still hold it: the day is asked again rather than guessed, and
-    // until it answers the row stays gone as the user left it.
-    if (key === 'borrar') {
-      const v = m.state.variables as BorrarMomento;
-      cambiarDia(v.fecha, (dia) => ({ ...dia, momentos: dia.momentos.filter((x) => x.id !== v.id) }));
-      void queryClient.invalidateQueries({ queryKey: ['dia', v.fecha] });
-    }
-  });
-}
-escuchar();
+// Every change of the queue is watched, whichever screen (if any) made it.
+queryClient.getMutationCache().subscribe((event) => {
+  if (event.type === 'removed') esperaron.delete(event.mutation.mutationId);
+  if (event.type !== 'updated') return;
+  const m = event.mutation as Mutation;
+  if (m.meta?.cola !== true) return;
+  if (event.action.type !== 'error') {
+    if (m.state.isPaused || m.state.failureCount > 0) esperaron.add(m.mutationId);
+    return;
+  }
+  const key = m.options.mutationKey?.[1];
+  if (esperaron.has(m.mutationId) && !isUnreachable(event.action.error)) {
+    anotarRechazo(rechazoDe(m, messageOf(event.action.error, 'Error')));
+  }
+  // The server may or may not still hold it: the day is asked again rather than guessed, and
+  // until it answers the row stays gone as the user left it.
+  if (key === 'borrar') {
+    const v = m.state.variables as BorrarMomento;
+    cambiarDia(v.fecha, (dia) => ({ ...dia, momentos: dia.momentos.filter((x) => x.id !== v.id) }));
+    void queryClient.invalidateQueries({ queryKey: ['dia', v.fecha] });
+  }
+});
 
 /** What the form that made a change hears of it. */
 export type Seguimiento = {
@@ -323,7 +318,7 @@ export function enviar(
 ): () => void {
   const cache = queryClient.getMutationCache();
   const mutation = cache.build(queryClient, queryClient.defaultMutationOptions({ mutationKey: key }));
-  let escuchando = true;
+  let oyendo = true;
   let esperando = false;
   const dejar = cache.subscribe((event) => {
     if (event.type !== 'updated' || event.mutation !== mutation || esperando) return;
@@ -333,17 +328,17 @@ export function enviar(
     }
   });
   const soltar = () => {
-    escuchando = false;
+    oyendo = false;
     dejar();
   };
   mutation.execute(variables).then(
     () => {
       dejar();
-      if (escuchando) seguimiento.tomado?.();
+      if (oyendo) seguimiento.tomado?.();
     },
     (error: unknown) => {
       dejar();
-      if (escuchando && !esperando) seguimiento.rechazado?.(error);
+      if (oyendo && !esperando) seguimiento.rechazado?.(error);
     },
   );
   return soltar;

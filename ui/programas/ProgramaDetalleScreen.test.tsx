@@ -8,6 +8,7 @@ import * as store from '@/test/memorySecureStore';
 import { colors } from '@/ui/tokens';
 
 import { ProgramaDetalle } from './ProgramaDetalleScreen';
+import { setConnected } from '@/test/fakeConnectivity';
 import { webViews } from '@/test/recordingWebView';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
@@ -164,6 +165,21 @@ describe('ProgramaDetalle', () => {
       uri: `${API_BASE}/programa.php?slug=dormir%20mejor&numero=1`,
       headers: undefined,
     });
+  });
+
+  it('says a lesson needs the connection offline, or when its page fails to load, and retries', async () => {
+    backend.reply(PROGRESO, { json: progreso() });
+    await show();
+    setConnected(false);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Empezar lección 1' }));
+    expect(screen.getByText('Esta lección necesita conexión.')).toBeOnTheScreen();
+    expect(webViews.all()).toEqual([]);
+
+    setConnected(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByRole('header', { name: 'Dormir mejor · 1' })).toBeOnTheScreen();
+    await act(async () => lastWebView().onError());
+    expect(screen.getByText('Esta lección necesita conexión.')).toBeOnTheScreen();
   });
 
   it('draws a course without colour in the accent, a percent above 100 as a full bar, and no rows without pills', async () => {
