@@ -55,18 +55,26 @@ const iconPatterns = [
   },
 ];
 
-// The layers point one way: routes → ui → services → core → platform (config and the token module
-// are leaves anyone may use). An import that points back up is refused.
+// The layers point one way: routes → ui → services → core → platform, with config/ and theme/
+// below them all as leaves anyone may use. An import that points back up is refused, whether it is
+// written with the alias or as a relative path.
 const layer = (groups, message) => ({ group: groups, message });
-const noRoutes = layer(
-  ['@/routes', '@/routes/*', '**/routes/*'],
-  'routes/ is the URL map: import the screen from ui/.',
+const above = (...folders) => folders.flatMap((f) => [`@/${f}`, `@/${f}/*`, `**/${f}`, `**/${f}/*`]);
+const noRoutes = layer(above('routes'), 'routes/ is the URL map: import the screen from ui/.');
+const noUi = layer(above('ui'), 'core/ and services/ must not depend on ui/.');
+const noServices = layer(
+  above('services'),
+  'core/ is below services/: a service calls core, not the reverse.',
 );
-const noUi = layer(['@/ui', '@/ui/*', '**/ui/*'], 'core/ and services/ must not depend on ui/.');
-const platformOnlyTokens = layer(
-  ['@/ui/*', '!@/ui/tokens', '@/services/*', '@/core/*', '@/routes/*'],
-  'platform/ is the lowest layer: it may use config/ and ui/tokens only.',
+const platformOnlyLeaves = layer(
+  above('ui', 'services', 'core', 'routes'),
+  'platform/ is the lowest layer: it may use config/ and theme/ only.',
 );
+const leafOnly = layer(
+  above('ui', 'services', 'core', 'routes', 'platform'),
+  'config/ and theme/ are leaves: they import nothing of the app above them.',
+);
+const themeLeaf = layer(above('config'), 'theme/ is the look alone: it imports nothing of the app.');
 
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
@@ -99,7 +107,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['core/**/*.{ts,tsx}', 'services/**/*.{ts,tsx}'],
+    files: ['services/**/*.{ts,tsx}'],
     ignores: tests,
     rules: {
       'no-restricted-imports': [
@@ -109,9 +117,31 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['core/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: platformPaths, patterns: [noRoutes, noUi, noServices, ...iconPatterns] },
+      ],
+    },
+  },
+  {
     files: ['platform/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnlyTokens] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnlyLeaves] }] },
+  },
+  {
+    files: ['config/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { paths: platformPaths, patterns: [leafOnly] }] },
+  },
+  {
+    files: ['theme/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': ['error', { paths: platformPaths, patterns: [leafOnly, themeLeaf] }],
+    },
   },
   // Tests sit beside the code of their layer and import it the same way, never a route file.
   {

@@ -256,7 +256,7 @@ export async function registerAndLogin(page: Page, user: User): Promise<void> {
 
 // ---- screenshots for review --------------------------------------------------------------------
 
-export const shotsDir = process.env.SHOTS_DIR ?? '/work/shots';
+export const shotsDir = process.env.SHOTS_DIR ?? path.join(repoRoot, 'shots');
 
 // Fades run in JS on the web: wait until the element and all its ancestors are fully opaque.
 export async function untilOpaque(locator: Locator): Promise<void> {

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { API_BASE } from '@/config';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 import { keepInside, openOutside, sameDocument, sameOrigin } from './webViewLinks';
 

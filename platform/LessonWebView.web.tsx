@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 import { iframeFill } from './iframeFrame';
 import type { LessonWebViewProps } from './LessonWebView';

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { WebView } from 'react-native-webview';
 
 import { API_BASE } from '@/config';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 import { keepInside, openOutside, sameOrigin } from './webViewLinks';
 

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 import { iframeFill } from './iframeFrame';
 import type { PageWebViewProps } from './PageWebView';

@@ -1,4 +1,4 @@
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 // The web twins' frames fill their box, so the height the parent gives the box is the frame's.
 // Used by the .web files only.

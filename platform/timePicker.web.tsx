@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 
-import { colors, fade } from '@/ui/tokens';
+import { colors, fade } from '@/theme/tokens';
 
 import type { ClockTime, PickTimeOptions } from './timePicker';
 import { WebDialog } from './webDialog';

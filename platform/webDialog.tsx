@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, hues, semantic } from '@/ui/tokens';
+import { colors, fonts, hues, semantic } from '@/theme/tokens';
 
 // The frame of the dialogs the web draws itself (RN-web's Alert does nothing): a dimmed backdrop,
 // a panel with its title, what the dialog holds, and a row of buttons. Only the web twins use it.

@@ -1,5 +1,6 @@
 import * as notifications from '@/platform/notifications';
 import { load, save, stored } from '@/core/storage';
+import { colors } from '@/theme/tokens';
 
 export type ReminderSettings = { enabled: boolean; hour: number; minute: number };
 export type Mensaje = { title: string; body: string };
@@ -12,7 +13,7 @@ const CHANNEL: notifications.DailyChannel = {
   id: 'recordatorio-diario',
   name: 'Recordatorio diario',
   vibrationPattern: [0, 220, 120, 220],
-  lightColor: '#C4975A',
+  lightColor: colors.accent,
   sound: 'default',
 };
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textoSinConexion } from './sinConexion';
-import { colors, fade, semantic, space } from './tokens';
+import { colors, fade, semantic, space } from '@/theme/tokens';
 
 export type AvisoSinConexionProps = {
   /** When the copy on screen was read. */

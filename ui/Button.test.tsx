@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
-import { colors } from './tokens';
+import { colors } from '@/theme/tokens';
 
 function flatStyle() {
   return StyleSheet.flatten(screen.getByRole('button').props.style);

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { API_BASE } from '@/config';
 
-import { colors, semantic } from './tokens';
+import { colors, semantic } from '@/theme/tokens';
 
 export const COVER_URL = `${API_BASE}/img/img_portada.webp`;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button, type ButtonVariant } from './Button';
-import { hues } from './tokens';
+import { hues } from '@/theme/tokens';
 
 export type DialogActionsProps = {
   /** The failure of the last attempt, shown above the buttons. */

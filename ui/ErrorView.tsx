@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { CenteredScreen } from './CenteredScreen';
 import { Button } from './Button';
-import { colors } from './tokens';
+import { colors } from '@/theme/tokens';
 
 export type ErrorViewProps = {
   /** The failure's message, or the screen's own fallback text. */

@@ -1,6 +1,6 @@
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { colors } from './tokens';
+import { colors } from '@/theme/tokens';
 
 /**
  * The pull-to-refresh of every scrolling screen, in the accent colour. Pass it as a scroll view's

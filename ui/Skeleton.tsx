@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, semantic } from './tokens';
+import { colors, semantic } from '@/theme/tokens';
 
 export type SkeletonProps = {
   width?: DimensionValue;

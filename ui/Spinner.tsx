@@ -1,7 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 
 import { CenteredScreen } from './CenteredScreen';
-import { colors } from './tokens';
+import { colors } from '@/theme/tokens';
 
 export function FullScreenSpinner() {
   return (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { textPresets } from './tokens';
+import { textPresets } from '@/theme/tokens';
 
 export type PresetTextProps = Omit<TextProps, 'style'> & {
   children?: ReactNode;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from './Icon';
-import { colors, semantic } from './tokens';
+import { colors, semantic } from '@/theme/tokens';
 
 export type TopBarProps = {
   onBack: () => void;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fonts } from './tokens';
+import { colors, fonts } from '@/theme/tokens';
 
 export type WordmarkProps = {
   size?: number;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 /**
  * The frame of the account forms: ink, within the safe area, a scrolling column kept above the

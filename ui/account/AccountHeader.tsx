@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 import { Wordmark } from '@/ui/Wordmark';
 
 /** The wordmark with its caption, on top of the login and registration forms. */

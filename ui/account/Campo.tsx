@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, semantic } from '@/ui/tokens';
+import { colors, semantic } from '@/theme/tokens';
 
 export type CampoProps = {
   label: string;

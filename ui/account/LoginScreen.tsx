@@ -10,7 +10,7 @@ import { AccountFrame } from '@/ui/account/AccountFrame';
 import { AccountHeader } from '@/ui/account/AccountHeader';
 import { Campo } from '@/ui/account/Campo';
 import { Button } from '@/ui/Button';
-import { colors, hues } from '@/ui/tokens';
+import { colors, hues } from '@/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
 
 export function Login() {

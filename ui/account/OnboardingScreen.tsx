@@ -18,7 +18,7 @@ import { barInterpolation, slideAt } from '@/ui/account/indicator';
 import { mainButtonLabel, SLIDES, type OnboardingSlide } from '@/ui/account/slides';
 import { CoverBackground } from '@/ui/CoverBackground';
 import { Icon } from '@/ui/Icon';
-import { colors, fade, fonts, semantic } from '@/ui/tokens';
+import { colors, fade, fonts, semantic } from '@/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
 
 export function Onboarding() {

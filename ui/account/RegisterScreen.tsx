@@ -11,7 +11,7 @@ import { failureLines } from '@/ui/account/failure';
 import { validarRegistro, type RegistroFields } from '@/ui/account/validarRegistro';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
-import { colors, hues, semantic } from '@/ui/tokens';
+import { colors, hues, semantic } from '@/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
 
 const EMPTY: RegistroFields = { nombre: '', apellidos: '', email: '', password: '', password_confirm: '' };

@@ -8,7 +8,7 @@ import { LessonWebView } from '@/platform/LessonWebView';
 import { GLOBE_PAGE, globeBoxSide } from '@/ui/account/globePage';
 import { saludo } from '@/ui/account/saludo';
 import { CoverBackground } from '@/ui/CoverBackground';
-import { colors, fonts, semantic } from '@/ui/tokens';
+import { colors, fonts, semantic } from '@/theme/tokens';
 import { useLater } from '@/ui/useLater';
 
 const HAND_OVER_MS = 3800;

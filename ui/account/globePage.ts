@@ -1,4 +1,4 @@
-import { fade } from '@/ui/tokens';
+import { fade } from '@/theme/tokens';
 
 // The welcome globe as a page of its own: CSS only, so it needs no script, no network and no
 // per-frame work from the app. Its light is pale gold and gold, shaded towards bronze.

@@ -5,7 +5,7 @@ import { AppState, Modal, StyleSheet, View } from 'react-native';
 import { useSession } from '@/core/session';
 import { APP_LOCK_SUPPORTED } from '@/platform/localAuth';
 import { Splash } from '@/ui/shell/Splash';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 import { alCerrarSesion, alSalir, alVolver, arrancarBloqueo, trasSalir, useBloqueo } from './bloqueo';
 import { LockScreen } from './LockScreen';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import { Body, Caption, Title } from '@/ui/Text';
-import { colors, fade, hues, space } from '@/ui/tokens';
+import { colors, fade, hues, space } from '@/theme/tokens';
 import { useCerrarSesion } from '@/ui/useCerrarSesion';
 import { Wordmark } from '@/ui/Wordmark';
 

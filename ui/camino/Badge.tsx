@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { EstadoNivel } from '@/services/niveles';
-import { colors, fade } from '@/ui/tokens';
+import { colors, fade } from '@/theme/tokens';
 
 import { leerEstado } from '@/services/niveles';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { API_BASE } from '@/config';
 import { openInBrowser } from '@/platform/browser';
-import { colors, semantic } from '@/ui/tokens';
+import { colors, semantic } from '@/theme/tokens';
 import { Wordmark } from '@/ui/Wordmark';
 
 import { etiquetaUpgrade, type ObjetivoUpgrade } from './derivados';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProgresoStats } from '@/services/niveles';
 import { formatMin } from '@/ui/format';
-import { colors, fonts } from '@/ui/tokens';
+import { colors, fonts } from '@/theme/tokens';
 
 import { lineaCamino, porcentaje, tituloCamino, TOTAL_NIVELES } from './derivados';
 import { StatCard } from './StatCard';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { API_BASE } from '@/config';
 import { openInBrowser } from '@/platform/browser';
 import { FUNDAMENTOS, MAESTRIA, PROFUNDIZACION } from '@/services/niveles';
-import { colors, fade, fonts } from '@/ui/tokens';
+import { colors, fade, fonts } from '@/theme/tokens';
 
 /** Portraits ready by levels completed: one per closed stage, and two at the end of the path. */
 export function espejosDisponibles(completados: number): 0 | 1 | 2 | 4 {

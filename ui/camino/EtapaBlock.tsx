@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MAESTRIA, rangoEtapa, type Etapa, type EtapaClave, type Nivel } from '@/services/niveles';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 import { LevelRow } from './LevelRow';
 

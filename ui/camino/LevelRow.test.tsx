@@ -2,7 +2,7 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { StyleSheet } from 'react-native';
 
 import type { EstadoNivel } from '@/services/niveles';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 import { Badge } from './Badge';
 import { LEVEL_ROW_COLORES, LevelRow } from './LevelRow';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EstadoNivel } from '@/services/niveles';
-import { colors, fade, fonts, semantic } from '@/ui/tokens';
+import { colors, fade, fonts, semantic } from '@/theme/tokens';
 
 import { Badge } from './Badge';
 import { leerEstado } from '@/services/niveles';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MAESTRIA_PRECIO_EUR } from '@/config';
 import type { MaestriaEstado } from '@/services/maestria';
 import { Button } from '@/ui/Button';
-import { colors, fade, fonts } from '@/ui/tokens';
+import { colors, fade, fonts } from '@/theme/tokens';
 
 export type MaestriaCardProps = {
   estado?: MaestriaEstado | null;

@@ -5,7 +5,7 @@ import { MAESTRIA_PRECIO_EUR } from '@/config';
 import { messageOf } from '@/core/api';
 import { maestriaApuntar } from '@/services/maestria';
 import { DialogActions } from '@/ui/DialogActions';
-import { colors, fade, fonts, semantic } from '@/ui/tokens';
+import { colors, fade, fonts, semantic } from '@/theme/tokens';
 import { useLater } from '@/ui/useLater';
 import { useSubmit } from '@/ui/useSubmit';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { EstadoNivel } from '@/services/niveles';
-import { colors, fade, semantic } from '@/ui/tokens';
+import { colors, fade, semantic } from '@/theme/tokens';
 
 import { leerEstado } from '@/services/niveles';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import type { EstadoNivel, Nivel } from '@/services/niveles';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 import { numeroActual } from './derivados';
 import { PILL_COLORES } from './Pill';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MAESTRIA_DISPONIBLE, MAESTRIA_PRECIO_EUR } from '@/config';
 import { ETAPAS, rangoEtapa, type EtapaClave, type Nivel, type PlanCode } from '@/services/niveles';
-import { colors, fade, hues } from '@/ui/tokens';
+import { colors, fade, hues } from '@/theme/tokens';
 
 import { Pill } from './Pill';
 

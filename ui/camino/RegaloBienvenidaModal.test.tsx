@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 import { Camino } from './CaminoScreen';
 

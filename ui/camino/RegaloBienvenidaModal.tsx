@@ -8,7 +8,7 @@ import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import { rutaPrograma } from '@/ui/programas/ruta';
 import { Overline } from '@/ui/Text';
-import { colors, fade, fonts, hues, semantic } from '@/ui/tokens';
+import { colors, fade, fonts, hues, semantic } from '@/theme/tokens';
 import { useLater } from '@/ui/useLater';
 import { useSubmit } from '@/ui/useSubmit';
 

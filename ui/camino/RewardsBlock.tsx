@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { API_BASE } from '@/config';
 import { openInBrowser } from '@/platform/browser';
 import { FUNDAMENTOS, MAESTRIA, PROFUNDIZACION, rangoEtapa, type EtapaDef } from '@/services/niveles';
-import { colors, fade, fonts, semantic } from '@/ui/tokens';
+import { colors, fade, fonts, semantic } from '@/theme/tokens';
 
 export type Recompensa = {
   tipo: string;

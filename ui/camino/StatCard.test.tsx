@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 import { StatCard } from './StatCard';
 

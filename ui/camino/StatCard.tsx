@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/ui/tokens';
+import { colors, fonts } from '@/theme/tokens';
 
 export type StatCardProps = {
   /** Left empty when the figure is unknown (null or undefined). */

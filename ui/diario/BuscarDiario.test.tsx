@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { Momento } from '@/services/momentos';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 import { BuscarDiario } from './BuscarDiario';
 import type { FuentesBusqueda } from './buscar';

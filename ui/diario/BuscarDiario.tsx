@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { colors, semantic } from '@/ui/tokens';
+import { colors, semantic } from '@/theme/tokens';
 
 import {
   buscar,

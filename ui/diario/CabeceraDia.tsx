@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Overline } from '@/ui/Text';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 import { esHoy, etiquetaDia } from './dias';
 import { fechaLarga } from './textos';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import { Title } from '@/ui/Text';
-import { colors, semantic } from '@/ui/tokens';
+import { colors, semantic } from '@/theme/tokens';
 
 import {
   CABECERA_SEMANA,

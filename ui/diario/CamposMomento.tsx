@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { TipoMomento } from '@/services/momentos';
-import { colors, fade, semantic } from '@/ui/tokens';
+import { colors, fade, semantic } from '@/theme/tokens';
 
 import type { Entradas } from './editor';
 import { ESCALA_ANIMO, HABITOS, TIPO_VISTA } from './tipos';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { semantic } from '@/ui/tokens';
+import { semantic } from '@/theme/tokens';
 
 export type DialogoProps = {
   visible: boolean;

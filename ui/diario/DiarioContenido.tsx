@@ -5,7 +5,7 @@ import type { Momento, TipoMomento } from '@/services/momentos';
 import { CoverBackground } from '@/ui/CoverBackground';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { Caption, Overline, Title } from '@/ui/Text';
-import { colors, space } from '@/ui/tokens';
+import { colors, space } from '@/theme/tokens';
 
 import type { Coincidencia, FuentesBusqueda } from './buscar';
 import { BuscarDiario } from './BuscarDiario';

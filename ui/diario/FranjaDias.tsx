@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, semantic } from '@/ui/tokens';
+import { colors, fonts, semantic } from '@/theme/tokens';
 
 import { DIAS_FRANJA, franjaDias, nombreCompletoDia } from './dias';
 

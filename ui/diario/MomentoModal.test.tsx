@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { TipoMomento } from '@/services/momentos';
 import * as backend from '@/test/scriptedBackend';
-import { colors, hues } from '@/ui/tokens';
+import { colors, hues } from '@/theme/tokens';
 
 import { MomentoModal } from './MomentoModal';
 

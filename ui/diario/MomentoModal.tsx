@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TipoMomento } from '@/services/momentos';
 import { DialogActions } from '@/ui/DialogActions';
 import { Title } from '@/ui/Text';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 import { CamposMomento } from './CamposMomento';
 import { Dialogo } from './Dialogo';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Momento } from '@/services/momentos';
 import { esLocal } from '@/ui/data/cola';
 import { Icon } from '@/ui/Icon';
-import { colors, fade, semantic } from '@/ui/tokens';
+import { colors, fade, semantic } from '@/theme/tokens';
 
 import { detalleMomento, formatHora, tituloMomento } from './textos';
 import { tonosDe, vistaDe } from './tipos';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Momento } from '@/services/momentos';
-import { colors, space } from '@/ui/tokens';
+import { colors, space } from '@/theme/tokens';
 
 import { textosDia } from './dias';
 import { MomentoRow } from './MomentoRow';

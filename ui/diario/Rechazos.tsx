@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { descartarRechazo, type Rechazo } from '@/ui/data/cola';
-import { colors, hues, semantic, space } from '@/ui/tokens';
+import { colors, hues, semantic, space } from '@/theme/tokens';
 
 /**
  * Changes written offline that the server refused when they were finally sent: its message, and

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DiarioReflexiones, EntradaReflexion } from '@/services/niveles';
 import { formatFecha, formatMin } from '@/ui/format';
-import { colors, fonts, semantic } from '@/ui/tokens';
+import { colors, fonts, semantic } from '@/theme/tokens';
 
 import { Seccion, Vacio } from './Seccion';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Overline } from '@/ui/Text';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 export type SeccionProps = {
   titulo: string;

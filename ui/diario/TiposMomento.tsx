@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-nati
 
 import { TIPOS, type ResumenDia, type TipoMomento } from '@/services/momentos';
 import { Icon } from '@/ui/Icon';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 import { TIPO_VISTA, tonosDe } from './tipos';
 

@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Momento } from '@/services/momentos';
 import { Title } from '@/ui/Text';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 import { BuscarDiario } from './BuscarDiario';
 import type { FuentesBusqueda } from './buscar';

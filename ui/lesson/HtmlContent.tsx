@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HEIGHT_POST_JS, LessonWebView } from '@/platform/LessonWebView';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 import { alturaDesdeMensaje, INITIAL_HEIGHT } from './height';
 import { buildLessonDocument } from './lessonDocument';

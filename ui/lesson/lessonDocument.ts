@@ -1,5 +1,5 @@
 import { API_BASE } from '@/config';
-import { colors, fade, semantic } from '@/ui/tokens';
+import { colors, fade, semantic } from '@/theme/tokens';
 
 import { rewritePaths } from './rewritePaths';
 

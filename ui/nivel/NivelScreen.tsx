@@ -12,7 +12,7 @@ import { leerIdRuta } from '@/ui/nivel/ruta';
 import { useNivelContenido } from '@/ui/nivel/useNivelContenido';
 import { useReflexionEditor } from '@/ui/nivel/useReflexionEditor';
 import { useTick } from '@/ui/nivel/useTick';
-import { colors, fonts } from '@/ui/tokens';
+import { colors, fonts } from '@/theme/tokens';
 import { TopBar } from '@/ui/TopBar';
 import { useVolver } from '@/ui/useVolver';
 import { Wordmark } from '@/ui/Wordmark';

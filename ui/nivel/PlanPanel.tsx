@@ -4,7 +4,7 @@ import { API_BASE, MONETIZATION_ENABLED } from '@/config';
 import { openInBrowser } from '@/platform/browser';
 import type { PlanCode } from '@/services/niveles';
 import { Button } from '@/ui/Button';
-import { colors, fonts } from '@/ui/tokens';
+import { colors, fonts } from '@/theme/tokens';
 
 import { nombrePlan } from './ruta';
 

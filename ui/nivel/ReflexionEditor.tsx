@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fade, semantic } from '@/ui/tokens';
+import { colors, fade, semantic } from '@/theme/tokens';
 
 export type ReflexionEditorProps = {
   value: string;

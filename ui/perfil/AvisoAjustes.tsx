@@ -6,7 +6,7 @@ import { queryClient } from '@/core/cache';
 import { canOpenSettings, openSettings } from '@/platform/notifications';
 import { bloqueoEnAjustes, type BloqueoAjustes } from '@/services/recordatorio';
 import { Button } from '@/ui/Button';
-import { colors, fade, space } from '@/ui/tokens';
+import { colors, fade, space } from '@/theme/tokens';
 
 const TEXTO: Record<Exclude<BloqueoAjustes, null>, string> = {
   app: 'Las notificaciones de Kalmetra están desactivadas en los ajustes del móvil: el recordatorio no te llegará.',

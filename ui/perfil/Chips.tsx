@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, semantic, space } from '@/ui/tokens';
+import { colors, semantic, space } from '@/theme/tokens';
 
 // The profile cards' rows of chips, one of them chosen.
 

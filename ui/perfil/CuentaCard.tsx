@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { SessionUser } from '@/core/session';
 import { planLabel } from '@/ui/format';
-import { colors, space } from '@/ui/tokens';
+import { colors, space } from '@/theme/tokens';
 
 import { colorPlan, lineaEstado } from './perfil';
 import { Etiqueta, Tarjeta } from './Tarjeta';

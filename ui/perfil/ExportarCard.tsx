@@ -7,7 +7,7 @@ import { esperarDesbloqueo } from '@/ui/bloqueo/bloqueo';
 import { Button } from '@/ui/Button';
 import { claveDia } from '@/ui/format';
 import { Caption } from '@/ui/Text';
-import { colors, fade, hues, space } from '@/ui/tokens';
+import { colors, fade, hues, space } from '@/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
 
 import { Chips } from './Chips';

@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
-import { colors, hues, semantic, space } from '@/ui/tokens';
+import { colors, hues, semantic, space } from '@/theme/tokens';
 
 import { Etiqueta } from './Tarjeta';
 

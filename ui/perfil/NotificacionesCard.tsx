@@ -12,7 +12,7 @@ import {
   leerRecordatorio,
   type ReminderSettings,
 } from '@/services/recordatorio';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
 
 import { abrirAjustes, AvisoAjustes, useBloqueoAjustes } from './AvisoAjustes';

@@ -10,7 +10,7 @@ import { apuntesSinEnviar, COLA, enviar, nuevaCreacion } from '@/ui/data/cola';
 import * as store from '@/test/memorySecureStore';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
-import { colors, hues } from '@/ui/tokens';
+import { colors, hues } from '@/theme/tokens';
 
 import { Perfil } from './PerfilScreen';
 

@@ -7,7 +7,7 @@ import { versionInstalada } from '@/services/version';
 import { Button } from '@/ui/Button';
 import { objetivoUpgrade, type ObjetivoUpgrade } from '@/ui/camino/derivados';
 import { Title } from '@/ui/Text';
-import { colors, space } from '@/ui/tokens';
+import { colors, space } from '@/theme/tokens';
 import { useCerrarSesion } from '@/ui/useCerrarSesion';
 
 import { BloqueoCard } from './BloqueoCard';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Overline } from '@/ui/Text';
-import { colors, space } from '@/ui/tokens';
+import { colors, space } from '@/theme/tokens';
 
 /** The profile's cards: surface, hairline frame. */
 export function Tarjeta({ children }: { children: ReactNode }) {

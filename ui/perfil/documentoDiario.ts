@@ -7,7 +7,7 @@ import type { DiarioReflexiones } from '@/services/niveles';
 import { formatHora, tituloMomento, detalleMomento } from '@/ui/diario/textos';
 import { vistaDe } from '@/ui/diario/tipos';
 import { formatFecha, formatMin } from '@/ui/format';
-import { colors, fade } from '@/ui/tokens';
+import { colors, fade } from '@/theme/tokens';
 
 /** A day of the span: its moments, or null when it could not be loaded. */
 export type DiaExportado = { fecha: string; momentos: Momento[] | null };

@@ -1,4 +1,4 @@
-import { colors, hues } from '@/ui/tokens';
+import { colors, hues } from '@/theme/tokens';
 
 import type { ObjetivoUpgrade } from '@/ui/camino/derivados';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fade } from '@/ui/tokens';
+import { colors, fade } from '@/theme/tokens';
 
 import { anchoBarra } from './avance';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 import { TopBar } from '@/ui/TopBar';
 import { Wordmark } from '@/ui/Wordmark';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Leccion } from '@/services/programas';
 import { Icon } from '@/ui/Icon';
-import { colors, fonts } from '@/ui/tokens';
+import { colors, fonts } from '@/theme/tokens';
 
 export type EstadoLeccion = 'completada' | 'siguiente' | 'pendiente';
 

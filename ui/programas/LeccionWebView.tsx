@@ -7,7 +7,7 @@ import { PageWebView } from '@/platform/PageWebView';
 import { direccionLeccion } from '@/services/programas';
 import { useEnLinea } from '@/ui/data/useEnLinea';
 import { ErrorView } from '@/ui/ErrorView';
-import { colors, fonts } from '@/ui/tokens';
+import { colors, fonts } from '@/theme/tokens';
 import { TopBar } from '@/ui/TopBar';
 
 export type LeccionWebViewProps = {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccesoPrograma, Programa } from '@/services/programas';
 import { Icon } from '@/ui/Icon';
-import { colors, fade, fonts, hues, semantic, type Tone } from '@/ui/tokens';
+import { colors, fade, fonts, hues, semantic, type Tone } from '@/theme/tokens';
 
 import { Avance } from './Avance';
 import { porcentajeTarjeta } from './avance';

@@ -5,7 +5,7 @@ import { setCookie } from '@/core/api';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
 import * as store from '@/test/memorySecureStore';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 import { ProgramaDetalle } from './ProgramaDetalleScreen';
 import { setConnected } from '@/test/fakeConnectivity';

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CargaView } from '@/ui/LoadSwitch';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 import { useVolver } from '@/ui/useVolver';
 
 import { CabeceraPrograma } from './CabeceraPrograma';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ProgresoPrograma } from '@/services/programas';
 import { Button } from '@/ui/Button';
 import { Caption, Overline, Title } from '@/ui/Text';
-import { colors, fade, fonts, semantic } from '@/ui/tokens';
+import { colors, fade, fonts, semantic } from '@/theme/tokens';
 
 import { Avance } from './Avance';
 import { etiquetaSiguiente, porcentajePrograma } from './avance';

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import type { Programa } from '@/services/programas';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
-import { colors, hues, semantic } from '@/ui/tokens';
+import { colors, hues, semantic } from '@/theme/tokens';
 
 import { ProgramaCard } from './ProgramaCard';
 import { Programas } from './ProgramasScreen';

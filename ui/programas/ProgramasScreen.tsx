@@ -11,7 +11,7 @@ import { CargaView } from '@/ui/LoadSwitch';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { ProgramasSkeleton } from '@/ui/Skeleton';
 import { Caption, Overline, Title } from '@/ui/Text';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 import { ProgramaCard } from './ProgramaCard';
 import { rutaPrograma } from './ruta';

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { colors, fade, fonts, semantic } from '@/ui/tokens';
+import { colors, fade, fonts, semantic } from '@/theme/tokens';
 
 import { LETRAS, type Letra, type Pregunta } from '@/services/niveles';
 

@@ -6,7 +6,7 @@ import { leerIdRuta } from '@/ui/nivel/ruta';
 import { PreguntaView } from '@/ui/quiz/PreguntaView';
 import { Resultado } from '@/ui/quiz/Resultado';
 import { useQuiz } from '@/ui/quiz/useQuiz';
-import { colors, fonts } from '@/ui/tokens';
+import { colors, fonts } from '@/theme/tokens';
 import { TopBar } from '@/ui/TopBar';
 import { useVolver } from '@/ui/useVolver';
 

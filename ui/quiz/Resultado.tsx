@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { colors, fade, fonts, hues, semantic } from '@/ui/tokens';
+import { colors, fade, fonts, hues, semantic } from '@/theme/tokens';
 
 import { LETRAS, type Letra, type Pregunta, type ResultadoQuiz } from '@/services/niveles';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { CenteredScreen } from '@/ui/CenteredScreen';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 import { Wordmark } from '@/ui/Wordmark';
 
 /**

@@ -12,7 +12,7 @@ import { rehydrateDaily } from '@/services/recordatorio';
 import { AppLock } from '@/ui/bloqueo/AppLock';
 import { Stack } from '@/ui/navegacion';
 import { restaurarCopia } from '@/ui/shell/arranque';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 // Before the first screen: a reminder that arrives while the app is open still shows.
 setForegroundPresentation();

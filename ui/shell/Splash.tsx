@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { CenteredScreen } from '@/ui/CenteredScreen';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 import { Wordmark } from '@/ui/Wordmark';
 
 export function Splash() {

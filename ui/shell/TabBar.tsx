@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/ui/Icon';
-import { colors, hues, semantic } from '@/ui/tokens';
+import { colors, hues, semantic } from '@/theme/tokens';
 
 import { activeTabIndex, TABS } from './tabs';
 

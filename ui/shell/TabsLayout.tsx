@@ -5,7 +5,7 @@ import { APK_UPDATES_ENABLED } from '@/config';
 import { useSession } from '@/core/session';
 import { TabBar } from '@/ui/shell/TabBar';
 import { UpdateBanner } from '@/ui/shell/UpdateBanner';
-import { colors } from '@/ui/tokens';
+import { colors } from '@/theme/tokens';
 
 export type TabsLayoutProps = {
   /**

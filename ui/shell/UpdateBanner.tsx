@@ -8,7 +8,7 @@ import { openInBrowser } from '@/platform/browser';
 import { direccionDescarga, versionInstalada, versionNueva } from '@/services/version';
 import { consultas } from '@/ui/data/consultas';
 import { Icon } from '@/ui/Icon';
-import { colors, semantic, space } from '@/ui/tokens';
+import { colors, semantic, space } from '@/theme/tokens';
 
 const HIDDEN_OFFSET = 80;
 
