@@ -1,4 +1,4 @@
-import { claveDia, diasAntes, formatFecha, formatMin, planLabel } from './format';
+import { claveDia, diasAntes, formatFecha, formatMin } from './format';
 
 describe('formatMin', () => {
   it.each([
@@ -38,20 +38,6 @@ describe('formatFecha', () => {
     expect(text).toContain('2025');
     // Read as UTC, a late-evening time could slide to another day in some zones.
     expect(formatFecha('2025-03-05 23:59:59')).toContain('05');
-  });
-});
-
-describe('planLabel', () => {
-  it.each([
-    ['free', 'Plan Gratuito'],
-    ['premium', 'Plan Premium'],
-    ['individual', 'Premium Plus 1:1'],
-    ['gold', 'Plan Gratuito'],
-    ['constructor', 'Plan Gratuito'],
-    [undefined, 'Plan Gratuito'],
-    [null, 'Plan Gratuito'],
-  ])('%p → %p', (code, expected) => {
-    expect(planLabel(code)).toBe(expected);
   });
 });
 

@@ -18,17 +18,6 @@ export function formatFecha(text: string | null | undefined): string {
   return fechaFormat.format(date);
 }
 
-export function planLabel(code: string | null | undefined): string {
-  switch (code) {
-    case 'premium':
-      return 'Plan Premium';
-    case 'individual':
-      return 'Premium Plus 1:1';
-    default:
-      return 'Plan Gratuito';
-  }
-}
-
 const dos = (n: number) => String(n).padStart(2, '0');
 
 /**

@@ -1,27 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { API_BASE } from '@/config';
-import { openInBrowser } from '@/platform/browser';
 import { colors, semantic } from '@/theme/tokens';
+import { planDePago, type PlanDePago } from '@/ui/planes';
+import { abrirEnNavegador, paginas } from '@/ui/sitio';
 import { Wordmark } from '@/ui/Wordmark';
-
-import { etiquetaUpgrade, type ObjetivoUpgrade } from './derivados';
-
-const UPGRADE_FONDO = {
-  premium: colors.accent,
-  individual: colors.plus,
-} as const satisfies Record<ObjetivoUpgrade, string>;
 
 export type CaminoHeaderProps = {
   nombre?: string;
-  objetivo: ObjetivoUpgrade | null;
+  objetivo: PlanDePago | null;
   onSalir: () => void;
 };
-
-function abrirPlanes(objetivo: ObjetivoUpgrade) {
-  // Nothing to add when no browser can take the address: the bar stays as it is.
-  openInBrowser(`${API_BASE}/auth/auth.html?plan=${objetivo}`).catch(() => undefined);
-}
 
 /** The dashboard's fixed bar: wordmark and name on the left, plan offer and logout on the right. */
 export function CaminoHeader({ nombre, objetivo, onSalir }: CaminoHeaderProps) {
@@ -40,15 +28,15 @@ export function CaminoHeader({ nombre, objetivo, onSalir }: CaminoHeaderProps) {
         {objetivo ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={etiquetaUpgrade(objetivo)}
-            onPress={() => abrirPlanes(objetivo)}
+            accessibilityLabel={planDePago(objetivo).corto}
+            onPress={() => void abrirEnNavegador(paginas.planes(objetivo))}
             style={({ pressed }) => [
               styles.upgrade,
-              { backgroundColor: UPGRADE_FONDO[objetivo] },
+              { backgroundColor: planDePago(objetivo).color },
               pressed && styles.pressed,
             ]}
           >
-            <Text style={styles.upgradeTexto}>{etiquetaUpgrade(objetivo)}</Text>
+            <Text style={styles.upgradeTexto}>{planDePago(objetivo).corto}</Text>
           </Pressable>
         ) : null}
         <Pressable

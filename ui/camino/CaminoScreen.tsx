@@ -14,9 +14,9 @@ import {
   maestriaCerrada,
   nivelActual,
   numeroActual,
-  objetivoUpgrade,
   puedeAbrir,
 } from '@/ui/camino/derivados';
+import { objetivoUpgrade } from '@/ui/planes';
 import { EspejoBlock } from '@/ui/camino/EspejoBlock';
 import { EtapaBlock } from '@/ui/camino/EtapaBlock';
 import { MaestriaCard } from '@/ui/camino/MaestriaCard';

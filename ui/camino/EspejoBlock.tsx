@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { API_BASE } from '@/config';
-import { openInBrowser } from '@/platform/browser';
 import { FUNDAMENTOS, MAESTRIA, PROFUNDIZACION } from '@/services/niveles';
 import { colors, fade, fonts } from '@/theme/tokens';
+import { abrirEnNavegador, paginas } from '@/ui/sitio';
 
 /** Portraits ready by levels completed: one per closed stage, and two at the end of the path. */
 export function espejosDisponibles(completados: number): 0 | 1 | 2 | 4 {
@@ -21,7 +20,7 @@ const PARRAFOS: Record<1 | 2 | 4, string> = {
 
 function abrirEspejo() {
   // Nothing to add when no browser can take the address: the card stays as it is.
-  openInBrowser(`${API_BASE}/espejo.php`).catch(() => undefined);
+  void abrirEnNavegador(paginas.espejo());
 }
 
 export type EspejoBlockProps = { completados: number };

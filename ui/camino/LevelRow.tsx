@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EstadoNivel } from '@/services/niveles';
 import { colors, fade, fonts, semantic } from '@/theme/tokens';
 
+import { planDePago } from '@/ui/planes';
+
 import { Badge } from './Badge';
 import { leerEstado } from '@/services/niveles';
 
@@ -24,9 +26,6 @@ export type LevelRowProps = {
   onPress?: () => void;
 };
 
-function etiquetaUpgradeNivel(planRequerido: string | undefined): string {
-  return `Requiere ${planRequerido === 'individual' ? 'Plus' : 'Premium'}`;
-}
 
 /** The best score is shown only for a completed level that has one. */
 export function notaVisible(estado: EstadoNivel, mejorNota: number | undefined): string | null {
@@ -47,7 +46,7 @@ export function LevelRow({ numero, nombre = '', estado, planRequerido, mejorNota
         <View style={styles.linea}>
           <Badge
             estado={leido}
-            customLabel={leido === 'requiere_upgrade' ? etiquetaUpgradeNivel(planRequerido) : undefined}
+            customLabel={leido === 'requiere_upgrade' ? planDePago(planRequerido).requiere : undefined}
           />
           {nota ? <Text style={styles.nota}>{nota}</Text> : null}
         </View>

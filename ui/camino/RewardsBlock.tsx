@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { API_BASE } from '@/config';
-import { openInBrowser } from '@/platform/browser';
 import { FUNDAMENTOS, MAESTRIA, PROFUNDIZACION, rangoEtapa, type EtapaDef } from '@/services/niveles';
 import { colors, fade, fonts, semantic } from '@/theme/tokens';
+import { abrirEnNavegador, paginas } from '@/ui/sitio';
 
 export type Recompensa = {
   tipo: string;
@@ -74,14 +73,11 @@ export function estadoRecompensa(
 }
 
 export function urlRecompensa(r: Recompensa): string {
-  return r.esCertificado
-    ? `${API_BASE}/certificado.php`
-    : `${API_BASE}/libro.php?tipo=${encodeURIComponent(r.tipo)}`;
+  return r.esCertificado ? paginas.certificado() : paginas.libro(r.tipo);
 }
 
 function abrir(r: Recompensa) {
-  // Nothing to add when no browser can take the address: the card stays as it is.
-  openInBrowser(urlRecompensa(r)).catch(() => undefined);
+  void abrirEnNavegador(urlRecompensa(r));
 }
 
 function Estado({ r, estado }: { r: Recompensa; estado: EstadoRecompensa }) {

@@ -4,12 +4,10 @@ import {
   contarCompletados,
   etapas,
   etiquetaContinuar,
-  etiquetaUpgrade,
   lineaCamino,
   maestriaCerrada,
   nivelActual,
   numeroActual,
-  objetivoUpgrade,
   porcentaje,
   puedeAbrir,
   tituloCamino,
@@ -136,31 +134,6 @@ describe('etapas', () => {
       ['profundizacion', 0, 0],
       ['maestria', 0, 0],
     ]);
-  });
-});
-
-describe('upgrade offer', () => {
-  it.each<[string | undefined, boolean, string | null]>([
-    ['free', false, null],
-    ['premium', false, null],
-    ['free', true, 'premium'],
-    ['premium', true, 'individual'],
-    ['individual', true, null],
-    ['gold', true, null],
-    [undefined, true, null],
-  ])('plan %p with monetization %p → %p', (plan, monetization, esperado) => {
-    expect(objetivoUpgrade(plan, monetization)).toBe(esperado);
-  });
-
-  it('is never offered in this build', () => {
-    expect(objetivoUpgrade('free')).toBeNull();
-  });
-
-  it.each([
-    ['premium', 'Premium'],
-    ['individual', 'Plus 1:1'],
-  ] as const)('target %s is labelled %s', (objetivo, etiqueta) => {
-    expect(etiquetaUpgrade(objetivo)).toBe(etiqueta);
   });
 });
 

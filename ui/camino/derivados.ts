@@ -1,4 +1,4 @@
-import { MAESTRIA_DISPONIBLE, MONETIZATION_ENABLED } from '@/config';
+import { MAESTRIA_DISPONIBLE } from '@/config';
 import {
   ETAPAS,
   leerEstado,
@@ -6,7 +6,6 @@ import {
   TOTAL_NIVELES,
   type Etapa,
   type Nivel,
-  type PlanCode,
   type Progreso,
 } from '@/services/niveles';
 
@@ -57,22 +56,6 @@ export function etapas(niveles: readonly Nivel[]): Etapa[] {
     const propios = niveles.filter((n) => n.numero >= min && n.numero <= max);
     return { clave, titulo, niveles: propios, done: contarCompletados(propios), total: propios.length };
   });
-}
-
-export type ObjetivoUpgrade = Extract<PlanCode, 'premium' | 'individual'>;
-
-export function objetivoUpgrade(
-  plan: string | null | undefined,
-  monetization: boolean = MONETIZATION_ENABLED,
-): ObjetivoUpgrade | null {
-  if (!monetization) return null;
-  if (plan === 'free') return 'premium';
-  if (plan === 'premium') return 'individual';
-  return null;
-}
-
-export function etiquetaUpgrade(objetivo: ObjetivoUpgrade): string {
-  return objetivo === 'individual' ? 'Plus 1:1' : 'Premium';
 }
 
 function nombreVisible(nombre: string | null | undefined): string {

@@ -1,21 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { API_BASE, MONETIZATION_ENABLED } from '@/config';
-import { openInBrowser } from '@/platform/browser';
-import type { PlanCode } from '@/services/niveles';
+import { MONETIZATION_ENABLED } from '@/config';
 import { Button } from '@/ui/Button';
 import { colors, fonts } from '@/theme/tokens';
 
-import { nombrePlan } from './ruta';
+import { planDePago, type PlanDePago } from '@/ui/planes';
+import { abrirEnNavegador, paginas } from '@/ui/sitio';
 
 export type PlanPanelProps = {
-  plan: Exclude<PlanCode, 'free'>;
+  plan: PlanDePago;
   onVolver: () => void;
   monetization?: boolean;
 };
 
 export function PlanPanel({ plan, onVolver, monetization = MONETIZATION_ENABLED }: PlanPanelProps) {
-  const nombre = nombrePlan(plan);
+  const { nombre } = planDePago(plan);
   return (
     <View style={styles.panel}>
       <Text style={styles.overline}>{`Requiere ${nombre}`.toUpperCase()}</Text>
@@ -31,7 +30,7 @@ export function PlanPanel({ plan, onVolver, monetization = MONETIZATION_ENABLED 
         <Button
           label={`Hazte ${nombre}`}
           variant={plan === 'individual' ? 'plus' : 'primary'}
-          onPress={() => void openInBrowser(`${API_BASE}/auth/auth.html?plan=${plan}`)}
+          onPress={() => void abrirEnNavegador(paginas.planes(plan))}
         />
       ) : (
         <Button label="Volver" variant="secondary" onPress={onVolver} />

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SessionUser } from '@/core/session';
-import { planLabel } from '@/ui/format';
+import { colorPlan, planLabel } from '@/ui/planes';
 import { colors, space } from '@/theme/tokens';
 
-import { colorPlan, lineaEstado } from './perfil';
+import { lineaEstado } from './perfil';
 import { Etiqueta, Tarjeta } from './Tarjeta';
 
 export type CuentaCardProps = { user: SessionUser | null; monetization: boolean };

@@ -2,10 +2,10 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { API_BASE, MONETIZATION_ENABLED } from '@/config';
 import { useSession } from '@/core/session';
-import { openInBrowser } from '@/platform/browser';
 import { versionInstalada } from '@/services/version';
 import { Button } from '@/ui/Button';
-import { objetivoUpgrade, type ObjetivoUpgrade } from '@/ui/camino/derivados';
+import { objetivoUpgrade, planDePago } from '@/ui/planes';
+import { abrirEnNavegador, paginas } from '@/ui/sitio';
 import { Title } from '@/ui/Text';
 import { colors, space } from '@/theme/tokens';
 import { useCerrarSesion } from '@/ui/useCerrarSesion';
@@ -14,13 +14,7 @@ import { BloqueoCard } from './BloqueoCard';
 import { CuentaCard } from './CuentaCard';
 import { ExportarCard } from './ExportarCard';
 import { NotificacionesCard } from './NotificacionesCard';
-import { dominio, ETIQUETA_UPGRADE } from './perfil';
-
-const abrir = (url: string) => void openInBrowser(url).catch(() => undefined);
-
-function abrirUpgrade(plan: ObjetivoUpgrade) {
-  abrir(`${API_BASE}/auth/auth.html?plan=${plan}`);
-}
+import { dominio } from './perfil';
 
 export type PerfilProps = { monetization?: boolean };
 
@@ -36,15 +30,15 @@ export function Perfil({ monetization = MONETIZATION_ENABLED }: PerfilProps) {
       <CuentaCard user={user} monetization={monetization} />
       {objetivo ? (
         <Button
-          label={ETIQUETA_UPGRADE[objetivo]}
+          label={planDePago(objetivo).mejorar}
           variant={objetivo === 'individual' ? 'plus' : 'primary'}
-          onPress={() => abrirUpgrade(objetivo)}
+          onPress={() => void abrirEnNavegador(paginas.planes(objetivo))}
         />
       ) : null}
       <NotificacionesCard />
       <ExportarCard />
       <BloqueoCard />
-      <Button label={`Abrir ${dominio(API_BASE)}`} variant="secondary" onPress={() => abrir(API_BASE)} />
+      <Button label={`Abrir ${dominio(API_BASE)}`} variant="secondary" onPress={() => void abrirEnNavegador(paginas.inicio())} />
       <Button label="Cerrar sesión" variant="ghost" loading={saliendo} onPress={() => cerrarSesion()} />
       <Text style={styles.version}>{`KALMETRA · App v${versionInstalada('1.0.0')}`}</Text>
     </ScrollView>

@@ -1,18 +1,5 @@
 import { colors, hues } from '@/theme/tokens';
 
-import type { ObjetivoUpgrade } from '@/ui/camino/derivados';
-
-export const ETIQUETA_UPGRADE = {
-  premium: 'Mejorar a Premium',
-  individual: 'Mejorar a Premium Plus 1:1',
-} as const satisfies Record<ObjetivoUpgrade, string>;
-
-export function colorPlan(plan: string | null | undefined): string {
-  if (plan === 'individual') return colors.plus;
-  if (plan === 'premium') return colors.accent;
-  return colors.muted;
-}
-
 export type LineaEstado = { texto: string; color: string };
 
 const ESTADOS: Record<string, LineaEstado> = {

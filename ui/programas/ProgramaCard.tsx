@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccesoPrograma, Programa } from '@/services/programas';
 import { Icon } from '@/ui/Icon';
+import { planDePago } from '@/ui/planes';
 import { colors, fade, fonts, hues, semantic, type Tone } from '@/theme/tokens';
 
 import { Avance } from './Avance';
@@ -10,8 +11,12 @@ import { porcentajeTarjeta } from './avance';
 /** Each access kind's label, its colour and the tone its frame and fill are drawn from. */
 export const ACCESO_ESTILO = {
   gratis: { etiqueta: 'Gratis', color: hues.gratis, tono: 'gratis' },
-  premium: { etiqueta: 'Premium', color: colors.accent, tono: 'gold' },
-  individual: { etiqueta: 'Premium Plus', color: colors.plus, tono: 'plus' },
+  premium: { etiqueta: 'Premium', color: planDePago('premium').color, tono: planDePago('premium').tono },
+  individual: {
+    etiqueta: 'Premium Plus',
+    color: planDePago('individual').color,
+    tono: planDePago('individual').tono,
+  },
   comprado: { etiqueta: 'Acceso comprado', color: colors.accent, tono: 'gold' },
   oculto: { etiqueta: 'Oculto', color: colors.muted, tono: 'cream' },
 } as const satisfies Record<AccesoPrograma, { etiqueta: string; color: string; tono: Tone }>;

@@ -4,8 +4,8 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/core/cache';
-import { openInBrowser } from '@/platform/browser';
 import { direccionDescarga, versionInstalada, versionNueva } from '@/services/version';
+import { abrirEnNavegador } from '@/ui/sitio';
 import { consultas } from '@/ui/data/consultas';
 import { Icon } from '@/ui/Icon';
 import { colors, semantic, space } from '@/theme/tokens';
@@ -44,7 +44,7 @@ export function UpdateBanner() {
   if (aviso === null || dismissed) return null;
 
   const descargar = () => {
-    if (aviso.descarga) void openInBrowser(aviso.descarga).catch(() => undefined);
+    if (aviso.descarga) void abrirEnNavegador(aviso.descarga);
   };
 
   return (
