@@ -1,16 +1,9 @@
 import { api } from '@/core/api';
 
 import { maestriaApuntar, maestriaEstado } from './maestria';
-import {
-  diario,
-  enviarQuiz,
-  getReflexion,
-  guardarReflexion,
-  miProgreso,
-  nivelContenido,
-  preguntasNivel,
-  tick,
-} from './niveles';
+import { miProgreso, nivelContenido, tick } from './niveles';
+import { enviarQuiz, preguntasNivel } from './quiz';
+import { diario, getReflexion, guardarReflexion } from './reflexiones';
 
 jest.mock('@/core/api', () => ({ api: jest.fn() }));
 

@@ -1,7 +1,7 @@
 import { ApiError, type Reply } from '@/core/api';
 import { MalformedReply } from '@/core/read';
 
-import { leerDiario, leerPreguntas, leerProgreso, leerResultado, planDeRechazo } from './niveles';
+import { leerProgreso, planDeRechazo } from './niveles';
 
 const stats = { racha_actual: 3, minutos_totales: 95 };
 
@@ -101,63 +101,5 @@ describe('planDeRechazo', () => {
     ['Completa el nivel anterior para desbloquear este.', null],
   ])('%p → %p', (message, expected) => {
     expect(planDeRechazo(new ApiError(message, 403))).toBe(expected);
-  });
-});
-
-describe('leerDiario', () => {
-  const figuras = { racha_actual: 3, racha_maxima: 7, minutos_totales: 125 };
-
-  it.each<[string, Reply]>([
-    ['no entries', { stats: figuras }],
-    ['entries that are not a list', { entradas: 'todas', stats: figuras }],
-    ['no figures', { entradas: [] }],
-  ])('refuses a reply with %s', (_case, reply) => {
-    expect(() => leerDiario(reply)).toThrow(MalformedReply);
-  });
-
-  it('reads the entries in order and the figures, numbers sent as text included', () => {
-    expect(
-      leerDiario({
-        entradas: [
-          {
-            numero: '2',
-            nombre: 'Tu energía',
-            actualizado_at: '2026-03-05 18:30:00',
-            texto: 'Duermo antes.',
-          },
-          'otra',
-          { nombre: null, texto: 'Sin nivel' },
-        ],
-        stats: { racha_actual: '3', racha_maxima: null, minutos_totales: '125' },
-      }),
-    ).toEqual({
-      entradas: [
-        { numero: 2, nombre: 'Tu energía', actualizado_at: '2026-03-05 18:30:00', texto: 'Duermo antes.' },
-        { nombre: '', actualizado_at: '', texto: 'Sin nivel' },
-      ],
-      stats: { racha_actual: 3, minutos_totales: 125 },
-    });
-  });
-});
-
-describe('the quiz readers', () => {
-  it('keeps the first of questions that repeat an id: answers are keyed by it', () => {
-    const preguntas = leerPreguntas({
-      preguntas: [
-        { id: 11, pregunta: 'Uno', opcion_a: 'Sí' },
-        { id: '11', pregunta: 'Copia', opcion_a: 'No' },
-        { id: 12, pregunta: 'Dos', opcion_a: 'Quizá' },
-      ],
-    });
-    expect(preguntas?.map((p) => p.pregunta)).toEqual(['Uno', 'Dos']);
-  });
-
-  it('reads feedback ids such as "__proto__" and "constructor" as plain ids', () => {
-    const { feedback } = leerResultado(
-      JSON.parse('{"feedback": {"__proto__": {"correcta": true}, "11": {"correcta": false}}}'),
-    );
-    expect(Object.keys(feedback).sort()).toEqual(['11', '__proto__']);
-    expect(feedback.__proto__).toEqual({ correcta: true, elegida: undefined, respuesta_correcta: undefined });
-    expect(feedback.constructor).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FUNDAMENTOS, MAESTRIA, PROFUNDIZACION } from '@/services/niveles';
+import { FUNDAMENTOS, MAESTRIA, PROFUNDIZACION } from '@/services/etapas';
 import { colors, fade, fonts } from '@/theme/tokens';
 import { abrirEnNavegador, paginas } from '@/ui/sitio';
 

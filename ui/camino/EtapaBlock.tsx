@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MAESTRIA, rangoEtapa, type Etapa, type EtapaClave, type Nivel } from '@/services/niveles';
+import { MAESTRIA, rangoEtapa, type EtapaClave } from '@/services/etapas';
+import type { Etapa, Nivel } from '@/services/niveles';
 import { colors } from '@/theme/tokens';
 
 import { LevelRow } from './LevelRow';

@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MAESTRIA_DISPONIBLE, MAESTRIA_PRECIO_EUR } from '@/config';
-import { ETAPAS, rangoEtapa, type EtapaClave, type Nivel, type PlanCode } from '@/services/niveles';
+import { ETAPAS, rangoEtapa, type EtapaClave } from '@/services/etapas';
+import type { Nivel, PlanCode } from '@/services/niveles';
 import { colors, fade, hues } from '@/theme/tokens';
 
 import { Pill } from './Pill';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FUNDAMENTOS, MAESTRIA, PROFUNDIZACION, rangoEtapa, type EtapaDef } from '@/services/niveles';
+import { FUNDAMENTOS, MAESTRIA, PROFUNDIZACION, rangoEtapa, type EtapaDef } from '@/services/etapas';
 import { colors, fade, fonts, semantic } from '@/theme/tokens';
 import { abrirEnNavegador, paginas } from '@/ui/sitio';
 

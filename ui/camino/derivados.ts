@@ -1,13 +1,6 @@
 import { MAESTRIA_DISPONIBLE } from '@/config';
-import {
-  ETAPAS,
-  leerEstado,
-  MAESTRIA,
-  TOTAL_NIVELES,
-  type Etapa,
-  type Nivel,
-  type Progreso,
-} from '@/services/niveles';
+import { ETAPAS, MAESTRIA, TOTAL_NIVELES } from '@/services/etapas';
+import { leerEstado, type Etapa, type Nivel, type Progreso } from '@/services/niveles';
 
 export { TOTAL_NIVELES };
 

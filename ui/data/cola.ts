@@ -17,7 +17,7 @@ import {
   type MomentoId,
   type NuevoMomento,
 } from '@/services/momentos';
-import { guardarReflexion } from '@/services/niveles';
+import { guardarReflexion } from '@/services/reflexiones';
 import { claveDia } from '@/ui/format';
 
 import type { NivelLeido } from './consultas';

@@ -5,17 +5,9 @@
 import { queryClient, sessionSettled } from '@/core/cache';
 import { maestriaEstado, type MaestriaEstado } from '@/services/maestria';
 import { momentosDelDia, type DiaMomentos } from '@/services/momentos';
-import {
-  diario,
-  getReflexion,
-  miProgreso,
-  nivelContenido,
-  preguntasNivel,
-  type ContenidoNivel,
-  type DiarioReflexiones,
-  type Pregunta,
-  type Progreso,
-} from '@/services/niveles';
+import { miProgreso, nivelContenido, type ContenidoNivel, type Progreso } from '@/services/niveles';
+import { preguntasNivel, type Pregunta } from '@/services/quiz';
+import { diario, getReflexion, type DiarioReflexiones } from '@/services/reflexiones';
 import {
   listaProgramas,
   miProgresoPrograma,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DiarioReflexiones, EntradaReflexion } from '@/services/niveles';
+import type { DiarioReflexiones, EntradaReflexion } from '@/services/reflexiones';
 import { formatFecha, formatMin } from '@/ui/format';
 import { colors, fonts, semantic } from '@/theme/tokens';
 

@@ -1,5 +1,5 @@
 import type { Momento } from '@/services/momentos';
-import type { EntradaReflexion } from '@/services/niveles';
+import type { EntradaReflexion } from '@/services/reflexiones';
 
 import { buscarEnDiario, origenDe, palabrasDe, plegar, type Coincidencia, type Parte } from './buscar';
 

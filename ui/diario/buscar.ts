@@ -3,7 +3,7 @@
 // "pinguino", but "año" and "ano" are different words: ñ is a letter of its own, never an n.
 
 import type { Momento } from '@/services/momentos';
-import type { EntradaReflexion } from '@/services/niveles';
+import type { EntradaReflexion } from '@/services/reflexiones';
 
 import { etiquetaDia } from './dias';
 

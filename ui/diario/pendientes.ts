@@ -3,7 +3,7 @@
 // marked "Pendiente de enviar"; one that is merely on its first way to the server shows as done.
 
 import type { Momento, MomentoId } from '@/services/momentos';
-import type { DiarioReflexiones, EntradaReflexion } from '@/services/niveles';
+import type { DiarioReflexiones, EntradaReflexion } from '@/services/reflexiones';
 import { momentoLocal, type Pendiente } from '@/ui/data/cola';
 
 export type { Pendiente };

@@ -1,5 +1,5 @@
 import type { Momento } from '@/services/momentos';
-import type { DiarioReflexiones } from '@/services/niveles';
+import type { DiarioReflexiones } from '@/services/reflexiones';
 
 import { documentoDiario, escapar, type DiarioExportado } from './documentoDiario';
 

@@ -3,7 +3,7 @@
 // template below escapes every value it is given, unless it is a fragment it built itself.
 
 import type { Momento } from '@/services/momentos';
-import type { DiarioReflexiones } from '@/services/niveles';
+import type { DiarioReflexiones } from '@/services/reflexiones';
 import { formatHora, tituloMomento, detalleMomento } from '@/ui/diario/textos';
 import { vistaDe } from '@/ui/diario/tipos';
 import { formatFecha, formatMin } from '@/ui/format';

@@ -1,5 +1,5 @@
 import { momentosDelDia } from '@/services/momentos';
-import { diario, type DiarioReflexiones } from '@/services/niveles';
+import { diario, type DiarioReflexiones } from '@/services/reflexiones';
 import { claveDia, diasAntes } from '@/ui/format';
 
 import type { DiaExportado } from './documentoDiario';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Button } from '@/ui/Button';
 import { colors, fade, fonts, semantic } from '@/theme/tokens';
 
-import { LETRAS, type Letra, type Pregunta } from '@/services/niveles';
+import { LETRAS, type Letra, type Pregunta } from '@/services/quiz';
 
 export type PreguntaViewProps = {
   pregunta: Pregunta;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/ui/Button';
 import { colors, fade, fonts, hues, semantic } from '@/theme/tokens';
 
-import { LETRAS, type Letra, type Pregunta, type ResultadoQuiz } from '@/services/niveles';
+import { LETRAS, type Letra, type Pregunta, type ResultadoQuiz } from '@/services/quiz';
 
 export type ResultadoProps = {
   resultado: ResultadoQuiz;

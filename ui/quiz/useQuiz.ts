@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { isUnreachable, messageOf } from '@/core/api';
 import { queryClient } from '@/core/cache';
-import { enviarQuiz, type Letra, type Pregunta, type ResultadoQuiz } from '@/services/niveles';
+import { enviarQuiz, type Letra, type Pregunta, type ResultadoQuiz } from '@/services/quiz';
 import { consultas } from '@/ui/data/consultas';
 import { useSubmit } from '@/ui/useSubmit';
 
