@@ -15,7 +15,7 @@ module.exports = {
     {
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/{core,services,ui,platform,config,routes,test}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{core,services,ui,platform,config,theme,routes,test}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       transformIgnorePatterns: [expoIgnore],
       setupFiles: ['<rootDir>/test/setup.ts'],
@@ -23,7 +23,7 @@ module.exports = {
     {
       displayName: 'web',
       preset: 'jest-expo/web',
-      testMatch: ['<rootDir>/{core,services,ui,platform,config}/**/*.web.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{core,services,ui,platform,config,theme}/**/*.web.test.{ts,tsx}'],
       transformIgnorePatterns: [expoIgnore],
       setupFiles: ['<rootDir>/test/setup.ts'],
     },
