@@ -1,5 +1,6 @@
 import { ApiError, getCookie, setCookie } from './api';
 import {
+  entrar,
   getCredentials,
   login,
   logout,
@@ -7,7 +8,6 @@ import {
   register,
   saveCredentials,
   tryAutoLogin,
-  userFromLogin,
 } from './auth';
 import { useSession } from './session';
 import { clearCookies, send } from '@/platform/http';
@@ -54,7 +54,7 @@ describe('credentials', () => {
 describe('login', () => {
   it('posts the form with cookie capture and saves the credentials on success', async () => {
     answer(200, { ok: true, nombre: 'Ana', plan: 'free' }, 'PHPSESSID=s1; path=/; HttpOnly');
-    await expect(login('ana@x.es', 'p&ss word')).resolves.toEqual({ ok: true, nombre: 'Ana', plan: 'free' });
+    await expect(login('ana@x.es', 'p&ss word')).resolves.toEqual({ nombre: 'Ana', plan: 'free' });
 
     const [url, req] = sendMock.mock.calls[0];
     expect(url).toMatch(/\/auth\/login\.php$/);
@@ -92,7 +92,7 @@ describe('login', () => {
   it('tryAutoLogin logs in with the stored pair', async () => {
     await saveCredentials('ana@x.es', 'vieja');
     answer(200, { ok: true, nombre: 'Ana' });
-    await expect(tryAutoLogin()).resolves.toEqual({ ok: true, nombre: 'Ana' });
+    await expect(tryAutoLogin()).resolves.toEqual({ nombre: 'Ana' });
     expect(sendMock.mock.calls[0][1].body).toBe('email=ana%40x.es&password=vieja');
   });
 
@@ -176,7 +176,7 @@ describe('register', () => {
   });
 });
 
-describe('userFromLogin', () => {
+describe('the user a login brings', () => {
   it.each([
     [
       { ok: true, nombre: 'Ana', plan: 'premium', plan_status: 'pending' },
@@ -185,12 +185,21 @@ describe('userFromLogin', () => {
     [{ ok: true, plan: 'free', email: 'ana@x.es', id: 4 }, { plan: 'free' }],
     [{ nombre: null, plan: 3 }, {}],
     [[1, 2], {}],
-  ])('%j → %j', (reply, user) => {
-    expect(userFromLogin(reply as never)).toEqual(user);
+  ])('%j → %j', async (reply, user) => {
+    answer(200, reply);
+    expect(await login('ana@x.es', 'secreta1')).toEqual(user);
   });
 
-  it('a reply without nombre is stored without the key', async () => {
-    await useSession.getState().setUser(userFromLogin({ ok: true, plan: 'free' }));
+  it("is made the session's by entrar, a reply without nombre stored without the key", async () => {
+    answer(200, { ok: true, plan: 'free' });
+    await entrar('ana@x.es', 'secreta1');
+    expect(useSession.getState().user).toEqual({ plan: 'free' });
     expect(store.dump().kalmetra_user).toBe('{"plan":"free"}');
+  });
+
+  it('stores nobody when the step between the login and the storing calls it off', async () => {
+    answer(200, { ok: true, nombre: 'Ana' });
+    expect(await entrar('ana@x.es', 'secreta1', async () => false)).toBeNull();
+    expect(useSession.getState().user).toBeNull();
   });
 });

@@ -1,12 +1,11 @@
 import { api, setCookie } from '@/core/api';
 import { clearCookies } from '@/platform/http';
 import { asObject } from '@/core/read';
-import { load, remove, save, stored } from '@/core/storage';
+import { load, readUser, remove, save, stored } from '@/core/storage';
 import { sessionSettled, setCacheAccount, wipeCache } from '@/core/cache';
 import { type SessionUser, useSession } from '@/core/session';
 
 export type Credentials = { email: string; password: string };
-export type LoginResponse = { ok?: boolean; nombre?: string; plan?: string; plan_status?: string };
 export type RegisterData = {
   nombre: string;
   apellidos: string;
@@ -44,7 +43,8 @@ export function clearCredentials(): Promise<void> {
   return attemptAll([() => remove(stored.email), () => remove(stored.password)]);
 }
 
-export async function login(email: string, password: string): Promise<LoginResponse> {
+/** Logs in; the reply is read into the session's user (name and plan). */
+export async function login(email: string, password: string): Promise<SessionUser> {
   const reply = await api('/auth/login.php', {
     method: 'POST',
     formBody: [
@@ -57,14 +57,30 @@ export async function login(email: string, password: string): Promise<LoginRespo
   await saveCredentials(email, password);
   // The device's copy is this account's from now on (another account's is wiped).
   await setCacheAccount(email).catch(() => undefined);
-  return asObject(reply) as LoginResponse;
+  return readUser(asObject(reply));
 }
 
-export async function tryAutoLogin(): Promise<LoginResponse | null> {
+/**
+ * The one way someone is logged in: the login, then its user made the session's. `antes` runs
+ * between the two and may call the storing off (the start's login, when a logout came first).
+ */
+export async function entrar(
+  email: string,
+  password: string,
+  antes?: () => Promise<boolean>,
+): Promise<SessionUser | null> {
+  const user = await login(email, password);
+  if (antes && !(await antes())) return null;
+  await useSession.getState().setUser(user);
+  return user;
+}
+
+/** The start's login with the stored credentials; null when there are none or it fails. */
+export async function tryAutoLogin(antes?: () => Promise<boolean>): Promise<SessionUser | null> {
   const credentials = await getCredentials();
   if (!credentials) return null;
   try {
-    return await login(credentials.email, credentials.password);
+    return await entrar(credentials.email, credentials.password, antes);
   } catch {
     return null;
   }
@@ -86,8 +102,9 @@ export async function logout(): Promise<void> {
   ]);
 }
 
-export async function register(data: RegisterData): Promise<Record<string, unknown>> {
-  const reply = await api('/auth/register.php', {
+/** Creates the account; the caller logs in after it (the reply carries no session). */
+export async function register(data: RegisterData): Promise<void> {
+  await api('/auth/register.php', {
     method: 'POST',
     formBody: [
       ['nombre', data.nombre],
@@ -98,16 +115,6 @@ export async function register(data: RegisterData): Promise<Record<string, unkno
       ['plan', 'free'],
     ],
   });
-  return asObject(reply);
-}
-
-export function userFromLogin(reply: LoginResponse): SessionUser {
-  const source = asObject(reply);
-  const user: SessionUser = {};
-  if (typeof source.nombre === 'string') user.nombre = source.nombre;
-  if (typeof source.plan === 'string') user.plan = source.plan;
-  if (typeof source.plan_status === 'string') user.plan_status = source.plan_status;
-  return user;
 }
 
 // Counted so that the start's automatic login, if its reply comes after a logout, logs nobody back in.

@@ -52,7 +52,17 @@ const lockDelay: Pick<StoredField<LockDelay>, 'parse' | 'format' | 'fallback'> =
 
 const USER_FIELDS = ['nombre', 'plan', 'plan_status'] as const;
 
-// Only the three text fields survive; anything that is not an object means nobody is stored.
+/** The user of a login reply or of the stored record: only the three text fields survive. */
+export function readUser(source: Record<string, unknown>): SessionUser {
+  const user: SessionUser = {};
+  for (const field of USER_FIELDS) {
+    const entry = source[field];
+    if (typeof entry === 'string') user[field] = entry;
+  }
+  return user;
+}
+
+// Anything that is not an object means nobody is stored.
 function parseUser(value: string): SessionUser | undefined {
   let parsed: unknown;
   try {
@@ -60,13 +70,7 @@ function parseUser(value: string): SessionUser | undefined {
   } catch {
     return undefined;
   }
-  if (!isRecord(parsed)) return undefined;
-  const user: SessionUser = {};
-  for (const field of USER_FIELDS) {
-    const entry = parsed[field];
-    if (typeof entry === 'string') user[field] = entry;
-  }
-  return user;
+  return isRecord(parsed) ? readUser(parsed) : undefined;
 }
 
 export const stored = {

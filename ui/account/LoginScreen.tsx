@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { messageOf } from '@/core/api';
-import { login, userFromLogin } from '@/core/auth';
-import { useSession } from '@/core/session';
+import { entrar } from '@/core/auth';
 import { storageKeepsValues } from '@/core/storage';
 import { AccountFrame } from '@/ui/account/AccountFrame';
 import { AccountHeader } from '@/ui/account/AccountHeader';
@@ -20,7 +19,7 @@ export function Login() {
   const [error, setError] = useState<string | null>(null);
   const { busy: loading, submit } = useSubmit();
 
-  const entrar = () =>
+  const iniciar = () =>
     submit(async () => {
       setError(null);
       const correo = email.trim();
@@ -29,8 +28,7 @@ export function Login() {
         return;
       }
       try {
-        const reply = await login(correo, password);
-        await useSession.getState().setUser(userFromLogin(reply));
+        await entrar(correo, password);
         router.replace('/welcome');
       } catch (failure) {
         setError(messageOf(failure, 'Error al iniciar sesión'));
@@ -62,7 +60,7 @@ export function Login() {
         autoCapitalize="none"
         editable={!loading}
         returnKeyType="go"
-        onSubmitEditing={() => void entrar()}
+        onSubmitEditing={() => void iniciar()}
       />
 
       {storageKeepsValues() ? null : (
@@ -77,7 +75,7 @@ export function Login() {
         </Text>
       ) : null}
 
-      <Button label="Entrar" onPress={() => void entrar()} loading={loading} style={styles.primary} />
+      <Button label="Entrar" onPress={() => void iniciar()} loading={loading} style={styles.primary} />
 
       <View style={styles.divider}>
         <View style={styles.hairline} />

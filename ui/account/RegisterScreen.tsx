@@ -2,8 +2,7 @@ import { useRouter } from '@/ui/navegacion';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { login, register, userFromLogin } from '@/core/auth';
-import { useSession } from '@/core/session';
+import { entrar, register } from '@/core/auth';
 import { AccountFrame } from '@/ui/account/AccountFrame';
 import { AccountHeader } from '@/ui/account/AccountHeader';
 import { Campo } from '@/ui/account/Campo';
@@ -42,8 +41,7 @@ export function Register() {
           password: fields.password,
           password_confirm: fields.password_confirm,
         });
-        const reply = await login(email, fields.password);
-        await useSession.getState().setUser(userFromLogin(reply));
+        await entrar(email, fields.password);
         router.replace('/welcome');
       } catch (failure) {
         // The form keeps everything typed, so a second press retries as is.

@@ -26,7 +26,6 @@ export type LevelRowProps = {
   onPress?: () => void;
 };
 
-
 /** The best score is shown only for a completed level that has one. */
 export function notaVisible(estado: EstadoNivel, mejorNota: number | undefined): string | null {
   if (estado !== 'completado' || typeof mejorNota !== 'number' || !Number.isFinite(mejorNota)) return null;

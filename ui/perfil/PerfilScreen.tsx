@@ -38,7 +38,11 @@ export function Perfil({ monetization = MONETIZATION_ENABLED }: PerfilProps) {
       <NotificacionesCard />
       <ExportarCard />
       <BloqueoCard />
-      <Button label={`Abrir ${dominio(API_BASE)}`} variant="secondary" onPress={() => void abrirEnNavegador(paginas.inicio())} />
+      <Button
+        label={`Abrir ${dominio(API_BASE)}`}
+        variant="secondary"
+        onPress={() => void abrirEnNavegador(paginas.inicio())}
+      />
       <Button label="Cerrar sesión" variant="ghost" loading={saliendo} onPress={() => cerrarSesion()} />
       <Text style={styles.version}>{`KALMETRA · App v${versionInstalada('1.0.0')}`}</Text>
     </ScrollView>

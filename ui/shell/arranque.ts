@@ -2,9 +2,9 @@
 // login (whose reply the reads wait for), the dashboard's data asked for at once, and the queue an
 // earlier run left waiting. Each runs once per run of the app.
 
-import { cierresDeSesion, tryAutoLogin, userFromLogin, type LoginResponse } from '@/core/auth';
+import { cierresDeSesion, tryAutoLogin } from '@/core/auth';
 import { restoreCache, waitForSession } from '@/core/cache';
-import { useSession } from '@/core/session';
+import { useSession, type SessionUser } from '@/core/session';
 import { reanudarCola } from '@/ui/data/cola';
 import { adelantarProgreso } from '@/ui/data/consultas';
 
@@ -20,31 +20,26 @@ export function restaurarCopia(): Promise<void> {
   return copia;
 }
 
-let login: Promise<LoginResponse | null> | null = null;
+let login: Promise<SessionUser | null> | null = null;
 
 /**
  * The automatic login of this run. Its reply (or its failure) is what the reads wait for; the user
- * it brings replaces the stored one unless a logout came first.
+ * it brings replaces the stored one unless a logout came first. When that user cannot be stored,
+ * the restored one (if any) stays, and the next start logs in again.
  */
-export function autoLogin(): Promise<LoginResponse | null> {
+export function autoLogin(): Promise<SessionUser | null> {
   if (login) return login;
   const cierres = cierresDeSesion();
-  const reply = tryAutoLogin().catch((): LoginResponse | null => null);
-  waitForSession(reply);
-  login = reply.then(async (answer) => {
-    if (!answer) return null;
+  let respondido = () => {};
+  waitForSession(new Promise<void>((resolve) => (respondido = resolve)));
+  login = tryAutoLogin(async () => {
+    respondido();
     // Logged in: the dashboard's data is asked for now, not once the tabs are drawn.
     adelantarProgreso();
     // The fresh user must land after the stored one has been read, never under it.
     await whenHydrated();
-    if (cierresDeSesion() !== cierres) return null;
-    try {
-      await useSession.getState().setUser(userFromLogin(answer));
-    } catch {
-      // Not stored: the restored user (if any) stays, and the next start logs in again.
-    }
-    return answer;
-  });
+    return cierresDeSesion() === cierres;
+  }).finally(respondido);
   return login;
 }
 
