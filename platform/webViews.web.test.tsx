@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { LessonWebView } from './LessonWebView.web';
+import { HtmlWebView } from './HtmlWebView.web';
 import { PageWebView } from './PageWebView.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -22,7 +22,7 @@ afterEach(async () => {
 
 async function show(onMessage: (data: string) => void) {
   await act(async () =>
-    root.render(<LessonWebView html="<p>Hola</p>" onMessage={onMessage} style={{ height: 512 }} />),
+    root.render(<HtmlWebView html="<p>Hola</p>" onMessage={onMessage} style={{ height: 512 }} />),
   );
   return container.querySelector('iframe')!;
 }
@@ -31,7 +31,7 @@ function post(data: unknown, source: MessageEventSource | null) {
   window.dispatchEvent(new MessageEvent('message', { data, source }));
 }
 
-describe('LessonWebView (web)', () => {
+describe('HtmlWebView (web)', () => {
   it('sandboxes the lesson away from the app origin and fills the box the parent sizes', async () => {
     const frame = await show(() => {});
     expect(frame.getAttribute('srcdoc')).toBe('<p>Hola</p>');

@@ -24,7 +24,7 @@ import { Gate } from '@/ui/shell/Gate';
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 jest.mock('react-native-webview', () => jest.requireActual('@/test/recordingWebView'));
-jest.mock('@/platform/LessonWebView', () => ({ HEIGHT_POST_JS: 'void 0', LessonWebView: () => null }));
+jest.mock('@/platform/HtmlWebView', () => ({ HEIGHT_POST_JS: 'void 0', HtmlWebView: () => null }));
 
 const NIVELES = Array.from({ length: 30 }, (_, k) => ({
   id: 101 + k,

@@ -15,7 +15,7 @@ import { NivelDetalle } from '@/ui/nivel/NivelScreen';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
-jest.mock('@/platform/LessonWebView', () => ({ HEIGHT_POST_JS: 'void 0', LessonWebView: () => null }));
+jest.mock('@/platform/HtmlWebView', () => ({ HEIGHT_POST_JS: 'void 0', HtmlWebView: () => null }));
 jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
 
 const { setImmediate: nextTurn } = jest.requireActual<typeof import('timers')>('timers');

@@ -22,7 +22,7 @@ import { useLater } from '@/ui/useLater';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
-jest.mock('@/platform/LessonWebView', () => ({ HEIGHT_POST_JS: 'void 0', LessonWebView: () => null }));
+jest.mock('@/platform/HtmlWebView', () => ({ HEIGHT_POST_JS: 'void 0', HtmlWebView: () => null }));
 jest.mock('@/platform/appInfo', () => ({ installedVersion: () => '1.0.0', configVersion: () => '1.0.0' }));
 
 let timers: ReturnType<typeof trackAppTimers>;

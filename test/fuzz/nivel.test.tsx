@@ -10,7 +10,7 @@ import { accepted, anyText, fuzzReply, refused } from './replies';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
-jest.mock('@/platform/LessonWebView', () => ({ HEIGHT_POST_JS: 'void 0', LessonWebView: () => null }));
+jest.mock('@/platform/HtmlWebView', () => ({ HEIGHT_POST_JS: 'void 0', HtmlWebView: () => null }));
 jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
 
 const CONTENIDO = '/api/nivel_api.php?accion=contenido&nivel_id=101';

@@ -3,14 +3,14 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { useSession } from '@/core/session';
-import type { LessonWebViewProps } from '@/platform/LessonWebView';
+import type { HtmlWebViewProps } from '@/platform/HtmlWebView';
 import { Welcome } from './WelcomeScreen';
 import { renderRoutes } from '@/test/renderRouter';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 // The globe is only looked at: which page it gets and whether it lets the cover show through.
-jest.mock('@/platform/LessonWebView', () => ({
-  LessonWebView: (props: LessonWebViewProps) => {
+jest.mock('@/platform/HtmlWebView', () => ({
+  HtmlWebView: (props: HtmlWebViewProps) => {
     const { createElement } = jest.requireActual('react');
     const { Text: Label } = jest.requireActual('react-native');
     const { GLOBE_PAGE: page } = jest.requireActual('@/ui/account/globePage');

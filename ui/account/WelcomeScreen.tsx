@@ -4,7 +4,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View, useWindowDimensi
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSession } from '@/core/session';
-import { LessonWebView } from '@/platform/LessonWebView';
+import { HtmlWebView } from '@/platform/HtmlWebView';
 import { GLOBE_PAGE, globeBoxSide } from '@/ui/account/globePage';
 import { saludo } from '@/ui/account/saludo';
 import { CoverBackground } from '@/ui/CoverBackground';
@@ -54,7 +54,7 @@ export function Welcome() {
         <SafeAreaView style={styles.center}>
           {/* Touches pass through the globe so the whole screen stays one target. */}
           <View style={[{ width: side, height: side }, styles.noTouch]}>
-            <LessonWebView html={GLOBE_PAGE} onMessage={ignoreMessage} transparent style={styles.fill} />
+            <HtmlWebView html={GLOBE_PAGE} onMessage={ignoreMessage} transparent style={styles.fill} />
           </View>
 
           <Animated.View style={[styles.text, { opacity: fade, transform: [{ translateY: rise }] }]}>

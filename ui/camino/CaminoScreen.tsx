@@ -21,7 +21,7 @@ import { EspejoBlock } from '@/ui/camino/EspejoBlock';
 import { EtapaBlock } from '@/ui/camino/EtapaBlock';
 import { MaestriaCard } from '@/ui/camino/MaestriaCard';
 import { MaestriaModal } from '@/ui/camino/MaestriaModal';
-import { ProgressBar } from '@/ui/camino/ProgressBar';
+import { RejillaNiveles } from '@/ui/camino/RejillaNiveles';
 import { RegaloBienvenidaModal } from '@/ui/camino/RegaloBienvenidaModal';
 import { RewardsBlock } from '@/ui/camino/RewardsBlock';
 import { useMaestriaEstado } from '@/ui/camino/useMaestriaEstado';
@@ -108,7 +108,7 @@ function Tablero({ progreso, aviso, maestria, regalo, refreshing, onRefresh }: T
           stats={progreso.stats}
           numeroActual={numeroActual(niveles)}
         />
-        <ProgressBar niveles={niveles} nivelActivoNum={numeroActual(niveles)} onPressNivel={abrirNivel} />
+        <RejillaNiveles niveles={niveles} nivelActivoNum={numeroActual(niveles)} onPressNivel={abrirNivel} />
         {actual ? (
           <Button
             label={etiquetaContinuar(completados, actual)}

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HEIGHT_POST_JS, LessonWebView } from '@/platform/LessonWebView';
+import { HEIGHT_POST_JS, HtmlWebView } from '@/platform/HtmlWebView';
 import { colors } from '@/theme/tokens';
 
 import { alturaDesdeMensaje, INITIAL_HEIGHT } from './height';
@@ -19,7 +19,7 @@ export function HtmlContent({ html }: HtmlContentProps) {
   }, []);
   return (
     <View style={[styles.box, { height }]} testID="lesson-box">
-      <LessonWebView html={document} onMessage={onMessage} style={styles.view} />
+      <HtmlWebView html={document} onMessage={onMessage} style={styles.view} />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { colors } from '@/theme/tokens';
 
 import { numeroActual } from './derivados';
 import { PILL_COLORES } from './Pill';
-import { GRUPOS, notaGrupo, ProgressBar } from './ProgressBar';
+import { GRUPOS, notaGrupo, RejillaNiveles } from './RejillaNiveles';
 
 function nivel(numero: number, estado: EstadoNivel, plan_requerido: string): Nivel {
   return { id: 500 + numero, numero, estado, plan_requerido, nombre: `N${numero}` };
@@ -20,9 +20,9 @@ function cellStyle(numero: number) {
   return StyleSheet.flatten(screen.getByRole('button', { name: `Nivel ${numero}` }).props.style);
 }
 
-describe('ProgressBar', () => {
+describe('RejillaNiveles', () => {
   it('lays a group of 7 in a row of five and a row of two padded with three empty slots of equal width', async () => {
-    await render(<ProgressBar niveles={SEVEN_PREMIUM} nivelActivoNum={8} />);
+    await render(<RejillaNiveles niveles={SEVEN_PREMIUM} nivelActivoNum={8} />);
     const grupo = within(screen.getByTestId('grupo-premium'));
     const rows = grupo.getAllByTestId('fila');
     expect(rows).toHaveLength(2);
@@ -44,7 +44,7 @@ describe('ProgressBar', () => {
       nivel(4, 'activo', 'premium'),
       nivel(5, 'bloqueado', 'gold'),
     ];
-    await render(<ProgressBar niveles={niveles} nivelActivoNum={4} />);
+    await render(<RejillaNiveles niveles={niveles} nivelActivoNum={4} />);
     expect(
       within(screen.getByTestId('grupo-free'))
         .getAllByRole('button')
@@ -55,7 +55,7 @@ describe('ProgressBar', () => {
   });
 
   it('shows every group header with 0 / 0 and no rows for an empty path, and the Maestría price note', async () => {
-    await render(<ProgressBar niveles={[]} nivelActivoNum={1} />);
+    await render(<RejillaNiveles niveles={[]} nivelActivoNum={1} />);
     for (const plan of ['free', 'premium', 'individual']) {
       const grupo = within(screen.getByTestId(`grupo-${plan}`));
       expect(grupo.getByText('0 / 0')).toBeTruthy();
@@ -67,7 +67,7 @@ describe('ProgressBar', () => {
 
   it('passes a blocked cell to the caller: the cell reacts, the caller decides', async () => {
     const onPressNivel = jest.fn();
-    await render(<ProgressBar niveles={SEVEN_PREMIUM} nivelActivoNum={8} onPressNivel={onPressNivel} />);
+    await render(<RejillaNiveles niveles={SEVEN_PREMIUM} nivelActivoNum={8} onPressNivel={onPressNivel} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Nivel 11' }));
     expect(onPressNivel).toHaveBeenCalledWith(SEVEN_PREMIUM[5]);
   });
@@ -77,7 +77,7 @@ describe('ProgressBar', () => {
     ['the first level waiting for an upgrade', 'requiere_upgrade', 2],
   ] as const)('selects %s when none is active, and colours cells by state', async (_c, second, selected) => {
     const niveles = [nivel(1, 'completado', 'free'), nivel(2, second, 'free'), nivel(3, 'bloqueado', 'free')];
-    await render(<ProgressBar niveles={niveles} nivelActivoNum={numeroActual(niveles)} />);
+    await render(<RejillaNiveles niveles={niveles} nivelActivoNum={numeroActual(niveles)} />);
     expect(screen.getByRole('button', { name: `Nivel ${selected}` }).props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -92,7 +92,7 @@ describe('ProgressBar', () => {
 
   it('draws a cell of unknown state like a blocked one', async () => {
     const raro = { ...nivel(1, 'activo', 'free'), estado: 'pausado' as EstadoNivel };
-    await render(<ProgressBar niveles={[raro]} nivelActivoNum={9} />);
+    await render(<RejillaNiveles niveles={[raro]} nivelActivoNum={9} />);
     expect(cellStyle(1)).toMatchObject({
       backgroundColor: PILL_COLORES.bloqueado.fondo,
       borderColor: PILL_COLORES.bloqueado.borde,

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { openInBrowser } from './browser';
-import { LessonWebView } from './LessonWebView';
+import { HtmlWebView } from './HtmlWebView';
 import { webViews } from '@/test/recordingWebView';
 
 jest.mock('@/config', () => ({ API_BASE: 'https://kalmetra.test' }));
@@ -19,14 +19,14 @@ beforeEach(() => {
 });
 
 async function showLesson(onMessage: (data: string) => void = () => {}, html = '<p>Hola</p>') {
-  return render(<LessonWebView html={html} onMessage={onMessage} />);
+  return render(<HtmlWebView html={html} onMessage={onMessage} />);
 }
 
 const message = (url: string, data = '812') => act(() => last().onMessage({ nativeEvent: { data, url } }));
 
-describe('LessonWebView (native)', () => {
+describe('HtmlWebView (native)', () => {
   it('loads the document at the root of the service, with scripts on, no scrolling and no local files', async () => {
-    await render(<LessonWebView html="<p>Hola</p>" onMessage={() => {}} style={{ flex: 1 }} />);
+    await render(<HtmlWebView html="<p>Hola</p>" onMessage={() => {}} style={{ flex: 1 }} />);
     const props = last();
     expect(props.source).toEqual({ html: '<p>Hola</p>', baseUrl: 'https://kalmetra.test/' });
     expect(props).toMatchObject({
@@ -67,7 +67,7 @@ describe('LessonWebView (native)', () => {
     await message('https://kalmetra.test', '99999');
     expect(onMessage.mock.calls).toEqual([['500']]);
 
-    await view.rerender(<LessonWebView html="<p>Otra lección</p>" onMessage={onMessage} />);
+    await view.rerender(<HtmlWebView html="<p>Otra lección</p>" onMessage={onMessage} />);
     await message('https://kalmetra.test', '640');
     expect(onMessage.mock.calls).toEqual([['500'], ['640']]);
   });

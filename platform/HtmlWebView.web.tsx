@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/theme/tokens';
 
 import { iframeFill } from './iframeFrame';
-import type { LessonWebViewProps } from './LessonWebView';
+import type { HtmlWebViewProps } from './HtmlWebView';
 
-export type { LessonWebViewProps };
+export type { HtmlWebViewProps };
 
 /** Body of the page's post function; `h` is the height to report. */
 export const HEIGHT_POST_JS = "parent.postMessage(String(h), '*')";
@@ -15,12 +15,8 @@ export const HEIGHT_POST_JS = "parent.postMessage(String(h), '*')";
 // frame gets an opaque origin and cannot reach the app's storage, cookies or DOM.
 const SANDBOX = 'allow-scripts allow-popups';
 
-export function LessonWebView({
-  html,
-  onMessage,
-  style,
-  transparent = false,
-}: LessonWebViewProps): ReactElement {
+/** A document the app builds itself (a lesson's text, the welcome globe), drawn in a web view. */
+export function HtmlWebView({ html, onMessage, style, transparent = false }: HtmlWebViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement>(null);
 
   useEffect(() => {

@@ -68,13 +68,13 @@ export function renderGrid(
   ));
 }
 
-export type ProgressBarProps = {
+export type RejillaNivelesProps = {
   niveles: readonly Nivel[];
   nivelActivoNum: number;
   onPressNivel?: (nivel: Nivel) => void;
 };
 
-export function ProgressBar({ niveles, nivelActivoNum, onPressNivel }: ProgressBarProps) {
+export function RejillaNiveles({ niveles, nivelActivoNum, onPressNivel }: RejillaNivelesProps) {
   return (
     <View style={styles.container}>
       {GRUPOS.map((grupo) => {

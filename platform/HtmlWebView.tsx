@@ -7,7 +7,7 @@ import { colors } from '@/theme/tokens';
 
 import { keepInside, openOutside, sameDocument, sameOrigin } from './webViewLinks';
 
-export type LessonWebViewProps = {
+export type HtmlWebViewProps = {
   html: string;
   onMessage: (data: string) => void;
   style?: StyleProp<ViewStyle>;
@@ -33,12 +33,8 @@ function isDocument(url: string): boolean {
 // scroll, and a page loaded in it would speak with the lesson's voice.
 const onShouldStartLoadWithRequest = keepInside(isDocument);
 
-export function LessonWebView({
-  html,
-  onMessage,
-  style,
-  transparent = false,
-}: LessonWebViewProps): ReactElement {
+/** A document the app builds itself (a lesson's text, the welcome globe), drawn in a web view. */
+export function HtmlWebView({ html, onMessage, style, transparent = false }: HtmlWebViewProps): ReactElement {
   // Cleared when another page starts loading in the view anyway (a navigation that slipped by
   // the rule, for instance when the app was too busy to answer it in time); set again with
   // each new document.
