@@ -6,7 +6,9 @@ import type { NivelContenido } from './levelTypes.ts';
 import type { LoginLimiter } from './loginLimit.ts';
 import type { Db } from './db.ts';
 import { readFields, type Fields, type Reply } from './http.ts';
-import type { VersionInfo } from './version.ts';
+
+/** The app's newest version and where to download it, as the update check answers it. */
+export type VersionInfo = { latest_version: string; apk_url: string };
 
 export type AppConfig = {
   db: Db;

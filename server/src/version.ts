@@ -1,8 +1,8 @@
-import type { Handler } from './context.ts';
+import type { Handler, VersionInfo } from './context.ts';
 import { ok } from './http.ts';
 import { onlyMethods } from './router.ts';
 
-export type VersionInfo = { latest_version: string; apk_url: string };
+export type { VersionInfo };
 
 export const DEFAULT_VERSION: VersionInfo = {
   latest_version: '1.0.0',
