@@ -61,7 +61,7 @@ describe('leerDia', () => {
     expect(() => leerDia(reply)).toThrow(MalformedReply);
   });
 
-  it('reads each moment as it can, keeping the order and dropping what cannot be a row', () => {
+  it('reads each moment as it can, keeping the order and dropping what cannot be a row or repeats an id', () => {
     const { momentos, resumen } = leerDia({
       momentos: [
         {
@@ -78,6 +78,8 @@ describe('leerDia', () => {
         { id: 2, tipo: 'habito', etiqueta: 7, nivel_int: '15', completado: 2 },
         { id: 3, tipo: 'tarea', completado: true },
         { id: 4, tipo: 'sueño', completado: 'no' },
+        { id: 8, tipo: 'diario', texto: 'otra fila con el id de la primera' },
+        { id: '3', tipo: 'tarea', completado: 0 },
       ],
       resumen: { animo: '2', tarea: 1 },
     });

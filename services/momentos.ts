@@ -76,9 +76,19 @@ function leerMomento(entry: unknown): Momento | null {
   return momento;
 }
 
-/** The day as the diary draws it; a reply without its list of moments is a failed load. */
+/**
+ * The day as the diary draws it; a reply without its list of moments is a failed load. A flip or a
+ * delete names its moment by id, so an id the reply repeats ("8" and 8 alike) is one moment: its
+ * first row is kept, and a tap on it acts on that row alone.
+ */
 export function leerDia(reply: Reply): DiaMomentos {
-  const momentos = readList(reply.momentos, leerMomento);
+  const vistos = new Set<string>();
+  const momentos = readList(reply.momentos, (entry) => {
+    const momento = leerMomento(entry);
+    if (momento === null || vistos.has(String(momento.id))) return null;
+    vistos.add(String(momento.id));
+    return momento;
+  });
   if (momentos === undefined) throw new MalformedReply();
   const resumen = asObject(reply.resumen);
   return {

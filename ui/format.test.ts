@@ -1,4 +1,4 @@
-import { claveDia, diasAntes, formatFecha, formatMin } from './format';
+import { claveDia, diasAntes, formatFecha, formatMin, formatNumero } from './format';
 
 describe('formatMin', () => {
   it.each([
@@ -10,13 +10,34 @@ describe('formatMin', () => {
     [-5, '0 min'],
     [NaN, '0 min'],
     [Infinity, '0 min'],
+    // Figures a faulty reply could carry are written out, never in exponent notation.
+    [12_345 * 60, '12.345h'],
   ])('%p → %p', (input, expected) => {
     expect(formatMin(input)).toBe(expected);
+  });
+
+  it('writes out a huge figure in groups of three, never in exponent notation', () => {
+    expect(formatMin(1e21)).toMatch(/^\d{1,3}(\.\d{3})+h( \d+min)?$/);
   });
 
   it('shows 0 min for a value that is not a number', () => {
     expect(formatMin('90' as unknown as number)).toBe('0 min');
     expect(formatMin(undefined as unknown as number)).toBe('0 min');
+  });
+});
+
+describe('formatNumero', () => {
+  it.each<[number | string | undefined, string | undefined]>([
+    [7, '7'],
+    [1234, '1234'],
+    [12_345, '12.345'],
+    [1e21, '1.000.000.000.000.000.000.000'],
+    [2.9, '2'],
+    [NaN, '0'],
+    ['12 / 30', '12 / 30'],
+    [undefined, undefined],
+  ])('%p → %p', (input, expected) => {
+    expect(formatNumero(input)).toBe(expected);
   });
 });
 

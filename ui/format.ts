@@ -1,10 +1,20 @@
+const enteros = new Intl.NumberFormat('es-ES', { maximumFractionDigits: 0 });
+
+/**
+ * A whole figure as Spanish writes it ("12", "12.345"): a string would print a huge one as
+ * "1e+21". Text passes unchanged; absent stays absent, for the caller's own empty look.
+ */
+export function formatNumero<T extends string | null | undefined>(value: number | T): string | T {
+  return typeof value === 'number' ? enteros.format(Number.isFinite(value) ? Math.trunc(value) : 0) : value;
+}
+
 /** Minutes as shown on the stat cards: "45 min", "2h", "2h 5min". */
 export function formatMin(minutes: number): string {
   const m = typeof minutes === 'number' && Number.isFinite(minutes) ? Math.max(0, Math.floor(minutes)) : 0;
-  if (m < 60) return `${m} min`;
+  if (m < 60) return `${formatNumero(m)} min`;
   const h = Math.floor(m / 60);
   const r = m % 60;
-  return r === 0 ? `${h}h` : `${h}h ${r}min`;
+  return r === 0 ? `${formatNumero(h)}h` : `${formatNumero(h)}h ${r}min`;
 }
 
 const fechaFormat = new Intl.DateTimeFormat('es-ES', { day: '2-digit', month: 'short', year: 'numeric' });

@@ -20,6 +20,20 @@ export const PILL_COLORES = {
   },
 } as const satisfies Record<EstadoNivel, { fondo: string; borde: string; numero: string }>;
 
+// What a screen reader says after "Nivel N": the colour alone tells sighted users the same.
+const VOZ = {
+  completado: 'completado',
+  activo: 'disponible',
+  bloqueado: 'bloqueado',
+  requiere_upgrade: 'no incluido en tu plan',
+} as const satisfies Record<EstadoNivel, string>;
+
+export function etiquetaCelda(numero: number, estado: EstadoNivel, selected: boolean): string {
+  const partes = [`Nivel ${numero}`, VOZ[leerEstado(estado)]];
+  if (selected) partes.push('en curso');
+  return partes.join(', ');
+}
+
 export type PillProps = {
   numero: number;
   estado: EstadoNivel;
@@ -33,7 +47,7 @@ export function Pill({ numero, estado, selected, onPress }: PillProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Nivel ${numero}`}
+      accessibilityLabel={etiquetaCelda(numero, estado, selected)}
       accessibilityState={{ selected }}
       // The browser's word for the cell the path stands on: aria-selected is for tabs and options.
       {...(selected ? ({ 'aria-current': 'step' } as object) : {})}

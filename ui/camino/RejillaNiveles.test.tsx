@@ -17,7 +17,9 @@ const SEVEN_PREMIUM = [6, 7, 8, 9, 10, 11, 12].map((n) =>
 );
 
 function cellStyle(numero: number) {
-  return StyleSheet.flatten(screen.getByRole('button', { name: `Nivel ${numero}` }).props.style);
+  return StyleSheet.flatten(
+    screen.getByRole('button', { name: new RegExp(`^Nivel ${numero},`) }).props.style,
+  );
 }
 
 describe('RejillaNiveles', () => {
@@ -49,9 +51,13 @@ describe('RejillaNiveles', () => {
       within(screen.getByTestId('grupo-free'))
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Nivel 1']);
-    expect(within(screen.getByTestId('grupo-premium')).getByRole('button', { name: 'Nivel 4' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Nivel 5' })).toBeNull();
+    ).toEqual(['Nivel 1, completado']);
+    expect(
+      within(screen.getByTestId('grupo-premium')).getByRole('button', {
+        name: 'Nivel 4, disponible, en curso',
+      }),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Nivel 5,/ })).toBeNull();
   });
 
   it('shows every group header with 0 / 0 and no rows for an empty path, and the Maestría price note', async () => {
@@ -68,7 +74,7 @@ describe('RejillaNiveles', () => {
   it('passes a blocked cell to the caller: the cell reacts, the caller decides', async () => {
     const onPressNivel = jest.fn();
     await render(<RejillaNiveles niveles={SEVEN_PREMIUM} nivelActivoNum={8} onPressNivel={onPressNivel} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Nivel 11' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Nivel 11, bloqueado' }));
     expect(onPressNivel).toHaveBeenCalledWith(SEVEN_PREMIUM[5]);
   });
 
@@ -78,7 +84,10 @@ describe('RejillaNiveles', () => {
   ] as const)('selects %s when none is active, and colours cells by state', async (_c, second, selected) => {
     const niveles = [nivel(1, 'completado', 'free'), nivel(2, second, 'free'), nivel(3, 'bloqueado', 'free')];
     await render(<RejillaNiveles niveles={niveles} nivelActivoNum={numeroActual(niveles)} />);
-    expect(screen.getByRole('button', { name: `Nivel ${selected}` }).props.accessibilityState).toMatchObject({
+    expect(
+      screen.getByRole('button', { name: new RegExp(`^Nivel ${selected},.*, en curso$`) }).props
+        .accessibilityState,
+    ).toMatchObject({
       selected: true,
     });
     expect(cellStyle(selected)).toMatchObject({ borderColor: colors.cream, borderWidth: 2 });

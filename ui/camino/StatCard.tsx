@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/theme/tokens';
+import { formatNumero } from '@/ui/format';
 
 export type StatCardProps = {
   /** Left empty when the figure is unknown (null or undefined). */
@@ -14,7 +15,7 @@ export function StatCard({ num, label, suffix, color = colors.accent }: StatCard
   return (
     <View style={styles.card}>
       <Text style={[styles.num, { color }]}>
-        {num ?? ''}
+        {formatNumero(num) ?? ''}
         {suffix ? <Text style={styles.suffix}> {suffix}</Text> : null}
       </Text>
       <Text style={styles.label}>{label}</Text>

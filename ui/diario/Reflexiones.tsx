@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DiarioReflexiones, EntradaReflexion } from '@/services/reflexiones';
-import { formatFecha, formatMin } from '@/ui/format';
+import { formatFecha, formatMin, formatNumero } from '@/ui/format';
 import { colors, fonts, semantic } from '@/theme/tokens';
 
 import { Seccion, Vacio } from './Seccion';
@@ -53,7 +53,7 @@ export function Reflexiones({ reflexiones }: ReflexionesProps) {
 function Cifra({ valor, label }: { valor: number | string | undefined; label: string }) {
   return (
     <View style={styles.cifra}>
-      <Text style={styles.valor}>{valor ?? ''}</Text>
+      <Text style={styles.valor}>{formatNumero(valor) ?? ''}</Text>
       <Text style={styles.cifraLabel}>{label}</Text>
     </View>
   );

@@ -6,7 +6,7 @@ import type { Momento } from '@/services/momentos';
 import type { DiarioReflexiones } from '@/services/reflexiones';
 import { formatHora, tituloMomento, detalleMomento } from '@/ui/diario/textos';
 import { vistaDe } from '@/ui/diario/tipos';
-import { formatFecha, formatMin } from '@/ui/format';
+import { formatFecha, formatMin, formatNumero } from '@/ui/format';
 import { colors, fade } from '@/theme/tokens';
 
 /** A day of the span: its moments, or null when it could not be loaded. */
@@ -82,7 +82,7 @@ function diaLargo(fecha: string): string {
 
 const NO_CARGADO = 'No se pudo cargar este día.';
 
-const enDias = (n: number) => `${n} ${n === 1 ? 'día' : 'días'}`;
+const enDias = (n: number) => `${formatNumero(n)} ${n === 1 ? 'día' : 'días'}`;
 
 function momento(m: Momento): Fragmento {
   const vista = vistaDe(m.tipo);
