@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from '@/ui/navegacion';
 import { useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AvisoSinConexion } from '@/ui/AvisoSinConexion';
 import { Button } from '@/ui/Button';
@@ -12,10 +12,11 @@ import { leerIdRuta } from '@/ui/nivel/ruta';
 import { useNivelContenido } from '@/ui/nivel/useNivelContenido';
 import { useReflexionEditor } from '@/ui/nivel/useReflexionEditor';
 import { useTick } from '@/ui/nivel/useTick';
-import { colors, fonts } from '@/theme/tokens';
+import { colors } from '@/theme/tokens';
 import { TopBar } from '@/ui/TopBar';
 import { useVolver } from '@/ui/useVolver';
 import { Wordmark } from '@/ui/Wordmark';
+import { Body, Overline, Title } from '@/ui/Text';
 
 export function NivelDetalle() {
   const id = leerIdRuta(useLocalSearchParams<{ id: string }>().id);
@@ -69,11 +70,11 @@ function NivelPantalla({ id }: { id: number }) {
               />
             ) : null}
             <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-              <Text style={styles.overline}>{`NIVEL ${content.numero ?? ''} / 30`}</Text>
-              <Text style={styles.title} accessibilityRole="header">
+              <Overline>{`NIVEL ${content.numero ?? ''} / 30`}</Overline>
+              <Title style={styles.title} accessibilityRole="header">
                 {content.nombre}
-              </Text>
-              {content.descripcion ? <Text style={styles.description}>{content.descripcion}</Text> : null}
+              </Title>
+              {content.descripcion ? <Body style={styles.description}>{content.descripcion}</Body> : null}
               <View style={styles.lesson}>
                 <HtmlContent html={content.contenido_html} />
               </View>
@@ -101,16 +102,8 @@ function NivelPantalla({ id }: { id: number }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ink },
   content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 48 },
-  overline: { color: colors.accent, fontSize: 11, fontWeight: '600', letterSpacing: 2.2 },
-  title: {
-    fontFamily: fonts.serif,
-    color: colors.cream,
-    fontSize: 30,
-    fontWeight: '300',
-    lineHeight: 38,
-    marginTop: 8,
-  },
-  description: { color: colors.muted, fontSize: 15, lineHeight: 22, marginTop: 10 },
+  title: { marginTop: 8 },
+  description: { color: colors.muted, marginTop: 10 },
   lesson: { marginTop: 20 },
   quiz: { marginTop: 32 },
 });

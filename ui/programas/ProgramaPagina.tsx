@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProgresoPrograma } from '@/services/programas';
 import { Button } from '@/ui/Button';
-import { Caption, Overline, Title } from '@/ui/Text';
-import { colors, fade, fonts, semantic } from '@/theme/tokens';
+import { Caption, Overline, Serif, Title } from '@/ui/Text';
+import { colors, fade, semantic } from '@/theme/tokens';
 
 import { Avance } from './Avance';
 import { etiquetaSiguiente, porcentajePrograma } from './avance';
@@ -50,7 +50,7 @@ export function ProgramaPagina({ progreso, aviso, onBack, onAbrir }: ProgramaPag
           <Button label={etiqueta} onPress={() => onAbrir(siguiente)} style={styles.siguiente} />
         ) : (
           <View style={styles.terminado}>
-            <Text style={styles.terminadoTitulo}>Has terminado el programa</Text>
+            <Serif style={styles.terminadoTitulo}>Has terminado el programa</Serif>
             <Caption style={styles.terminadoTexto}>Vuelve a cualquier lección para repasarla.</Caption>
           </View>
         )}
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     borderColor: semantic.cardBorder,
     backgroundColor: fade('gold', 0.06),
   },
-  terminadoTitulo: { fontFamily: fonts.serif, fontSize: 20, color: colors.cream },
+  terminadoTitulo: { fontSize: 20 },
   terminadoTexto: { marginTop: 6 },
   seccion: {
     marginTop: 40,
