@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AvisoSinConexion } from '@/ui/AvisoSinConexion';
 import { Button } from '@/ui/Button';
 import { LoadSwitch } from '@/ui/LoadSwitch';
+import { MarcoPantalla } from '@/ui/MarcoPantalla';
 import { HtmlContent } from '@/ui/lesson/HtmlContent';
 import { PlanPanel } from '@/ui/nivel/PlanPanel';
 import { ReflexionEditor } from '@/ui/nivel/ReflexionEditor';
@@ -13,9 +14,7 @@ import { useNivelContenido } from '@/ui/nivel/useNivelContenido';
 import { useReflexionEditor } from '@/ui/nivel/useReflexionEditor';
 import { useTick } from '@/ui/nivel/useTick';
 import { colors } from '@/theme/tokens';
-import { TopBar } from '@/ui/TopBar';
 import { useVolver } from '@/ui/useVolver';
-import { Wordmark } from '@/ui/Wordmark';
 import { Body, Overline, Title } from '@/ui/Text';
 
 export function NivelDetalle() {
@@ -37,14 +36,7 @@ function NivelPantalla({ id }: { id: number }) {
     if (fallo) fail(fallo);
   }, [fallo, fail]);
 
-  const frame = (children: ReactNode) => (
-    <View style={styles.screen}>
-      <TopBar onBack={volver}>
-        <Wordmark size={15} spacing={5} />
-      </TopBar>
-      {children}
-    </View>
-  );
+  const frame = (children: ReactNode) => <MarcoPantalla onBack={volver}>{children}</MarcoPantalla>;
 
   if (nivel.planRequerido && !nivel.loading) {
     return frame(<PlanPanel plan={nivel.planRequerido} onVolver={volver} />);
@@ -100,7 +92,6 @@ function NivelPantalla({ id }: { id: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.ink },
   content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 48 },
   title: { marginTop: 8 },
   description: { color: colors.muted, marginTop: 10 },

@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProgresoPrograma } from '@/services/programas';
 import { Button } from '@/ui/Button';
+import { MarcoPantalla } from '@/ui/MarcoPantalla';
 import { Caption, Overline, Serif, Title } from '@/ui/Text';
 import { colors, fade, semantic } from '@/theme/tokens';
 
 import { Avance } from './Avance';
 import { etiquetaSiguiente, porcentajePrograma } from './avance';
-import { CabeceraPrograma } from './CabeceraPrograma';
 import { estadoLeccion, LeccionRow } from './LeccionRow';
 
 export type ProgramaPaginaProps = {
@@ -28,8 +28,7 @@ export function ProgramaPagina({ progreso, aviso, onBack, onAbrir }: ProgramaPag
   const etiqueta = etiquetaSiguiente(completados, siguiente);
 
   return (
-    <View style={styles.screen}>
-      <CabeceraPrograma onBack={onBack} color={color} />
+    <MarcoPantalla onBack={onBack} color={color}>
       {aviso}
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 48 }]}>
         <Overline style={{ color }}>Programa · {programa.total} lecciones</Overline>
@@ -68,12 +67,11 @@ export function ProgramaPagina({ progreso, aviso, onBack, onAbrir }: ProgramaPag
           />
         ))}
       </ScrollView>
-    </View>
+    </MarcoPantalla>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.ink },
   content: { paddingHorizontal: 24, paddingTop: 28 },
   titulo: { fontSize: 34, lineHeight: 42, marginTop: 10 },
   subtitulo: { fontSize: 15, lineHeight: 22, marginTop: 8 },
