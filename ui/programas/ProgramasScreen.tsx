@@ -3,13 +3,12 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CatalogoProgramas, Programa } from '@/services/programas';
-import { CoverBackground, CoverPlaceholder } from '@/ui/CoverBackground';
+import { CoverBackground, CoverSkeleton } from '@/ui/CoverBackground';
 import { Icon } from '@/ui/Icon';
 import { consultas } from '@/ui/data/consultas';
 import { useCarga } from '@/ui/data/useCarga';
 import { CargaView } from '@/ui/LoadSwitch';
 import { PullToRefresh } from '@/ui/PullToRefresh';
-import { ProgramasSkeleton } from '@/ui/Skeleton';
 import { Caption, Overline, Span, Title } from '@/ui/Text';
 import { colors } from '@/theme/tokens';
 
@@ -21,15 +20,7 @@ const FALLO_CARGA = 'No se pudo cargar el catálogo';
 export function Programas() {
   const carga = useCarga(consultas.catalogo(), { fallback: FALLO_CARGA });
   return (
-    <CargaView
-      carga={carga}
-      fallback={FALLO_CARGA}
-      placeholder={
-        <CoverPlaceholder>
-          <ProgramasSkeleton />
-        </CoverPlaceholder>
-      }
-    >
+    <CargaView carga={carga} fallback={FALLO_CARGA} placeholder={<CoverSkeleton kind="cards" />}>
       {(catalogo, aviso) => (
         <Biblioteca
           catalogo={catalogo}
