@@ -48,6 +48,13 @@ const platformPaths = [
   // A whole icon family's glyph map and font would ship for a few icons.
   { name: '@expo/vector-icons', message: 'Draw icons with ui/Icon (npm run glyphs adds a glyph).' },
 ];
+// Text is written with the components of ui/Text.tsx, so its styles stay the presets of theme/.
+const textPath = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Write text with the components of @/ui/Text (Overline, Title, Body, …).',
+};
+const appPaths = [...platformPaths, textPath];
 const iconPatterns = [
   {
     group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
@@ -96,12 +103,19 @@ module.exports = defineConfig([
     ignores: notApp,
     rules: {
       'no-console': 'error',
-      'no-restricted-imports': ['error', { paths: platformPaths, patterns: iconPatterns }],
+      'no-restricted-imports': ['error', { paths: appPaths, patterns: iconPatterns }],
     },
   },
   {
     files: ['ui/**/*.{ts,tsx}'],
     ignores: tests,
+    rules: {
+      'no-restricted-imports': ['error', { paths: appPaths, patterns: [noRoutes, ...iconPatterns] }],
+    },
+  },
+  // The one file that draws React Native's Text.
+  {
+    files: ['ui/Text.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: platformPaths, patterns: [noRoutes, ...iconPatterns] }],
     },

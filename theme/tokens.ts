@@ -170,6 +170,26 @@ export const textPresets = {
     fontWeight: '300',
     lineHeight: 38,
   },
+  /** Running text in cream. */
   body: { color: colors.cream, fontSize: 15, lineHeight: 22 },
+  /** A secondary line under a title or a field. */
   caption: { color: colors.muted, fontSize: 13, lineHeight: 19 },
+  /** A paragraph of a card or a dialog, in muted. */
+  paragraph: { color: colors.muted, fontSize: 14, lineHeight: 21 },
+  /** A short muted note on one line: a count, a date, a time. */
+  meta: { color: colors.muted, fontSize: 12 },
+  /** Small capitals in muted: the label of a figure or a field, a count of what is left. */
+  smallCaps: { color: colors.muted, fontSize: 10, letterSpacing: 1.5, textTransform: 'uppercase' },
+  /** A small bold tag in capitals: a kind of moment, a level, an access label. */
+  tag: {
+    color: colors.accent,
+    fontSize: 10,
+    fontWeight: '700',
+    letterSpacing: 1.6,
+    textTransform: 'uppercase',
+  },
+  /** The serif family in cream, at the caller's size: a name, a card's title, a large figure. */
+  serif: { fontFamily: fonts.serif, color: colors.cream },
+  /** Cream in the default face, at the caller's size: a tile's name, a day of the month. */
+  plain: { color: colors.cream },
 } as const satisfies Record<string, TextStyle>;

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textoSinConexion } from './sinConexion';
 import { colors, fade, semantic, space } from '@/theme/tokens';
+import { Meta, Tag } from '@/ui/Text';
 
 export type AvisoSinConexionProps = {
   /** When the copy on screen was read. */
@@ -16,8 +17,8 @@ export function AvisoSinConexion({ readAt, onRetry, detalle }: AvisoSinConexionP
   return (
     <View style={styles.bar} accessibilityLiveRegion="polite" testID="aviso-sin-conexion">
       <View style={styles.texts}>
-        <Text style={styles.text}>{textoSinConexion(readAt)}</Text>
-        {detalle ? <Text style={styles.detalle}>{detalle}</Text> : null}
+        <Meta style={styles.text}>{textoSinConexion(readAt)}</Meta>
+        {detalle ? <Meta style={styles.detalle}>{detalle}</Meta> : null}
       </View>
       <Pressable
         onPress={onRetry}
@@ -26,7 +27,7 @@ export function AvisoSinConexion({ readAt, onRetry, detalle }: AvisoSinConexionP
         hitSlop={10}
         style={({ pressed }) => pressed && styles.pressed}
       >
-        <Text style={styles.retry}>Reintentar</Text>
+        <Tag style={styles.retry}>Reintentar</Tag>
       </Pressable>
     </View>
   );
@@ -44,14 +45,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.sep,
   },
   texts: { flex: 1, gap: space.xxs },
-  text: { color: semantic.textSoft, fontSize: 12, lineHeight: 17 },
-  detalle: { color: colors.muted, fontSize: 12, lineHeight: 17 },
-  retry: {
-    color: colors.accent,
-    fontSize: 11,
-    fontWeight: '700',
-    letterSpacing: 1.4,
-    textTransform: 'uppercase',
-  },
+  text: { color: semantic.textSoft, lineHeight: 17 },
+  detalle: { lineHeight: 17 },
+  retry: { fontSize: 11, letterSpacing: 1.4 },
   pressed: { opacity: 0.6 },
 });

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, semantic } from '@/theme/tokens';
+import { Tag } from '@/ui/Text';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'plus';
 
@@ -53,7 +54,7 @@ export function Button({
         // The button itself says it is busy; a second, unnamed progress bar inside it would not help.
         <ActivityIndicator size="small" color={look.text} aria-hidden />
       ) : (
-        <Text style={[styles.label, { color: look.text }]}>{label}</Text>
+        <Tag style={[styles.label, { color: look.text }]}>{label}</Tag>
       )}
     </Pressable>
   );
@@ -69,10 +70,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 0,
   },
-  label: {
-    fontSize: 13,
-    fontWeight: '700',
-    letterSpacing: 2,
-    textTransform: 'uppercase',
-  },
+  label: { fontSize: 13, letterSpacing: 2 },
 });

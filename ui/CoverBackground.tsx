@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { API_BASE } from '@/config';
 
 import { colors, semantic } from '@/theme/tokens';
+import { CardsSkeleton, DashboardSkeleton } from '@/ui/Skeleton';
 
 export const COVER_URL = `${API_BASE}/img/img_portada.webp`;
 
@@ -33,11 +34,16 @@ export function CoverBackground({ veil = semantic.veil, children, style }: Cover
   );
 }
 
-/** A loading placeholder over the cover: the tabs that draw on the cover show their skeleton so. */
-export function CoverPlaceholder({ children }: { children: ReactNode }) {
+export type CoverSkeletonProps = {
+  /** The dashboard's shape, or a heading over cards (the catalogue, the diary). */
+  kind: 'dashboard' | 'cards';
+};
+
+/** The first load of a tab that draws on the cover: its skeleton over the cover picture. */
+export function CoverSkeleton({ kind }: CoverSkeletonProps) {
   return (
     <CoverBackground>
-      <ScrollView>{children}</ScrollView>
+      <ScrollView>{kind === 'dashboard' ? <DashboardSkeleton /> : <CardsSkeleton />}</ScrollView>
     </CoverBackground>
   );
 }

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button, type ButtonVariant } from './Button';
 import { hues } from '@/theme/tokens';
+import { Plain } from '@/ui/Text';
 
 export type DialogActionsProps = {
   /** The failure of the last attempt, shown above the buttons. */
@@ -29,9 +30,9 @@ export function DialogActions({
   return (
     <>
       {error ? (
-        <Text accessibilityRole="alert" style={styles.error}>
+        <Plain accessibilityRole="alert" style={styles.error}>
           {error}
-        </Text>
+        </Plain>
       ) : null}
       <View style={styles.botones}>
         <Button

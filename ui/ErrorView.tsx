@@ -1,8 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CenteredScreen } from './CenteredScreen';
 import { Button } from './Button';
-import { colors } from '@/theme/tokens';
+import { Body } from '@/ui/Text';
 
 export type ErrorViewProps = {
   /** The failure's message, or the screen's own fallback text. */
@@ -15,9 +15,9 @@ export type ErrorViewProps = {
 export function ErrorView({ message, onRetry, retryLabel = 'Reintentar' }: ErrorViewProps) {
   return (
     <CenteredScreen style={styles.screen}>
-      <Text style={styles.message} accessibilityRole="alert">
+      <Body style={styles.message} accessibilityRole="alert">
         {message}
-      </Text>
+      </Body>
       {onRetry ? <Button label={retryLabel} variant="secondary" onPress={onRetry} /> : null}
     </CenteredScreen>
   );
@@ -27,11 +27,5 @@ const styles = StyleSheet.create({
   screen: {
     paddingHorizontal: 32,
   },
-  message: {
-    color: colors.cream,
-    fontSize: 15,
-    lineHeight: 22,
-    textAlign: 'center',
-    marginBottom: 24,
-  },
+  message: { textAlign: 'center', marginBottom: 24 },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, type TextProps } from 'react-native';
 
 import { ICON_FONT_FAMILY } from '@/platform/iconFont';
+import { Span } from '@/ui/Text';
 
 import { GLYPHS, type GlyphName } from './glyphs';
 
@@ -18,7 +19,7 @@ export type IconProps = Omit<TextProps, 'children'> & {
 export function Icon({ name, size = 12, color, style, accessibilityLabel, ...rest }: IconProps) {
   const labelled = Boolean(accessibilityLabel);
   return (
-    <Text
+    <Span
       {...rest}
       accessibilityLabel={accessibilityLabel}
       accessible={labelled}
@@ -29,7 +30,7 @@ export function Icon({ name, size = 12, color, style, accessibilityLabel, ...res
       style={[styles.glyph, { fontSize: size, color }, style]}
     >
       {String.fromCodePoint(GLYPHS[name])}
-    </Text>
+    </Span>
   );
 }
 

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { DashboardSkeleton, ProgramasSkeleton, Skeleton, StatsSkeleton } from './Skeleton';
+import { DashboardSkeleton, CardsSkeleton, Skeleton, StatsSkeleton } from './Skeleton';
 
 describe('placeholders', () => {
   it.each([
     ['StatsSkeleton', StatsSkeleton],
     ['DashboardSkeleton', DashboardSkeleton],
-    ['ProgramasSkeleton', ProgramasSkeleton],
+    ['CardsSkeleton', CardsSkeleton],
   ])('%s announces one "Cargando" progress bar', async (_name, Placeholder) => {
     await render(<Placeholder />);
     expect(screen.getAllByLabelText('Cargando')).toHaveLength(1);

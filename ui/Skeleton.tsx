@@ -103,7 +103,8 @@ export function DashboardSkeleton() {
   );
 }
 
-export function ProgramasSkeleton() {
+/** A heading over three cards: the catalogue's and the diary's first load. */
+export function CardsSkeleton() {
   return (
     <View style={styles.screen} {...LOADING_A11Y}>
       <Heading widths={[100, '70%', '90%']} />
@@ -119,6 +120,9 @@ export function ProgramasSkeleton() {
     </View>
   );
 }
+
+/** The catalogue's name for it. */
+export const ProgramasSkeleton = CardsSkeleton;
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.sep },

@@ -1,3 +1,5 @@
+// The one place that draws React Native's Text: every other file writes text with these
+// components, so a text style lives in `textPresets` and cannot drift from screen to screen.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
@@ -8,9 +10,9 @@ export type PresetTextProps = Omit<TextProps, 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
-function preset(style: TextStyle, name: string, defaults: Partial<TextProps> = {}) {
+function preset(style: TextStyle | undefined, name: string, defaults: Partial<TextProps> = {}) {
   function PresetText({ style: extra, ...props }: PresetTextProps) {
-    return <Text {...defaults} {...props} style={[style, extra]} />;
+    return <Text {...defaults} {...props} style={style ? [style, extra] : extra} />;
   }
   PresetText.displayName = name;
   return PresetText;
@@ -24,3 +26,15 @@ export const Overline = preset(styles.overline, 'Overline');
 export const Title = preset(styles.title, 'Title', { accessibilityRole: 'header' });
 export const Body = preset(styles.body, 'Body');
 export const Caption = preset(styles.caption, 'Caption');
+export const Paragraph = preset(styles.paragraph, 'Paragraph');
+export const Meta = preset(styles.meta, 'Meta');
+/** Small capitals (written by the preset, like the overline's). */
+export const SmallCaps = preset(styles.smallCaps, 'SmallCaps');
+export const Tag = preset(styles.tag, 'Tag');
+export const Serif = preset(styles.serif, 'Serif');
+export const Plain = preset(styles.plain, 'Plain');
+/**
+ * A run inside another text: it takes the surrounding text's style and changes only what it is
+ * given (a bold figure, an italic word). Also the face of an icon's glyph.
+ */
+export const Span = preset(undefined, 'Span');

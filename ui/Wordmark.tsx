@@ -1,6 +1,7 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fonts } from '@/theme/tokens';
+import { colors } from '@/theme/tokens';
+import { Serif } from '@/ui/Text';
 
 export type WordmarkProps = {
   size?: number;
@@ -10,18 +11,15 @@ export type WordmarkProps = {
 
 export function Wordmark({ size = 22, spacing = 7, style }: WordmarkProps) {
   return (
-    <Text
+    <Serif
       accessibilityRole="header"
       style={[styles.wordmark, { fontSize: size, letterSpacing: spacing }, style]}
     >
       KALMETRA
-    </Text>
+    </Serif>
   );
 }
 
 const styles = StyleSheet.create({
-  wordmark: {
-    fontFamily: fonts.serif,
-    color: colors.accent,
-  },
+  wordmark: { color: colors.accent },
 });

@@ -17,7 +17,7 @@ import { MomentoModal } from '@/ui/diario/MomentoModal';
 import { useReflexionEditor } from '@/ui/nivel/useReflexionEditor';
 import { useTick } from '@/ui/nivel/useTick';
 import { UpdateBanner } from '@/ui/shell/UpdateBanner';
-import { DashboardSkeleton, ProgramasSkeleton } from '@/ui/Skeleton';
+import { DashboardSkeleton, CardsSkeleton } from '@/ui/Skeleton';
 import { useLater } from '@/ui/useLater';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
@@ -107,7 +107,7 @@ describe('no timer outlives its screen', () => {
 
   it.each([
     ['the dashboard', DashboardSkeleton],
-    ['the catalogue and the diary', ProgramasSkeleton],
+    ['the catalogue and the diary', CardsSkeleton],
   ])('the placeholder pulse of %s', async (_case, Placeholder) => {
     const stop = jest.fn();
     const loop = jest.spyOn(Animated, 'loop').mockReturnValue({ start: jest.fn(), stop, reset: jest.fn() });

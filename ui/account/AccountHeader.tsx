@@ -1,14 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/tokens';
 import { Wordmark } from '@/ui/Wordmark';
+import { SmallCaps } from '@/ui/Text';
 
 /** The wordmark with its caption, on top of the login and registration forms. */
 export function AccountHeader({ caption }: { caption: string }) {
   return (
     <View style={styles.header}>
       <Wordmark size={28} spacing={9} />
-      <Text style={styles.caption}>{caption}</Text>
+      <SmallCaps style={styles.caption}>{caption}</SmallCaps>
     </View>
   );
 }
@@ -18,11 +18,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 40,
   },
-  caption: {
-    color: colors.muted,
-    fontSize: 11,
-    letterSpacing: 3,
-    textTransform: 'uppercase',
-    marginTop: 12,
-  },
+  caption: { fontSize: 11, letterSpacing: 3, marginTop: 12 },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors, semantic } from '@/theme/tokens';
+import { SmallCaps } from '@/ui/Text';
 
 export type CampoProps = {
   label: string;
@@ -32,7 +33,7 @@ export function Campo({
 }: CampoProps) {
   return (
     <View style={styles.campo}>
-      <Text style={styles.label}>{label}</Text>
+      <SmallCaps style={styles.label}>{label}</SmallCaps>
       <TextInput
         accessibilityLabel={label}
         value={value}
@@ -57,14 +58,7 @@ const styles = StyleSheet.create({
   campo: {
     marginBottom: 18,
   },
-  label: {
-    color: colors.muted,
-    fontSize: 10,
-    fontWeight: '600',
-    letterSpacing: 2,
-    textTransform: 'uppercase',
-    marginBottom: 8,
-  },
+  label: { fontWeight: '600', letterSpacing: 2, marginBottom: 8 },
   input: {
     backgroundColor: colors.surface,
     borderWidth: 1,

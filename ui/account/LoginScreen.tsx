@@ -1,6 +1,6 @@
 import { useRouter } from '@/ui/navegacion';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { messageOf } from '@/core/api';
 import { entrar } from '@/core/auth';
@@ -11,6 +11,7 @@ import { Campo } from '@/ui/account/Campo';
 import { Button } from '@/ui/Button';
 import { colors, hues } from '@/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
+import { Caption, Meta, SmallCaps } from '@/ui/Text';
 
 export function Login() {
   const router = useRouter();
@@ -64,22 +65,22 @@ export function Login() {
       />
 
       {storageKeepsValues() ? null : (
-        <Text style={styles.note} accessibilityLiveRegion="polite">
+        <Meta style={styles.note} accessibilityLiveRegion="polite">
           Este navegador no puede guardar tu sesión: la próxima vez tendrás que entrar de nuevo.
-        </Text>
+        </Meta>
       )}
 
       {error ? (
-        <Text accessibilityRole="alert" style={styles.error}>
+        <Caption accessibilityRole="alert" style={styles.error}>
           {error}
-        </Text>
+        </Caption>
       ) : null}
 
       <Button label="Entrar" onPress={() => void iniciar()} loading={loading} style={styles.primary} />
 
       <View style={styles.divider}>
         <View style={styles.hairline} />
-        <Text style={styles.dividerText}>o</Text>
+        <SmallCaps style={styles.dividerText}>o</SmallCaps>
         <View style={styles.hairline} />
       </View>
 
@@ -93,21 +94,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 32,
   },
-  error: {
-    color: hues.error,
-    fontSize: 13,
-    lineHeight: 19,
-    marginBottom: 14,
-  },
+  error: { color: hues.error, marginBottom: 14 },
   primary: {
     marginTop: 8,
   },
-  note: {
-    color: colors.muted,
-    fontSize: 12,
-    lineHeight: 18,
-    marginBottom: 14,
-  },
+  note: { lineHeight: 18, marginBottom: 14 },
   divider: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -118,11 +109,5 @@ const styles = StyleSheet.create({
     height: 1,
     backgroundColor: colors.sep,
   },
-  dividerText: {
-    color: colors.muted,
-    fontSize: 11,
-    letterSpacing: 2,
-    textTransform: 'uppercase',
-    marginHorizontal: 14,
-  },
+  dividerText: { fontSize: 11, letterSpacing: 2, marginHorizontal: 14 },
 });

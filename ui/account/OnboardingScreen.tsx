@@ -5,7 +5,6 @@ import {
   Dimensions,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,8 +17,9 @@ import { barInterpolation, slideAt } from '@/ui/account/indicator';
 import { mainButtonLabel, SLIDES, type OnboardingSlide } from '@/ui/account/slides';
 import { CoverBackground } from '@/ui/CoverBackground';
 import { Icon } from '@/ui/Icon';
-import { colors, fade, fonts, semantic } from '@/theme/tokens';
+import { colors, fade, semantic } from '@/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
+import { Body, Overline, Serif, SmallCaps, Tag } from '@/ui/Text';
 
 export function Onboarding() {
   const router = useRouter();
@@ -68,7 +68,7 @@ export function Onboarding() {
             hitSlop={12}
             style={({ pressed }) => pressed && styles.pressedLink}
           >
-            <Text style={styles.skip}>Saltar</Text>
+            <SmallCaps style={styles.skip}>Saltar</SmallCaps>
           </Pressable>
         </View>
 
@@ -110,7 +110,7 @@ export function Onboarding() {
           onPress={() => (last ? void terminar() : goTo(index + 1))}
           style={({ pressed }) => [styles.main, pressed && styles.mainPressed]}
         >
-          <Text style={styles.mainLabel}>{mainButtonLabel(index)}</Text>
+          <Tag style={styles.mainLabel}>{mainButtonLabel(index)}</Tag>
         </Pressable>
       </SafeAreaView>
     </CoverBackground>
@@ -123,9 +123,9 @@ function Page({ slide, width }: { slide: OnboardingSlide; width: number }) {
       <View style={styles.circle}>
         <Icon name={slide.icon} size={30} color={colors.accent} />
       </View>
-      <Text style={styles.eyebrow}>{slide.eyebrow}</Text>
-      <Text style={styles.title}>{slide.title}</Text>
-      <Text style={styles.body}>{slide.body}</Text>
+      <Overline style={styles.eyebrow}>{slide.eyebrow}</Overline>
+      <Serif style={styles.title}>{slide.title}</Serif>
+      <Body style={styles.body}>{slide.body}</Body>
     </View>
   );
 }
@@ -141,13 +141,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     minHeight: 44,
   },
-  skip: {
-    color: colors.muted,
-    fontSize: 11,
-    letterSpacing: 2,
-    textTransform: 'uppercase',
-    paddingVertical: 6,
-  },
+  skip: { fontSize: 11, letterSpacing: 2, paddingVertical: 6 },
   pressedLink: {
     opacity: 0.6,
   },
@@ -168,30 +162,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 30,
   },
-  eyebrow: {
-    color: colors.accent,
-    fontSize: 11,
-    fontWeight: '700',
-    letterSpacing: 3,
-    textTransform: 'uppercase',
-    marginBottom: 14,
-  },
-  title: {
-    fontFamily: fonts.serif,
-    color: colors.cream,
-    fontSize: 34,
-    lineHeight: 42,
-    fontWeight: '300',
-    textAlign: 'center',
-    marginBottom: 20,
-  },
-  body: {
-    color: semantic.textSoft,
-    fontSize: 15,
-    lineHeight: 23,
-    textAlign: 'center',
-    maxWidth: 360,
-  },
+  eyebrow: { marginBottom: 14 },
+  title: { fontSize: 34, lineHeight: 42, fontWeight: '300', textAlign: 'center', marginBottom: 20 },
+  body: { color: semantic.textSoft, lineHeight: 23, textAlign: 'center', maxWidth: 360 },
   indicator: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -215,11 +188,5 @@ const styles = StyleSheet.create({
   mainPressed: {
     opacity: 0.88,
   },
-  mainLabel: {
-    color: colors.ink,
-    fontSize: 13,
-    fontWeight: '700',
-    letterSpacing: 2,
-    textTransform: 'uppercase',
-  },
+  mainLabel: { color: colors.ink, fontSize: 13, letterSpacing: 2 },
 });

@@ -1,6 +1,6 @@
 import { useRouter } from '@/ui/navegacion';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { entrar, register } from '@/core/auth';
 import { AccountFrame } from '@/ui/account/AccountFrame';
@@ -12,6 +12,7 @@ import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import { colors, hues, semantic } from '@/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
+import { Caption, Meta, Plain, SmallCaps, Span } from '@/ui/Text';
 
 const EMPTY: RegistroFields = { nombre: '', apellidos: '', email: '', password: '', password_confirm: '' };
 
@@ -59,7 +60,7 @@ export function Register() {
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
         <Icon name="chevron-back" size={16} color={colors.muted} />
-        <Text style={styles.backText}>Volver</Text>
+        <SmallCaps style={styles.backText}>Volver</SmallCaps>
       </Pressable>
 
       <AccountHeader caption="Crear cuenta gratis" />
@@ -109,9 +110,9 @@ export function Register() {
       {errors.length > 0 && (
         <View style={styles.errorBox} accessibilityRole="alert">
           {errors.map((line, index) => (
-            <Text key={index} style={styles.errorLine}>
+            <Caption key={index} style={styles.errorLine}>
               {`· ${line}`}
-            </Text>
+            </Caption>
           ))}
         </View>
       )}
@@ -123,9 +124,9 @@ export function Register() {
         style={styles.primary}
       />
 
-      <Text style={styles.note}>
+      <Meta style={styles.note}>
         Al crear tu cuenta aceptas los términos y la política de privacidad de Kalmetra.
-      </Text>
+      </Meta>
 
       <Pressable
         accessibilityRole="link"
@@ -133,9 +134,9 @@ export function Register() {
         onPress={() => router.replace('/login')}
         style={({ pressed }) => [styles.loginLink, pressed && styles.pressed]}
       >
-        <Text style={styles.loginText}>
-          ¿Ya tienes cuenta? <Text style={styles.loginStrong}>Entrar</Text>
-        </Text>
+        <Plain style={styles.loginText}>
+          ¿Ya tienes cuenta? <Span style={styles.loginStrong}>Entrar</Span>
+        </Plain>
       </Pressable>
     </AccountFrame>
   );
@@ -153,13 +154,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginBottom: 24,
   },
-  backText: {
-    color: colors.muted,
-    fontSize: 11,
-    letterSpacing: 2,
-    textTransform: 'uppercase',
-    marginLeft: 4,
-  },
+  backText: { fontSize: 11, letterSpacing: 2, marginLeft: 4 },
   pressed: {
     opacity: 0.6,
   },
@@ -171,32 +166,16 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginBottom: 16,
   },
-  errorLine: {
-    color: hues.error,
-    fontSize: 13,
-    lineHeight: 20,
-  },
+  errorLine: { color: hues.error, lineHeight: 20 },
   primary: {
     marginTop: 8,
   },
-  note: {
-    color: colors.muted,
-    fontSize: 11,
-    lineHeight: 17,
-    textAlign: 'center',
-    marginTop: 16,
-  },
+  note: { fontSize: 11, lineHeight: 17, textAlign: 'center', marginTop: 16 },
   loginLink: {
     alignSelf: 'center',
     paddingVertical: 12,
     marginTop: 18,
   },
-  loginText: {
-    color: colors.cream,
-    fontSize: 13,
-  },
-  loginStrong: {
-    color: colors.accent,
-    fontWeight: '700',
-  },
+  loginText: { fontSize: 13 },
+  loginStrong: { color: colors.accent, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import { useRouter } from '@/ui/navegacion';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSession } from '@/core/session';
@@ -8,8 +8,9 @@ import { HtmlWebView } from '@/platform/HtmlWebView';
 import { GLOBE_PAGE, globeBoxSide } from '@/ui/account/globePage';
 import { saludo } from '@/ui/account/saludo';
 import { CoverBackground } from '@/ui/CoverBackground';
-import { colors, fonts, semantic } from '@/theme/tokens';
+import { colors, semantic } from '@/theme/tokens';
 import { useLater } from '@/ui/useLater';
+import { Meta, Serif, SmallCaps } from '@/ui/Text';
 
 const HAND_OVER_MS = 3800;
 const FADE_MS = 900;
@@ -58,9 +59,9 @@ export function Welcome() {
           </View>
 
           <Animated.View style={[styles.text, { opacity: fade, transform: [{ translateY: rise }] }]}>
-            <Text style={styles.wordmark}>KALMETRA</Text>
-            <Text style={styles.greeting}>{saludo(user)}</Text>
-            <Text style={styles.hint}>Toca para continuar</Text>
+            <Serif style={styles.wordmark}>KALMETRA</Serif>
+            <SmallCaps style={styles.greeting}>{saludo(user)}</SmallCaps>
+            <Meta style={styles.hint}>Toca para continuar</Meta>
           </Animated.View>
         </SafeAreaView>
       </CoverBackground>
@@ -84,24 +85,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 12,
   },
-  wordmark: {
-    fontFamily: fonts.serif,
-    color: colors.accent,
-    fontSize: 26,
-    fontWeight: '300',
-    letterSpacing: 12,
-  },
-  greeting: {
-    color: colors.cream,
-    fontSize: 13,
-    letterSpacing: 3,
-    textTransform: 'uppercase',
-    marginTop: 14,
-  },
-  hint: {
-    color: colors.muted,
-    fontSize: 11,
-    letterSpacing: 1,
-    marginTop: 48,
-  },
+  wordmark: { color: colors.accent, fontSize: 26, fontWeight: '300', letterSpacing: 12 },
+  greeting: { color: colors.cream, fontSize: 13, letterSpacing: 3, marginTop: 14 },
+  hint: { fontSize: 11, letterSpacing: 1, marginTop: 48 },
 });

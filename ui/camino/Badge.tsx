@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { EstadoNivel } from '@/services/niveles';
 import { colors, fade } from '@/theme/tokens';
 
 import { leerEstado } from '@/services/niveles';
+import { Tag } from '@/ui/Text';
 
 export const BADGE_COLORES = {
   completado: {
@@ -42,7 +43,7 @@ export function Badge({ estado, customLabel }: BadgeProps) {
   const look = BADGE_COLORES[leerEstado(estado)];
   return (
     <View style={[styles.badge, { borderColor: look.borde, backgroundColor: look.fondo }]}>
-      <Text style={[styles.label, { color: look.texto }]}>{customLabel ?? look.label}</Text>
+      <Tag style={[styles.label, { color: look.texto }]}>{customLabel ?? look.label}</Tag>
     </View>
   );
 }
@@ -54,10 +55,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 7,
     paddingVertical: 2,
   },
-  label: {
-    fontSize: 9,
-    fontWeight: '700',
-    letterSpacing: 1.2,
-    textTransform: 'uppercase',
-  },
+  label: { fontSize: 9, letterSpacing: 1.2 },
 });

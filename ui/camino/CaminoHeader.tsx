@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, semantic } from '@/theme/tokens';
 import { planDePago, type PlanDePago } from '@/ui/planes';
 import { abrirEnNavegador, paginas } from '@/ui/sitio';
 import { Wordmark } from '@/ui/Wordmark';
+import { SmallCaps, Tag } from '@/ui/Text';
 
 export type CaminoHeaderProps = {
   nombre?: string;
@@ -19,9 +20,9 @@ export function CaminoHeader({ nombre, objetivo, onSalir }: CaminoHeaderProps) {
       <View style={styles.marca}>
         <Wordmark size={17} spacing={5} />
         {quien ? (
-          <Text style={styles.nombre} numberOfLines={1}>
+          <SmallCaps style={styles.nombre} numberOfLines={1}>
             {quien}
-          </Text>
+          </SmallCaps>
         ) : null}
       </View>
       <View style={styles.acciones}>
@@ -36,7 +37,7 @@ export function CaminoHeader({ nombre, objetivo, onSalir }: CaminoHeaderProps) {
               pressed && styles.pressed,
             ]}
           >
-            <Text style={styles.upgradeTexto}>{planDePago(objetivo).corto}</Text>
+            <Tag style={styles.upgradeTexto}>{planDePago(objetivo).corto}</Tag>
           </Pressable>
         ) : null}
         <Pressable
@@ -46,7 +47,7 @@ export function CaminoHeader({ nombre, objetivo, onSalir }: CaminoHeaderProps) {
           hitSlop={8}
           style={({ pressed }) => [styles.salir, pressed && styles.pressed]}
         >
-          <Text style={styles.salirTexto}>Salir</Text>
+          <SmallCaps style={styles.salirTexto}>Salir</SmallCaps>
         </Pressable>
       </View>
     </View>
@@ -70,12 +71,8 @@ const styles = StyleSheet.create({
   },
   nombre: {
     marginTop: 2,
-    fontSize: 10,
     // One clipped line: without room above the capitals, "LUCÍA" loses its accent.
     lineHeight: 15,
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-    color: colors.muted,
   },
   acciones: {
     flexDirection: 'row',
@@ -86,26 +83,14 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     paddingHorizontal: 12,
   },
-  upgradeTexto: {
-    fontSize: 10,
-    fontWeight: '700',
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-    color: colors.ink,
-  },
+  upgradeTexto: { letterSpacing: 1.5, color: colors.ink },
   salir: {
     paddingVertical: 6,
     paddingHorizontal: 12,
     borderWidth: 1,
     borderColor: semantic.secondaryBorder,
   },
-  salirTexto: {
-    fontSize: 10,
-    fontWeight: '600',
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-    color: colors.cream,
-  },
+  salirTexto: { fontWeight: '600', color: colors.cream },
   pressed: {
     opacity: 0.7,
   },

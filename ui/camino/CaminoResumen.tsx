@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ProgresoStats } from '@/services/niveles';
 import { formatMin } from '@/ui/format';
-import { colors, fonts } from '@/theme/tokens';
+import { colors } from '@/theme/tokens';
+import { Overline, Paragraph, SmallCaps, Span, Title } from '@/ui/Text';
 
 import { lineaCamino, porcentaje, tituloCamino, TOTAL_NIVELES } from './derivados';
 import { StatCard } from './StatCard';
@@ -19,11 +20,11 @@ export function CaminoResumen({ completados, nombre, stats, numeroActual }: Cami
   return (
     <View>
       <View style={styles.heading}>
-        <Text style={styles.overline}>Tu camino</Text>
-        <Text style={styles.titulo} accessibilityRole="header">
+        <Overline>Tu camino</Overline>
+        <Title style={styles.titulo} accessibilityRole="header">
           {tituloCamino(completados, nombre)}
-        </Text>
-        <Text style={styles.linea}>{lineaCamino(completados)}</Text>
+        </Title>
+        <Paragraph style={styles.linea}>{lineaCamino(completados)}</Paragraph>
       </View>
       <View style={styles.cifras}>
         <StatCard num={completados} suffix={`/ ${TOTAL_NIVELES}`} label="Niveles" />
@@ -31,12 +32,12 @@ export function CaminoResumen({ completados, nombre, stats, numeroActual }: Cami
         <StatCard num={formatMin(stats.minutos_totales)} label="Tiempo" />
       </View>
       <View style={styles.avance}>
-        <Text style={styles.avanceTexto}>
-          <Text style={styles.porcentaje}>{porcentaje(completados)}%</Text> completado
-        </Text>
-        <Text style={styles.avanceTexto}>
+        <SmallCaps style={styles.avanceTexto}>
+          <Span style={styles.porcentaje}>{porcentaje(completados)}%</Span> completado
+        </SmallCaps>
+        <SmallCaps style={styles.avanceTexto}>
           Nivel {numeroActual} / {TOTAL_NIVELES}
-        </Text>
+        </SmallCaps>
       </View>
     </View>
   );
@@ -47,29 +48,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 28,
   },
-  overline: {
-    color: colors.accent,
-    fontSize: 11,
-    fontWeight: '600',
-    letterSpacing: 2.5,
-    textTransform: 'uppercase',
-  },
-  titulo: {
-    marginTop: 10,
-    fontFamily: fonts.serif,
-    fontSize: 30,
-    lineHeight: 38,
-    fontWeight: '300',
-    color: colors.cream,
-    textAlign: 'center',
-  },
-  linea: {
-    marginTop: 10,
-    fontSize: 14,
-    lineHeight: 21,
-    color: colors.muted,
-    textAlign: 'center',
-  },
+  titulo: { marginTop: 10, textAlign: 'center' },
+  linea: { marginTop: 10, textAlign: 'center' },
   cifras: {
     flexDirection: 'row',
     borderTopWidth: 1,
@@ -83,14 +63,6 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 14,
   },
-  avanceTexto: {
-    fontSize: 11,
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-    color: colors.muted,
-  },
-  porcentaje: {
-    fontWeight: '700',
-    color: colors.cream,
-  },
+  avanceTexto: { fontSize: 11 },
+  porcentaje: { fontWeight: '700', color: colors.cream },
 });

@@ -26,12 +26,11 @@ import { RegaloBienvenidaModal } from '@/ui/camino/RegaloBienvenidaModal';
 import { RewardsBlock } from '@/ui/camino/RewardsBlock';
 import { useMaestriaEstado } from '@/ui/camino/useMaestriaEstado';
 import { useRegaloBienvenida } from '@/ui/camino/useRegaloBienvenida';
-import { CoverBackground, CoverPlaceholder } from '@/ui/CoverBackground';
+import { CoverBackground, CoverSkeleton } from '@/ui/CoverBackground';
 import { consultas } from '@/ui/data/consultas';
 import { useCarga } from '@/ui/data/useCarga';
 import { CargaView } from '@/ui/LoadSwitch';
 import { PullToRefresh } from '@/ui/PullToRefresh';
-import { DashboardSkeleton } from '@/ui/Skeleton';
 import { useCerrarSesion } from '@/ui/useCerrarSesion';
 
 const FALLO_CARGA = 'No se pudo cargar el progreso';
@@ -42,15 +41,7 @@ export function Camino() {
   const carga = useCarga(consultas.progreso(), { fallback: FALLO_CARGA });
 
   return (
-    <CargaView
-      carga={carga}
-      fallback={FALLO_CARGA}
-      placeholder={
-        <CoverPlaceholder>
-          <DashboardSkeleton />
-        </CoverPlaceholder>
-      }
-    >
+    <CargaView carga={carga} fallback={FALLO_CARGA} placeholder={<CoverSkeleton kind="dashboard" />}>
       {(progreso, aviso) => (
         <Tablero
           progreso={progreso}

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FUNDAMENTOS, MAESTRIA, PROFUNDIZACION } from '@/services/etapas';
-import { colors, fade, fonts } from '@/theme/tokens';
+import { colors, fade } from '@/theme/tokens';
 import { abrirEnNavegador, paginas } from '@/ui/sitio';
+import { Overline, Paragraph, Serif, SmallCaps, Span, Tag } from '@/ui/Text';
 
 /** Portraits ready by levels completed: one per closed stage, and two at the end of the path. */
 export function espejosDisponibles(completados: number): 0 | 1 | 2 | 4 {
@@ -34,27 +35,29 @@ export function EspejoBlock({ completados }: EspejoBlockProps) {
       onPress={abrirEspejo}
       style={({ pressed }) => [styles.card, { opacity: pressed ? 0.85 : 1 }]}
     >
-      <Text style={styles.overline}>El Espejo {n > 0 ? `· ${n} disponible${n === 1 ? '' : 's'}` : ''}</Text>
-      <Text style={styles.titulo}>
-        Tu <Text style={styles.tituloAcento}>retrato</Text> introspectivo
-      </Text>
+      <Overline style={styles.overline}>
+        El Espejo {n > 0 ? `· ${n} disponible${n === 1 ? '' : 's'}` : ''}
+      </Overline>
+      <Serif style={styles.titulo}>
+        Tu <Span style={styles.tituloAcento}>retrato</Span> introspectivo
+      </Serif>
       {n === 0 ? (
         <>
-          <Text style={styles.parrafo}>
+          <Paragraph>
             Al cerrar los Fundamentos generaremos tu primer Espejo: un retrato breve de quién eres ahora,
             hecho con tus propias palabras.
-          </Text>
+          </Paragraph>
           <View style={styles.track}>
             <View style={[styles.fill, { width: `${avance}%` }]} testID="espejo-barra" />
           </View>
-          <Text style={styles.cuenta}>
+          <SmallCaps style={styles.cuenta}>
             {completados} / {FUNDAMENTOS.hasta} niveles
-          </Text>
+          </SmallCaps>
         </>
       ) : (
         <>
-          <Text style={styles.parrafo}>{PARRAFOS[n]}</Text>
-          <Text style={styles.cta}>Ver mi Espejo →</Text>
+          <Paragraph>{PARRAFOS[n]}</Paragraph>
+          <Tag style={styles.cta}>Ver mi Espejo →</Tag>
         </>
       )}
     </Pressable>
@@ -68,29 +71,9 @@ const styles = StyleSheet.create({
     borderColor: fade('plus', 0.28),
     backgroundColor: fade('plus', 0.05),
   },
-  overline: {
-    color: colors.plus,
-    fontSize: 10,
-    fontWeight: '700',
-    letterSpacing: 2,
-    textTransform: 'uppercase',
-    marginBottom: 10,
-  },
-  titulo: {
-    fontFamily: fonts.serif,
-    fontSize: 22,
-    color: colors.cream,
-    marginBottom: 10,
-  },
-  tituloAcento: {
-    fontStyle: 'italic',
-    color: colors.plus,
-  },
-  parrafo: {
-    fontSize: 14,
-    lineHeight: 21,
-    color: colors.muted,
-  },
+  overline: { color: colors.plus, marginBottom: 10 },
+  titulo: { fontSize: 22, marginBottom: 10 },
+  tituloAcento: { fontStyle: 'italic', color: colors.plus },
   track: {
     height: 3,
     marginTop: 16,
@@ -100,19 +83,6 @@ const styles = StyleSheet.create({
     height: 3,
     backgroundColor: colors.plus,
   },
-  cuenta: {
-    marginTop: 8,
-    fontSize: 10,
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-    color: colors.muted,
-  },
-  cta: {
-    marginTop: 14,
-    fontSize: 12,
-    fontWeight: '700',
-    letterSpacing: 2,
-    textTransform: 'uppercase',
-    color: colors.plus,
-  },
+  cuenta: { marginTop: 8 },
+  cta: { marginTop: 14, fontSize: 12, letterSpacing: 2, color: colors.plus },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MAESTRIA, rangoEtapa, type EtapaClave } from '@/services/etapas';
 import type { Etapa, Nivel } from '@/services/niveles';
 import { colors } from '@/theme/tokens';
+import { Meta, Paragraph, Span, Tag } from '@/ui/Text';
 
 import { LevelRow } from './LevelRow';
 
@@ -25,21 +26,21 @@ export function EtapaBlock({ etapa, cerrada, apuntado, onPressNivel }: EtapaBloc
   return (
     <View style={styles.block} testID={`etapa-${etapa.clave}`}>
       <View style={styles.cabecera}>
-        <Text style={[styles.titulo, { color: COLOR_ETAPA[etapa.clave] }]} accessibilityRole="header">
+        <Tag style={[styles.titulo, { color: COLOR_ETAPA[etapa.clave] }]} accessibilityRole="header">
           {etapa.titulo}
-        </Text>
-        <Text style={styles.cuenta}>
+        </Tag>
+        <Meta>
           {etapa.done} / {etapa.total}
-        </Text>
+        </Meta>
       </View>
       {cerrada ? (
-        <Text style={styles.parrafo}>
-          Los <Text style={styles.resalte}>niveles {rangoEtapa(MAESTRIA)}</Text> abrirán cuando lancemos
+        <Paragraph style={styles.parrafo}>
+          Los <Span style={styles.resalte}>niveles {rangoEtapa(MAESTRIA)}</Span> abrirán cuando lancemos
           Maestría.
           {apuntado
             ? ' Ya estás en la lista — te avisaremos antes que a nadie.'
             : ' Apúntate arriba y te avisaremos antes que a nadie.'}
-        </Text>
+        </Paragraph>
       ) : (
         // A reply may repeat an id: the position keeps the rows apart all the same.
         etapa.niveles.map((nivel, i) => (
@@ -70,24 +71,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.sep,
   },
-  titulo: {
-    fontSize: 12,
-    fontWeight: '700',
-    letterSpacing: 2.5,
-    textTransform: 'uppercase',
-  },
-  cuenta: {
-    fontSize: 12,
-    color: colors.muted,
-  },
-  parrafo: {
-    marginTop: 14,
-    fontSize: 14,
-    lineHeight: 22,
-    color: colors.muted,
-  },
-  resalte: {
-    fontWeight: '700',
-    color: colors.cream,
-  },
+  titulo: { fontSize: 12, letterSpacing: 2.5 },
+  parrafo: { marginTop: 14, lineHeight: 22 },
+  resalte: { fontWeight: '700', color: colors.cream },
 });

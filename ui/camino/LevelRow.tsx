@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { EstadoNivel } from '@/services/niveles';
-import { colors, fade, fonts, semantic } from '@/theme/tokens';
+import { colors, fade, semantic } from '@/theme/tokens';
 
 import { planDePago } from '@/ui/planes';
 
 import { Badge } from './Badge';
 import { leerEstado } from '@/services/niveles';
+import { Meta, Serif } from '@/ui/Text';
 
 const TITULO_APAGADO = semantic.textDim;
 
@@ -39,15 +40,15 @@ export function LevelRow({ numero, nombre = '', estado, planRequerido, mejorNota
   const nota = notaVisible(leido, mejorNota);
   const contenido = (
     <>
-      <Text style={[styles.numero, { color: look.numero }]}>{String(numero).padStart(2, '0')}</Text>
+      <Serif style={[styles.numero, { color: look.numero }]}>{String(numero).padStart(2, '0')}</Serif>
       <View style={styles.columna}>
-        <Text style={[styles.titulo, { color: look.titulo }]}>{nombre}</Text>
+        <Serif style={[styles.titulo, { color: look.titulo }]}>{nombre}</Serif>
         <View style={styles.linea}>
           <Badge
             estado={leido}
             customLabel={leido === 'requiere_upgrade' ? planDePago(planRequerido).requiere : undefined}
           />
-          {nota ? <Text style={styles.nota}>{nota}</Text> : null}
+          {nota ? <Meta style={styles.nota}>{nota}</Meta> : null}
         </View>
       </View>
     </>
@@ -80,27 +81,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.sep,
   },
-  numero: {
-    width: 52,
-    fontFamily: fonts.serif,
-    fontSize: 28,
-    fontWeight: '300',
-  },
+  numero: { width: 52, fontSize: 28, fontWeight: '300' },
   columna: {
     flex: 1,
   },
-  titulo: {
-    fontFamily: fonts.serif,
-    fontSize: 17,
-    marginBottom: 6,
-  },
+  titulo: { fontSize: 17, marginBottom: 6 },
   linea: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
   },
-  nota: {
-    fontSize: 11,
-    color: colors.muted,
-  },
+  nota: { fontSize: 11 },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MAESTRIA_PRECIO_EUR } from '@/config';
 import type { MaestriaEstado } from '@/services/maestria';
 import { Button } from '@/ui/Button';
-import { colors, fade, fonts } from '@/theme/tokens';
+import { colors, fade } from '@/theme/tokens';
+import { Overline, Paragraph, Serif, SmallCaps, Span } from '@/ui/Text';
 
 export type MaestriaCardProps = {
   estado?: MaestriaEstado | null;
@@ -15,7 +16,7 @@ export function MaestriaCard({ estado, onApuntarse }: MaestriaCardProps) {
   const apuntado = estado?.apuntado ?? false;
   return (
     <View style={styles.card}>
-      <Text style={styles.overline}>Maestría · {MAESTRIA_PRECIO_EUR}€/mes · Próximamente</Text>
+      <Overline style={styles.overline}>Maestría · {MAESTRIA_PRECIO_EUR}€/mes · Próximamente</Overline>
       {apuntado ? <Dentro estado={estado} /> : <Reserva total={estado?.total} onApuntarse={onApuntarse} />}
     </View>
   );
@@ -26,23 +27,23 @@ function Dentro({ estado }: { estado: MaestriaEstado | null | undefined }) {
   const precio = estado?.precio ?? MAESTRIA_PRECIO_EUR;
   return (
     <>
-      <Text style={styles.titulo}>Estás dentro.</Text>
+      <Serif style={styles.titulo}>Estás dentro.</Serif>
       <View style={styles.tiles}>
         <View style={styles.tile}>
-          <Text style={styles.tileLabel}>Tu posición</Text>
-          <Text style={styles.tileValor}>#{posicion}</Text>
+          <SmallCaps style={styles.tileLabel}>Tu posición</SmallCaps>
+          <Serif style={styles.tileValor}>#{posicion}</Serif>
         </View>
         <View style={styles.tile}>
-          <Text style={styles.tileLabel}>Precio reservado</Text>
-          <Text style={[styles.tileValor, styles.precio]}>
-            {precio}€<Text style={styles.porMes}>/mes</Text>
-          </Text>
+          <SmallCaps style={styles.tileLabel}>Precio reservado</SmallCaps>
+          <Serif style={[styles.tileValor, styles.precio]}>
+            {precio}€<Span style={styles.porMes}>/mes</Span>
+          </Serif>
         </View>
       </View>
-      <Text style={styles.parrafo}>
-        Te avisaremos por email <Text style={styles.destacado}>antes que a nadie</Text> cuando abramos las
+      <Paragraph>
+        Te avisaremos por email <Span style={styles.destacado}>antes que a nadie</Span> cuando abramos las
         primeras plazas. El precio queda reservado para ti durante el periodo de espera.
-      </Text>
+      </Paragraph>
     </>
   );
 }
@@ -50,17 +51,17 @@ function Dentro({ estado }: { estado: MaestriaEstado | null | undefined }) {
 function Reserva({ total = 0, onApuntarse }: { total?: number; onApuntarse: () => void }) {
   return (
     <>
-      <Text style={styles.titulo}>
-        Reserva tu plaza para los <Text style={styles.tituloAcento}>10 niveles finales</Text>
-      </Text>
-      <Text style={styles.parrafo}>
+      <Serif style={styles.titulo}>
+        Reserva tu plaza para los <Span style={styles.tituloAcento}>10 niveles finales</Span>
+      </Serif>
+      <Paragraph>
         Visión a 10 años, marca personal, influencia, liderazgo, productividad sostenible. Apúntate y te
         avisamos antes que a nadie cuando abramos.
-      </Text>
+      </Paragraph>
       {total > 0 ? (
-        <Text style={styles.apuntados}>
-          Ya hay <Text style={styles.apuntadosNumero}>{total}</Text> apuntados
-        </Text>
+        <SmallCaps style={styles.apuntados}>
+          Ya hay <Span style={styles.apuntadosNumero}>{total}</Span> apuntados
+        </SmallCaps>
       ) : null}
       <Button label="Reservar mi plaza →" variant="plus" onPress={onApuntarse} style={styles.boton} />
     </>
@@ -74,24 +75,9 @@ const styles = StyleSheet.create({
     borderColor: fade('plus', 0.32),
     backgroundColor: fade('plus', 0.04),
   },
-  overline: {
-    color: colors.plus,
-    fontSize: 10,
-    fontWeight: '700',
-    letterSpacing: 2,
-    textTransform: 'uppercase',
-    marginBottom: 12,
-  },
-  titulo: {
-    fontFamily: fonts.serif,
-    fontSize: 22,
-    color: colors.cream,
-    marginBottom: 12,
-  },
-  tituloAcento: {
-    fontStyle: 'italic',
-    color: colors.plus,
-  },
+  overline: { color: colors.plus, marginBottom: 12 },
+  titulo: { fontSize: 22, marginBottom: 12 },
+  tituloAcento: { fontStyle: 'italic', color: colors.plus },
   tiles: {
     flexDirection: 'row',
     gap: 10,
@@ -103,45 +89,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: fade('plus', 0.2),
   },
-  tileLabel: {
-    fontSize: 9,
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-    color: colors.muted,
-    marginBottom: 6,
-  },
-  tileValor: {
-    fontFamily: fonts.serif,
-    fontSize: 26,
-    color: colors.plus,
-  },
+  tileLabel: { fontSize: 9, marginBottom: 6 },
+  tileValor: { fontSize: 26, color: colors.plus },
   precio: {
     color: colors.cream,
   },
-  porMes: {
-    fontSize: 12,
-    color: colors.muted,
-  },
-  parrafo: {
-    fontSize: 14,
-    lineHeight: 21,
-    color: colors.muted,
-  },
-  destacado: {
-    fontWeight: '700',
-    color: colors.cream,
-  },
-  apuntados: {
-    marginTop: 12,
-    fontSize: 10,
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-    color: colors.muted,
-  },
-  apuntadosNumero: {
-    fontWeight: '700',
-    color: colors.plus,
-  },
+  porMes: { fontSize: 12, color: colors.muted },
+  destacado: { fontWeight: '700', color: colors.cream },
+  apuntados: { marginTop: 12 },
+  apuntadosNumero: { fontWeight: '700', color: colors.plus },
   boton: {
     alignSelf: 'stretch',
     marginTop: 16,

@@ -17,7 +17,7 @@ const enviados = () => backend.requests(APUNTAR).map((r) => JSON.parse(r.body!))
 
 /** The system back action, which the platform delivers to the modal itself. */
 function backAction() {
-  let node = screen.getByTestId('maestria-fondo');
+  let node = screen.getByTestId('maestria-fondo', { includeHiddenElements: true });
   while (!node.props.onRequestClose && node.parent) node = node.parent;
   return fireEvent(node, 'requestClose');
 }
@@ -111,7 +111,7 @@ describe('MaestriaModal', () => {
     expect(screen.getByLabelText(FIELD).props.editable).toBe(false);
     await fireEvent.press(screen.getByRole('button', { name: 'Enviando…' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
-    await fireEvent.press(screen.getByTestId('maestria-fondo'));
+    await fireEvent.press(screen.getByTestId('maestria-fondo', { includeHiddenElements: true }));
     await backAction();
     expect(onClose).not.toHaveBeenCalled();
     expect(enviados()).toHaveLength(1);
@@ -122,7 +122,10 @@ describe('MaestriaModal', () => {
 
   it.each([
     ['Cancelar', () => fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }))],
-    ['the backdrop', () => fireEvent.press(screen.getByTestId('maestria-fondo'))],
+    [
+      'the backdrop',
+      () => fireEvent.press(screen.getByTestId('maestria-fondo', { includeHiddenElements: true })),
+    ],
     ['the back action', () => backAction()],
   ])('closing with %s calls onClose and resets the form 200 ms later', async (_case, close) => {
     backend.reply(APUNTAR, { fail: new Error('Sin conexión') });
@@ -143,7 +146,7 @@ describe('MaestriaModal', () => {
     await escribirYEnviar('Motivo');
     await screen.findByText('#8');
     await act(() => jest.advanceTimersByTime(500));
-    await fireEvent.press(screen.getByTestId('maestria-fondo'));
+    await fireEvent.press(screen.getByTestId('maestria-fondo', { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(1);
     await act(() => jest.advanceTimersByTime(1199));
     expect(onSuccess).not.toHaveBeenCalled();

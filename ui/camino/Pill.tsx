@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { EstadoNivel } from '@/services/niveles';
 import { colors, fade, semantic } from '@/theme/tokens';
 
 import { leerEstado } from '@/services/niveles';
+import { Plain } from '@/ui/Text';
 
 export const PILL_COLORES = {
   completado: { fondo: colors.accent, borde: colors.accent, numero: colors.ink },
@@ -62,7 +63,7 @@ export function Pill({ numero, estado, selected, onPress }: PillProps) {
         },
       ]}
     >
-      <Text style={[styles.numero, { color: look.numero }]}>{numero}</Text>
+      <Plain style={[styles.numero, { color: look.numero }]}>{numero}</Plain>
     </Pressable>
   );
 }
@@ -74,8 +75,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numero: {
-    fontSize: 15,
-    fontWeight: '700',
-  },
+  numero: { fontSize: 15, fontWeight: '700' },
 });

@@ -1,14 +1,14 @@
 import { useRouter } from '@/ui/navegacion';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { messageOf } from '@/core/api';
 import { regaloDiferir, regaloElegir, type ProgramaRegalo } from '@/services/regalo';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import { rutaPrograma } from '@/ui/programas/ruta';
-import { Overline } from '@/ui/Text';
-import { colors, fade, fonts, hues, semantic } from '@/theme/tokens';
+import { Caption, Meta, Overline, Paragraph, Serif, Span, Tag, Title } from '@/ui/Text';
+import { colors, fade, hues, semantic } from '@/theme/tokens';
 import { useLater } from '@/ui/useLater';
 import { useSubmit } from '@/ui/useSubmit';
 
@@ -92,20 +92,20 @@ export function RegaloBienvenidaModal({
           <ScrollView contentContainerStyle={styles.contenido}>
             <View style={styles.asa} />
             <Overline style={styles.overline}>Regalo de bienvenida</Overline>
-            <Text style={styles.titulo} accessibilityRole="header">
-              {titulo}lige un <Text style={styles.destacado}>programa premium</Text> gratis
-            </Text>
-            <Text style={styles.parrafo}>
+            <Title style={styles.titulo} accessibilityRole="header">
+              {titulo}lige un <Span style={styles.destacado}>programa premium</Span> gratis
+            </Title>
+            <Paragraph style={styles.parrafo}>
               Como gracias por unirte a Kalmetra, tienes acceso completo a uno de nuestros programas. Solo
               puedes elegir uno.
-            </Text>
+            </Paragraph>
 
             {ofrecidos.length === 0 ? (
               <View style={styles.vacio}>
                 <Icon name="gift-outline" size={32} color={colors.muted} />
-                <Text style={styles.vacioTexto}>
+                <Paragraph style={styles.vacioTexto}>
                   No hay programas disponibles ahora mismo. Vuelve a entrar más tarde.
-                </Text>
+                </Paragraph>
               </View>
             ) : (
               ofrecidos.map((programa, i) => (
@@ -120,9 +120,9 @@ export function RegaloBienvenidaModal({
 
             {error ? (
               <View style={styles.errorCaja}>
-                <Text style={styles.errorTexto} accessibilityRole="alert">
+                <Caption style={styles.errorTexto} accessibilityRole="alert">
                   {error}
-                </Text>
+                </Caption>
               </View>
             ) : null}
 
@@ -133,7 +133,7 @@ export function RegaloBienvenidaModal({
               disabled={cierre.busy || asignando !== null}
               style={styles.despues}
             />
-            <Text style={styles.nota}>Si cierras ahora, te lo recordaremos en el próximo inicio.</Text>
+            <Meta style={styles.nota}>Si cierras ahora, te lo recordaremos en el próximo inicio.</Meta>
           </ScrollView>
         </View>
       </View>
@@ -165,20 +165,20 @@ function RegaloCard({ programa, estado, onElegir }: RegaloCardProps) {
     >
       <View style={styles.cardCabecera}>
         <View style={styles.cardColumna}>
-          <Text style={[styles.cardLecciones, { color }]}>{programa.total_lecciones} lecciones</Text>
-          <Text style={styles.cardNombre}>{programa.nombre}</Text>
-          {programa.subtitulo ? <Text style={styles.cardSubtitulo}>{programa.subtitulo}</Text> : null}
+          <Tag style={[styles.cardLecciones, { color }]}>{programa.total_lecciones} lecciones</Tag>
+          <Serif style={styles.cardNombre}>{programa.nombre}</Serif>
+          {programa.subtitulo ? <Caption style={styles.cardSubtitulo}>{programa.subtitulo}</Caption> : null}
         </View>
         <Icon name={estado === 'asignando' ? 'checkmark' : 'gift-outline'} size={20} color={color} />
       </View>
       {programa.descripcion ? (
-        <Text style={styles.cardDescripcion} numberOfLines={3}>
+        <Caption style={styles.cardDescripcion} numberOfLines={3}>
           {programa.descripcion}
-        </Text>
+        </Caption>
       ) : null}
-      <Text style={[styles.cardAccion, { color }]}>
+      <Tag style={[styles.cardAccion, { color }]}>
         {estado === 'asignando' ? 'Asignando…' : 'Elegir este →'}
-      </Text>
+      </Tag>
     </Pressable>
   );
 }
@@ -211,38 +211,15 @@ const styles = StyleSheet.create({
   overline: {
     textAlign: 'center',
   },
-  titulo: {
-    marginTop: 12,
-    fontFamily: fonts.serif,
-    fontSize: 26,
-    lineHeight: 34,
-    fontWeight: '300',
-    color: colors.cream,
-    textAlign: 'center',
-  },
-  destacado: {
-    fontStyle: 'italic',
-    color: colors.accent,
-  },
-  parrafo: {
-    marginTop: 12,
-    marginBottom: 20,
-    fontSize: 14,
-    lineHeight: 21,
-    color: colors.muted,
-    textAlign: 'center',
-  },
+  titulo: { marginTop: 12, fontSize: 26, lineHeight: 34, textAlign: 'center' },
+  destacado: { fontStyle: 'italic', color: colors.accent },
+  parrafo: { marginTop: 12, marginBottom: 20, textAlign: 'center' },
   vacio: {
     alignItems: 'center',
     gap: 12,
     paddingVertical: 24,
   },
-  vacioTexto: {
-    fontSize: 14,
-    lineHeight: 21,
-    color: colors.muted,
-    textAlign: 'center',
-  },
+  vacioTexto: { textAlign: 'center' },
   card: {
     borderWidth: 1,
     backgroundColor: colors.surface,
@@ -251,18 +228,11 @@ const styles = StyleSheet.create({
   },
   cardCabecera: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   cardColumna: { flex: 1 },
-  cardLecciones: { fontSize: 10, fontWeight: '700', letterSpacing: 1.8, textTransform: 'uppercase' },
-  cardNombre: { marginTop: 6, fontFamily: fonts.serif, fontSize: 20, color: colors.cream },
-  cardSubtitulo: { marginTop: 4, fontSize: 13, lineHeight: 19, color: colors.muted },
-  cardDescripcion: { marginTop: 10, fontSize: 13, lineHeight: 19, color: semantic.textSoft },
-  cardAccion: {
-    marginTop: 12,
-    alignSelf: 'flex-end',
-    fontSize: 11,
-    fontWeight: '700',
-    letterSpacing: 1.8,
-    textTransform: 'uppercase',
-  },
+  cardLecciones: { letterSpacing: 1.8 },
+  cardNombre: { marginTop: 6, fontSize: 20 },
+  cardSubtitulo: { marginTop: 4 },
+  cardDescripcion: { marginTop: 10, color: semantic.textSoft },
+  cardAccion: { marginTop: 12, alignSelf: 'flex-end', fontSize: 11, letterSpacing: 1.8 },
   errorCaja: {
     marginTop: 4,
     marginBottom: 8,
@@ -271,7 +241,7 @@ const styles = StyleSheet.create({
     borderColor: semantic.errorBorder,
     backgroundColor: semantic.errorFill,
   },
-  errorTexto: { fontSize: 13, lineHeight: 19, color: hues.error },
+  errorTexto: { color: hues.error },
   despues: { marginTop: 12 },
-  nota: { marginTop: 4, fontSize: 12, lineHeight: 18, color: colors.muted, textAlign: 'center' },
+  nota: { marginTop: 4, lineHeight: 18, textAlign: 'center' },
 });

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MAESTRIA_DISPONIBLE, MAESTRIA_PRECIO_EUR } from '@/config';
 import { ETAPAS, rangoEtapa, type EtapaClave } from '@/services/etapas';
 import type { Nivel, PlanCode } from '@/services/niveles';
 import { colors, fade, hues } from '@/theme/tokens';
+import { Meta, Span } from '@/ui/Text';
 
 import { Pill } from './Pill';
 
@@ -84,14 +85,14 @@ export function RejillaNiveles({ niveles, nivelActivoNum, onPressNivel }: Rejill
         return (
           <View key={grupo.plan} style={styles.grupo} testID={`grupo-${grupo.plan}`}>
             <View style={styles.cabecera}>
-              <Text style={styles.titulos}>
-                <Text style={[styles.titulo, { color: grupo.color }]}>{grupo.titulo}</Text>
-                <Text style={styles.rango}> · {grupo.rango}</Text>
-                {nota ? <Text style={[styles.nota, { color: grupo.colorNota }]}> · {nota}</Text> : null}
-              </Text>
-              <Text style={styles.cuenta}>
+              <Meta style={styles.titulos}>
+                <Span style={[styles.titulo, { color: grupo.color }]}>{grupo.titulo}</Span>
+                <Span style={styles.rango}> · {grupo.rango}</Span>
+                {nota ? <Span style={[styles.nota, { color: grupo.colorNota }]}> · {nota}</Span> : null}
+              </Meta>
+              <Meta style={styles.cuenta}>
                 {done} / {propios.length}
-              </Text>
+              </Meta>
             </View>
             {renderGrid(propios, nivelActivoNum, onPressNivel)}
           </View>
@@ -115,26 +116,11 @@ const styles = StyleSheet.create({
     gap: 12,
     marginBottom: 4,
   },
-  titulos: {
-    flex: 1,
-    fontSize: 11,
-    letterSpacing: 1.5,
-  },
-  titulo: {
-    fontWeight: '700',
-    textTransform: 'uppercase',
-  },
-  rango: {
-    color: colors.muted,
-  },
-  nota: {
-    textTransform: 'uppercase',
-  },
-  cuenta: {
-    fontSize: 11,
-    fontWeight: '700',
-    color: colors.muted,
-  },
+  titulos: { flex: 1, fontSize: 11, letterSpacing: 1.5 },
+  titulo: { fontWeight: '700', textTransform: 'uppercase' },
+  rango: { color: colors.muted },
+  nota: { textTransform: 'uppercase' },
+  cuenta: { fontSize: 11, fontWeight: '700' },
   fila: {
     flexDirection: 'row',
     gap: 6,

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FUNDAMENTOS, MAESTRIA, PROFUNDIZACION, rangoEtapa, type EtapaDef } from '@/services/etapas';
-import { colors, fade, fonts, semantic } from '@/theme/tokens';
+import { colors, fade, semantic } from '@/theme/tokens';
 import { abrirEnNavegador, paginas } from '@/ui/sitio';
+import { Meta, Overline, Serif, SmallCaps, Span, Tag } from '@/ui/Text';
 
 export type Recompensa = {
   tipo: string;
@@ -81,21 +82,22 @@ function abrir(r: Recompensa) {
 }
 
 function Estado({ r, estado }: { r: Recompensa; estado: EstadoRecompensa }) {
-  if (estado.waitingMaestria) return <Text style={styles.esperaMaestria}>Disponible al abrir Maestría</Text>;
+  if (estado.waitingMaestria)
+    return <SmallCaps style={styles.esperaMaestria}>Disponible al abrir Maestría</SmallCaps>;
   if (estado.short) {
     return (
       <>
-        <Text style={styles.faltan}>
-          Faltan <Text style={styles.faltanNumero}>{estado.missing}</Text> nivel
+        <SmallCaps>
+          Faltan <Span style={styles.faltanNumero}>{estado.missing}</Span> nivel
           {estado.missing === 1 ? '' : 'es'}
-        </Text>
+        </SmallCaps>
         <View style={styles.track}>
           <View style={[styles.fill, { width: `${estado.barPercent}%` }]} testID={`barra-${r.tipo}`} />
         </View>
       </>
     );
   }
-  return <Text style={styles.disponible}>{r.esCertificado ? 'Descargar →' : 'Disponible →'}</Text>;
+  return <Tag style={styles.disponible}>{r.esCertificado ? 'Descargar →' : 'Disponible →'}</Tag>;
 }
 
 function Tarjeta({ r, estado }: { r: Recompensa; estado: EstadoRecompensa }) {
@@ -103,10 +105,10 @@ function Tarjeta({ r, estado }: { r: Recompensa; estado: EstadoRecompensa }) {
   const contenido = (
     <>
       <View style={styles.lineaSuperior}>
-        <Text style={[styles.orden, { color: abierta ? colors.accent : colors.muted }]}>{r.orden}</Text>
-        <Text style={styles.rango}>Niveles {r.rango}</Text>
+        <Tag style={[styles.orden, { color: abierta ? colors.accent : colors.muted }]}>{r.orden}</Tag>
+        <Meta style={styles.rango}>Niveles {r.rango}</Meta>
       </View>
-      <Text style={[styles.nombre, { color: abierta ? colors.cream : semantic.textDim }]}>{r.name}</Text>
+      <Serif style={[styles.nombre, { color: abierta ? colors.cream : semantic.textDim }]}>{r.name}</Serif>
       <Estado r={r} estado={estado} />
     </>
   );
@@ -136,10 +138,10 @@ export function RewardsBlock({ completados, maestriaDisponible }: RewardsBlockPr
   return (
     <View>
       <View style={styles.header}>
-        <Text style={styles.overline}>Tus recompensas</Text>
-        <Text style={styles.titulo}>
-          Lo que <Text style={styles.tituloAcento}>te espera</Text> al cerrar cada etapa
-        </Text>
+        <Overline style={styles.overline}>Tus recompensas</Overline>
+        <Serif style={styles.titulo}>
+          Lo que <Span style={styles.tituloAcento}>te espera</Span> al cerrar cada etapa
+        </Serif>
       </View>
       <View style={styles.lista}>
         {RECOMPENSAS.map((r) => (
@@ -157,23 +159,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.sep,
   },
-  overline: {
-    color: colors.accent,
-    fontSize: 10,
-    fontWeight: '700',
-    letterSpacing: 2,
-    textTransform: 'uppercase',
-    marginBottom: 8,
-  },
-  titulo: {
-    fontFamily: fonts.serif,
-    fontSize: 22,
-    color: colors.cream,
-  },
-  tituloAcento: {
-    fontStyle: 'italic',
-    color: colors.accent,
-  },
+  overline: { marginBottom: 8 },
+  titulo: { fontSize: 22 },
+  tituloAcento: { fontStyle: 'italic', color: colors.accent },
   lista: {
     gap: 8,
   },
@@ -194,37 +182,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 6,
   },
-  orden: {
-    fontSize: 10,
-    fontWeight: '700',
-    letterSpacing: 2,
-    textTransform: 'uppercase',
-  },
-  rango: {
-    fontSize: 11,
-    color: colors.muted,
-  },
-  nombre: {
-    fontFamily: fonts.serif,
-    fontSize: 19,
-    marginBottom: 8,
-  },
-  esperaMaestria: {
-    fontSize: 10,
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-    color: colors.plus,
-  },
-  faltan: {
-    fontSize: 10,
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-    color: colors.muted,
-  },
-  faltanNumero: {
-    fontWeight: '700',
-    color: colors.cream,
-  },
+  orden: { letterSpacing: 2 },
+  rango: { fontSize: 11 },
+  nombre: { fontSize: 19, marginBottom: 8 },
+  esperaMaestria: { color: colors.plus },
+  faltanNumero: { fontWeight: '700', color: colors.cream },
   track: {
     height: 2,
     marginTop: 8,
@@ -234,11 +196,5 @@ const styles = StyleSheet.create({
     height: 2,
     backgroundColor: colors.accent,
   },
-  disponible: {
-    fontSize: 11,
-    fontWeight: '700',
-    letterSpacing: 2,
-    textTransform: 'uppercase',
-    color: colors.accent,
-  },
+  disponible: { fontSize: 11, letterSpacing: 2 },
 });

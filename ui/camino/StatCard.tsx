@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '@/theme/tokens';
+import { colors } from '@/theme/tokens';
 import { formatNumero } from '@/ui/format';
+import { Serif, SmallCaps, Span } from '@/ui/Text';
 
 export type StatCardProps = {
   /** Left empty when the figure is unknown (null or undefined). */
@@ -14,11 +15,11 @@ export type StatCardProps = {
 export function StatCard({ num, label, suffix, color = colors.accent }: StatCardProps) {
   return (
     <View style={styles.card}>
-      <Text style={[styles.num, { color }]}>
+      <Serif style={[styles.num, { color }]}>
         {formatNumero(num) ?? ''}
-        {suffix ? <Text style={styles.suffix}> {suffix}</Text> : null}
-      </Text>
-      <Text style={styles.label}>{label}</Text>
+        {suffix ? <Span style={styles.suffix}> {suffix}</Span> : null}
+      </Serif>
+      <SmallCaps style={styles.label}>{label}</SmallCaps>
     </View>
   );
 }
@@ -31,20 +32,7 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: colors.sep,
   },
-  num: {
-    fontFamily: fonts.serif,
-    fontSize: 30,
-    fontWeight: '300',
-  },
-  suffix: {
-    fontSize: 14,
-    color: colors.muted,
-  },
-  label: {
-    marginTop: 4,
-    fontSize: 10,
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-    color: colors.muted,
-  },
+  num: { fontSize: 30, fontWeight: '300' },
+  suffix: { fontSize: 14, color: colors.muted },
+  label: { marginTop: 4 },
 });

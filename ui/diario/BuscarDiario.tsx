@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { colors, semantic } from '@/theme/tokens';
+import { Meta, Paragraph, Span, Tag } from '@/ui/Text';
 
 import {
   buscar,
@@ -65,7 +66,7 @@ export function BuscarDiario({ consulta, onConsulta, fuentes, hoy, onAbrir }: Bu
         ) : null}
       </View>
       {/* The count is said as it changes; the rows are there to be read at will. */}
-      <Text style={styles.nota} accessibilityLiveRegion="polite" aria-live="polite">
+      <Meta style={styles.nota} accessibilityLiveRegion="polite" aria-live="polite">
         {!buscando
           ? ALCANCE
           : resultados.length === 0
@@ -73,7 +74,7 @@ export function BuscarDiario({ consulta, onConsulta, fuentes, hoy, onAbrir }: Bu
             : resultados.length === 1
               ? '1 resultado'
               : `${resultados.length} resultados`}
-      </Text>
+      </Meta>
       {buscando
         ? resultados.map((c, k) => (
             <Resultado key={c.clave} coincidencia={c} hoy={hoy} separado={k > 0} onAbrir={onAbrir} />
@@ -104,24 +105,22 @@ function Resultado({ coincidencia, hoy, separado, onAbrir }: ResultadoProps) {
       style={({ pressed }) => [styles.fila, separado && styles.separada, pressed && styles.pulsada]}
     >
       <View style={styles.cabeza}>
-        <Text style={styles.origen} numberOfLines={1}>
+        <Tag style={styles.origen} numberOfLines={1}>
           {origen}
-        </Text>
-        {momento ? (
-          <Text style={[styles.tipo, { color }]}>{hora ? `${momento.tipo} · ${hora}` : momento.tipo}</Text>
-        ) : null}
+        </Tag>
+        {momento ? <Tag style={{ color }}>{hora ? `${momento.tipo} · ${hora}` : momento.tipo}</Tag> : null}
       </View>
-      <Text style={styles.fragmento}>
+      <Paragraph style={styles.fragmento}>
         {coincidencia.partes.map((parte, k) =>
           parte.resaltado ? (
-            <Text key={k} style={styles.resaltado}>
+            <Span key={k} style={styles.resaltado}>
               {parte.texto}
-            </Text>
+            </Span>
           ) : (
             parte.texto
           ),
         )}
-      </Text>
+      </Paragraph>
     </Pressable>
   );
 }
@@ -147,13 +146,7 @@ const styles = StyleSheet.create({
   borrar: {
     paddingHorizontal: 12,
   },
-  nota: {
-    marginTop: 8,
-    marginBottom: 8,
-    color: colors.muted,
-    fontSize: 12,
-    lineHeight: 18,
-  },
+  nota: { marginTop: 8, marginBottom: 8, lineHeight: 18 },
   fila: {
     paddingVertical: 12,
     paddingHorizontal: 14,
@@ -173,27 +166,7 @@ const styles = StyleSheet.create({
     gap: 10,
     marginBottom: 4,
   },
-  origen: {
-    flexShrink: 1,
-    color: colors.accent,
-    fontSize: 10,
-    fontWeight: '700',
-    letterSpacing: 1.6,
-    textTransform: 'uppercase',
-  },
-  tipo: {
-    fontSize: 10,
-    fontWeight: '700',
-    letterSpacing: 1.6,
-    textTransform: 'uppercase',
-  },
-  fragmento: {
-    color: semantic.textSoft,
-    fontSize: 14,
-    lineHeight: 21,
-  },
-  resaltado: {
-    color: colors.accent,
-    fontWeight: '700',
-  },
+  origen: { flexShrink: 1 },
+  fragmento: { color: semantic.textSoft },
+  resaltado: { color: colors.accent, fontWeight: '700' },
 });

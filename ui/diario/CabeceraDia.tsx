@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Overline } from '@/ui/Text';
+import { Overline, Tag } from '@/ui/Text';
 import { colors } from '@/theme/tokens';
 
 import { esHoy, etiquetaDia } from './dias';
@@ -34,7 +34,7 @@ export function CabeceraDia({ clave, hoy, onHoy }: CabeceraDiaProps) {
           hitSlop={8}
           style={({ pressed }) => pressed && styles.pulsado}
         >
-          <Text style={styles.volver}>Volver a hoy</Text>
+          <Tag style={styles.volver}>Volver a hoy</Tag>
         </Pressable>
       ) : null}
     </View>
@@ -51,13 +51,7 @@ const styles = StyleSheet.create({
   dia: {
     flexShrink: 1,
   },
-  volver: {
-    color: colors.muted,
-    fontSize: 11,
-    fontWeight: '700',
-    letterSpacing: 1.8,
-    textTransform: 'uppercase',
-  },
+  volver: { color: colors.muted, fontSize: 11, letterSpacing: 1.8 },
   pulsado: {
     opacity: 0.8,
   },

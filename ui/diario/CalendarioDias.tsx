@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
+import { Dialogo } from '@/ui/Dialogo';
 import { Icon } from '@/ui/Icon';
-import { Title } from '@/ui/Text';
+import { Meta, Overline, Plain, Title } from '@/ui/Text';
 import { colors, semantic } from '@/theme/tokens';
 
 import {
@@ -17,7 +18,6 @@ import {
   type CeldaDia,
   type Mes,
 } from './dias';
-import { Dialogo } from './Dialogo';
 
 export type CalendarioDiasProps = {
   visible: boolean;
@@ -52,7 +52,7 @@ export function CalendarioDias({ visible, hoy, seleccionado, onElegir, onCerrar 
   return (
     <Dialogo visible={visible} titulo="Elegir un día" onCerrar={onCerrar} fondoTestID="calendario-fondo">
       <View style={styles.card} accessibilityViewIsModal>
-        <Text style={styles.eyebrow}>Elegir un día</Text>
+        <Overline style={styles.eyebrow}>Elegir un día</Overline>
         <View style={styles.cabecera}>
           <Paso glifo="chevron-back" label="Mes anterior" onPress={() => setMes(mesAnterior(mes))} />
           <Title style={styles.mes} accessibilityLiveRegion="polite" aria-live="polite">
@@ -67,9 +67,9 @@ export function CalendarioDias({ visible, hoy, seleccionado, onElegir, onCerrar 
         {/* Each day says its weekday itself: the column heads are for the eye. */}
         <View style={styles.semana} importantForAccessibility="no-hide-descendants" aria-hidden>
           {CABECERA_SEMANA.map(({ corto, nombre }) => (
-            <Text key={nombre} style={[styles.celda, styles.diaSemana]}>
+            <Meta key={nombre} style={[styles.celda, styles.diaSemana]}>
               {corto}
-            </Text>
+            </Meta>
           ))}
         </View>
         <View accessibilityRole="radiogroup" accessibilityLabel={tituloMes(mes)}>
@@ -141,9 +141,9 @@ function Dia({ celda, nombre, elegido, onElegir }: DiaProps) {
         pressed && styles.pulsado,
       ]}
     >
-      <Text style={[styles.numero, elegido && styles.numeroElegido, futuro && styles.numeroFuturo]}>
+      <Plain style={[styles.numero, elegido && styles.numeroElegido, futuro && styles.numeroFuturo]}>
         {numero}
-      </Text>
+      </Plain>
     </Pressable>
   );
 }
@@ -155,14 +155,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     padding: 20,
   },
-  eyebrow: {
-    color: colors.accent,
-    fontSize: 11,
-    fontWeight: '700',
-    letterSpacing: 2.2,
-    textTransform: 'uppercase',
-    textAlign: 'center',
-  },
+  eyebrow: { textAlign: 'center' },
   cabecera: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -192,7 +185,6 @@ const styles = StyleSheet.create({
   },
   diaSemana: {
     height: 28,
-    color: colors.muted,
     fontSize: 11,
     fontWeight: '700',
     letterSpacing: 1.2,
@@ -217,10 +209,7 @@ const styles = StyleSheet.create({
   pulsado: {
     opacity: 0.8,
   },
-  numero: {
-    color: colors.cream,
-    fontSize: 15,
-  },
+  numero: { fontSize: 15 },
   numeroElegido: {
     color: colors.ink,
     fontWeight: '700',

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { TipoMomento } from '@/services/momentos';
 import { colors, fade, semantic } from '@/theme/tokens';
+import { Plain } from '@/ui/Text';
 
 import type { Entradas } from './editor';
 import { ESCALA_ANIMO, HABITOS, TIPO_VISTA } from './tipos';
@@ -180,8 +181,8 @@ function Opcion({
         pressed && styles.pulsada,
       ]}
     >
-      {prefijo ? <Text style={styles.prefijo}>{prefijo}</Text> : null}
-      <Text
+      {prefijo ? <Plain style={styles.prefijo}>{prefijo}</Plain> : null}
+      <Plain
         style={[
           styles.opcionLabel,
           mayusculas && styles.mayusculas,
@@ -189,7 +190,7 @@ function Opcion({
         ]}
       >
         {label}
-      </Text>
+      </Plain>
     </Pressable>
   );
 }
@@ -232,12 +233,8 @@ const styles = StyleSheet.create({
   pulsada: {
     opacity: 0.8,
   },
-  prefijo: {
-    fontSize: 20,
-  },
-  opcionLabel: {
-    fontSize: 14,
-  },
+  prefijo: { fontSize: 20 },
+  opcionLabel: { fontSize: 14 },
   opcionElegida: {
     color: colors.cream,
     fontWeight: '700',

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, View, type HostInstance, type ScrollViewInstance } from 'react-native';
+import { ScrollView, StyleSheet, View, type HostInstance, type ScrollViewInstance } from 'react-native';
 
 import type { Momento, TipoMomento } from '@/services/momentos';
 import { CoverBackground } from '@/ui/CoverBackground';
 import { PullToRefresh } from '@/ui/PullToRefresh';
-import { Caption, Overline, Title } from '@/ui/Text';
+import { Caption, Overline, Span, Title } from '@/ui/Text';
 import { colors, space } from '@/theme/tokens';
 
 import type { Coincidencia, FuentesBusqueda } from './buscar';
@@ -93,7 +93,7 @@ export function DiarioContenido({
         <View ref={contenido}>
           <CabeceraDia clave={dia.fecha} hoy={hoy} onHoy={navegacion.onHoy} />
           <Title style={styles.titulo}>
-            Tu <Text style={styles.momento}>momento</Text>
+            Tu <Span style={styles.momento}>momento</Span>
           </Title>
           <Caption style={styles.intro}>
             Anota cómo te encuentras, qué hábito has cumplido, una tarea o una nota libre. La IA aprende de ti
@@ -147,10 +147,7 @@ const styles = StyleSheet.create({
   titulo: {
     marginTop: space.sm,
   },
-  momento: {
-    fontStyle: 'italic',
-    color: colors.accent,
-  },
+  momento: { fontStyle: 'italic', color: colors.accent },
   intro: {
     marginTop: space.md,
   },

@@ -1,9 +1,8 @@
 import { useMemo, useState } from 'react';
 
 import type { TipoMomento } from '@/services/momentos';
-import { CoverPlaceholder } from '@/ui/CoverBackground';
+import { CoverSkeleton } from '@/ui/CoverBackground';
 import { CargaView } from '@/ui/LoadSwitch';
-import { ProgramasSkeleton } from '@/ui/Skeleton';
 
 import { CalendarioDias } from './CalendarioDias';
 import { DiarioContenido } from './DiarioContenido';
@@ -36,14 +35,7 @@ export function Diario() {
 
   return (
     <>
-      <CargaView
-        carga={carga}
-        placeholder={
-          <CoverPlaceholder>
-            <ProgramasSkeleton />
-          </CoverPlaceholder>
-        }
-      >
+      <CargaView carga={carga} placeholder={<CoverSkeleton kind="cards" />}>
         {(leido, aviso) => (
           <DiarioContenido
             dia={leido}

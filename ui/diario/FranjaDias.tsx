@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, semantic } from '@/theme/tokens';
+import { colors, semantic } from '@/theme/tokens';
+import { Serif, Tag } from '@/ui/Text';
 
 import { DIAS_FRANJA, franjaDias, nombreCompletoDia } from './dias';
 
@@ -32,9 +33,9 @@ export function FranjaDias({
           a tab shows (its number) is then all in its name, as a voice command would say it. */}
       <View style={styles.franja} importantForAccessibility="no-hide-descendants" aria-hidden>
         {franja.map((dia) => (
-          <Text key={dia.clave} style={[styles.inicial, dia.esHoy && styles.inicialHoy]}>
+          <Tag key={dia.clave} style={[styles.inicial, dia.esHoy && styles.inicialHoy]}>
             {dia.esHoy ? 'Hoy' : dia.inicial}
-          </Text>
+          </Tag>
         ))}
       </View>
       <View accessibilityRole="tablist" style={styles.franja}>
@@ -54,7 +55,7 @@ export function FranjaDias({
                 pressed && styles.pulsado,
               ]}
             >
-              <Text style={[styles.numero, elegido && styles.numeroElegido]}>{dia.numero}</Text>
+              <Serif style={[styles.numero, elegido && styles.numeroElegido]}>{dia.numero}</Serif>
             </Pressable>
           );
         })}
@@ -67,7 +68,7 @@ export function FranjaDias({
           hitSlop={8}
           style={({ pressed }) => [styles.calendario, pressed && styles.pulsado]}
         >
-          <Text style={styles.calendarioTexto}>Ver calendario</Text>
+          <Tag style={styles.calendarioTexto}>Ver calendario</Tag>
         </Pressable>
       ) : null}
     </View>
@@ -95,24 +96,11 @@ const styles = StyleSheet.create({
   pulsado: {
     opacity: 0.8,
   },
-  inicial: {
-    flex: 1,
-    marginBottom: 6,
-    textAlign: 'center',
-    color: colors.muted,
-    fontSize: 10,
-    fontWeight: '700',
-    letterSpacing: 1.2,
-    textTransform: 'uppercase',
-  },
+  inicial: { flex: 1, marginBottom: 6, textAlign: 'center', color: colors.muted, letterSpacing: 1.2 },
   inicialHoy: {
     color: colors.accent,
   },
-  numero: {
-    fontFamily: fonts.serif,
-    color: colors.cream,
-    fontSize: 20,
-  },
+  numero: { fontSize: 20 },
   numeroElegido: {
     color: colors.accent,
   },
@@ -121,11 +109,5 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingVertical: 4,
   },
-  calendarioTexto: {
-    color: colors.accent,
-    fontSize: 11,
-    fontWeight: '700',
-    letterSpacing: 1.8,
-    textTransform: 'uppercase',
-  },
+  calendarioTexto: { fontSize: 11, letterSpacing: 1.8 },
 });

@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { TipoMomento } from '@/services/momentos';
 import { DialogActions } from '@/ui/DialogActions';
-import { Title } from '@/ui/Text';
-import { colors } from '@/theme/tokens';
+import { Dialogo, FichaDialogo } from '@/ui/Dialogo';
+import { Overline, Title } from '@/ui/Text';
 
 import { CamposMomento } from './CamposMomento';
-import { Dialogo } from './Dialogo';
 import { TIPO_VISTA, tonosDe } from './tipos';
 import { useMomentoEditor, type MomentoEditorProps } from './useMomentoEditor';
 
@@ -31,47 +30,31 @@ export function MomentoModal(props: MomentoEditorProps) {
       onCerrar={handleClose}
       fondoTestID="momento-fondo"
     >
-      <View style={[styles.card, { borderColor: tonosDe(vista.tono).linea }]} accessibilityViewIsModal>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.contenido}>
-          <Text style={[styles.eyebrow, { color: vista.color }]}>{vista.etiqueta}</Text>
-          <Title style={styles.titulo}>{vista.titulo}</Title>
-          <CamposMomento
-            tipo={tipo}
-            entradas={entradas}
-            cambiar={cambiar}
-            cambiarMinutos={cambiarMinutos}
-            saving={saving}
-          />
-          <DialogActions
-            error={error}
-            busy={saving}
-            onCancel={handleClose}
-            confirmLabel={saving ? 'Guardando…' : 'Guardar'}
-            onConfirm={guardar}
-            confirmStyle={{ backgroundColor: vista.color, borderColor: vista.color }}
-          />
-        </ScrollView>
-      </View>
+      <FichaDialogo borde={tonosDe(vista.tono).linea}>
+        <Overline style={[styles.eyebrow, { color: vista.color }]}>{vista.etiqueta}</Overline>
+        <Title style={styles.titulo}>{vista.titulo}</Title>
+        <CamposMomento
+          tipo={tipo}
+          entradas={entradas}
+          cambiar={cambiar}
+          cambiarMinutos={cambiarMinutos}
+          saving={saving}
+        />
+        <DialogActions
+          error={error}
+          busy={saving}
+          onCancel={handleClose}
+          confirmLabel={saving ? 'Guardando…' : 'Guardar'}
+          onConfirm={guardar}
+          confirmStyle={{ backgroundColor: vista.color, borderColor: vista.color }}
+        />
+      </FichaDialogo>
     </Dialogo>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    maxHeight: '90%',
-    borderWidth: 1,
-    backgroundColor: colors.surface,
-  },
-  contenido: {
-    padding: 24,
-  },
-  eyebrow: {
-    fontSize: 11,
-    fontWeight: '700',
-    letterSpacing: 2.2,
-    textTransform: 'uppercase',
-    marginBottom: 8,
-  },
+  eyebrow: { marginBottom: 8 },
   titulo: {
     fontSize: 26,
     lineHeight: 32,

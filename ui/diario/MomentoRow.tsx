@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Momento } from '@/services/momentos';
 import { esLocal } from '@/ui/data/cola';
 import { Icon } from '@/ui/Icon';
 import { colors, fade, semantic } from '@/theme/tokens';
+import { Body, Caption, Meta, Tag } from '@/ui/Text';
 
 import { detalleMomento, formatHora, tituloMomento } from './textos';
 import { tonosDe, vistaDe } from './tipos';
@@ -31,11 +32,11 @@ export function MomentoRow({ m, onToggle, onBorrar }: MomentoRowProps) {
 
   return (
     <View style={styles.row}>
-      <Text style={styles.hora}>{formatHora(m.creado_at)}</Text>
+      <Meta style={styles.hora}>{formatHora(m.creado_at)}</Meta>
       <View style={[styles.linea, { backgroundColor: look.linea }]} />
       <View style={styles.cuerpo}>
         <View style={styles.cabeza}>
-          <Text style={[styles.codigo, { color: look.color }]}>{m.tipo}</Text>
+          <Tag style={{ color: look.color }}>{m.tipo}</Tag>
           {tarea ? (
             <Pressable
               onPress={() => onToggle(m)}
@@ -54,9 +55,9 @@ export function MomentoRow({ m, onToggle, onBorrar }: MomentoRowProps) {
             </Pressable>
           ) : null}
         </View>
-        {titulo ? <Text style={[styles.titulo, hecha && styles.hecha]}>{titulo}</Text> : null}
-        {detalle ? <Text style={styles.detalle}>{detalle}</Text> : null}
-        {m.pendiente ? <Text style={styles.pendiente}>Pendiente de enviar</Text> : null}
+        {titulo ? <Body style={[styles.titulo, hecha && styles.hecha]}>{titulo}</Body> : null}
+        {detalle ? <Caption style={styles.detalle}>{detalle}</Caption> : null}
+        {m.pendiente ? <Tag style={styles.pendiente}>Pendiente de enviar</Tag> : null}
       </View>
       {local ? null : (
         <Pressable
@@ -81,13 +82,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: semantic.cardBg,
   },
-  hora: {
-    width: 44,
-    paddingTop: 1,
-    color: colors.muted,
-    fontSize: 12,
-    fontVariant: ['tabular-nums'],
-  },
+  hora: { width: 44, paddingTop: 1, fontVariant: ['tabular-nums'] },
   linea: {
     width: 2,
     marginRight: 12,
@@ -101,33 +96,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  codigo: {
-    fontSize: 10,
-    fontWeight: '700',
-    letterSpacing: 1.6,
-    textTransform: 'uppercase',
-  },
-  titulo: {
-    color: colors.cream,
-    fontSize: 15,
-    lineHeight: 21,
-  },
+  titulo: { lineHeight: 21 },
   hecha: {
     color: colors.muted,
     textDecorationLine: 'line-through',
   },
-  pendiente: {
-    color: colors.accent,
-    fontSize: 11,
-    fontWeight: '600',
-    letterSpacing: 1.2,
-    textTransform: 'uppercase',
-  },
-  detalle: {
-    color: fade('cream', 0.72),
-    fontSize: 13,
-    lineHeight: 19,
-  },
+  pendiente: { fontSize: 11, fontWeight: '600', letterSpacing: 1.2 },
+  detalle: { color: fade('cream', 0.72) },
   borrar: {
     paddingLeft: 12,
     paddingTop: 1,

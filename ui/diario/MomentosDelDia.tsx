@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Momento } from '@/services/momentos';
 import { colors, space } from '@/theme/tokens';
+import { SmallCaps } from '@/ui/Text';
 
 import { textosDia } from './dias';
 import { MomentoRow } from './MomentoRow';
@@ -38,7 +39,7 @@ export function MomentosDelDia({ dia, hoy, onToggle, onBorrar }: MomentosDelDiaP
   return (
     <View>
       <Seccion titulo={textos.seccion} />
-      {dia.esperan > 0 ? <Text style={styles.esperan}>{textoEsperan(dia.esperan)}</Text> : null}
+      {dia.esperan > 0 ? <SmallCaps style={styles.esperan}>{textoEsperan(dia.esperan)}</SmallCaps> : null}
       {dia.cargandoDia ? (
         <View style={styles.cargando}>
           <ActivityIndicator color={colors.accent} accessibilityLabel="Cargando el día" />
@@ -60,13 +61,7 @@ export function MomentosDelDia({ dia, hoy, onToggle, onBorrar }: MomentosDelDiaP
 }
 
 const styles = StyleSheet.create({
-  esperan: {
-    marginTop: space.md,
-    color: colors.accent,
-    fontSize: 12,
-    letterSpacing: 1.2,
-    textTransform: 'uppercase',
-  },
+  esperan: { marginTop: space.md, color: colors.accent, fontSize: 12, letterSpacing: 1.2 },
   cargando: {
     paddingVertical: 28,
     alignItems: 'center',

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { descartarRechazo, type Rechazo } from '@/ui/data/cola';
-import { colors, hues, semantic, space } from '@/theme/tokens';
+import { hues, semantic, space } from '@/theme/tokens';
+import { Caption, Paragraph, Plain, Tag } from '@/ui/Text';
 
 /**
  * Changes written offline that the server refused when they were finally sent: its message, and
@@ -13,12 +14,12 @@ export function Rechazos({ rechazos }: { rechazos: readonly Rechazo[] }) {
     <View style={styles.lista}>
       {rechazos.map((r) => (
         <View key={r.clave} style={styles.tarjeta} accessibilityRole="alert">
-          <Text style={styles.titulo}>{r.titulo}</Text>
-          <Text style={styles.mensaje}>{r.mensaje}</Text>
+          <Plain style={styles.titulo}>{r.titulo}</Plain>
+          <Caption style={styles.mensaje}>{r.mensaje}</Caption>
           {r.texto ? (
-            <Text style={styles.texto} selectable>
+            <Paragraph style={styles.texto} selectable>
               {r.texto}
-            </Text>
+            </Paragraph>
           ) : null}
           <Pressable
             onPress={() => descartarRechazo(r.clave)}
@@ -27,7 +28,7 @@ export function Rechazos({ rechazos }: { rechazos: readonly Rechazo[] }) {
             hitSlop={8}
             style={({ pressed }) => [styles.descartar, pressed && styles.pressed]}
           >
-            <Text style={styles.descartarTexto}>Descartar</Text>
+            <Tag style={styles.descartarTexto}>Descartar</Tag>
           </Pressable>
         </View>
       ))}
@@ -44,16 +45,10 @@ const styles = StyleSheet.create({
     borderColor: semantic.errorBorder,
     backgroundColor: semantic.errorFill,
   },
-  titulo: { color: colors.cream, fontSize: 14, fontWeight: '700' },
-  mensaje: { color: hues.error, fontSize: 13, lineHeight: 19 },
-  texto: { color: semantic.textSoft, fontSize: 14, lineHeight: 21 },
+  titulo: { fontSize: 14, fontWeight: '700' },
+  mensaje: { color: hues.error },
+  texto: { color: semantic.textSoft },
   descartar: { alignSelf: 'flex-start', paddingVertical: space.xs },
-  descartarTexto: {
-    color: colors.accent,
-    fontSize: 11,
-    fontWeight: '700',
-    letterSpacing: 1.4,
-    textTransform: 'uppercase',
-  },
+  descartarTexto: { fontSize: 11, letterSpacing: 1.4 },
   pressed: { opacity: 0.6 },
 });

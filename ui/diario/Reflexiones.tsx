@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DiarioReflexiones, EntradaReflexion } from '@/services/reflexiones';
 import { formatFecha, formatMin, formatNumero } from '@/ui/format';
-import { colors, fonts, semantic } from '@/theme/tokens';
+import { colors, semantic } from '@/theme/tokens';
+import { Meta, Paragraph, Serif, SmallCaps, Tag } from '@/ui/Text';
 
 import { Seccion, Vacio } from './Seccion';
 
@@ -32,16 +33,14 @@ export function Reflexiones({ reflexiones }: ReflexionesProps) {
         entradas.map((entrada, k) => (
           <View key={`${entrada.numero ?? ''}-${k}`} style={[styles.entrada, k > 0 && styles.separada]}>
             <View style={styles.cabeza}>
-              <Text style={styles.nivel}>
-                {entrada.numero === undefined ? 'Nivel' : `Nivel ${entrada.numero}`}
-              </Text>
-              <Text style={styles.nombre} numberOfLines={2}>
+              <Tag>{entrada.numero === undefined ? 'Nivel' : `Nivel ${entrada.numero}`}</Tag>
+              <Serif style={styles.nombre} numberOfLines={2}>
                 {entrada.nombre}
-              </Text>
-              <Text style={styles.fecha}>{formatFecha(entrada.actualizado_at)}</Text>
+              </Serif>
+              <Meta style={styles.fecha}>{formatFecha(entrada.actualizado_at)}</Meta>
             </View>
-            <Text style={styles.texto}>{entrada.texto}</Text>
-            {entrada.pendiente ? <Text style={styles.pendiente}>Pendiente de enviar</Text> : null}
+            <Paragraph style={styles.texto}>{entrada.texto}</Paragraph>
+            {entrada.pendiente ? <Tag style={styles.pendiente}>Pendiente de enviar</Tag> : null}
           </View>
         ))
       )}
@@ -53,21 +52,14 @@ export function Reflexiones({ reflexiones }: ReflexionesProps) {
 function Cifra({ valor, label }: { valor: number | string | undefined; label: string }) {
   return (
     <View style={styles.cifra}>
-      <Text style={styles.valor}>{formatNumero(valor) ?? ''}</Text>
-      <Text style={styles.cifraLabel}>{label}</Text>
+      <Serif style={styles.valor}>{formatNumero(valor) ?? ''}</Serif>
+      <SmallCaps style={styles.cifraLabel}>{label}</SmallCaps>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pendiente: {
-    marginTop: 6,
-    color: colors.accent,
-    fontSize: 11,
-    fontWeight: '600',
-    letterSpacing: 1.2,
-    textTransform: 'uppercase',
-  },
+  pendiente: { marginTop: 6, fontSize: 11, fontWeight: '600', letterSpacing: 1.2 },
   cifras: {
     flexDirection: 'row',
     paddingVertical: 16,
@@ -76,18 +68,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
   },
-  valor: {
-    fontFamily: fonts.serif,
-    color: colors.accent,
-    fontSize: 24,
-  },
-  cifraLabel: {
-    marginTop: 4,
-    color: colors.muted,
-    fontSize: 10,
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-  },
+  valor: { color: colors.accent, fontSize: 24 },
+  cifraLabel: { marginTop: 4 },
   entrada: {
     paddingVertical: 16,
   },
@@ -101,26 +83,7 @@ const styles = StyleSheet.create({
     gap: 10,
     marginBottom: 8,
   },
-  nivel: {
-    color: colors.accent,
-    fontSize: 10,
-    fontWeight: '700',
-    letterSpacing: 1.6,
-    textTransform: 'uppercase',
-  },
-  nombre: {
-    flex: 1,
-    fontFamily: fonts.serif,
-    color: colors.cream,
-    fontSize: 16,
-  },
-  fecha: {
-    color: colors.muted,
-    fontSize: 11,
-  },
-  texto: {
-    color: semantic.textSoft,
-    fontSize: 14,
-    lineHeight: 21,
-  },
+  nombre: { flex: 1, fontSize: 16 },
+  fecha: { fontSize: 11 },
+  texto: { color: semantic.textSoft },
 });

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Overline } from '@/ui/Text';
+import { Meta, Overline, Paragraph } from '@/ui/Text';
 import { colors } from '@/theme/tokens';
 
 export type SeccionProps = {
@@ -14,14 +14,14 @@ export function Seccion({ titulo, cuenta }: SeccionProps) {
   return (
     <View style={styles.cabecera}>
       <Overline accessibilityRole="header">{titulo}</Overline>
-      {cuenta === undefined ? null : <Text style={styles.cuenta}>{cuenta}</Text>}
+      {cuenta === undefined ? null : <Meta>{cuenta}</Meta>}
     </View>
   );
 }
 
 /** The muted, centred line a section shows while it has nothing. */
 export function Vacio({ children }: { children: string }) {
-  return <Text style={styles.vacio}>{children}</Text>;
+  return <Paragraph style={styles.vacio}>{children}</Paragraph>;
 }
 
 const styles = StyleSheet.create({
@@ -34,16 +34,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.sep,
   },
-  cuenta: {
-    color: colors.muted,
-    fontSize: 12,
-  },
-  vacio: {
-    paddingVertical: 28,
-    paddingHorizontal: 12,
-    color: colors.muted,
-    fontSize: 14,
-    lineHeight: 21,
-    textAlign: 'center',
-  },
+  vacio: { paddingVertical: 28, paddingHorizontal: 12, textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { TIPOS, type ResumenDia, type TipoMomento } from '@/services/momentos';
 import { Icon } from '@/ui/Icon';
 import { colors } from '@/theme/tokens';
+import { Meta, Plain, Tag } from '@/ui/Text';
 
 import { TIPO_VISTA, tonosDe } from './tipos';
 
@@ -44,9 +45,9 @@ function Tile({ tipo, hoy, onPress, ref }: TileProps) {
       <View style={[styles.icono, { backgroundColor: vista.color }]}>
         <Icon name={vista.icono} size={18} color={colors.ink} />
       </View>
-      <Text style={styles.etiqueta}>{vista.etiqueta}</Text>
-      <Text style={styles.subtitulo}>{vista.subtitulo}</Text>
-      {hoy > 0 ? <Text style={[styles.hoy, { color: vista.color }]}>{`${hoy} hoy`}</Text> : null}
+      <Plain style={styles.etiqueta}>{vista.etiqueta}</Plain>
+      <Meta style={styles.subtitulo}>{vista.subtitulo}</Meta>
+      {hoy > 0 ? <Tag style={[styles.hoy, { color: vista.color }]}>{`${hoy} hoy`}</Tag> : null}
     </Pressable>
   );
 }
@@ -71,21 +72,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 12,
   },
-  etiqueta: {
-    color: colors.cream,
-    fontSize: 15,
-    fontWeight: '700',
-  },
-  subtitulo: {
-    marginTop: 2,
-    color: colors.muted,
-    fontSize: 12,
-  },
-  hoy: {
-    marginTop: 8,
-    fontSize: 10,
-    fontWeight: '700',
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-  },
+  etiqueta: { fontSize: 15, fontWeight: '700' },
+  subtitulo: { marginTop: 2 },
+  hoy: { marginTop: 8, letterSpacing: 1.5 },
 });

@@ -1,10 +1,11 @@
 import { useLocalSearchParams, useRouter } from '@/ui/navegacion';
 import { useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AvisoSinConexion } from '@/ui/AvisoSinConexion';
 import { Button } from '@/ui/Button';
 import { LoadSwitch } from '@/ui/LoadSwitch';
+import { MarcoPantalla } from '@/ui/MarcoPantalla';
 import { HtmlContent } from '@/ui/lesson/HtmlContent';
 import { PlanPanel } from '@/ui/nivel/PlanPanel';
 import { ReflexionEditor } from '@/ui/nivel/ReflexionEditor';
@@ -12,10 +13,9 @@ import { leerIdRuta } from '@/ui/nivel/ruta';
 import { useNivelContenido } from '@/ui/nivel/useNivelContenido';
 import { useReflexionEditor } from '@/ui/nivel/useReflexionEditor';
 import { useTick } from '@/ui/nivel/useTick';
-import { colors, fonts } from '@/theme/tokens';
-import { TopBar } from '@/ui/TopBar';
+import { colors } from '@/theme/tokens';
 import { useVolver } from '@/ui/useVolver';
-import { Wordmark } from '@/ui/Wordmark';
+import { Body, Overline, Title } from '@/ui/Text';
 
 export function NivelDetalle() {
   const id = leerIdRuta(useLocalSearchParams<{ id: string }>().id);
@@ -36,14 +36,7 @@ function NivelPantalla({ id }: { id: number }) {
     if (fallo) fail(fallo);
   }, [fallo, fail]);
 
-  const frame = (children: ReactNode) => (
-    <View style={styles.screen}>
-      <TopBar onBack={volver}>
-        <Wordmark size={15} spacing={5} />
-      </TopBar>
-      {children}
-    </View>
-  );
+  const frame = (children: ReactNode) => <MarcoPantalla onBack={volver}>{children}</MarcoPantalla>;
 
   if (nivel.planRequerido && !nivel.loading) {
     return frame(<PlanPanel plan={nivel.planRequerido} onVolver={volver} />);
@@ -69,11 +62,11 @@ function NivelPantalla({ id }: { id: number }) {
               />
             ) : null}
             <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-              <Text style={styles.overline}>{`NIVEL ${content.numero ?? ''} / 30`}</Text>
-              <Text style={styles.title} accessibilityRole="header">
+              <Overline>{`NIVEL ${content.numero ?? ''} / 30`}</Overline>
+              <Title style={styles.title} accessibilityRole="header">
                 {content.nombre}
-              </Text>
-              {content.descripcion ? <Text style={styles.description}>{content.descripcion}</Text> : null}
+              </Title>
+              {content.descripcion ? <Body style={styles.description}>{content.descripcion}</Body> : null}
               <View style={styles.lesson}>
                 <HtmlContent html={content.contenido_html} />
               </View>
@@ -99,18 +92,9 @@ function NivelPantalla({ id }: { id: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.ink },
   content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 48 },
-  overline: { color: colors.accent, fontSize: 11, fontWeight: '600', letterSpacing: 2.2 },
-  title: {
-    fontFamily: fonts.serif,
-    color: colors.cream,
-    fontSize: 30,
-    fontWeight: '300',
-    lineHeight: 38,
-    marginTop: 8,
-  },
-  description: { color: colors.muted, fontSize: 15, lineHeight: 22, marginTop: 10 },
+  title: { marginTop: 8 },
+  description: { color: colors.muted, marginTop: 10 },
   lesson: { marginTop: 20 },
   quiz: { marginTop: 32 },
 });

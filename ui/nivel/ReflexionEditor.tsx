@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fade, semantic } from '@/theme/tokens';
+import { Overline, Plain, Tag } from '@/ui/Text';
 
 export type ReflexionEditorProps = {
   value: string;
@@ -25,7 +26,7 @@ export function ReflexionEditor({
 }: ReflexionEditorProps) {
   return (
     <View style={styles.section}>
-      <Text style={styles.label}>MI REFLEXIÓN PERSONAL</Text>
+      <Overline style={styles.label}>MI REFLEXIÓN PERSONAL</Overline>
       <TextInput
         value={value}
         onChangeText={onChange}
@@ -46,16 +47,16 @@ export function ReflexionEditor({
           aria-busy={saving}
           style={({ pressed }) => [styles.save, pressed && !saving && styles.pressed]}
         >
-          <Text style={styles.saveText}>{saving ? 'GUARDANDO…' : 'GUARDAR EN MI DIARIO'}</Text>
+          <Tag style={styles.saveText}>{saving ? 'GUARDANDO…' : 'GUARDAR EN MI DIARIO'}</Tag>
         </Pressable>
         {guardado ? (
-          <Text style={styles.mark} accessibilityLiveRegion="polite">
+          <Plain style={styles.mark} accessibilityLiveRegion="polite">
             Guardado ✓
-          </Text>
+          </Plain>
         ) : pendiente ? (
-          <Text style={styles.pendiente} accessibilityLiveRegion="polite">
+          <Tag style={styles.pendiente} accessibilityLiveRegion="polite">
             Pendiente de enviar
-          </Text>
+          </Tag>
         ) : null}
       </View>
     </View>
@@ -64,7 +65,7 @@ export function ReflexionEditor({
 
 const styles = StyleSheet.create({
   section: { marginTop: 28 },
-  label: { color: colors.reflex, fontSize: 11, fontWeight: '700', letterSpacing: 2.2, marginBottom: 10 },
+  label: { color: colors.reflex, marginBottom: 10 },
   editor: {
     minHeight: 120,
     borderWidth: 1,
@@ -78,13 +79,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 12 },
   save: { borderWidth: 1, borderColor: fade('reflex', 0.3), paddingVertical: 10, paddingHorizontal: 16 },
   pressed: { opacity: 0.7 },
-  saveText: { color: colors.reflex, fontSize: 12, fontWeight: '700', letterSpacing: 1.6 },
+  saveText: { color: colors.reflex, fontSize: 12 },
   mark: { color: colors.reflex, fontSize: 13, fontWeight: '600' },
-  pendiente: {
-    color: colors.accent,
-    fontSize: 12,
-    fontWeight: '600',
-    letterSpacing: 1.2,
-    textTransform: 'uppercase',
-  },
+  pendiente: { fontSize: 12, fontWeight: '600', letterSpacing: 1.2 },
 });

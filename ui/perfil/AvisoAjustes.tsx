@@ -1,12 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { AppState, StyleSheet, Text, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { queryClient } from '@/core/cache';
 import { canOpenSettings, openSettings } from '@/platform/notifications';
 import { bloqueoEnAjustes, type BloqueoAjustes } from '@/services/recordatorio';
 import { Button } from '@/ui/Button';
 import { colors, fade, space } from '@/theme/tokens';
+import { Caption } from '@/ui/Text';
 
 const TEXTO: Record<Exclude<BloqueoAjustes, null>, string> = {
   app: 'Las notificaciones de Kalmetra están desactivadas en los ajustes del móvil: el recordatorio no te llegará.',
@@ -43,9 +44,9 @@ export function AvisoAjustes({ bloqueo }: { bloqueo: BloqueoAjustes }) {
   if (bloqueo === null) return null;
   return (
     <View style={styles.aviso}>
-      <Text style={styles.texto} accessibilityLiveRegion="polite" role="status">
+      <Caption style={styles.texto} accessibilityLiveRegion="polite" role="status">
         {TEXTO[bloqueo]}
-      </Text>
+      </Caption>
       {canOpenSettings() ? (
         <Button label="Abrir ajustes" variant="secondary" onPress={abrirAjustes} style={styles.boton} />
       ) : null}
@@ -60,11 +61,7 @@ const styles = StyleSheet.create({
     borderLeftColor: fade('gold', 0.6),
     paddingLeft: space.md,
   },
-  texto: {
-    color: colors.accent,
-    fontSize: 13,
-    lineHeight: 19,
-  },
+  texto: { color: colors.accent },
   boton: {
     alignSelf: 'flex-start',
     paddingVertical: 10,

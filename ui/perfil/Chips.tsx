@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, semantic, space } from '@/theme/tokens';
+import { Plain } from '@/ui/Text';
 
 // The profile cards' rows of chips, one of them chosen.
 
@@ -39,7 +40,9 @@ export function Chips({ label, chips, busy }: ChipsProps) {
               (pressed || busy) && styles.chipDimmed,
             ]}
           >
-            <Text style={[styles.chipText, { color: look.texto, fontWeight: look.peso }]}>{chip.label}</Text>
+            <Plain style={[styles.chipText, { color: look.texto, fontWeight: look.peso }]}>
+              {chip.label}
+            </Plain>
           </Pressable>
         );
       })}
@@ -61,8 +64,5 @@ const styles = StyleSheet.create({
   chipDimmed: {
     opacity: 0.6,
   },
-  chipText: {
-    fontSize: 13,
-    letterSpacing: 1,
-  },
+  chipText: { fontSize: 13, letterSpacing: 1 },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SessionUser } from '@/core/session';
 import { colorPlan, planLabel } from '@/ui/planes';
-import { colors, space } from '@/theme/tokens';
+import { space } from '@/theme/tokens';
+import { Caption, Plain, Tag } from '@/ui/Text';
 
 import { lineaEstado } from './perfil';
 import { Etiqueta, Tarjeta } from './Tarjeta';
@@ -17,12 +18,12 @@ export function CuentaCard({ user, monetization }: CuentaCardProps) {
     <Tarjeta>
       <View style={styles.field}>
         <Etiqueta>Nombre</Etiqueta>
-        <Text style={styles.nombre}>{nombre}</Text>
+        <Plain style={styles.nombre}>{nombre}</Plain>
       </View>
       <View style={styles.field}>
         <Etiqueta>Plan</Etiqueta>
-        <Text style={[styles.plan, { color: colorPlan(plan) }]}>{planLabel(plan)}</Text>
-        {estado ? <Text style={[styles.estado, { color: estado.color }]}>{estado.texto}</Text> : null}
+        <Tag style={[styles.plan, { color: colorPlan(plan) }]}>{planLabel(plan)}</Tag>
+        {estado ? <Caption style={[styles.estado, { color: estado.color }]}>{estado.texto}</Caption> : null}
       </View>
     </Tarjeta>
   );
@@ -32,20 +33,7 @@ const styles = StyleSheet.create({
   field: {
     gap: space.xs,
   },
-  nombre: {
-    color: colors.cream,
-    fontSize: 17,
-    lineHeight: 24,
-  },
-  plan: {
-    fontSize: 14,
-    fontWeight: '700',
-    letterSpacing: 2,
-    textTransform: 'uppercase',
-  },
-  estado: {
-    fontSize: 13,
-    lineHeight: 19,
-    marginTop: space.xxs,
-  },
+  nombre: { fontSize: 17, lineHeight: 24 },
+  plan: { fontSize: 14, letterSpacing: 2 },
+  estado: { marginTop: space.xxs },
 });

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/session';
 import { exportDocument } from '@/platform/exportDocument';
 import { esperarDesbloqueo } from '@/ui/bloqueo/bloqueo';
 import { Button } from '@/ui/Button';
 import { claveDia } from '@/ui/format';
-import { Caption } from '@/ui/Text';
+import { Body, Caption, Plain } from '@/ui/Text';
 import { colors, fade, hues, space } from '@/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
 
@@ -94,9 +94,9 @@ export function ExportarCard() {
     <Tarjeta>
       <View style={styles.texts}>
         <Etiqueta>Copia de tu diario</Etiqueta>
-        <Text style={styles.line}>
+        <Body style={styles.line}>
           Tus reflexiones y los momentos de los días que elijas, en un documento para guardar o compartir.
-        </Text>
+        </Body>
       </View>
       <Chips
         label="Días de momentos"
@@ -105,9 +105,9 @@ export function ExportarCard() {
       />
       {paso && progreso ? (
         <View style={styles.progreso}>
-          <Text style={styles.paso} accessibilityLiveRegion="polite">
+          <Plain style={styles.paso} accessibilityLiveRegion="polite">
             {textoPaso(paso)}
-          </Text>
+          </Plain>
           <View
             style={styles.barra}
             accessible
@@ -135,9 +135,9 @@ export function ExportarCard() {
         <Caption>Exportación detenida: no se ha creado ningún documento.</Caption>
       ) : null}
       {estado.tipo === 'error' ? (
-        <Text style={styles.error} role="alert">
+        <Caption style={styles.error} role="alert">
           {estado.texto}
-        </Text>
+        </Caption>
       ) : null}
     </Tarjeta>
   );
@@ -147,20 +147,11 @@ const styles = StyleSheet.create({
   texts: {
     gap: space.xs,
   },
-  line: {
-    color: colors.cream,
-    fontSize: 15,
-    lineHeight: 21,
-  },
+  line: { lineHeight: 21 },
   progreso: {
     gap: space.md,
   },
-  paso: {
-    color: colors.accent,
-    fontSize: 13,
-    letterSpacing: 1,
-    fontVariant: ['tabular-nums'],
-  },
+  paso: { color: colors.accent, fontSize: 13, letterSpacing: 1, fontVariant: ['tabular-nums'] },
   barra: {
     height: 3,
     backgroundColor: fade('gold', 0.15),
@@ -169,9 +160,5 @@ const styles = StyleSheet.create({
     height: 3,
     backgroundColor: colors.accent,
   },
-  error: {
-    color: hues.error,
-    fontSize: 13,
-    lineHeight: 19,
-  },
+  error: { color: hues.error },
 });

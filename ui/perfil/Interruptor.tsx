@@ -1,6 +1,7 @@
-import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
+import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
 import { colors, hues, semantic, space } from '@/theme/tokens';
+import { Body } from '@/ui/Text';
 
 import { Etiqueta } from './Tarjeta';
 
@@ -41,7 +42,7 @@ export function FilaInterruptor({ linea, ...interruptor }: FilaInterruptorProps)
     <View style={styles.row}>
       <View style={styles.texts}>
         <Etiqueta>{interruptor.label}</Etiqueta>
-        <Text style={styles.line}>{linea}</Text>
+        <Body style={styles.line}>{linea}</Body>
       </View>
       <Interruptor {...interruptor} />
     </View>
@@ -58,9 +59,5 @@ const styles = StyleSheet.create({
     flex: 1,
     gap: space.xs,
   },
-  line: {
-    color: colors.cream,
-    fontSize: 15,
-    lineHeight: 21,
-  },
+  line: { lineHeight: 21 },
 });

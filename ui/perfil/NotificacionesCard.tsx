@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { queryClient } from '@/core/cache';
 import { showDialog } from '@/platform/dialogs';
@@ -14,6 +14,7 @@ import {
 } from '@/services/recordatorio';
 import { colors } from '@/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
+import { Meta, Span } from '@/ui/Text';
 
 import { abrirAjustes, AvisoAjustes, useBloqueoAjustes } from './AvisoAjustes';
 import { FilaInterruptor } from './Interruptor';
@@ -105,10 +106,10 @@ export function NotificacionesCard() {
       />
       {settings.enabled ? (
         <>
-          <Text style={styles.aviso}>
-            <Text style={styles.avisoLabel}>Te aviso a las</Text>{' '}
-            <Text style={styles.avisoHora}>{format(settings.hour, settings.minute)}</Text>
-          </Text>
+          <Meta style={styles.aviso}>
+            <Span style={styles.avisoLabel}>Te aviso a las</Span>{' '}
+            <Span style={styles.avisoHora}>{format(settings.hour, settings.minute)}</Span>
+          </Meta>
           <ChipsHora hora={settings} busy={busy} onPreset={setHora} onOtra={otraHora} />
           <AvisoAjustes bloqueo={ajustes.bloqueo} />
         </>
@@ -118,19 +119,7 @@ export function NotificacionesCard() {
 }
 
 const styles = StyleSheet.create({
-  aviso: {
-    fontSize: 12,
-    lineHeight: 18,
-  },
-  avisoLabel: {
-    color: colors.muted,
-    letterSpacing: 1.6,
-    textTransform: 'uppercase',
-  },
-  avisoHora: {
-    color: colors.accent,
-    fontWeight: '700',
-    fontSize: 14,
-    letterSpacing: 1,
-  },
+  aviso: { lineHeight: 18 },
+  avisoLabel: { color: colors.muted, letterSpacing: 1.6, textTransform: 'uppercase' },
+  avisoHora: { color: colors.accent, fontWeight: '700', fontSize: 14, letterSpacing: 1 },
 });

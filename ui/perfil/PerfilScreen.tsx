@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { API_BASE, MONETIZATION_ENABLED } from '@/config';
 import { useSession } from '@/core/session';
@@ -6,7 +6,7 @@ import { versionInstalada } from '@/services/version';
 import { Button } from '@/ui/Button';
 import { objetivoUpgrade, planDePago } from '@/ui/planes';
 import { abrirEnNavegador, paginas } from '@/ui/sitio';
-import { Title } from '@/ui/Text';
+import { Meta, Title } from '@/ui/Text';
 import { colors, space } from '@/theme/tokens';
 import { useCerrarSesion } from '@/ui/useCerrarSesion';
 
@@ -44,7 +44,7 @@ export function Perfil({ monetization = MONETIZATION_ENABLED }: PerfilProps) {
         onPress={() => void abrirEnNavegador(paginas.inicio())}
       />
       <Button label="Cerrar sesión" variant="ghost" loading={saliendo} onPress={() => cerrarSesion()} />
-      <Text style={styles.version}>{`KALMETRA · App v${versionInstalada('1.0.0')}`}</Text>
+      <Meta style={styles.version}>{`KALMETRA · App v${versionInstalada('1.0.0')}`}</Meta>
     </ScrollView>
   );
 }
@@ -61,11 +61,5 @@ const styles = StyleSheet.create({
     paddingBottom: 120,
     gap: space.xl,
   },
-  version: {
-    color: colors.muted,
-    fontSize: 11,
-    letterSpacing: 1.5,
-    textAlign: 'center',
-    marginTop: space.sm,
-  },
+  version: { fontSize: 11, letterSpacing: 1.5, textAlign: 'center', marginTop: space.sm },
 });

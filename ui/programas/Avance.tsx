@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fade } from '@/theme/tokens';
+import { Meta, SmallCaps, Span } from '@/ui/Text';
 
 import { anchoBarra } from './avance';
 
@@ -19,12 +20,12 @@ export function Avance({ porcentaje, completados, total, color, alto }: AvancePr
   return (
     <View>
       <View style={styles.linea}>
-        <Text style={styles.texto}>
-          <Text style={styles.porcentaje}>{porcentaje}%</Text> completado
-        </Text>
-        <Text style={styles.cuenta}>
+        <SmallCaps style={styles.texto}>
+          <Span style={styles.porcentaje}>{porcentaje}%</Span> completado
+        </SmallCaps>
+        <Meta>
           {completados} / {total}
-        </Text>
+        </Meta>
       </View>
       <View
         style={[styles.pista, { height: alto }]}
@@ -50,20 +51,8 @@ const styles = StyleSheet.create({
     alignItems: 'baseline',
     marginBottom: 8,
   },
-  texto: {
-    color: colors.muted,
-    fontSize: 11,
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-  },
-  porcentaje: {
-    color: colors.cream,
-    fontWeight: '700',
-  },
-  cuenta: {
-    color: colors.muted,
-    fontSize: 12,
-  },
+  texto: { fontSize: 11 },
+  porcentaje: { color: colors.cream, fontWeight: '700' },
   pista: {
     backgroundColor: fade('gold', 0.12),
     overflow: 'hidden',

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Leccion } from '@/services/programas';
 import { Icon } from '@/ui/Icon';
-import { colors, fonts } from '@/theme/tokens';
+import { colors } from '@/theme/tokens';
+import { Body, Serif, SmallCaps } from '@/ui/Text';
 
 export type EstadoLeccion = 'completada' | 'siguiente' | 'pendiente';
 
@@ -45,12 +46,12 @@ export function LeccionRow({ leccion, estado, color, onPress }: LeccionRowProps)
         {estado === 'completada' ? (
           <Icon name="checkmark" size={16} color={look.texto} accessibilityLabel="Completada" />
         ) : (
-          <Text style={[styles.numero, { color: look.texto }]}>{leccion.numero}</Text>
+          <Serif style={[styles.numero, { color: look.texto }]}>{leccion.numero}</Serif>
         )}
       </View>
       <View style={styles.columna}>
-        {leccion.acto ? <Text style={styles.acto}>{leccion.acto}</Text> : null}
-        <Text style={styles.nombre}>{leccion.nombre}</Text>
+        {leccion.acto ? <SmallCaps style={styles.acto}>{leccion.acto}</SmallCaps> : null}
+        <Body style={styles.nombre}>{leccion.nombre}</Body>
       </View>
       <Icon name="chevron-forward" size={16} color={colors.muted} />
     </Pressable>
@@ -75,14 +76,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numero: { fontFamily: fonts.serif, fontSize: 15 },
+  numero: { fontSize: 15 },
   columna: { flex: 1 },
-  acto: {
-    color: colors.muted,
-    fontSize: 10,
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-    marginBottom: 3,
-  },
-  nombre: { color: colors.cream, fontSize: 15, lineHeight: 21 },
+  acto: { marginBottom: 3 },
+  nombre: { lineHeight: 21 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getCookie } from '@/core/api';
 import { retryConnection } from '@/core/cache';
@@ -7,8 +7,9 @@ import { PageWebView } from '@/platform/PageWebView';
 import { direccionLeccion } from '@/services/programas';
 import { useEnLinea } from '@/ui/data/useEnLinea';
 import { ErrorView } from '@/ui/ErrorView';
-import { colors, fonts } from '@/theme/tokens';
+import { colors } from '@/theme/tokens';
 import { TopBar } from '@/ui/TopBar';
+import { Serif } from '@/ui/Text';
 
 export type LeccionWebViewProps = {
   slug: string;
@@ -51,9 +52,9 @@ export function LeccionWebView({ slug, numero, nombre, color, onClose }: Leccion
   return (
     <View style={styles.screen}>
       <TopBar onBack={onClose}>
-        <Text numberOfLines={1} style={[styles.titulo, { color }]} accessibilityRole="header">
+        <Serif numberOfLines={1} style={[styles.titulo, { color }]} accessibilityRole="header">
           {`${nombre} · ${numero}`}
-        </Text>
+        </Serif>
       </TopBar>
       {!enLinea || fallida ? (
         <ErrorView message="Esta lección necesita conexión." onRetry={reintentar} />
@@ -76,7 +77,7 @@ export function LeccionWebView({ slug, numero, nombre, color, onClose }: Leccion
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ink },
-  titulo: { flex: 1, fontFamily: fonts.serif, fontSize: 17 },
+  titulo: { flex: 1, fontSize: 17 },
   page: { flex: 1 },
   espera: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.ink },
 });

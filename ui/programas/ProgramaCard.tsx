@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AccesoPrograma, Programa } from '@/services/programas';
 import { Icon } from '@/ui/Icon';
 import { planDePago } from '@/ui/planes';
-import { colors, fade, fonts, hues, semantic, type Tone } from '@/theme/tokens';
+import { colors, fade, hues, semantic, type Tone } from '@/theme/tokens';
+import { Meta, Paragraph, Serif, SmallCaps, Tag } from '@/ui/Text';
 
 import { Avance } from './Avance';
 import { porcentajeTarjeta } from './avance';
@@ -64,15 +65,15 @@ export function ProgramaCard({ programa, esAdmin, onAbrir }: ProgramaCardProps) 
                 },
               ]}
             >
-              <Text style={[styles.etiquetaTexto, { color: acceso.color }]}>{acceso.etiqueta}</Text>
+              <Tag style={[styles.etiquetaTexto, { color: acceso.color }]}>{acceso.etiqueta}</Tag>
             </View>
             {programa.acceso === 'oculto' && esAdmin ? (
-              <Text style={styles.nota}>· solo admin lo ve</Text>
+              <SmallCaps style={styles.nota}>· solo admin lo ve</SmallCaps>
             ) : null}
           </View>
-          <Text style={[styles.titulo, { color: look.titulo }]}>{programa.nombre}</Text>
+          <Serif style={[styles.titulo, { color: look.titulo }]}>{programa.nombre}</Serif>
           {programa.subtitulo ? (
-            <Text style={[styles.subtitulo, { color: look.subtitulo }]}>{programa.subtitulo}</Text>
+            <Paragraph style={[styles.subtitulo, { color: look.subtitulo }]}>{programa.subtitulo}</Paragraph>
           ) : null}
         </View>
         <Icon
@@ -84,11 +85,11 @@ export function ProgramaCard({ programa, esAdmin, onAbrir }: ProgramaCardProps) 
         />
       </View>
       {programa.descripcion_corta ? (
-        <Text style={styles.descripcion}>{programa.descripcion_corta}</Text>
+        <Paragraph style={styles.descripcion}>{programa.descripcion_corta}</Paragraph>
       ) : null}
       <View style={styles.meta}>
-        <Text style={styles.metaTexto}>{total} lecciones</Text>
-        {programa.duracion ? <Text style={styles.metaTexto}>· {programa.duracion}</Text> : null}
+        <Meta>{total} lecciones</Meta>
+        {programa.duracion ? <Meta>· {programa.duracion}</Meta> : null}
       </View>
       {!bloqueada && completados > 0 ? (
         <View style={styles.avance}>
@@ -117,12 +118,11 @@ const styles = StyleSheet.create({
   columna: { flex: 1 },
   etiquetas: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   etiqueta: { borderWidth: 1, paddingHorizontal: 8, paddingVertical: 3 },
-  etiquetaTexto: { fontSize: 10, fontWeight: '700', letterSpacing: 1.5, textTransform: 'uppercase' },
-  nota: { color: colors.muted, fontSize: 10, letterSpacing: 1.2, textTransform: 'uppercase' },
-  titulo: { fontFamily: fonts.serif, fontSize: 22, fontWeight: '300', lineHeight: 28, marginTop: 12 },
-  subtitulo: { fontSize: 14, lineHeight: 20, marginTop: 4 },
-  descripcion: { color: fade('cream', 0.72), fontSize: 14, lineHeight: 21, marginTop: 12 },
+  etiquetaTexto: { letterSpacing: 1.5 },
+  nota: { letterSpacing: 1.2 },
+  titulo: { fontSize: 22, fontWeight: '300', lineHeight: 28, marginTop: 12 },
+  subtitulo: { lineHeight: 20, marginTop: 4 },
+  descripcion: { color: fade('cream', 0.72), marginTop: 12 },
   meta: { flexDirection: 'row', gap: 4, marginTop: 12 },
-  metaTexto: { color: colors.muted, fontSize: 12 },
   avance: { marginTop: 16 },
 });

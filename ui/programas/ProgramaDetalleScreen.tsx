@@ -1,12 +1,11 @@
 import { useLocalSearchParams } from '@/ui/navegacion';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { CargaView } from '@/ui/LoadSwitch';
+import { MarcoPantalla } from '@/ui/MarcoPantalla';
 import { colors } from '@/theme/tokens';
 import { useVolver } from '@/ui/useVolver';
 
-import { CabeceraPrograma } from './CabeceraPrograma';
 import { LeccionWebView } from './LeccionWebView';
 import { ProgramaPagina } from './ProgramaPagina';
 import { leerSlugRuta } from './ruta';
@@ -29,12 +28,7 @@ function ProgramaPantalla({ slug }: { slug: string }) {
     carga.retry?.();
   };
 
-  const frame = (view: ReactNode) => (
-    <View style={styles.screen}>
-      <CabeceraPrograma onBack={volver} />
-      {view}
-    </View>
-  );
+  const frame = (view: ReactNode) => <MarcoPantalla onBack={volver}>{view}</MarcoPantalla>;
 
   return (
     <CargaView carga={carga} frame={frame}>
@@ -54,7 +48,3 @@ function ProgramaPantalla({ slug }: { slug: string }) {
     </CargaView>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.ink },
-});

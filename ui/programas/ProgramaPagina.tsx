@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProgresoPrograma } from '@/services/programas';
 import { Button } from '@/ui/Button';
-import { Caption, Overline, Title } from '@/ui/Text';
-import { colors, fade, fonts, semantic } from '@/theme/tokens';
+import { MarcoPantalla } from '@/ui/MarcoPantalla';
+import { Caption, Overline, Serif, Title } from '@/ui/Text';
+import { colors, fade, semantic } from '@/theme/tokens';
 
 import { Avance } from './Avance';
 import { etiquetaSiguiente, porcentajePrograma } from './avance';
-import { CabeceraPrograma } from './CabeceraPrograma';
 import { estadoLeccion, LeccionRow } from './LeccionRow';
 
 export type ProgramaPaginaProps = {
@@ -28,8 +28,7 @@ export function ProgramaPagina({ progreso, aviso, onBack, onAbrir }: ProgramaPag
   const etiqueta = etiquetaSiguiente(completados, siguiente);
 
   return (
-    <View style={styles.screen}>
-      <CabeceraPrograma onBack={onBack} color={color} />
+    <MarcoPantalla onBack={onBack} color={color}>
       {aviso}
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 48 }]}>
         <Overline style={{ color }}>Programa · {programa.total} lecciones</Overline>
@@ -50,7 +49,7 @@ export function ProgramaPagina({ progreso, aviso, onBack, onAbrir }: ProgramaPag
           <Button label={etiqueta} onPress={() => onAbrir(siguiente)} style={styles.siguiente} />
         ) : (
           <View style={styles.terminado}>
-            <Text style={styles.terminadoTitulo}>Has terminado el programa</Text>
+            <Serif style={styles.terminadoTitulo}>Has terminado el programa</Serif>
             <Caption style={styles.terminadoTexto}>Vuelve a cualquier lección para repasarla.</Caption>
           </View>
         )}
@@ -68,12 +67,11 @@ export function ProgramaPagina({ progreso, aviso, onBack, onAbrir }: ProgramaPag
           />
         ))}
       </ScrollView>
-    </View>
+    </MarcoPantalla>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.ink },
   content: { paddingHorizontal: 24, paddingTop: 28 },
   titulo: { fontSize: 34, lineHeight: 42, marginTop: 10 },
   subtitulo: { fontSize: 15, lineHeight: 22, marginTop: 8 },
@@ -86,7 +84,7 @@ const styles = StyleSheet.create({
     borderColor: semantic.cardBorder,
     backgroundColor: fade('gold', 0.06),
   },
-  terminadoTitulo: { fontFamily: fonts.serif, fontSize: 20, color: colors.cream },
+  terminadoTitulo: { fontSize: 20 },
   terminadoTexto: { marginTop: 6 },
   seccion: {
     marginTop: 40,

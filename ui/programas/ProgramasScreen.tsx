@@ -1,16 +1,15 @@
 import { useRouter } from '@/ui/navegacion';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CatalogoProgramas, Programa } from '@/services/programas';
-import { CoverBackground, CoverPlaceholder } from '@/ui/CoverBackground';
+import { CoverBackground, CoverSkeleton } from '@/ui/CoverBackground';
 import { Icon } from '@/ui/Icon';
 import { consultas } from '@/ui/data/consultas';
 import { useCarga } from '@/ui/data/useCarga';
 import { CargaView } from '@/ui/LoadSwitch';
 import { PullToRefresh } from '@/ui/PullToRefresh';
-import { ProgramasSkeleton } from '@/ui/Skeleton';
-import { Caption, Overline, Title } from '@/ui/Text';
+import { Caption, Overline, Span, Title } from '@/ui/Text';
 import { colors } from '@/theme/tokens';
 
 import { ProgramaCard } from './ProgramaCard';
@@ -21,15 +20,7 @@ const FALLO_CARGA = 'No se pudo cargar el catálogo';
 export function Programas() {
   const carga = useCarga(consultas.catalogo(), { fallback: FALLO_CARGA });
   return (
-    <CargaView
-      carga={carga}
-      fallback={FALLO_CARGA}
-      placeholder={
-        <CoverPlaceholder>
-          <ProgramasSkeleton />
-        </CoverPlaceholder>
-      }
-    >
+    <CargaView carga={carga} fallback={FALLO_CARGA} placeholder={<CoverSkeleton kind="cards" />}>
       {(catalogo, aviso) => (
         <Biblioteca
           catalogo={catalogo}
@@ -64,9 +55,9 @@ function Biblioteca({ catalogo, aviso, refreshing, onRefresh }: BibliotecaProps)
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <View style={styles.heading}>
-          <Overline style={styles.overline}>Tu biblioteca</Overline>
+          <Overline>Tu biblioteca</Overline>
           <Title style={styles.titulo}>
-            Programas <Text style={styles.destacado}>monográficos</Text>
+            Programas <Span style={styles.destacado}>monográficos</Span>
           </Title>
           <Caption style={styles.intro}>
             Cursos cortos centrados en un tema concreto. Independientes del camino de 30 niveles.
@@ -104,16 +95,10 @@ const styles = StyleSheet.create({
   heading: {
     marginBottom: 28,
   },
-  overline: {
-    letterSpacing: 3,
-  },
   titulo: {
     marginTop: 10,
   },
-  destacado: {
-    fontStyle: 'italic',
-    color: colors.accent,
-  },
+  destacado: { fontStyle: 'italic', color: colors.accent },
   intro: {
     marginTop: 10,
     fontSize: 14,

@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { colors, fade, fonts, semantic } from '@/theme/tokens';
+import { colors, fade, semantic } from '@/theme/tokens';
 
 import { LETRAS, type Letra, type Pregunta } from '@/services/quiz';
+import { Body, Overline, Title } from '@/ui/Text';
 
 export type PreguntaViewProps = {
   pregunta: Pregunta;
@@ -24,10 +25,10 @@ export function PreguntaView({
 }: PreguntaViewProps) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Text style={styles.count}>{`PREGUNTA ${posicion} DE ${total}`}</Text>
-      <Text style={styles.question} accessibilityRole="header">
+      <Overline style={styles.count}>{`PREGUNTA ${posicion} DE ${total}`}</Overline>
+      <Title style={styles.question} accessibilityRole="header">
         {pregunta.pregunta}
-      </Text>
+      </Title>
       {LETRAS.map((letra) => {
         const texto = pregunta.opciones[letra];
         if (!texto) return null;
@@ -43,7 +44,7 @@ export function PreguntaView({
             aria-checked={chosen}
             style={[styles.option, chosen && styles.optionChosen]}
           >
-            <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>{texto}</Text>
+            <Body style={[styles.optionText, chosen && styles.optionTextChosen]}>{texto}</Body>
           </Pressable>
         );
       })}
@@ -60,16 +61,8 @@ export function PreguntaView({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 48 },
-  count: { color: colors.muted, fontSize: 11, fontWeight: '600', letterSpacing: 2.2 },
-  question: {
-    fontFamily: fonts.serif,
-    color: colors.cream,
-    fontSize: 24,
-    fontWeight: '300',
-    lineHeight: 32,
-    marginTop: 12,
-    marginBottom: 24,
-  },
+  count: { color: colors.muted },
+  question: { fontSize: 24, lineHeight: 32, marginTop: 12, marginBottom: 24 },
   option: {
     borderWidth: 1,
     borderColor: colors.sep,
@@ -78,7 +71,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   optionChosen: { borderColor: colors.accent, backgroundColor: fade('gold', 0.08) },
-  optionText: { color: semantic.textSoft, fontSize: 15, lineHeight: 22 },
+  optionText: { color: semantic.textSoft },
   optionTextChosen: { color: colors.cream },
   next: { marginTop: 20 },
 });

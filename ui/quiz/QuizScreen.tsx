@@ -1,14 +1,15 @@
 import { useLocalSearchParams, useRouter } from '@/ui/navegacion';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadSwitch } from '@/ui/LoadSwitch';
 import { leerIdRuta } from '@/ui/nivel/ruta';
 import { PreguntaView } from '@/ui/quiz/PreguntaView';
 import { Resultado } from '@/ui/quiz/Resultado';
 import { useQuiz } from '@/ui/quiz/useQuiz';
-import { colors, fonts } from '@/theme/tokens';
+import { colors } from '@/theme/tokens';
 import { TopBar } from '@/ui/TopBar';
 import { useVolver } from '@/ui/useVolver';
+import { Meta, Serif } from '@/ui/Text';
 
 export function Quiz() {
   const id = leerIdRuta(useLocalSearchParams<{ id: string }>().id);
@@ -23,9 +24,9 @@ function QuizIntento({ id }: { id: number }) {
   return (
     <View style={styles.screen}>
       <TopBar onBack={volver}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Serif style={styles.title} accessibilityRole="header">
           Test del nivel
-        </Text>
+        </Serif>
       </TopBar>
       <LoadSwitch
         loading={quiz.fase === 'cargando' || quiz.fase === 'enviando'}
@@ -69,14 +70,14 @@ function Espera({ texto }: { texto: string }) {
     <View style={styles.center}>
       {/* The text below says what is being waited for. */}
       <ActivityIndicator size="large" color={colors.accent} aria-hidden />
-      <Text style={styles.wait}>{texto}</Text>
+      <Meta style={styles.wait}>{texto}</Meta>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ink },
-  title: { fontFamily: fonts.serif, color: colors.cream, fontSize: 18, fontWeight: '300' },
+  title: { fontSize: 18, fontWeight: '300' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
-  wait: { color: colors.muted, fontSize: 14 },
+  wait: { fontSize: 14 },
 });

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { colors, fade, fonts, hues, semantic } from '@/theme/tokens';
+import { colors, fade, hues, semantic } from '@/theme/tokens';
 
 import { LETRAS, type Letra, type Pregunta, type ResultadoQuiz } from '@/services/quiz';
+import { Body, Overline, Paragraph, Serif, SmallCaps, Span, Tag } from '@/ui/Text';
 
 export type ResultadoProps = {
   resultado: ResultadoQuiz;
@@ -23,36 +24,36 @@ export function Resultado({ resultado, preguntas, onAvanzar, onRepetir, onVolver
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.verdict}>
-        <Text style={[styles.verdictLabel, { color: aprobado ? colors.accent : hues.error }]}>
+        <Tag style={[styles.verdictLabel, { color: aprobado ? colors.accent : hues.error }]}>
           {aprobado ? 'COMPLETADO' : 'NO APROBADO'}
-        </Text>
-        <Text style={styles.nota}>{`${nota}%`}</Text>
-        <Text style={styles.verdictText}>
+        </Tag>
+        <Serif style={styles.nota}>{`${nota}%`}</Serif>
+        <Body style={styles.verdictText}>
           {aprobado
             ? '¡Has superado el nivel!'
             : 'Necesitas un 60% mínimo. Revisa tus fallos y vuelve a intentarlo.'}
-        </Text>
+        </Body>
       </View>
 
       {aprobado && hito ? (
         <View style={styles.hito}>
-          <Text style={styles.hitoLabel}>HITO DESBLOQUEADO</Text>
-          <Text style={styles.hitoText}>{hito}</Text>
+          <Overline style={styles.hitoLabel}>HITO DESBLOQUEADO</Overline>
+          <Serif style={styles.hitoText}>{hito}</Serif>
         </View>
       ) : null}
 
       <View style={styles.strip}>
         <View style={styles.half}>
-          <Text style={[styles.figure, { color: colors.accent }]}>{score}</Text>
-          <Text style={styles.figureLabel}>ACERTADAS</Text>
+          <Serif style={[styles.figure, { color: colors.accent }]}>{score}</Serif>
+          <SmallCaps style={styles.figureLabel}>ACERTADAS</SmallCaps>
         </View>
         <View style={[styles.half, styles.halfRight]}>
-          <Text style={[styles.figure, { color: hues.error }]}>{total - score}</Text>
-          <Text style={styles.figureLabel}>FALLADAS</Text>
+          <Serif style={[styles.figure, { color: hues.error }]}>{total - score}</Serif>
+          <SmallCaps style={styles.figureLabel}>FALLADAS</SmallCaps>
         </View>
       </View>
 
-      <Text style={styles.reviewTitle}>Revisión de respuestas</Text>
+      <Serif style={styles.reviewTitle}>Revisión de respuestas</Serif>
       {preguntas.map((p, i) => {
         const f = feedback[p.id];
         if (!f) return null;
@@ -60,16 +61,16 @@ export function Resultado({ resultado, preguntas, onAvanzar, onRepetir, onVolver
         const correcta = f.correcta ? undefined : opcion(p, f.respuesta_correcta);
         return (
           <View key={p.id} style={[styles.review, { borderLeftColor: tone }]}>
-            <Text style={styles.reviewQuestion}>{`${i + 1}. ${p.pregunta}`}</Text>
-            <Text style={[styles.reviewAnswer, { color: tone }]}>
-              <Text style={styles.bold}>Tu respuesta · </Text>
+            <Body style={styles.reviewQuestion}>{`${i + 1}. ${p.pregunta}`}</Body>
+            <Paragraph style={[styles.reviewAnswer, { color: tone }]}>
+              <Span style={styles.bold}>Tu respuesta · </Span>
               {`${opcion(p, f.elegida) ?? '—'} ${f.correcta ? '✓' : '✗'}`}
-            </Text>
+            </Paragraph>
             {correcta ? (
-              <Text style={styles.reviewAnswer}>
-                <Text style={[styles.bold, { color: colors.accent }]}>Correcta · </Text>
-                <Text style={{ color: colors.muted }}>{correcta}</Text>
-              </Text>
+              <Paragraph style={styles.reviewAnswer}>
+                <Span style={[styles.bold, { color: colors.accent }]}>Correcta · </Span>
+                <Span style={{ color: colors.muted }}>{correcta}</Span>
+              </Paragraph>
             ) : null}
           </View>
         );
@@ -92,9 +93,9 @@ export function Resultado({ resultado, preguntas, onAvanzar, onRepetir, onVolver
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 48 },
   verdict: { alignItems: 'center' },
-  verdictLabel: { fontSize: 12, fontWeight: '700', letterSpacing: 2.5 },
-  nota: { fontFamily: fonts.serif, color: colors.cream, fontSize: 72, fontWeight: '300', marginVertical: 6 },
-  verdictText: { color: colors.muted, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  verdictLabel: { fontSize: 12, letterSpacing: 2.5 },
+  nota: { fontSize: 72, fontWeight: '300', marginVertical: 6 },
+  verdictText: { color: colors.muted, textAlign: 'center' },
   hito: {
     marginTop: 24,
     borderWidth: 1,
@@ -102,14 +103,8 @@ const styles = StyleSheet.create({
     backgroundColor: fade('gold', 0.06),
     padding: 16,
   },
-  hitoLabel: { color: colors.accent, fontSize: 11, fontWeight: '700', letterSpacing: 2.2, marginBottom: 8 },
-  hitoText: {
-    fontFamily: fonts.serif,
-    fontStyle: 'italic',
-    color: colors.cream,
-    fontSize: 17,
-    lineHeight: 24,
-  },
+  hitoLabel: { marginBottom: 8 },
+  hitoText: { fontStyle: 'italic', fontSize: 17, lineHeight: 24 },
   strip: {
     flexDirection: 'row',
     marginTop: 24,
@@ -119,18 +114,12 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1, alignItems: 'center', paddingVertical: 16 },
   halfRight: { borderLeftWidth: 1, borderLeftColor: colors.sep },
-  figure: { fontFamily: fonts.serif, fontSize: 30, fontWeight: '300' },
-  figureLabel: { color: colors.muted, fontSize: 10, letterSpacing: 2, marginTop: 4 },
-  reviewTitle: {
-    fontFamily: fonts.serif,
-    color: colors.cream,
-    fontSize: 20,
-    marginTop: 32,
-    marginBottom: 12,
-  },
+  figure: { fontSize: 30, fontWeight: '300' },
+  figureLabel: { letterSpacing: 2, marginTop: 4 },
+  reviewTitle: { fontSize: 20, marginTop: 32, marginBottom: 12 },
   review: { borderLeftWidth: 2, paddingLeft: 12, marginBottom: 18 },
-  reviewQuestion: { color: colors.cream, fontSize: 15, lineHeight: 22, marginBottom: 6 },
-  reviewAnswer: { fontSize: 14, lineHeight: 20, marginTop: 2 },
+  reviewQuestion: { marginBottom: 6 },
+  reviewAnswer: { lineHeight: 20, marginTop: 2 },
   bold: { fontWeight: '700' },
   actions: { marginTop: 28, gap: 12 },
 });

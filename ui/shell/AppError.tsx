@@ -1,10 +1,10 @@
 import { router, type ErrorBoundaryProps } from '@/ui/navegacion';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { CenteredScreen } from '@/ui/CenteredScreen';
-import { colors } from '@/theme/tokens';
 import { Wordmark } from '@/ui/Wordmark';
+import { Paragraph, Plain } from '@/ui/Text';
 
 /**
  * What shows when a screen fails in a way nobody foresaw, instead of a blank or frozen app: a
@@ -19,10 +19,12 @@ export function AppError({ retry }: ErrorBoundaryProps) {
   return (
     <CenteredScreen style={styles.screen}>
       <Wordmark size={18} spacing={6} />
-      <Text accessibilityRole="alert" style={styles.title}>
+      <Plain accessibilityRole="alert" style={styles.title}>
         Algo ha fallado en la app.
-      </Text>
-      <Text style={styles.body}>Lo que ya guardaste sigue en tu cuenta. Vuelve a empezar para seguir.</Text>
+      </Plain>
+      <Paragraph style={styles.body}>
+        Lo que ya guardaste sigue en tu cuenta. Vuelve a empezar para seguir.
+      </Paragraph>
       <Button label="Volver a empezar" onPress={empezar} />
     </CenteredScreen>
   );
@@ -30,6 +32,6 @@ export function AppError({ retry }: ErrorBoundaryProps) {
 
 const styles = StyleSheet.create({
   screen: { paddingHorizontal: 32, gap: 16 },
-  title: { color: colors.cream, fontSize: 17, textAlign: 'center', marginTop: 12 },
-  body: { color: colors.muted, fontSize: 14, lineHeight: 21, textAlign: 'center', marginBottom: 8 },
+  title: { fontSize: 17, textAlign: 'center', marginTop: 12 },
+  body: { textAlign: 'center', marginBottom: 8 },
 });

@@ -1,9 +1,10 @@
 import { usePathname, useRouter } from '@/ui/navegacion';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/ui/Icon';
 import { colors, hues, semantic } from '@/theme/tokens';
+import { SmallCaps } from '@/ui/Text';
 
 import { activeTabIndex, TABS } from './tabs';
 
@@ -38,13 +39,13 @@ export function TabBar() {
               style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
             >
               <Icon name={tab.icon} size={19} color={look.color} />
-              <Text
+              <SmallCaps
                 numberOfLines={1}
                 adjustsFontSizeToFit
                 style={[styles.label, { color: look.color, fontWeight: look.fontWeight }]}
               >
                 {tab.label}
-              </Text>
+              </SmallCaps>
               {selected && <View style={styles.underline} />}
             </Pressable>
           );
@@ -73,12 +74,7 @@ const styles = StyleSheet.create({
   pressed: {
     opacity: 0.55,
   },
-  label: {
-    fontSize: 9,
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-    marginTop: 4,
-  },
+  label: { fontSize: 9, marginTop: 4 },
   underline: {
     position: 'absolute',
     left: 0,

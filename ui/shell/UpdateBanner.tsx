@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/core/cache';
@@ -9,6 +9,7 @@ import { abrirEnNavegador } from '@/ui/sitio';
 import { consultas } from '@/ui/data/consultas';
 import { Icon } from '@/ui/Icon';
 import { colors, semantic, space } from '@/theme/tokens';
+import { Overline, Plain } from '@/ui/Text';
 
 const HIDDEN_OFFSET = 80;
 
@@ -62,10 +63,10 @@ export function UpdateBanner() {
           <Icon name="arrow-down" size={18} color={colors.ink} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Overline style={styles.title} numberOfLines={1}>
             {`Actualización disponible · v${aviso.latest}`}
-          </Text>
-          <Text style={styles.line}>{`Tienes v${installed}. Toca para descargar la nueva versión.`}</Text>
+          </Overline>
+          <Plain style={styles.line}>{`Tienes v${installed}. Toca para descargar la nueva versión.`}</Plain>
         </View>
       </Pressable>
       <Pressable
@@ -117,18 +118,8 @@ const styles = StyleSheet.create({
     flex: 1,
     gap: 2,
   },
-  title: {
-    color: colors.accent,
-    fontSize: 11,
-    fontWeight: '700',
-    letterSpacing: 1.6,
-    textTransform: 'uppercase',
-  },
-  line: {
-    color: colors.cream,
-    fontSize: 13,
-    lineHeight: 18,
-  },
+  title: { letterSpacing: 1.6 },
+  line: { fontSize: 13, lineHeight: 18 },
   close: {
     padding: space.md,
   },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { semantic } from '@/theme/tokens';
+import { colors, semantic } from '@/theme/tokens';
 
 export type DialogoProps = {
   visible: boolean;
@@ -14,8 +14,8 @@ export type DialogoProps = {
 };
 
 /**
- * The diary's dialogs (the moment editor, the calendar): a card over a dimmed backdrop, announced
- * by its title, holding the focus while open.
+ * The app's dialogs (the moment editor, the calendar, the Maestría waitlist): a card over a dimmed
+ * backdrop, announced by its title, holding the focus while open.
  */
 export function Dialogo({ visible, titulo, onCerrar, fondoTestID, children }: DialogoProps) {
   return (
@@ -44,11 +44,36 @@ export function Dialogo({ visible, titulo, onCerrar, fondoTestID, children }: Di
   );
 }
 
+export type FichaDialogoProps = {
+  /** The colour of its frame: the kind of moment's, the stage's. */
+  borde: string;
+  children: ReactNode;
+};
+
+/** The card of a form dialog: its content scrolls when the form is taller than the screen. */
+export function FichaDialogo({ borde, children }: FichaDialogoProps) {
+  return (
+    <View style={[styles.ficha, { borderColor: borde }]} accessibilityViewIsModal>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.contenido}>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
     justifyContent: 'center',
     padding: 20,
     backgroundColor: semantic.backdrop,
+  },
+  ficha: {
+    maxHeight: '90%',
+    borderWidth: 1,
+    backgroundColor: colors.surface,
+  },
+  contenido: {
+    padding: 24,
   },
 });

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/theme/tokens';
+import { TopBar } from '@/ui/TopBar';
+import { Wordmark } from '@/ui/Wordmark';
+
+export type MarcoPantallaProps = {
+  onBack: () => void;
+  /** The wordmark's colour: a course's own; the accent when there is none (and on the error view). */
+  color?: string;
+  children: ReactNode;
+};
+
+/**
+ * The frame of a page opened from a tab (a level, a course): the top bar with the way back and the
+ * wordmark, the content under it. The loading and error views are drawn in the same frame.
+ */
+export function MarcoPantalla({ onBack, color = colors.accent, children }: MarcoPantallaProps) {
+  return (
+    <View style={styles.screen}>
+      <TopBar onBack={onBack}>
+        <Wordmark size={15} spacing={5} style={[styles.wordmark, { color }]} />
+      </TopBar>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.ink },
+  wordmark: { flexShrink: 1 },
+});
