@@ -2,8 +2,10 @@ import { useRouter } from '@/ui/navegacion';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PRIVACY_URL } from '@/config';
 import { login, register, userFromLogin } from '@/core/auth';
 import { useSession } from '@/core/session';
+import { openInBrowser } from '@/platform/browser';
 import { AccountFrame } from '@/ui/account/AccountFrame';
 import { AccountHeader } from '@/ui/account/AccountHeader';
 import { Campo } from '@/ui/account/Campo';
@@ -11,6 +13,7 @@ import { failureLines } from '@/ui/account/failure';
 import { validarRegistro, type RegistroFields } from '@/ui/account/validarRegistro';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
+import { Caption } from '@/ui/Text';
 import { colors, hues, semantic } from '@/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
 
@@ -126,7 +129,15 @@ export function Register() {
       />
 
       <Text style={styles.note}>
-        Al crear tu cuenta aceptas los términos y la política de privacidad de Kalmetra.
+        Al crear tu cuenta aceptas los términos y la{' '}
+        <Caption
+          accessibilityRole="link"
+          onPress={() => void openInBrowser(PRIVACY_URL).catch(() => undefined)}
+          style={styles.noteLink}
+        >
+          política de privacidad
+        </Caption>{' '}
+        de Kalmetra.
       </Text>
 
       <Pressable
@@ -187,6 +198,12 @@ const styles = StyleSheet.create({
     lineHeight: 17,
     textAlign: 'center',
     marginTop: 16,
+  },
+  noteLink: {
+    color: colors.accent,
+    fontSize: 11,
+    lineHeight: 17,
+    textDecorationLine: 'underline',
   },
   loginLink: {
     alignSelf: 'center',

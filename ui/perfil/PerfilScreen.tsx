@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { API_BASE, MONETIZATION_ENABLED } from '@/config';
+import { API_BASE, MONETIZATION_ENABLED, PRIVACY_URL } from '@/config';
 import { useSession } from '@/core/session';
 import { openInBrowser } from '@/platform/browser';
 import { versionInstalada } from '@/services/version';
@@ -15,6 +15,7 @@ import { CuentaCard } from './CuentaCard';
 import { ExportarCard } from './ExportarCard';
 import { NotificacionesCard } from './NotificacionesCard';
 import { dominio, ETIQUETA_UPGRADE } from './perfil';
+import { useEliminarCuenta } from './useEliminarCuenta';
 
 const abrir = (url: string) => void openInBrowser(url).catch(() => undefined);
 
@@ -28,6 +29,7 @@ export function Perfil({ monetization = MONETIZATION_ENABLED }: PerfilProps) {
   const user = useSession((s) => s.user);
   // No question here unless notes are unsent: the button says what it does.
   const { saliendo, cerrarSesion } = useCerrarSesion();
+  const { eliminando, eliminarCuenta } = useEliminarCuenta();
   const objetivo = objetivoUpgrade(user?.plan, monetization);
 
   return (
@@ -45,7 +47,9 @@ export function Perfil({ monetization = MONETIZATION_ENABLED }: PerfilProps) {
       <ExportarCard />
       <BloqueoCard />
       <Button label={`Abrir ${dominio(API_BASE)}`} variant="secondary" onPress={() => abrir(API_BASE)} />
+      <Button label="Privacidad" variant="secondary" onPress={() => abrir(PRIVACY_URL)} />
       <Button label="Cerrar sesión" variant="ghost" loading={saliendo} onPress={() => cerrarSesion()} />
+      <Button label="Eliminar mi cuenta" variant="danger" loading={eliminando} onPress={eliminarCuenta} />
       <Text style={styles.version}>{`KALMETRA · App v${versionInstalada('1.0.0')}`}</Text>
     </ScrollView>
   );
