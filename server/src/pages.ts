@@ -10,7 +10,7 @@ import { userById, type User } from './users.ts';
 const STYLE = `
 :root { color-scheme: dark; }
 * { box-sizing: border-box; }
-body { margin: 0; background: #0c0b09; color: #F5F0E8; font: 17px/1.6 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; }
+body { margin: 0; background: #0c0b09; color: #F5F0E8; font: 17px/1.6 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; overflow-wrap: break-word; }
 main { max-width: 640px; margin: 0 auto; padding: 48px 24px 64px; }
 .marca { color: #C4975A; font-family: Georgia, "Times New Roman", serif; letter-spacing: 0.4em; font-size: 14px; margin-bottom: 40px; }
 h1, h2, h3 { font-family: Georgia, "Times New Roman", serif; font-weight: 300; line-height: 1.25; margin: 0 0 12px; }
