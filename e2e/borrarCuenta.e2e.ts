@@ -2,6 +2,7 @@
 // which opens that page and logs out. Another account's diary stays as it was.
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
+import { revisarAccesibilidad } from './axe';
 import {
   button,
   createUser,
@@ -56,10 +57,12 @@ async function eliminarEnLaWeb(web: Page, user: User): Promise<void> {
   await web.getByRole('button', { name: 'Continuar →' }).click();
   await expect(web.getByRole('alert')).toHaveText('Email o contraseña incorrectos.');
   await expect(web.getByLabel('Email')).toHaveValue(user.email);
+  await revisarAccesibilidad(web, 'página de eliminación de la cuenta');
 
   await web.getByLabel('Contraseña').fill(user.password);
   await web.getByRole('button', { name: 'Continuar →' }).click();
   await expect(web.getByRole('heading', { name: `¿Eliminar la cuenta de ${user.email}?` })).toBeVisible();
+  await revisarAccesibilidad(web, 'confirmación de la eliminación');
   await web.getByRole('button', { name: 'Eliminar mi cuenta para siempre' }).click();
   await expect(web.getByRole('heading', { name: 'Tu cuenta se ha eliminado' })).toBeVisible();
 }
@@ -168,4 +171,5 @@ test('la política de privacidad desde la letra pequeña del registro', async ({
   const politica = await abierta;
   await expect(politica.getByRole('heading', { name: 'Política de privacidad' })).toBeVisible();
   await expect(text(politica, 'Qué guarda la app en tu móvil')).toBeVisible();
+  await revisarAccesibilidad(politica, 'política de privacidad');
 });
