@@ -1,4 +1,4 @@
-import { appVariant, isRelease, releaseApiBase, versionCodeOf } from './build';
+import { appVariant, isRelease, releaseApiBase, sitePath, versionCodeOf } from './build';
 import { withSigningBlock } from './plugins/withAndroidRelease';
 
 describe('build variants', () => {
@@ -38,6 +38,38 @@ describe('releaseApiBase', () => {
     expect(() => releaseApiBase(value, 'preview')).toThrow(
       `Build de publicación (preview) sin backend seguro: EXPO_PUBLIC_API_BASE ${said}.`,
     );
+  });
+});
+
+describe('sitePath', () => {
+  it.each([
+    ['development', undefined, '/privacidad.php'],
+    ['development', '  ', '/privacidad.php'],
+    ['development', '/legal/privacidad', '/legal/privacidad'],
+    ['production', ' /legal.php?doc=privacidad ', '/legal.php?doc=privacidad'],
+  ] as const)('%s build given %p opens %p', (variant, value, path) => {
+    expect(sitePath('privacidad', value, variant)).toBe(path);
+  });
+
+  it('refuses a release build that does not name the page', () => {
+    expect(() => sitePath('cuentaBorrado', '', 'preview')).toThrow(
+      'Build de publicación (preview) sin EXPO_PUBLIC_ACCOUNT_DELETION_PATH',
+    );
+  });
+
+  // Joined to API_BASE, each of these would open another site (or nothing sensible).
+  it.each([
+    'privacidad.php',
+    'https://otro.example/privacidad',
+    '//otro.example/privacidad',
+    '/\\otro.example/privacidad',
+    '/legal\\..\\privacidad',
+    '/privacidad con espacio',
+    '/privacidad\nX-Otra: 1',
+  ])('refuses %p in every variant', (value) => {
+    for (const variant of ['development', 'production'] as const) {
+      expect(() => sitePath('privacidad', value, variant)).toThrow('no es una ruta del servicio');
+    }
   });
 });
 

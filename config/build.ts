@@ -63,3 +63,54 @@ export function versionCodeOf(version: string): number {
   }
   return major * 1_000_000 + minor * 1_000 + patch;
 }
+
+/** The service's pages the app opens beside its API, each a path on `API_BASE`'s origin. */
+export const SITE_PAGES = {
+  cuentaBorrado: {
+    variable: 'EXPO_PUBLIC_ACCOUNT_DELETION_PATH',
+    what: 'la página para eliminar la cuenta',
+    local: '/auth/eliminar_cuenta.php',
+  },
+  privacidad: {
+    variable: 'EXPO_PUBLIC_PRIVACY_PATH',
+    what: 'la política de privacidad',
+    local: '/privacidad.php',
+  },
+} as const;
+
+export type SitePage = keyof typeof SITE_PAGES;
+
+// One leading slash and no second one or backslash after it: "//host/x" or "/\host" would be read
+// as another site by the URL parser. No spaces or control characters either.
+const PATH_PATTERN = /^\/(?![/\\])[^\s\\]*$/;
+
+/**
+ * The path of one of the service's pages, as the build is told it (its variable in
+ * `SITE_PAGES`). Development builds fall back to the local backend's page; a release build
+ * without it fails, since the store asks for both pages. Anything that is not a path of the
+ * service's own origin fails in every variant: the app would otherwise open another site.
+ */
+export function sitePath(page: SitePage, value: string | undefined, variant: AppVariant): string {
+  const { variable, what, local } = SITE_PAGES[page];
+  const configured = (value ?? '').trim();
+  if (configured === '') {
+    if (!isRelease(variant)) return local;
+    throw new Error(
+      `Build de publicación (${variant}) sin ${variable}: es la ruta de ${what} en el servicio ` +
+        `(en EXPO_PUBLIC_API_BASE), por ejemplo ${local}.`,
+    );
+  }
+  let sameOrigin = false;
+  try {
+    sameOrigin = new URL(configured, 'https://servicio.example').origin === 'https://servicio.example';
+  } catch {
+    sameOrigin = false;
+  }
+  if (!PATH_PATTERN.test(configured) || !sameOrigin) {
+    throw new Error(
+      `${variable} «${configured}» no es una ruta del servicio: debe empezar por una sola «/», ` +
+        `por ejemplo ${local}.`,
+    );
+  }
+  return configured;
+}

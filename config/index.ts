@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { appVariant } from './build';
+import { appVariant, sitePath } from './build';
 
 // The Android emulator reaches the developer's machine at 10.0.2.2; the local backend
 // listens on 8787 unless told otherwise. Development bundles only: a release bundle has its
@@ -25,6 +25,15 @@ export const API_BASE: string = resolveApiBase();
 
 /** What this build is for (`EXPO_PUBLIC_APP_VARIANT`, fixed at build time). */
 export const APP_VARIANT = appVariant(process.env.EXPO_PUBLIC_APP_VARIANT);
+
+// Each variable is written out in full: the bundler puts only those into the bundle. The app
+// config refuses a release build without them, so a release bundle never falls back.
+/** The service's page where an account is deleted, reachable without the app. */
+export const ACCOUNT_DELETION_URL =
+  API_BASE + sitePath('cuentaBorrado', process.env.EXPO_PUBLIC_ACCOUNT_DELETION_PATH, APP_VARIANT);
+/** The service's privacy policy, the one the store listing links. */
+export const PRIVACY_URL =
+  API_BASE + sitePath('privacidad', process.env.EXPO_PUBLIC_PRIVACY_PATH, APP_VARIANT);
 
 /**
  * Whether the app announces a newer package published by the backend (`latest_version`,

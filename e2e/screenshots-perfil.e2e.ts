@@ -50,3 +50,38 @@ test('el perfil con el recordatorio encendido y el aviso de versión sobre el ca
     await publicarVersion(page.request, '1.0.0');
   }
 });
+
+test('eliminar la cuenta: el final del perfil, su pregunta, la página de eliminación y la de privacidad', async ({
+  page,
+}) => {
+  mkdirSync(shotsDir, { recursive: true });
+  const user = newUser('capturas-borrado');
+  await entrar(page, user);
+  await tab(page, 'Perfil').click();
+  const eliminar = page.getByRole('button', { name: 'Eliminar mi cuenta', exact: true });
+  await eliminar.scrollIntoViewIfNeeded();
+  await shot(page, 'perfil-eliminar-cuenta');
+
+  await pulsar(eliminar);
+  await expect(page.getByRole('alertdialog', { name: 'Eliminar mi cuenta' })).toBeVisible();
+  await shot(page, 'perfil-eliminar-pregunta');
+  await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+
+  const web = await page.context().newPage();
+  await web.goto('/auth/eliminar_cuenta.php');
+  await web.getByLabel('Email').fill(user.email);
+  await web.getByLabel('Contraseña').fill('no-es-la-mia');
+  await web.getByRole('button', { name: 'Continuar →' }).click();
+  await expect(web.getByRole('alert')).toBeVisible();
+  await shot(web, 'web-eliminar-cuenta');
+  await web.getByLabel('Contraseña').fill(user.password);
+  await web.getByRole('button', { name: 'Continuar →' }).click();
+  await expect(web.getByRole('button', { name: 'Eliminar mi cuenta para siempre' })).toBeVisible();
+  await shot(web, 'web-eliminar-confirmar');
+  await web.getByRole('button', { name: 'Eliminar mi cuenta para siempre' }).click();
+  await expect(web.getByRole('heading', { name: 'Tu cuenta se ha eliminado' })).toBeVisible();
+  await shot(web, 'web-eliminar-hecho');
+
+  await web.goto('/privacidad.php');
+  await web.screenshot({ path: path.join(shotsDir, 'web-privacidad.png'), fullPage: true });
+});

@@ -1,8 +1,9 @@
 // npm run build:android:release [-- <output folder>]: the Android bundle as a store build makes
 // it (variant `production` unless EXPO_PUBLIC_APP_VARIANT names another release variant). It
-// refuses to start without an https backend in EXPO_PUBLIC_API_BASE; the app config checks the
-// same again for every other route (EAS, Gradle).
-import { appVariant, isRelease, releaseApiBase } from '../config/build.ts';
+// refuses to start without an https backend in EXPO_PUBLIC_API_BASE and without the paths of the
+// account deletion page and the privacy policy; the app config checks the same again for every
+// other route (EAS, Gradle).
+import { appVariant, isRelease, releaseApiBase, sitePath } from '../config/build.ts';
 import { runNode, tools } from './lib.mjs';
 
 const env = { ...process.env, EXPO_PUBLIC_APP_VARIANT: process.env.EXPO_PUBLIC_APP_VARIANT || 'production' };
@@ -13,7 +14,9 @@ try {
   if (!isRelease(variant))
     throw new Error(`«${variant}» no es una variante de publicación; usa preview o production.`);
   const base = releaseApiBase(env.EXPO_PUBLIC_API_BASE, variant);
-  console.log(`Bundle Android de publicación (${variant}) contra ${base}`);
+  const borrado = sitePath('cuentaBorrado', env.EXPO_PUBLIC_ACCOUNT_DELETION_PATH, variant);
+  const privacidad = sitePath('privacidad', env.EXPO_PUBLIC_PRIVACY_PATH, variant);
+  console.log(`Bundle Android de publicación (${variant}) contra ${base} (${borrado}, ${privacidad})`);
 } catch (error) {
   console.error(`✗ ${error.message}`);
   process.exit(1);

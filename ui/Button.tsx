@@ -1,15 +1,17 @@
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, semantic } from '@/theme/tokens';
+import { colors, hues, semantic } from '@/theme/tokens';
 import { Tag } from '@/ui/Text';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'plus';
+export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'plus' | 'danger';
 
 const VARIANTS: Record<ButtonVariant, { fill: string; text: string; border: string }> = {
   primary: { fill: colors.accent, text: colors.ink, border: colors.accent },
   secondary: { fill: 'transparent', text: colors.cream, border: semantic.secondaryBorder },
   ghost: { fill: 'transparent', text: colors.muted, border: 'transparent' },
   plus: { fill: colors.plus, text: colors.ink, border: colors.plus },
+  // What cannot be undone: framed and written like the error texts.
+  danger: { fill: 'transparent', text: hues.error, border: semantic.errorBorder },
 };
 
 export type ButtonProps = {

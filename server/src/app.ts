@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { authRoutes, seedDemo } from './auth.ts';
 import { movableClock, type Clock } from './clock.ts';
 import { makeCtx, type AppConfig, type Handler } from './context.ts';
+import { cuentaRoutes } from './cuenta.ts';
 import { NIVELES } from './content/levels.ts';
 import { PROGRAMAS } from './content/programas.ts';
 import type { ProgramaContenido } from './content/types.ts';
@@ -57,6 +58,7 @@ export type App = {
 function routeTable(testSwitches: boolean): Record<string, Handler> {
   return {
     ...authRoutes,
+    ...cuentaRoutes,
     ...nivelRoutes,
     ...maestriaRoutes,
     ...pageRoutes,

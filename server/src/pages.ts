@@ -10,7 +10,7 @@ import { userById, type User } from './users.ts';
 const STYLE = `
 :root { color-scheme: dark; }
 * { box-sizing: border-box; }
-body { margin: 0; background: #0c0b09; color: #F5F0E8; font: 17px/1.6 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; }
+body { margin: 0; background: #0c0b09; color: #F5F0E8; font: 17px/1.6 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; overflow-wrap: break-word; }
 main { max-width: 640px; margin: 0 auto; padding: 48px 24px 64px; }
 .marca { color: #C4975A; font-family: Georgia, "Times New Roman", serif; letter-spacing: 0.4em; font-size: 14px; margin-bottom: 40px; }
 h1, h2, h3 { font-family: Georgia, "Times New Roman", serif; font-weight: 300; line-height: 1.25; margin: 0 0 12px; }
@@ -25,12 +25,17 @@ blockquote { margin: 16px 0; padding: 4px 0 4px 16px; border-left: 2px solid #4A
 blockquote cite { display: block; font-style: normal; font-family: system-ui, sans-serif; color: rgba(245,240,232,0.55); font-size: 13px; margin-top: 6px; }
 ol.capitulos { padding-left: 22px; } ol.capitulos li { margin: 14px 0; } ol.capitulos strong { font-family: Georgia, serif; font-weight: 400; }
 ul.ventajas { padding-left: 20px; } ul.ventajas li { margin: 8px 0; }
-a.boton { display: inline-block; margin-top: 18px; padding: 12px 22px; border-radius: 10px; background: #C4975A; color: #0c0b09; font-weight: 600; text-decoration: none; }
+a.boton, button.boton { display: inline-block; margin-top: 18px; padding: 12px 22px; border: 0; border-radius: 10px; background: #C4975A; color: #0c0b09; font: inherit; font-weight: 600; text-decoration: none; cursor: pointer; }
+button.peligro { background: #e88a8a; }
+label { display: block; margin: 18px 0 6px; color: rgba(245,240,232,0.55); text-transform: uppercase; letter-spacing: 0.14em; font-size: 12px; font-weight: 600; }
+input { width: 100%; padding: 12px 14px; border: 1px solid rgba(196,151,90,0.22); border-radius: 10px; background: #0c0b09; color: #F5F0E8; font: inherit; }
+input:focus, button:focus-visible, a:focus-visible { outline: 2px solid #C4975A; outline-offset: 2px; }
+.error { margin: 18px 0 0; padding: 12px 14px; border: 1px solid rgba(232,138,138,0.35); border-radius: 10px; background: rgba(232,138,138,0.06); color: #e88a8a; }
 a { color: #C4975A; }
 .certificado { text-align: center; border: 1px solid #C4975A; border-radius: 4px; padding: 48px 28px; outline: 1px solid rgba(196,151,90,0.35); outline-offset: 8px; margin-top: 24px; }
 .certificado .nombre { font-family: Georgia, serif; font-size: 32px; color: #C4975A; margin: 18px 0; }
 .precio { font-family: Georgia, serif; font-size: 30px; color: #C4975A; }
-@media print { body { background: #fff; color: #111; } .tenue { color: #555; } a.boton { display: none; } }
+@media print { body { background: #fff; color: #111; } .tenue { color: #555; } .boton { display: none; } }
 `;
 
 export function page(title: string, body: string, status = 200): Reply {

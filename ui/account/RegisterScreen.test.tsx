@@ -1,6 +1,8 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
+import { PRIVACY_URL } from '@/config';
 import { useSession } from '@/core/session';
+import { openInBrowser } from '@/platform/browser';
 import { Register } from './RegisterScreen';
 import * as store from '@/test/memorySecureStore';
 import { renderRoutes } from '@/test/renderRouter';
@@ -8,6 +10,7 @@ import * as backend from '@/test/scriptedBackend';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
+jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
 
 const FORM = {
   Nombre: ' Ana ',
@@ -106,4 +109,15 @@ it('replaces the screen with the login by the Entrar link', async () => {
   await show();
   await fireEvent.press(screen.getByRole('link', { name: '¿Ya tienes cuenta? Entrar' }));
   expect(screen).toHavePathname('/login');
+});
+
+it('opens the privacy policy from the small print, keeping what was typed', async () => {
+  await show();
+  await fill({ Nombre: 'Ana' });
+  expect(
+    screen.getByText(/^Al crear tu cuenta aceptas los términos y la política de privacidad de Kalmetra\.$/),
+  ).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('link', { name: 'política de privacidad' }));
+  expect(openInBrowser).toHaveBeenCalledWith(PRIVACY_URL);
+  expect(screen.getByLabelText('Nombre').props.value).toBe('Ana');
 });

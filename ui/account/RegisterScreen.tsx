@@ -11,6 +11,7 @@ import { validarRegistro, type RegistroFields } from '@/ui/account/validarRegist
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import { colors, hues, semantic } from '@/theme/tokens';
+import { abrirEnNavegador, paginas } from '@/ui/sitio';
 import { useSubmit } from '@/ui/useSubmit';
 import { Caption, Meta, Plain, SmallCaps, Span } from '@/ui/Text';
 
@@ -125,7 +126,15 @@ export function Register() {
       />
 
       <Meta style={styles.note}>
-        Al crear tu cuenta aceptas los términos y la política de privacidad de Kalmetra.
+        Al crear tu cuenta aceptas los términos y la{' '}
+        <Span
+          accessibilityRole="link"
+          onPress={() => void abrirEnNavegador(paginas.privacidad())}
+          style={styles.noteLink}
+        >
+          política de privacidad
+        </Span>{' '}
+        de Kalmetra.
       </Meta>
 
       <Pressable
@@ -171,6 +180,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   note: { fontSize: 11, lineHeight: 17, textAlign: 'center', marginTop: 16 },
+  noteLink: { color: colors.accent, textDecorationLine: 'underline' },
   loginLink: {
     alignSelf: 'center',
     paddingVertical: 12,

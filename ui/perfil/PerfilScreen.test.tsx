@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { API_BASE } from '@/config';
+import { ACCOUNT_DELETION_URL, API_BASE } from '@/config';
 import { useSession, type SessionUser } from '@/core/session';
 import { openInBrowser } from '@/platform/browser';
 import { showDialog, type DialogButton } from '@/platform/dialogs';
@@ -108,11 +108,14 @@ describe('Perfil', () => {
     }
   });
 
-  it('opens the website from the button named after its bare host', async () => {
+  it.each([
+    [`Abrir ${new URL(API_BASE).hostname}`, API_BASE],
+    // The local backend's page unless the build names the service's.
+    ['Privacidad', `${API_BASE}/privacidad.php`],
+  ])('opens %p at %p', async (label, url) => {
     await show({ nombre: 'Ana' });
-    const host = new URL(API_BASE).hostname;
-    await fireEvent.press(screen.getByRole('button', { name: `Abrir ${host}` }));
-    expect(openInBrowser).toHaveBeenCalledWith(API_BASE);
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(openInBrowser).toHaveBeenCalledWith(url);
   });
 
   it.each([
@@ -167,5 +170,80 @@ describe('Perfil', () => {
     expect(await screen.findByText('pantalla /login')).toBeOnTheScreen();
     expect(apuntesSinEnviar()).toBe(0);
     setConnected(true);
+  });
+});
+
+describe('Eliminar mi cuenta', () => {
+  async function loggedIn() {
+    await store.setItem('kalmetra_phpsessid', 'PHPSESSID=s1');
+    await store.setItem('kalmetra_email', 'ana@x.es');
+    await store.setItem('kalmetra_pass', 'secreta');
+    await store.setItem('kalmetra_user', '{"nombre":"Ana"}');
+    backend.reply('/auth/logout.php', { json: { ok: true } });
+    await show({ nombre: 'Ana' });
+  }
+
+  async function pregunta() {
+    await fireEvent.press(screen.getByRole('button', { name: 'Eliminar mi cuenta' }));
+    const calls = jest.mocked(showDialog).mock.calls;
+    const [titulo, mensaje, botones] = calls[calls.length - 1] as [string, string, DialogButton[]];
+    expect(titulo).toBe('Eliminar mi cuenta');
+    expect(botones.map((b) => [b.text, b.style])).toEqual([
+      ['Cancelar', 'cancel'],
+      ['Continuar', 'destructive'],
+    ]);
+    return { mensaje, cancelar: botones[0], continuar: botones[1] };
+  }
+
+  const AVISO =
+    'Se borrarán tu cuenta, tu progreso, tus reflexiones, tus momentos y tu acceso a los cursos, y no se ' +
+    'podrá deshacer. Lo confirmarás en la web con tu email y tu contraseña; en este móvil se cerrará la sesión.';
+
+  it('sits below "Cerrar sesión" and says what goes before anything happens', async () => {
+    await loggedIn();
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels.indexOf('Eliminar mi cuenta')).toBe(labels.indexOf('Cerrar sesión') + 1);
+
+    const { mensaje, cancelar } = await pregunta();
+    expect(mensaje).toBe(AVISO);
+    await act(async () => cancelar.onPress?.());
+    expect(openInBrowser).not.toHaveBeenCalled();
+    expect(backend.requests('/auth/logout.php')).toEqual([]);
+    expect(useSession.getState().user).toEqual({ nombre: 'Ana' });
+    expect(store.dump()).not.toEqual({});
+  });
+
+  it('opens the deletion page, then wipes the device as a logout does and lands on the login', async () => {
+    expect(ACCOUNT_DELETION_URL).toBe(`${API_BASE}/auth/eliminar_cuenta.php`);
+    setConnected(false);
+    enviar(COLA.crear, nuevaCreacion({ tipo: 'diario', texto: 'sin enviar' }));
+    await loggedIn();
+
+    const { mensaje, continuar } = await pregunta();
+    // Unsent notes are named: they will never reach the server.
+    expect(mensaje).toBe(`${AVISO}\n\nTienes 1 apunte sin enviar: se perderá.`);
+    await act(async () => continuar.onPress?.());
+    expect(await screen.findByText('pantalla /login')).toBeOnTheScreen();
+    expect(openInBrowser).toHaveBeenCalledWith(ACCOUNT_DELETION_URL);
+    expect(useSession.getState().user).toBeNull();
+    expect(store.dump()).toEqual({});
+    expect(backend.cookieStoreClears()).toBe(1);
+    expect(apuntesSinEnviar()).toBe(0);
+    setConnected(true);
+  });
+
+  it('stays logged in and says so when the page cannot be opened', async () => {
+    jest.mocked(openInBrowser).mockRejectedValueOnce(new Error('no browser'));
+    await loggedIn();
+    const { continuar } = await pregunta();
+    await act(async () => continuar.onPress?.());
+    expect(showDialog).toHaveBeenLastCalledWith(
+      'Eliminar mi cuenta',
+      'No se pudo abrir la página para eliminar la cuenta. Vuelve a intentarlo; tu sesión sigue abierta.',
+    );
+    expect(screen.getByRole('button', { name: 'Eliminar mi cuenta' })).toBeOnTheScreen();
+    expect(useSession.getState().user).toEqual({ nombre: 'Ana' });
+    expect(store.dump()).toMatchObject({ kalmetra_email: 'ana@x.es', kalmetra_pass: 'secreta' });
+    expect(backend.requests('/auth/logout.php')).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import { CuentaCard } from './CuentaCard';
 import { ExportarCard } from './ExportarCard';
 import { NotificacionesCard } from './NotificacionesCard';
 import { dominio } from './perfil';
+import { useEliminarCuenta } from './useEliminarCuenta';
 
 export type PerfilProps = { monetization?: boolean };
 
@@ -22,6 +23,7 @@ export function Perfil({ monetization = MONETIZATION_ENABLED }: PerfilProps) {
   const user = useSession((s) => s.user);
   // No question here unless notes are unsent: the button says what it does.
   const { saliendo, cerrarSesion } = useCerrarSesion();
+  const { eliminando, eliminarCuenta } = useEliminarCuenta();
   const objetivo = objetivoUpgrade(user?.plan, monetization);
 
   return (
@@ -43,7 +45,13 @@ export function Perfil({ monetization = MONETIZATION_ENABLED }: PerfilProps) {
         variant="secondary"
         onPress={() => void abrirEnNavegador(paginas.inicio())}
       />
+      <Button
+        label="Privacidad"
+        variant="secondary"
+        onPress={() => void abrirEnNavegador(paginas.privacidad())}
+      />
       <Button label="Cerrar sesión" variant="ghost" loading={saliendo} onPress={() => cerrarSesion()} />
+      <Button label="Eliminar mi cuenta" variant="danger" loading={eliminando} onPress={eliminarCuenta} />
       <Meta style={styles.version}>{`KALMETRA · App v${versionInstalada('1.0.0')}`}</Meta>
     </ScrollView>
   );
