@@ -9,6 +9,7 @@ import { storageKeepsValues } from '@/core/storage';
 import { AccountFrame } from '@/ui/account/AccountFrame';
 import { AccountHeader } from '@/ui/account/AccountHeader';
 import { Campo } from '@/ui/account/Campo';
+import { avisarSiNoSeGuarda } from '@/ui/account/sesionNoGuardada';
 import { Button } from '@/ui/Button';
 import { colors, hues } from '@/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
@@ -31,6 +32,7 @@ export function Login() {
       try {
         const reply = await login(correo, password);
         await useSession.getState().setUser(userFromLogin(reply));
+        avisarSiNoSeGuarda();
         router.replace('/welcome');
       } catch (failure) {
         setError(messageOf(failure, 'Error al iniciar sesión'));

@@ -7,6 +7,7 @@ import { useSession } from '@/core/session';
 import { AccountFrame } from '@/ui/account/AccountFrame';
 import { AccountHeader } from '@/ui/account/AccountHeader';
 import { Campo } from '@/ui/account/Campo';
+import { avisarSiNoSeGuarda } from '@/ui/account/sesionNoGuardada';
 import { failureLines } from '@/ui/account/failure';
 import { validarRegistro, type RegistroFields } from '@/ui/account/validarRegistro';
 import { Button } from '@/ui/Button';
@@ -44,6 +45,7 @@ export function Register() {
         });
         const reply = await login(email, fields.password);
         await useSession.getState().setUser(userFromLogin(reply));
+        avisarSiNoSeGuarda();
         router.replace('/welcome');
       } catch (failure) {
         // The form keeps everything typed, so a second press retries as is.
