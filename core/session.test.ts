@@ -1,10 +1,12 @@
 import { useSession } from './session';
+import { forgetThisRunOnly } from './storage';
 import * as store from '@/test/memorySecureStore';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 
 beforeEach(() => {
   store.reset();
+  forgetThisRunOnly();
   useSession.setState({ user: null, hydrated: false });
 });
 
@@ -47,13 +49,13 @@ describe('setUser and clear', () => {
     expect(store.dump()).toEqual({});
   });
 
-  it('keeps the user in memory when the store write fails, and reports it', async () => {
+  // A login the server accepted: the keystore refusing its user is no reason to stay logged out.
+  it('shows a user the store refuses for this run, while the store keeps the last one it took', async () => {
     await useSession.getState().setUser({ nombre: 'Ana' });
     store.failOn('set', 'kalmetra_user');
-    await expect(useSession.getState().setUser({ nombre: 'Luis' })).rejects.toThrow(
-      'secure store set failed',
-    );
-    expect(useSession.getState().user).toEqual({ nombre: 'Ana' });
+    await useSession.getState().setUser({ nombre: 'Luis' });
+    expect(useSession.getState().user).toEqual({ nombre: 'Luis' });
+    expect(JSON.parse(store.dump().kalmetra_user)).toEqual({ nombre: 'Ana' });
   });
 
   it('clear deletes the record and leaves hydrated alone; a failed delete keeps the user', async () => {

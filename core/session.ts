@@ -17,8 +17,9 @@ export const useSession = create<SessionState>()((set) => ({
   user: null,
   hydrated: false,
 
-  // Memory follows the store, never the other way round: after a failed write the
-  // screens still show what a restart would show.
+  // Memory follows the store: after a failed write the screens still show what a restart would
+  // show. Only the user of a login the server accepted outlives a keystore that refuses it, for
+  // this run (see core/storage.ts).
   async setUser(user) {
     await save(stored.user, user);
     set({ user });

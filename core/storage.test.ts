@@ -1,10 +1,13 @@
 import * as store from '@/test/memorySecureStore';
 
-import { load, save, stored, type StoredField } from './storage';
+import { forgetThisRunOnly, load, loginRemembered, remove, save, stored, type StoredField } from './storage';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 
-beforeEach(() => store.reset());
+beforeEach(() => {
+  store.reset();
+  forgetThisRunOnly();
+});
 
 async function readBack<T>(field: StoredField<T>, raw: string): Promise<T> {
   await store.setItem(field.key, raw);
@@ -39,12 +42,41 @@ describe('stored values', () => {
     expect(await load(stored.onboarded)).toBe(false);
     expect(await load(stored.user)).toBeNull();
     store.failOn('set');
-    await expect(save(stored.email, 'ana@ejemplo.es')).rejects.toThrow();
+    await expect(save(stored.onboarded, false)).rejects.toThrow();
   });
 
   it('deletes the key for a value that formats to nothing', async () => {
     await save(stored.user, { nombre: 'Ana' });
     await save(stored.user, null);
     expect(store.dump()).toEqual({});
+  });
+});
+
+// The keystore refusing what a login the server accepted leaves (its cookie, user, credentials).
+describe('a session the keystore refuses', () => {
+  it('is kept for this run and read from there, until a write to the store succeeds', async () => {
+    await save(stored.email, 'vieja@ejemplo.es');
+    store.failOn('set');
+    await save(stored.email, 'ana@ejemplo.es');
+    await save(stored.cookie, 'PHPSESSID=nueva');
+    expect(await load(stored.email)).toBe('ana@ejemplo.es');
+    expect(await load(stored.cookie)).toBe('PHPSESSID=nueva');
+    expect(store.dump()).toEqual({ kalmetra_email: 'vieja@ejemplo.es' });
+    expect(loginRemembered()).toBe(false);
+
+    store.reset();
+    await save(stored.email, 'ana@ejemplo.es');
+    expect(loginRemembered()).toBe(true);
+    expect(store.dump()).toEqual({ kalmetra_email: 'ana@ejemplo.es' });
+  });
+
+  it('a deletion that fails still forgets it for this run, and is reported', async () => {
+    store.failOn('set');
+    store.failOn('delete');
+    await save(stored.password, 'secreta');
+    await expect(remove(stored.password)).rejects.toThrow();
+    await expect(save(stored.cookie, null)).rejects.toThrow();
+    expect(await load(stored.password)).toBeNull();
+    expect(loginRemembered()).toBe(true);
   });
 });

@@ -2,7 +2,8 @@
 // type of its value and the value it has when nothing (or nothing readable) is stored. A stored
 // text is outside input like a reply: it is parsed on every read, and a read that fails — the
 // keystore refusing, a value from an older build, a corrupted text — gives the default, so no
-// start or screen ever stops on it. Writes do report their failure: the caller decides.
+// start or screen ever stops on it. Writes do report their failure: the caller decides, except
+// for what a login leaves (below).
 
 import { deleteItem, getItem, keepsValues, setItem } from '@/platform/secureStore';
 
@@ -15,6 +16,11 @@ export type StoredField<T> = {
   parse: (text: string) => T | undefined;
   /** The text to store, or null to delete the key. */
   format: (value: T) => string | null;
+  /**
+   * Part of a login the server has accepted (its cookie, the user, the credentials): when the
+   * keystore refuses to store it, the value is kept for this run instead of failing.
+   */
+  session?: true;
 };
 
 export type SessionUser = { nombre?: string; plan?: string; plan_status?: string };
@@ -75,15 +81,16 @@ function parseUser(value: string): SessionUser | undefined {
 
 export const stored = {
   /** The server session cookie, "PHPSESSID=…". */
-  cookie: { key: 'kalmetra_phpsessid', ...text } as StoredField<string | null>,
+  cookie: { key: 'kalmetra_phpsessid', ...text, session: true } as StoredField<string | null>,
   user: {
     key: 'kalmetra_user',
     fallback: null,
     parse: parseUser,
     format: (user) => (user === null ? null : JSON.stringify(user)),
+    session: true,
   } as StoredField<SessionUser | null>,
-  email: { key: 'kalmetra_email', ...text } as StoredField<string | null>,
-  password: { key: 'kalmetra_pass', ...text } as StoredField<string | null>,
+  email: { key: 'kalmetra_email', ...text, session: true } as StoredField<string | null>,
+  password: { key: 'kalmetra_pass', ...text, session: true } as StoredField<string | null>,
   onboarded: { key: 'kalmetra_onboarded', ...flag } as StoredField<boolean>,
   /** The reminder's hour and minute; `null` when absent or out of range (read as a pair). */
   reminderHour: { key: 'kalmetra_notif_hour', ...wholeUpTo(23) } as StoredField<number | null>,
@@ -94,28 +101,65 @@ export const stored = {
   lockDelay: { key: 'kalmetra_lock_delay', ...lockDelay } as StoredField<LockDelay>,
 } as const;
 
+// The keystore may refuse to write (after a restore from another phone, a change of the screen
+// lock: the key it encrypts with is gone). A login the server accepted must not fail on that, so
+// what it leaves lives here for this run, and the login screen says it will not be remembered. A
+// key held here is read from here until a write to the store succeeds; null means deleted.
+const thisRunOnly = new Map<string, string | null>();
+
 /** The stored value, or the field's default when nothing readable is stored. */
 export async function load<T>(field: StoredField<T>): Promise<T> {
   let raw: string | null;
-  try {
-    raw = await getItem(field.key);
-  } catch {
-    return field.fallback;
+  if (thisRunOnly.has(field.key)) {
+    raw = thisRunOnly.get(field.key) ?? null;
+  } else {
+    try {
+      raw = await getItem(field.key);
+    } catch {
+      return field.fallback;
+    }
   }
   if (raw === null) return field.fallback;
   const value = field.parse(raw);
   return value === undefined ? field.fallback : value;
 }
 
-/** Stores the value (a value that formats to nothing deletes the key); a failure is thrown. */
+async function write(key: string, raw: string | null, keepForThisRun: boolean): Promise<void> {
+  try {
+    if (raw === null) await deleteItem(key);
+    else await setItem(key, raw);
+    thisRunOnly.delete(key);
+  } catch (error) {
+    // What is read for the rest of this run is what was meant, whatever the store kept.
+    if (keepForThisRun || thisRunOnly.has(key)) thisRunOnly.set(key, raw);
+    if (!keepForThisRun) throw error;
+  }
+}
+
+/**
+ * Stores the value (a value that formats to nothing deletes the key); a failure is thrown, except
+ * for a session value the keystore refused, which is then kept for this run.
+ */
 export async function save<T>(field: StoredField<T>, value: T): Promise<void> {
   const raw = field.format(value);
-  if (raw === null) await deleteItem(field.key);
-  else await setItem(field.key, raw);
+  await write(field.key, raw, raw !== null && field.session === true);
 }
 
 export function remove<T>(field: StoredField<T>): Promise<void> {
-  return deleteItem(field.key);
+  return write(field.key, null, false);
+}
+
+/**
+ * Whether the next start can log in by itself: false when the keystore refused the credentials of
+ * this run's login (they live in this run only).
+ */
+export function loginRemembered(): boolean {
+  return ![stored.email, stored.password].some((field) => (thisRunOnly.get(field.key) ?? null) !== null);
+}
+
+/** For tests: nothing is held for this run only. */
+export function forgetThisRunOnly(): void {
+  thisRunOnly.clear();
 }
 
 /** False where nothing outlives this run of the app (a browser that cannot seal stored values). */

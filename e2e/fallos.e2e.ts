@@ -25,6 +25,8 @@ import { test as conServidorPropio } from './stoppableBackend';
 const SIN_CONEXION = 'No se pudo conectar con el servidor. Comprueba tu conexión.';
 const SIN_RESPUESTA = 'El servidor no responde. Comprueba tu conexión e inténtalo de nuevo.';
 const SIN_SESION = 'Sesión no iniciada.';
+const REDIRECT_MESSAGE =
+  'El servidor respondió desde otra dirección y, por seguridad, no se ha usado la respuesta.';
 
 // What each tab shows once its content is drawn; the profile has no load of its own.
 const TABS = [
@@ -168,10 +170,10 @@ test('un login desviado a otro origen no entra: nada sale hacia allí y la app n
     await openLogin(page);
     await loginThroughUi(page, user);
 
-    // The web app's own policy (connect-src 'self') stops the browser at the redirect, so the
-    // e-mail and password never reach the other origin; the app reports a failed connection. Where
-    // a platform does follow it, the adapter refuses the reply (its unit tests).
-    await expect(ver(page, 'No se pudo conectar con el servidor. Comprueba tu conexión.')).toBeVisible();
+    // The page's policy (connect-src) stops the browser at the redirect, so the e-mail and password
+    // never reach the other origin; the app tells it from a lost connection. The phone refuses
+    // such a hop itself before sending (the adapter's unit tests).
+    await expect(ver(page, REDIRECT_MESSAGE)).toBeVisible();
     expect(pedidos).toEqual([]);
     await expect(page).toHaveURL(/\/login$/);
     await expect(loginForm(page).email).toHaveValue(user.email);

@@ -4,8 +4,8 @@ import { runInThisContext } from 'node:vm';
 
 import { Networking } from 'react-native';
 
-import { clearCookies, send } from './http';
-import { REDIRECT_MESSAGE } from './timedFetch';
+import { CLEAR_COOKIES_TIMEOUT_MS, clearCookies, send } from './http';
+import { MAX_REDIRECTS, REDIRECT_MESSAGE, TOO_MANY_REDIRECTS_MESSAGE } from './timedFetch';
 
 type Seen = { method?: string; headers: IncomingMessage['headers']; body: string };
 
@@ -146,17 +146,83 @@ describe('redirects (native)', () => {
     expect(otherSeen).toBe(0);
   });
 
-  it('hands a redirect within the site over unfollowed, as the reply it is', async () => {
-    handler = (_req, res) => {
-      res.writeHead(307, { Location: '/auth/entrar.php' });
-      res.end();
+  // The hops the server saw, in order: method, path, body and the headers that matter.
+  const hops: { method?: string; url?: string; body: string; cookie?: string; type?: string }[] = [];
+  const site = (routes: Record<string, (res: ServerResponse) => void>) => {
+    hops.length = 0;
+    handler = (req, res) => {
+      hops.push({
+        method: req.method,
+        url: req.url,
+        body: seen.body,
+        cookie: req.headers.cookie,
+        type: req.headers['content-type'],
+      });
+      const route = routes[req.url ?? ''];
+      if (route) route(res);
+      else res.writeHead(404).end();
     };
-    await expect(login()).resolves.toEqual({ status: 307, setCookie: null, text: '' });
+  };
+  const to =
+    (location: string, status = 302, cookie?: string) =>
+    (res: ServerResponse) =>
+      res.writeHead(status, { Location: location, ...(cookie ? { 'Set-Cookie': cookie } : {}) }).end();
+  const json = (res: ServerResponse) =>
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true,"nombre":"Ana"}');
+
+  it.each([
+    // A 302 or 303 after a POST goes on as a GET, the password left behind.
+    [302, 'GET', '', undefined],
+    [303, 'GET', '', undefined],
+    // A 307 or 308 repeats the request as it was, on the same origin only.
+    [307, 'POST', 'email=a%40b.es&password=secreta', 'application/x-www-form-urlencoded'],
+    [308, 'POST', 'email=a%40b.es&password=secreta', 'application/x-www-form-urlencoded'],
+  ])('follows a %i to another path of the site: then %s', async (status, method, body, type) => {
+    site({ '/auth/login.php': to('/auth/entrar.php', status), '/auth/entrar.php': json });
+    await expect(login()).resolves.toEqual({
+      status: 200,
+      setCookie: null,
+      text: '{"ok":true,"nombre":"Ana"}',
+    });
+    expect(hops[1]).toEqual({ method, url: '/auth/entrar.php', body, cookie: 'PHPSESSID=mia', type });
   });
 
-  // React Native's fetch follows every redirect whatever `redirect` says, and reports the address
-  // it ended on: what the adapter hands the platform, and what it makes of such a reply.
-  describe("with React Native's fetch", () => {
+  it('hands on the session cookie set on the way, the last one first', async () => {
+    site({
+      '/auth/login.php': to(`${base}/auth/paso.php`, 302, 'PHPSESSID=primera; path=/'),
+      '/auth/paso.php': to('entrar.php', 302, 'PHPSESSID=nueva; path=/'),
+      '/auth/entrar.php': json,
+    });
+    const reply = await login();
+    expect(hops.map((h) => h.url)).toEqual(['/auth/login.php', '/auth/paso.php', '/auth/entrar.php']);
+    expect(reply.setCookie).toBe('PHPSESSID=nueva; path=/, PHPSESSID=primera; path=/');
+  });
+
+  it('refuses a hop to another origin after hops within the site, sending nothing there', async () => {
+    site({ '/auth/login.php': to('/auth/paso.php', 307), '/auth/paso.php': to(`${otherBase}/robo`, 307) });
+    await expect(login()).rejects.toThrow(new Error(REDIRECT_MESSAGE));
+    expect(hops).toHaveLength(2);
+    expect(otherSeen).toBe(0);
+  });
+
+  it(`gives up after ${MAX_REDIRECTS} hops within the site`, async () => {
+    site({ '/auth/login.php': to('/auth/login.php', 302) });
+    await expect(login()).rejects.toThrow(new Error(TOO_MANY_REDIRECTS_MESSAGE));
+    expect(hops).toHaveLength(MAX_REDIRECTS + 1);
+  });
+
+  it.each([
+    ['no Location', (res: ServerResponse) => res.writeHead(302).end('movido')],
+    ['a 304', (res: ServerResponse) => res.writeHead(304, { Location: '/x' }).end()],
+  ])('hands over a redirect status with %s as the reply it is', async (_case, answer) => {
+    site({ '/auth/login.php': answer });
+    await expect(login()).resolves.toMatchObject({ status: expect.any(Number), setCookie: null });
+    expect(hops).toHaveLength(1);
+  });
+
+  // What the adapter hands the SDK's fetch, and what it makes of a reply that reports another final
+  // address (a platform that followed a redirect anyway).
+  describe('with a fetch that reports where it ended', () => {
     const nativeFetch = jest.fn<Promise<Response>, [string, RequestInit]>();
     const followed = (finalUrl: string) =>
       ({
@@ -210,5 +276,23 @@ describe('clearCookies (native)', () => {
     await clearing;
     expect(cleared).toBe(true);
     native.mockRestore();
+  });
+
+  // Without the system web view there is no cookie store, and the platform never calls back.
+  it('goes on after a short while when the platform never answers', async () => {
+    jest.useFakeTimers();
+    const native = jest.spyOn(Networking, 'clearCookies').mockImplementation(() => undefined);
+    try {
+      let cleared = false;
+      const clearing = clearCookies().then(() => (cleared = true));
+      await jest.advanceTimersByTimeAsync(CLEAR_COOKIES_TIMEOUT_MS - 1);
+      expect(cleared).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await clearing;
+      expect(cleared).toBe(true);
+    } finally {
+      native.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });

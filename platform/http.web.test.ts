@@ -1,5 +1,5 @@
-import { send } from './http.web';
-import { REDIRECT_MESSAGE } from './timedFetch';
+import { connectPolicy, send } from './http.web';
+import { NETWORK_MESSAGE, REDIRECT_MESSAGE } from './timedFetch';
 
 type Init = RequestInit & { headers: Record<string, string> };
 
@@ -76,5 +76,57 @@ describe('http send (web)', () => {
     await expect(send('/x', { method: 'GET', headers: {}, timeoutMs: 5000 })).rejects.toThrow(
       new Error('No se pudo conectar con el servidor. Comprueba tu conexión.'),
     );
+  });
+});
+
+describe('the page policy that stops a redirect to another origin (web)', () => {
+  const policies = () =>
+    [...document.head.querySelectorAll('meta[http-equiv="Content-Security-Policy"]')].map((m) =>
+      m.getAttribute('content'),
+    );
+
+  it.each([
+    ['the page itself', 'http://localhost', "connect-src 'self' http://localhost"],
+    [
+      'another origin, path dropped',
+      'https://API.Kalmetra.example:443/base/',
+      "connect-src 'self' https://api.kalmetra.example",
+    ],
+    ['nothing usable', '', "connect-src 'self'"],
+  ])('allows the page and API_BASE (%s)', (_case, apiBase, policy) => {
+    expect(connectPolicy(apiBase)).toBe(policy);
+  });
+
+  it('is in the page before the first request leaves, once', async () => {
+    let before: (string | null)[] = [];
+    fetchMock.mockImplementation(async () => {
+      before = policies();
+      return reply(200, '{}');
+    });
+    await send('http://localhost/api/x', { method: 'GET', headers: {}, timeoutMs: 5000 });
+    await send('http://localhost/api/x', { method: 'GET', headers: {}, timeoutMs: 5000 });
+    expect(before).toHaveLength(1);
+    expect(policies()).toEqual(before);
+    expect(before[0]).toMatch(/^connect-src 'self'/);
+  });
+
+  // The browser fails the request like a lost connection, and tells the page of the stopped hop.
+  it.each([
+    ['a hop the policy stopped', true, REDIRECT_MESSAGE, 'redirect'],
+    ['a lost connection', false, NETWORK_MESSAGE, 'network'],
+  ])('a failed request after %s is reported as such', async (_case, stopped, message, kind) => {
+    fetchMock.mockImplementation(async () => {
+      if (stopped) {
+        setTimeout(() => {
+          const event = new Event('securitypolicyviolation');
+          Object.assign(event, { effectiveDirective: 'connect-src' });
+          document.dispatchEvent(event);
+        }, 0);
+      }
+      throw new TypeError('Failed to fetch');
+    });
+    const failure = send('http://localhost/auth/login.php', { method: 'POST', headers: {}, timeoutMs: 5000 });
+    await expect(failure).rejects.toThrow(new Error(message));
+    await expect(failure).rejects.toMatchObject({ kind });
   });
 });

@@ -5,6 +5,8 @@ export const TIMEOUT_MESSAGE = 'El servidor no responde. Comprueba tu conexión 
 export const NETWORK_MESSAGE = 'No se pudo conectar con el servidor. Comprueba tu conexión.';
 export const REDIRECT_MESSAGE =
   'El servidor respondió desde otra dirección y, por seguridad, no se ha usado la respuesta.';
+export const TOO_MANY_REDIRECTS_MESSAGE =
+  'El servidor redirigió la petición demasiadas veces. Inténtalo de nuevo más tarde.';
 
 /** Why no reply came: the server never answered in time, could not be reached, or answered from elsewhere. */
 export type TransportFailure = 'timeout' | 'network' | 'redirect';
@@ -17,73 +19,131 @@ export class TransportError extends Error {
   name = 'TransportError';
   readonly kind: TransportFailure;
 
-  constructor(kind: TransportFailure) {
-    super(kind === 'timeout' ? TIMEOUT_MESSAGE : kind === 'network' ? NETWORK_MESSAGE : REDIRECT_MESSAGE);
+  constructor(kind: TransportFailure, message?: string) {
+    super(
+      message ??
+        (kind === 'timeout' ? TIMEOUT_MESSAGE : kind === 'network' ? NETWORK_MESSAGE : REDIRECT_MESSAGE),
+    );
     this.kind = kind;
   }
 }
 
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
 /**
  * "scheme://host[:port]" of an absolute http(s) address, in lower case and without a default
- * port, or null for anything else. Written out because React Native's URL reads an origin as
- * the text before the first slash: "https://Site.es:443" and "https://site.es" must be one.
+ * port, or null for anything else. The bundle's URL is the SDK's standard one (expo/src/winter),
+ * as in browsers and Node.
  */
 export function originOf(url: string): string | null {
-  const match = /^(https?):\/\/(?:[^@/?#]*@)?(\[[^\]/?#]*\]|[^:/?#]+)(?::(\d*))?(?:[/?#]|$)/i.exec(url);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const port = match[3] && match[3] !== DEFAULT_PORTS[scheme] ? `:${Number(match[3])}` : '';
-  return `${scheme}://${match[2].toLowerCase()}${port}`;
+  if (!/^https?:/i.test(url)) return null;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
 }
 
-// Where a Location header leads, as an origin: a relative one stays where the request went.
-function locationOrigin(location: string, asked: string): string | null {
-  if (location.startsWith('//')) return originOf(`${asked.split(':')[0]}:${location}`);
-  if (/^[a-z][a-z\d+.-]*:/i.test(location)) return originOf(location);
-  return asked;
+/** How many redirects within the site one request follows before it gives up. */
+export const MAX_REDIRECTS = 5;
+
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+// Where a redirect leads, resolved against the address that answered it; null when it leads nowhere.
+function redirectTarget(reply: Response, from: string): string | null {
+  if (!REDIRECT_STATUSES.has(reply.status)) return null;
+  const location = reply.headers.get('location');
+  if (location === null || location === '') return null;
+  try {
+    return new URL(location, from).href;
+  } catch {
+    return null;
+  }
 }
+
+const BODY_HEADERS = new Set([
+  'content-type',
+  'content-length',
+  'content-encoding',
+  'content-language',
+  'content-location',
+]);
+
+// The next hop as browsers make it: a 303, and a 301 or 302 after a POST, go on as a GET without
+// the body; a 307 or 308 repeats the request as it was (on the same origin only, see below).
+function nextHop(init: RequestInit, status: number): RequestInit {
+  const method = (init.method ?? 'GET').toUpperCase();
+  const toGet =
+    (status === 303 && method !== 'GET' && method !== 'HEAD') ||
+    ((status === 301 || status === 302) && method === 'POST');
+  if (!toGet) return init;
+  const headers = Object.fromEntries(
+    Object.entries((init.headers ?? {}) as Record<string, string>).filter(
+      ([name]) => !BODY_HEADERS.has(name.toLowerCase()),
+    ),
+  );
+  return { ...init, method: 'GET', headers, body: undefined };
+}
+
+function discard(reply: Response): void {
+  reply.body?.cancel().catch(() => undefined);
+}
+
+export type TimedReply = {
+  reply: Response;
+  text: string;
+  /** The Set-Cookie text of every reply on the way, the last one first; null when none set any. */
+  setCookie: string | null;
+};
 
 /**
- * Whether the reply comes from somewhere other than where the request went: a redirect that a
- * platform followed anyway (React Native's fetch follows every one and reports where it ended),
- * or one it handed over unfollowed that points elsewhere. A reply whose final address the
- * platform does not report is taken as coming from where it was asked.
+ * One exchange under one time-out, redirects included. Where the platform hands redirects over
+ * unfollowed (`redirect: 'manual'`: the phone), those within the request's origin are followed
+ * here, up to MAX_REDIRECTS; one that leads elsewhere is refused before anything is sent there,
+ * so neither the Cookie header nor a body (a login's password) leaves the origin. Where the
+ * platform follows them itself (the browser, with the page's policy stopping any hop to another
+ * origin), a reply that ended elsewhere is refused all the same.
  */
-function leftTheOrigin(url: string, reply: Response): boolean {
-  const asked = originOf(url) ?? originOf(globalThis.location?.href ?? '');
-  if (asked === null) return false;
-  if (reply.url && originOf(reply.url) !== asked) return true;
-  const location = reply.status >= 300 && reply.status < 400 ? reply.headers.get('location') : null;
-  return location !== null && location !== '' && locationOrigin(location, asked) !== asked;
-}
-
-export async function timedFetch(
-  url: string,
-  init: RequestInit,
-  timeoutMs: number,
-): Promise<{ reply: Response; text: string }> {
+export async function timedFetch(url: string, init: RequestInit, timeoutMs: number): Promise<TimedReply> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   const failure = () => new TransportError(controller.signal.aborted ? 'timeout' : 'network');
+  const asked = originOf(url) ?? originOf(globalThis.location?.href ?? '');
+  const cookies: string[] = [];
   try {
-    let reply: Response;
-    try {
-      reply = await fetch(url, { ...init, signal: controller.signal });
-    } catch {
-      throw failure();
-    }
-    // Nothing of such a reply is read: not its cookie, not its body, not its verdict.
-    if (leftTheOrigin(url, reply)) {
-      reply.body?.cancel().catch(() => undefined);
-      throw new TransportError('redirect');
-    }
-    // The time-out also covers a body that stops arriving half-way.
-    try {
-      return { reply, text: await reply.text() };
-    } catch {
-      throw failure();
+    let at = url;
+    let request = init;
+    for (let hop = 0; ; hop += 1) {
+      let reply: Response;
+      try {
+        reply = await fetch(at, { ...request, signal: controller.signal });
+      } catch {
+        throw failure();
+      }
+      // Nothing of a reply from elsewhere is read: not its cookie, not its body, not its verdict.
+      if (asked !== null && reply.url && originOf(reply.url) !== asked) {
+        discard(reply);
+        throw new TransportError('redirect');
+      }
+      const cookie = reply.headers.get('set-cookie');
+      if (cookie) cookies.unshift(cookie);
+      // Without an origin to hold it to, a redirect is handed over as the reply it is.
+      const next = request.redirect === 'manual' && asked !== null ? redirectTarget(reply, at) : null;
+      if (next === null) {
+        // The time-out also covers a body that stops arriving half-way.
+        try {
+          return {
+            reply,
+            text: await reply.text(),
+            setCookie: cookies.length > 0 ? cookies.join(', ') : null,
+          };
+        } catch {
+          throw failure();
+        }
+      }
+      discard(reply);
+      if (originOf(next) !== asked) throw new TransportError('redirect');
+      if (hop === MAX_REDIRECTS) throw new TransportError('redirect', TOO_MANY_REDIRECTS_MESSAGE);
+      request = nextHop(request, reply.status);
+      at = next;
     }
   } finally {
     clearTimeout(timer);

@@ -1,7 +1,7 @@
 import { openInBrowser } from './browser';
 
-// Parsed here rather than with URL: React Native's URL reads an origin with a plain pattern
-// (user info and letter case included), so the test under Node and the phone would disagree.
+// Parsed here rather than with URL (the bundle's is the SDK's standard one, as in Node): a link
+// that carries user info is never ours, where URL would quietly read it as the host after the "@".
 const ORIGIN = /^(https?):\/\/([^/?#\\]*)/i;
 const DEFAULT_PORT: Record<string, string> = { http: '80', https: '443' };
 

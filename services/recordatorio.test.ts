@@ -184,6 +184,15 @@ describe('rehydrateDaily', () => {
     expect(fake.calls()).toEqual([]);
   });
 
+  // A prompt at start would land over the splash: only the switch asks.
+  it('with the permission taken back (asking allowed) asks nothing and schedules nothing', async () => {
+    await storeSettings('6', '45', '1');
+    fake.setPermission({ granted: false, canAskAgain: true }, { granted: true, canAskAgain: true });
+    await rehydrateDaily();
+    expect(ops()).toEqual(['getPermission']);
+    expect(store.dump().kalmetra_notif_enabled).toBe('1');
+  });
+
   it('with the permission since withdrawn schedules nothing and keeps the setting on', async () => {
     await storeSettings('6', '45', '1');
     fake.setPermission(DENIED_FOR_GOOD);
@@ -204,22 +213,46 @@ describe('rehydrateDaily', () => {
 });
 
 describe('leerRecordatorio', () => {
+  const ALLOWED = { granted: true, canAskAgain: true };
   it.each([
-    ['on and scheduled', '7', '1', true, { enabled: true, hour: 7, minute: 0 }],
+    ['on and scheduled', '1', true, ALLOWED, false, true],
     // Re-arming found no permission at start: nothing will show, so the card says off.
-    ['on but nothing scheduled', '7', '1', false, { enabled: false, hour: 7, minute: 0 }],
-    ['off', '7', '0', false, { enabled: false, hour: 7, minute: 0 }],
-  ])('stored %s', async (_case, hour, enabled, armed, expected) => {
-    await storeSettings(hour, '0', enabled);
+    ['on but nothing scheduled', '1', false, ALLOWED, false, false],
+    // The scheduler keeps its request through both: Android shows nothing all the same.
+    [
+      'on, scheduled, the permission taken back',
+      '1',
+      true,
+      { granted: false, canAskAgain: true },
+      false,
+      false,
+    ],
+    ['on, scheduled, refused for good', '1', true, DENIED_FOR_GOOD, false, false],
+    ['on, scheduled, its channel silenced', '1', true, ALLOWED, true, false],
+    ['off', '0', false, ALLOWED, false, false],
+  ])('stored %s', async (_case, enabled, armed, permission, silenced, shown) => {
+    await storeSettings('7', '0', enabled);
     if (armed) await scheduleDaily(7, 0);
-    await expect(leerRecordatorio()).resolves.toEqual(expected);
+    fake.setPermission(permission);
+    fake.setChannelBlocked(silenced);
+    await expect(leerRecordatorio()).resolves.toEqual({
+      enabled: shown,
+      hour: 7,
+      minute: 0,
+      requested: enabled === '1',
+    });
     expect(store.dump().kalmetra_notif_enabled).toBe(enabled);
   });
 
   it("waits for the start's re-arming before it looks", async () => {
     await storeSettings('6', '45', '1');
     void rehydrateDaily();
-    await expect(leerRecordatorio()).resolves.toEqual({ enabled: true, hour: 6, minute: 45 });
+    await expect(leerRecordatorio()).resolves.toEqual({
+      enabled: true,
+      hour: 6,
+      minute: 45,
+      requested: true,
+    });
   });
 });
 

@@ -115,7 +115,9 @@ async function rearm(): Promise<void> {
   try {
     const settings = await getSettings();
     if (!settings.enabled) return;
-    if (!(await requestPermission())) return;
+    // Only read at start: a prompt then would land over the splash, asked by nobody. The question
+    // is asked when the user turns the reminder on; the card says it is off meanwhile.
+    if (!(await notifications.getPermission()).granted) return;
     await scheduleDaily(settings.hour, settings.minute);
   } catch {
     // Nothing to tell at start; the settings card shows the real state when opened.
@@ -132,15 +134,32 @@ export function rehydrateDaily(): Promise<void> {
   return rearming;
 }
 
+/** The settings as the card shows them, and whether the user left the reminder on. */
+export type EstadoRecordatorio = ReminderSettings & { requested: boolean };
+
+// Whether the phone will show the reminder: scheduled, and neither the permission taken back (by
+// the user, or by Android 13+ for an app left unused) nor its channel silenced in the settings.
+// The scheduler keeps its request through both, so being scheduled alone says nothing.
+async function llegara(): Promise<boolean> {
+  const [armed, permiso, silenciado] = await Promise.all([
+    notifications.isScheduled(IDENTIFIER),
+    notifications.getPermission(),
+    notifications.isChannelBlocked(CHANNEL.id),
+  ]);
+  return armed && permiso.granted && !silenciado;
+}
+
 /**
- * The settings as the card shows them: on only while the reminder is really waiting to show. A
- * browser keeps it only while the page is open and the permission stands; a start whose re-arming
- * failed left nothing scheduled. Stored settings stay as they are: the hour is still offered.
+ * The settings as the card shows them: on only while the reminder will really show. A browser
+ * keeps it only while the page is open and the permission stands; a start whose re-arming failed
+ * left nothing scheduled. Stored settings stay as they are: the hour is still offered, and
+ * `requested` says the user left it on (the card then says what stops it).
  */
-export async function leerRecordatorio(): Promise<ReminderSettings> {
+export async function leerRecordatorio(): Promise<EstadoRecordatorio> {
   await rearming;
   const settings = await getSettings();
-  if (!settings.enabled) return settings;
-  const armed = await notifications.isScheduled(IDENTIFIER).catch(() => settings.enabled);
-  return { ...settings, enabled: armed };
+  if (!settings.enabled) return { ...settings, requested: false };
+  // Unreadable, the stored setting is all there is to go by.
+  const enabled = await llegara().catch(() => true);
+  return { ...settings, enabled, requested: true };
 }

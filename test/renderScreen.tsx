@@ -20,6 +20,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { queryClient, retryConnection, waitForSession } from '@/core/cache';
 import { useSession, type SessionUser } from '@/core/session';
+import { forgetThisRunOnly } from '@/core/storage';
 import { olvidarArranque } from '@/ui/shell/arranque';
 
 import * as store from './memorySecureStore';
@@ -43,6 +44,7 @@ export const ANA: SessionUser = { nombre: 'Ana', plan: 'free', plan_status: 'act
 export function resetWorld(): void {
   backend.reset();
   store.reset();
+  forgetThisRunOnly();
   useSession.setState({ user: null, hydrated: false });
   queryClient.clear();
   void AsyncStorage.clear();

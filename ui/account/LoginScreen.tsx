@@ -8,6 +8,7 @@ import { storageKeepsValues } from '@/core/storage';
 import { AccountFrame } from '@/ui/account/AccountFrame';
 import { AccountHeader } from '@/ui/account/AccountHeader';
 import { Campo } from '@/ui/account/Campo';
+import { avisarSiNoSeGuarda } from '@/ui/account/sesionNoGuardada';
 import { Button } from '@/ui/Button';
 import { colors, hues } from '@/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
@@ -30,6 +31,7 @@ export function Login() {
       }
       try {
         await entrar(correo, password);
+        avisarSiNoSeGuarda();
         router.replace('/welcome');
       } catch (failure) {
         setError(messageOf(failure, 'Error al iniciar sesión'));

@@ -6,6 +6,7 @@ import { entrar, register } from '@/core/auth';
 import { AccountFrame } from '@/ui/account/AccountFrame';
 import { AccountHeader } from '@/ui/account/AccountHeader';
 import { Campo } from '@/ui/account/Campo';
+import { avisarSiNoSeGuarda } from '@/ui/account/sesionNoGuardada';
 import { failureLines } from '@/ui/account/failure';
 import { validarRegistro, type RegistroFields } from '@/ui/account/validarRegistro';
 import { Button } from '@/ui/Button';
@@ -44,6 +45,7 @@ export function Register() {
           password_confirm: fields.password_confirm,
         });
         await entrar(email, fields.password);
+        avisarSiNoSeGuarda();
         router.replace('/welcome');
       } catch (failure) {
         // The form keeps everything typed, so a second press retries as is.

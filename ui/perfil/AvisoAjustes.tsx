@@ -21,9 +21,9 @@ export function abrirAjustes(): void {
 
 /**
  * What the phone's settings say about the reminder, read on first show, on every return to the app
- * (from those very settings, most often) and whenever `revisar` is called.
+ * (from those very settings, most often; `alVolver` is told too) and whenever `revisar` is called.
  */
-export function useBloqueoAjustes() {
+export function useBloqueoAjustes(alVolver?: () => unknown) {
   const query = useQuery(
     { queryKey: ['ajustesRecordatorio'], queryFn: bloqueoEnAjustes, meta: { copia: false }, gcTime: 0 },
     queryClient,
@@ -31,10 +31,12 @@ export function useBloqueoAjustes() {
   const { refetch } = query;
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void refetch();
+      if (state !== 'active') return;
+      void refetch();
+      void alVolver?.();
     });
     return () => subscription.remove();
-  }, [refetch]);
+  }, [refetch, alVolver]);
   // A failed reading keeps what was last said.
   return { bloqueo: query.data ?? null, revisar: refetch };
 }

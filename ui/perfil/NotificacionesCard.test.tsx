@@ -207,19 +207,49 @@ describe('NotificacionesCard', () => {
       'El recordatorio diario está silenciado en los ajustes del móvil: no te llegará.',
     ],
   ])(
-    'says when the phone’s settings stop the reminder (%s), until they no longer do',
+    'shows off, and says why, while the phone’s settings stop the reminder (%s), until they no longer do',
     async (_c, off, text) => {
       await enableDaily(20, 0);
       off();
       await show();
       expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(isOn()).toBe(false);
+      expect(screen.queryByText(/Te aviso a las/)).toBeNull();
       await fireEvent.press(screen.getByRole('button', { name: 'Abrir ajustes' }));
       expect(fake.calls().filter((c) => c.op === 'openSettings')).toHaveLength(1);
 
-      // Back from the settings with the notifications allowed again.
-      fake.reset();
+      // Back from the settings with the notifications allowed again: on, as it was left.
+      fake.setPermission({ granted: true, canAskAgain: true });
+      fake.setChannelBlocked(false);
       await act(async () => appState.set('active'));
+      expect(await screen.findByText('Te aviso a las 20:00')).toBeOnTheScreen();
+      expect(isOn()).toBe(true);
       expect(screen.queryByText(text)).toBeNull();
     },
   );
+
+  it('turned on with its channel silenced: stays off and says why, though now scheduled', async () => {
+    fake.setChannelBlocked(true);
+    await show();
+    await flip(true);
+    expect(
+      await screen.findByText(
+        'El recordatorio diario está silenciado en los ajustes del móvil: no te llegará.',
+      ),
+    ).toBeOnTheScreen();
+    expect(isOn()).toBe(false);
+    expect(stored()).toEqual(['22', '0', '1']);
+    expect(fake.scheduled()).toHaveLength(1);
+  });
+
+  it('the permission taken back while away (asking allowed): off, and the switch asks again', async () => {
+    await enableDaily(9, 0);
+    fake.setPermission({ granted: false, canAskAgain: true }, { granted: true, canAskAgain: true });
+    await show();
+    expect(isOn()).toBe(false);
+    expect(fake.calls().some((c) => c.op === 'askPermission')).toBe(false);
+    await flip(true);
+    expect(await screen.findByText('Te aviso a las 09:00')).toBeOnTheScreen();
+    expect(fake.calls().filter((c) => c.op === 'askPermission')).toHaveLength(1);
+  });
 });

@@ -10,7 +10,7 @@ import {
   disableDaily,
   enableDaily,
   leerRecordatorio,
-  type ReminderSettings,
+  type EstadoRecordatorio,
 } from '@/services/recordatorio';
 import { colors } from '@/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
@@ -49,11 +49,16 @@ const RECORDATORIO = {
 
 export function NotificacionesCard() {
   // Read from the phone (not the server) each time the card is shown; a failure shows no card.
-  const settings = useQuery(RECORDATORIO, queryClient).data ?? null;
-  const setSettings = (cambio: (s: ReminderSettings) => ReminderSettings) =>
-    queryClient.setQueryData<ReminderSettings>(RECORDATORIO.queryKey, (s) => (s ? cambio(s) : s));
+  const reminder = useQuery(RECORDATORIO, queryClient);
+  const settings = reminder.data ?? null;
+  const setSettings = (cambio: (s: EstadoRecordatorio) => EstadoRecordatorio) =>
+    queryClient.setQueryData<EstadoRecordatorio>(RECORDATORIO.queryKey, (s) => (s ? cambio(s) : s));
+  // After a change the card shows what the phone will do, not what was asked of it: a silenced
+  // channel keeps the switch off even though the reminder is now scheduled.
+  const releer = async () => queryClient.setQueryData(RECORDATORIO.queryKey, await leerRecordatorio());
   const { busy, submit } = useSubmit();
-  const ajustes = useBloqueoAjustes();
+  // Back from the phone's settings, both readings may have changed.
+  const ajustes = useBloqueoAjustes(reminder.refetch);
 
   // Until the settings are read the card takes no room at all.
   if (settings === null) return null;
@@ -69,11 +74,11 @@ export function NotificacionesCard() {
     run(async () => {
       if (!value) {
         await disableDaily();
-        setSettings((s) => ({ ...s, enabled: false }));
+        setSettings((s) => ({ ...s, enabled: false, requested: false }));
         return;
       }
       if (await enableDaily(settings.hour, settings.minute)) {
-        setSettings((s) => ({ ...s, enabled: true }));
+        await releer();
       } else {
         await avisarSinPermiso();
       }
@@ -81,7 +86,7 @@ export function NotificacionesCard() {
 
   // A refused permission on an hour change keeps the old hour, and says nothing.
   const moverA = async ({ hour, minute }: Hora) => {
-    if (await enableDaily(hour, minute)) setSettings((s) => ({ ...s, hour, minute }));
+    if (await enableDaily(hour, minute)) await releer();
   };
   const setHora = (hora: Hora) => run(() => moverA(hora));
   const otraHora = () =>
@@ -111,9 +116,10 @@ export function NotificacionesCard() {
             <Span style={styles.avisoHora}>{format(settings.hour, settings.minute)}</Span>
           </Meta>
           <ChipsHora hora={settings} busy={busy} onPreset={setHora} onOtra={otraHora} />
-          <AvisoAjustes bloqueo={ajustes.bloqueo} />
         </>
       ) : null}
+      {/* Left on by the user: what in the phone's settings stops it, if anything. */}
+      {settings.requested ? <AvisoAjustes bloqueo={ajustes.bloqueo} /> : null}
     </Tarjeta>
   );
 }

@@ -1,4 +1,4 @@
-import { act, screen } from 'expo-router/testing-library';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { logoutAndClear } from '@/core/auth';
 import { useSession } from '@/core/session';
@@ -105,13 +105,14 @@ describe('when the secure store fails, the splash still goes away', () => {
     expect(backend.requests()).toEqual([]);
   });
 
-  it('a user that cannot be stored is not lost: the restored one stays', async () => {
+  it('a fresh user the store refuses is shown for this run; the store keeps the restored one', async () => {
     await seed({ kalmetra_onboarded: '1', kalmetra_user: STORED_USER, ...CREDENTIALS });
     backend.reply('/auth/login.php', { json: { ok: true, nombre: 'Marta' } });
     store.failOn('set', 'kalmetra_user');
     await start();
     await expectLanding('/(tabs)');
-    expect(useSession.getState().user).toEqual({ nombre: 'Ana', plan: 'free' });
+    await waitFor(() => expect(useSession.getState().user).toEqual({ nombre: 'Marta' }));
+    expect(JSON.parse(store.dump().kalmetra_user)).toEqual({ nombre: 'Ana', plan: 'free' });
   });
 });
 
