@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { MAESTRIA_PRECIO_EUR } from '@/config';
 import { messageOf } from '@/core/api';
 import { maestriaApuntar } from '@/services/maestria';
+import { AboveKeyboard } from '@/ui/AboveKeyboard';
 import { DialogActions } from '@/ui/DialogActions';
 import { colors, fade, fonts, semantic } from '@/theme/tokens';
 import { useLater } from '@/ui/useLater';
@@ -67,7 +68,7 @@ export function MaestriaModal({ visible, onClose, onSuccess }: MaestriaModalProp
       onRequestClose={handleClose}
       aria-label={resultado ? 'Estás dentro' : 'Reservar mi plaza'}
     >
-      <View style={styles.overlay}>
+      <AboveKeyboard style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={handleClose}
@@ -120,7 +121,7 @@ export function MaestriaModal({ visible, onClose, onSuccess }: MaestriaModalProp
             )}
           </ScrollView>
         </View>
-      </View>
+      </AboveKeyboard>
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 
+import { AboveKeyboard } from '@/ui/AboveKeyboard';
 import { semantic } from '@/theme/tokens';
 
 export type DialogoProps = {
@@ -15,7 +16,7 @@ export type DialogoProps = {
 
 /**
  * The diary's dialogs (the moment editor, the calendar): a card over a dimmed backdrop, announced
- * by its title, holding the focus while open.
+ * by its title, holding the focus while open, kept above the keyboard.
  */
 export function Dialogo({ visible, titulo, onCerrar, fondoTestID, children }: DialogoProps) {
   return (
@@ -27,7 +28,7 @@ export function Dialogo({ visible, titulo, onCerrar, fondoTestID, children }: Di
       onRequestClose={onCerrar}
       aria-label={titulo}
     >
-      <View style={styles.overlay}>
+      <AboveKeyboard style={styles.overlay}>
         {/* The backdrop is for a pointer; a screen reader closes with "Cancelar" or back. */}
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -39,7 +40,7 @@ export function Dialogo({ visible, titulo, onCerrar, fondoTestID, children }: Di
           testID={fondoTestID}
         />
         {children}
-      </View>
+      </AboveKeyboard>
     </Modal>
   );
 }

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from '@/ui/navegacion';
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AboveKeyboard } from '@/ui/AboveKeyboard';
 import { AvisoSinConexion } from '@/ui/AvisoSinConexion';
 import { Button } from '@/ui/Button';
 import { LoadSwitch } from '@/ui/LoadSwitch';
@@ -36,13 +37,15 @@ function NivelPantalla({ id }: { id: number }) {
     if (fallo) fail(fallo);
   }, [fallo, fail]);
 
+  // The reflection is written at the end of a long page: the page is kept above the keyboard, so
+  // the editor and its button can be scrolled into reach.
   const frame = (children: ReactNode) => (
-    <View style={styles.screen}>
+    <AboveKeyboard style={styles.screen}>
       <TopBar onBack={volver}>
         <Wordmark size={15} spacing={5} />
       </TopBar>
       {children}
-    </View>
+    </AboveKeyboard>
   );
 
   if (nivel.planRequerido && !nivel.loading) {
