@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { API_BASE } from '@/config';
 import { setCookie } from '@/core/api';
+import { renderRoutes } from '@/test/renderRouter';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
+import { router } from '@/ui/navegacion';
 import * as backend from '@/test/scriptedBackend';
 import * as store from '@/test/memorySecureStore';
 import { colors } from '@/theme/tokens';
@@ -150,6 +153,32 @@ describe('ProgramaDetalle', () => {
     expect(screen.getByText('1 / 4')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Continuar lección 2' })).toBeOnTheScreen();
     expect(backend.requests(PROGRESO)).toHaveLength(2);
+  });
+
+  // Android's back: the router's own listener would pop the route; what is open inside speaks first.
+  it("steps back through the lesson's pages, then closes the viewer with its reload, then leaves", async () => {
+    backend.reply(PROGRESO, { json: progreso() });
+    await renderRoutes({ 'programa/[slug]': ProgramaDetalle }, '/programas');
+    await act(() => router.push('/programa/dormir-mejor'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Empezar lección 1' }));
+    await screen.findByRole('header', { name: 'Dormir mejor · 1' });
+    const atras = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+    // A link followed inside the lesson: back returns to the lesson page.
+    await act(() => lastWebView().onNavigationStateChange({ canGoBack: true }));
+    await atras();
+    expect(webViews.backs()).toBe(1);
+    expect(screen.getByRole('header', { name: 'Dormir mejor · 1' })).toBeOnTheScreen();
+
+    // Back at the first page: back closes the viewer, and the progress is asked for again.
+    await act(() => lastWebView().onNavigationStateChange({ canGoBack: false }));
+    await atras();
+    expect(webViews.backs()).toBe(1);
+    expect(await screen.findByRole('button', { name: 'Empezar lección 1' })).toBeOnTheScreen();
+    expect(backend.requests(PROGRESO)).toHaveLength(2);
+
+    await atras();
+    expect(await screen.findByText('pantalla /(tabs)/programas')).toBeOnTheScreen();
   });
 
   it.each([
