@@ -82,8 +82,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.sep,
   },
+  // A least width, not a fixed one: at the phone's largest text sizes the number takes what it needs.
   numero: {
-    width: 52,
+    minWidth: 52,
     fontFamily: fonts.serif,
     fontSize: 28,
     fontWeight: '300',

@@ -81,8 +81,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: semantic.cardBg,
   },
+  // A least width, not a fixed one: at the phone's largest text sizes the time takes what it needs.
   hora: {
-    width: 44,
+    minWidth: 44,
     paddingTop: 1,
     color: colors.muted,
     fontSize: 12,

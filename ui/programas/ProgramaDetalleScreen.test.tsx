@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { API_BASE } from '@/config';
 import { setCookie } from '@/core/api';
@@ -179,6 +179,16 @@ describe('ProgramaDetalle', () => {
 
     await atras();
     expect(await screen.findByText('pantalla /(tabs)/programas')).toBeOnTheScreen();
+  });
+
+  // Jest's Android preset reports the phone's text at twice its size.
+  it('draws the lesson badges as circles that grow with the text size', async () => {
+    expect(Dimensions.get('window').fontScale).toBe(2);
+    backend.reply(PROGRESO, { json: progreso({ completados: 1, siguiente: 2 }) });
+    await show();
+    await screen.findByText('Programa · 4 lecciones');
+    expect(badge(1)).toHaveStyle({ width: 68, height: 68, borderRadius: 34 });
+    expect(badge(2)).toHaveStyle({ width: 68, height: 68, borderRadius: 34 });
   });
 
   it.each([
