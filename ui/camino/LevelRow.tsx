@@ -85,6 +85,7 @@ const styles = StyleSheet.create({
   // A least width, not a fixed one: at the phone's largest text sizes the number takes what it needs.
   numero: {
     minWidth: 52,
+    paddingRight: 8,
     fontFamily: fonts.serif,
     fontSize: 28,
     fontWeight: '300',

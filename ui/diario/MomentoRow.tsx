@@ -84,6 +84,7 @@ const styles = StyleSheet.create({
   // A least width, not a fixed one: at the phone's largest text sizes the time takes what it needs.
   hora: {
     minWidth: 44,
+    paddingRight: 6,
     paddingTop: 1,
     color: colors.muted,
     fontSize: 12,
