@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 
 import { openInBrowser } from './browser';
-import { PageWebView } from './PageWebView';
+import { PageWebView, type PageWebViewHandle } from './PageWebView';
 import { webViews } from '@/test/recordingWebView';
 
 jest.mock('@/config', () => ({ API_BASE: 'https://kalmetra.test' }));
@@ -67,6 +68,16 @@ describe('PageWebView (native)', () => {
     expect(screen.getByLabelText('Cargando').props.color).toBe('#4A9E6E');
     await act(() => last().onLoadEnd());
     expect(screen.queryByLabelText('Cargando')).toBeNull();
+  });
+
+  it("reports whether the view has pages behind, and steps back in the view's own history", async () => {
+    const onCanGoBack = jest.fn();
+    const handle = createRef<PageWebViewHandle>();
+    await render(<PageWebView ref={handle} url={URL} cookie={null} onCanGoBack={onCanGoBack} />);
+    await act(() => last().onNavigationStateChange({ url: URL, canGoBack: true }));
+    expect(onCanGoBack).toHaveBeenLastCalledWith(true);
+    handle.current!.goBack();
+    expect(webViews.backs()).toBe(1);
   });
 
   it('keeps the source while the page re-renders, so a followed link is not undone', async () => {

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -15,7 +15,13 @@ export type PageWebViewProps = {
   indicatorColor?: string;
   /** The page could not be loaded at all (no network): the caller says so in its own words. */
   onError?: () => void;
+  /** Whether the view has pages of its own behind the one shown, at every navigation. */
+  onCanGoBack?: (canGoBack: boolean) => void;
+  ref?: Ref<PageWebViewHandle>;
 };
+
+/** Back in the view's own history (the pages followed inside it). */
+export type PageWebViewHandle = { goBack: () => void };
 
 // The viewer stays on the service's site: the session goes with its pages only, and any other
 // page, mail or phone link opens in the system.
@@ -28,8 +34,12 @@ export function PageWebView({
   style,
   indicatorColor = colors.accent,
   onError,
+  onCanGoBack,
+  ref,
 }: PageWebViewProps): ReactElement {
   const [loading, setLoading] = useState(true);
+  const view = useRef<WebView<object>>(null);
+  useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
   // One object per address and cookie: a new one at every render would make the view load the
   // first page again after the user has followed a link.
   const source = useMemo(
@@ -42,6 +52,7 @@ export function PageWebView({
   return (
     <View style={[styles.box, style]}>
       <WebView
+        ref={view}
         source={source}
         // The app-wide cookie store, so what the page (or content it embeds) sets is sent on
         // its later requests.
@@ -55,6 +66,7 @@ export function PageWebView({
         style={styles.view}
         onLoadEnd={() => setLoading(false)}
         onError={onError}
+        onNavigationStateChange={(state) => onCanGoBack?.(state.canGoBack)}
       />
       {loading && (
         <View style={styles.overlay} pointerEvents="none">

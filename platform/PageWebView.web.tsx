@@ -4,9 +4,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@/theme/tokens';
 
 import { iframeFill } from './iframeFrame';
-import type { PageWebViewProps } from './PageWebView';
+import type { PageWebViewHandle, PageWebViewProps } from './PageWebView';
 
-export type { PageWebViewProps };
+// The browser's own back button steps through the app's addresses, not the frame's pages: nothing
+// asks the frame to go back, so it reports no history of its own.
+export type { PageWebViewHandle, PageWebViewProps };
 
 // What the course page needs: its scripts, its own origin (for the session cookie the browser
 // sends), forms and popups. Without top navigation it cannot take the app's window away. The

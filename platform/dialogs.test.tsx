@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { DialogHost, showDialog } from './dialogs';
+import { DialogHost, showDialog, type DialogButton } from './dialogs';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
@@ -12,19 +12,41 @@ describe('dialogs (native)', () => {
       { text: 'Cancelar', style: 'cancel' },
       { text: 'Salir', style: 'destructive', onPress },
     ]);
-    expect(alert).toHaveBeenCalledWith('Cerrar sesión', '¿Seguro?', [
-      { text: 'Cancelar', style: 'cancel', onPress: undefined },
-      { text: 'Salir', style: 'destructive', onPress },
-    ]);
+    expect(alert).toHaveBeenCalledWith(
+      'Cerrar sesión',
+      '¿Seguro?',
+      [
+        { text: 'Cancelar', style: 'cancel', onPress: undefined },
+        { text: 'Salir', style: 'destructive', onPress },
+      ],
+      expect.anything(),
+    );
+  });
+
+  // Android's own default is a dialog that back cannot close.
+  const onCancel = jest.fn();
+  it.each<[string, DialogButton[] | undefined, object | undefined]>([
+    [
+      'with a cancel button, back runs it',
+      [{ text: 'Ahora no', style: 'cancel', onPress: onCancel }, { text: 'Abrir ajustes' }],
+      { cancelable: true, onDismiss: onCancel },
+    ],
+    ['that only informs, back closes it', undefined, { cancelable: true, onDismiss: undefined }],
+    ['without a way out, back leaves it open', [{ text: 'Reintentar' }, { text: 'Salir' }], undefined],
+  ])('a dialog %s', (_case, buttons, options) => {
+    showDialog('Título', 'Mensaje', buttons);
+    expect(alert.mock.lastCall?.[3]).toEqual(options);
   });
 
   it('leaves the buttons to the system when none are given, and mounts nothing', async () => {
-    showDialog('Permisos necesarios', 'Actívalo desde los ajustes del móvil.');
-    expect(alert).toHaveBeenLastCalledWith(
-      'Permisos necesarios',
-      'Actívalo desde los ajustes del móvil.',
-      undefined,
-    );
+    for (const buttons of [undefined, []]) {
+      showDialog('Permisos necesarios', 'Actívalo desde los ajustes del móvil.', buttons);
+      expect(alert.mock.lastCall?.slice(0, 3)).toEqual([
+        'Permisos necesarios',
+        'Actívalo desde los ajustes del móvil.',
+        undefined,
+      ]);
+    }
     const view = await render(<DialogHost />);
     expect(view.toJSON()).toBeNull();
   });

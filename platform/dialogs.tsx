@@ -7,12 +7,20 @@ export type DialogButton = {
   onPress?: () => void;
 };
 
-/** The system dialog; without buttons it shows the platform's single "OK". */
+/**
+ * The system dialog; without buttons it shows the platform's single "OK". Android's dialog ignores
+ * the back button and a tap beside it unless it is told it may be cancelled: it is, where leaving
+ * it does nothing a button would not — a dialog with a "cancel" button (leaving it is that button)
+ * or one that only informs. One that asks for a choice without a way out stays until answered.
+ */
 export function showDialog(title: string, message: string, buttons?: DialogButton[]): void {
+  const given = buttons && buttons.length > 0 ? buttons : undefined;
+  const cancel = given?.find((button) => button.style === 'cancel');
   Alert.alert(
     title,
     message,
-    buttons?.map(({ text, style, onPress }) => ({ text, style, onPress })),
+    given?.map(({ text, style, onPress }) => ({ text, style, onPress })),
+    !given || cancel ? { cancelable: true, onDismiss: cancel?.onPress } : undefined,
   );
 }
 

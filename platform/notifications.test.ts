@@ -71,20 +71,20 @@ describe('notifications (native)', () => {
     });
   });
 
-  it('creates the channel with default importance and the given vibration, light and sound', async () => {
+  // A sound key names a file bundled in the app: "default" is none, and the library logs so at
+  // every setup. Without the key the channel rings with the phone's default sound.
+  it('creates the channel with default importance, the given vibration and light, and no sound key', async () => {
     await ensureChannel({
       id: 'recordatorio-diario',
       name: 'Recordatorio diario',
       vibrationPattern: [0, 220, 120, 220],
       lightColor: '#C4975A',
-      sound: 'default',
     });
     expect(native.setNotificationChannelAsync).toHaveBeenCalledWith('recordatorio-diario', {
       name: 'Recordatorio diario',
       importance: 5, // AndroidImportance.DEFAULT
       vibrationPattern: [0, 220, 120, 220],
       lightColor: '#C4975A',
-      sound: 'default',
     });
   });
 

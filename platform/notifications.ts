@@ -20,7 +20,6 @@ export type DailyChannel = {
   name: string;
   vibrationPattern: number[];
   lightColor: string;
-  sound: string;
 };
 export type Permission = { granted: boolean; canAskAgain: boolean };
 export type DailyRequest = {
@@ -53,7 +52,8 @@ export async function ensureChannel(channel: DailyChannel): Promise<void> {
     importance: AndroidImportance.DEFAULT,
     vibrationPattern: channel.vibrationPattern,
     lightColor: channel.lightColor,
-    sound: channel.sound,
+    // No sound key: without one the channel rings with the phone's default notification sound.
+    // Any name given is looked up as a sound file bundled in the app, and "default" is none.
   });
 }
 

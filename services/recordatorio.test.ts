@@ -21,7 +21,6 @@ const CHANNEL = {
   name: 'Recordatorio diario',
   vibrationPattern: [0, 220, 120, 220],
   lightColor: '#C4975A',
-  sound: 'default',
 };
 const DENIED_FOR_GOOD = { granted: false, canAskAgain: false };
 
@@ -145,6 +144,7 @@ describe('scheduleDaily', () => {
       title: 't',
       body: 'b',
       data: {},
+      sound: 'default',
       hour: 1,
       minute: 2,
       channelId: 'x',

@@ -14,7 +14,6 @@ const CHANNEL: notifications.DailyChannel = {
   name: 'Recordatorio diario',
   vibrationPattern: [0, 220, 120, 220],
   lightColor: colors.accent,
-  sound: 'default',
 };
 
 export const MENSAJES: readonly Mensaje[] = [

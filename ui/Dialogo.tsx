@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, semantic } from '@/theme/tokens';
+import { AboveKeyboard } from '@/ui/AboveKeyboard';
 
 export type DialogoProps = {
   visible: boolean;
@@ -15,7 +16,7 @@ export type DialogoProps = {
 
 /**
  * The app's dialogs (the moment editor, the calendar, the Maestría waitlist): a card over a dimmed
- * backdrop, announced by its title, holding the focus while open.
+ * backdrop, announced by its title, holding the focus while open, kept above the keyboard.
  */
 export function Dialogo({ visible, titulo, onCerrar, fondoTestID, children }: DialogoProps) {
   return (
@@ -27,7 +28,7 @@ export function Dialogo({ visible, titulo, onCerrar, fondoTestID, children }: Di
       onRequestClose={onCerrar}
       aria-label={titulo}
     >
-      <View style={styles.overlay}>
+      <AboveKeyboard style={styles.overlay}>
         {/* The backdrop is for a pointer; a screen reader closes with "Cancelar" or back. */}
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -39,7 +40,7 @@ export function Dialogo({ visible, titulo, onCerrar, fondoTestID, children }: Di
           testID={fondoTestID}
         />
         {children}
-      </View>
+      </AboveKeyboard>
     </Modal>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/tokens';
+import { AboveKeyboard } from '@/ui/AboveKeyboard';
 import { TopBar } from '@/ui/TopBar';
 import { Wordmark } from '@/ui/Wordmark';
 
@@ -14,16 +15,17 @@ export type MarcoPantallaProps = {
 
 /**
  * The frame of a page opened from a tab (a level, a course): the top bar with the way back and the
- * wordmark, the content under it. The loading and error views are drawn in the same frame.
+ * wordmark, the content under it, kept above the keyboard (a level's reflection is written at the end
+ * of a long page). The loading and error views are drawn in the same frame.
  */
 export function MarcoPantalla({ onBack, color = colors.accent, children }: MarcoPantallaProps) {
   return (
-    <View style={styles.screen}>
+    <AboveKeyboard style={styles.screen}>
       <TopBar onBack={onBack}>
         <Wordmark size={15} spacing={5} style={[styles.wordmark, { color }]} />
       </TopBar>
       {children}
-    </View>
+    </AboveKeyboard>
   );
 }
 

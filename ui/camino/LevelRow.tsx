@@ -81,7 +81,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.sep,
   },
-  numero: { width: 52, fontSize: 28, fontWeight: '300' },
+  // A least width, not a fixed one: at the phone's largest text sizes the number takes what it needs.
+  numero: { minWidth: 52, paddingRight: 8, fontSize: 28, fontWeight: '300' },
   columna: {
     flex: 1,
   },

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { resetWorld } from '@/test/renderScreen';
+import { COVERED, openKeyboard } from '@/test/keyboard';
 import * as backend from '@/test/scriptedBackend';
 
 import { MaestriaModal } from './MaestriaModal';
@@ -47,6 +48,14 @@ describe('MaestriaModal', () => {
   it('limits the motivation to 1000 characters', async () => {
     await renderModal();
     expect(screen.getByLabelText(FIELD).props.maxLength).toBe(1000);
+  });
+
+  it('keeps the form and its buttons above the keyboard', async () => {
+    await renderModal();
+    const frame = await openKeyboard(screen.getByLabelText(FIELD));
+    expect(frame.parent?.type).toBe('Modal');
+    expect(frame).toHaveStyle({ paddingBottom: COVERED });
+    expect(within(frame as never).getByRole('button', { name: 'Apuntarme →' })).toBeOnTheScreen();
   });
 
   it.each([

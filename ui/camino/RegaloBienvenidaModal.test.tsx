@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
@@ -210,6 +212,24 @@ describe('welcome gift on the dashboard', () => {
     await act(async () => undefined);
     expect(backend.requests('/api/regalo.php').map((r) => r.path)).toContain(DIFERIR);
     expect(screen.queryByText(OVERLINE)).toBeNull();
+  });
+
+  // Edge to edge, the sheet's bottom is under a three-button navigation bar.
+  it('keeps "Decidir más tarde" and its note above the navigation bar', async () => {
+    const insets = { top: 24, right: 0, bottom: 48, left: 0 };
+    const mocked = jest.mocked(useSafeAreaInsets);
+    const real = mocked.getMockImplementation()!;
+    mocked.mockImplementation(() => insets);
+    try {
+      await show(oferta(FOCO));
+      let node = screen.getByText('Si cierras ahora, te lo recordaremos en el próximo inicio.').parent;
+      while (node && !node.props.contentContainerStyle) node = node.parent;
+      expect(StyleSheet.flatten(node?.props.contentContainerStyle)).toMatchObject({
+        paddingBottom: 32 + insets.bottom,
+      });
+    } finally {
+      mocked.mockImplementation(real);
+    }
   });
 
   it('draws a card in the accent when its course has no colour it can draw', async () => {

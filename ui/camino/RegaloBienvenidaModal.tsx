@@ -1,6 +1,7 @@
 import { useRouter } from '@/ui/navegacion';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageOf } from '@/core/api';
 import { regaloDiferir, regaloElegir, type ProgramaRegalo } from '@/services/regalo';
@@ -13,6 +14,7 @@ import { useLater } from '@/ui/useLater';
 import { useSubmit } from '@/ui/useSubmit';
 
 const ABRIR_TRAS_CERRAR_MS = 200;
+const PIE = 32;
 const FALLO_ELEGIR = 'No se pudo registrar tu elección. Inténtalo de nuevo.';
 
 /** A gift card by state; `marco: null` is the course's own colour, for the card being assigned. */
@@ -47,6 +49,9 @@ export function RegaloBienvenidaModal({
   const [asignando, setAsignando] = useState<ProgramaRegalo['id'] | null>(null);
   const [error, setError] = useState<string | null>(null);
   const ofrecidos = programasOfrecidos(programas);
+  // The sheet reaches the window's bottom, under the navigation bar (edge to edge): its last lines
+  // stay above the bar.
+  const { bottom } = useSafeAreaInsets();
 
   const elegir = (programa: ProgramaRegalo) =>
     eleccion.submit(async () => {
@@ -89,7 +94,7 @@ export function RegaloBienvenidaModal({
       {/* The backdrop takes taps and does nothing with them: only a choice or "Decidir más tarde" closes. */}
       <View style={styles.fondo} testID="regalo-fondo">
         <View style={styles.hoja}>
-          <ScrollView contentContainerStyle={styles.contenido}>
+          <ScrollView contentContainerStyle={[styles.contenido, { paddingBottom: PIE + bottom }]}>
             <View style={styles.asa} />
             <Overline style={styles.overline}>Regalo de bienvenida</Overline>
             <Title style={styles.titulo} accessibilityRole="header">
@@ -198,7 +203,6 @@ const styles = StyleSheet.create({
   contenido: {
     paddingHorizontal: 24,
     paddingTop: 12,
-    paddingBottom: 32,
   },
   asa: {
     alignSelf: 'center',

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { TipoMomento } from '@/services/momentos';
+import { closeKeyboard, COVERED, openKeyboard } from '@/test/keyboard';
 import * as backend from '@/test/scriptedBackend';
 import { colors, hues } from '@/theme/tokens';
 
@@ -60,6 +61,18 @@ describe('MomentoModal', () => {
   it('focuses the free note when it opens', async () => {
     await abrir('diario');
     expect(screen.getByLabelText(NOTA).props.autoFocus).toBe(true);
+  });
+
+  // The window is edge to edge: the keyboard covers it unless the dialog makes room itself.
+  it('keeps the card, its field and "Guardar" above the keyboard', async () => {
+    await abrir('diario');
+    const frame = await openKeyboard(screen.getByLabelText(NOTA));
+    // The dialog's whole content, laid out from the window's top, where the keyboard is measured.
+    expect(frame.parent?.type).toBe('Modal');
+    expect(frame).toHaveStyle({ paddingBottom: COVERED });
+    expect(within(frame as never).getByRole('button', { name: 'Guardar' })).toBeOnTheScreen();
+    await closeKeyboard();
+    expect(frame).toHaveStyle({ paddingBottom: 0 });
   });
 
   it.each<[TipoMomento, () => Promise<unknown>, string]>([

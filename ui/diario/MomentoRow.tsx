@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: semantic.cardBg,
   },
-  hora: { width: 44, paddingTop: 1, fontVariant: ['tabular-nums'] },
+  // A least width, not a fixed one: at the phone's largest text sizes the time takes what it needs.
+  hora: { minWidth: 44, paddingRight: 6, paddingTop: 1, fontVariant: ['tabular-nums'] },
   linea: {
     width: 2,
     marginRight: 12,

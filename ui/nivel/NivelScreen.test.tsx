@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen, resetWorld } from '@/test/renderScreen';
+import { closeKeyboard, COVERED, openKeyboard } from '@/test/keyboard';
 import * as backend from '@/test/scriptedBackend';
 
 import { NivelDetalle } from './NivelScreen';
@@ -113,6 +114,20 @@ describe('NivelDetalle', () => {
     await fireEvent.press(screen.getByText('Reintentar'));
     await screen.findByText('Quién eres hoy');
     expect(editor().props.value).toBe('primera versión y algo más');
+  });
+
+  // The window is edge to edge: Android no longer shrinks it for the keyboard.
+  it('keeps the reflection editor and its button above the keyboard', async () => {
+    await abrir();
+    await screen.findByText('Quién eres hoy');
+    const frame = await openKeyboard(editor());
+    expect(frame).toHaveStyle({ paddingBottom: COVERED });
+    // The whole screen from its top bar down, so it is measured where the keyboard is.
+    const pagina = within(frame as never);
+    expect(pagina.getByRole('button', { name: 'Volver' })).toBeOnTheScreen();
+    expect(pagina.getByRole('button', { name: 'Guardar en mi diario' })).toBeOnTheScreen();
+    await closeKeyboard();
+    expect(frame).toHaveStyle({ paddingBottom: 0 });
   });
 
   it('saves an empty editor as an empty text', async () => {

@@ -36,6 +36,8 @@ function NivelPantalla({ id }: { id: number }) {
     if (fallo) fail(fallo);
   }, [fallo, fail]);
 
+  // The reflection is written at the end of a long page: the frame keeps the page above the keyboard,
+  // so the editor and its button can be scrolled into reach.
   const frame = (children: ReactNode) => <MarcoPantalla onBack={volver}>{children}</MarcoPantalla>;
 
   if (nivel.planRequerido && !nivel.loading) {

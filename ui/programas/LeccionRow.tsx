@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Leccion } from '@/services/programas';
 import { Icon } from '@/ui/Icon';
@@ -30,8 +30,15 @@ export type LeccionRowProps = {
   onPress: () => void;
 };
 
+/** The badge's side: a circle that grows with the phone's text size, so its number stays inside. */
+export function ladoInsignia(fontScale: number): number {
+  return Math.round(INSIGNIA * Math.max(1, fontScale));
+}
+const INSIGNIA = 34;
+
 export function LeccionRow({ leccion, estado, color, onPress }: LeccionRowProps) {
   const look = coloresInsignia(estado, color);
+  const lado = ladoInsignia(useWindowDimensions().fontScale);
   return (
     <Pressable
       // Named by what the row shows: its number (or "Completada"), its part and its title.
@@ -41,7 +48,11 @@ export function LeccionRow({ leccion, estado, color, onPress }: LeccionRowProps)
     >
       <View
         testID={`insignia-${leccion.numero}`}
-        style={[styles.insignia, { backgroundColor: look.fondo, borderColor: look.marco }]}
+        style={[
+          styles.insignia,
+          { width: lado, height: lado, borderRadius: lado / 2 },
+          { backgroundColor: look.fondo, borderColor: look.marco },
+        ]}
       >
         {estado === 'completada' ? (
           <Icon name="checkmark" size={16} color={look.texto} accessibilityLabel="Completada" />
@@ -69,9 +80,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   insignia: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

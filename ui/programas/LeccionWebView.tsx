@@ -1,15 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getCookie } from '@/core/api';
 import { retryConnection } from '@/core/cache';
-import { PageWebView } from '@/platform/PageWebView';
+import { PageWebView, type PageWebViewHandle } from '@/platform/PageWebView';
 import { direccionLeccion } from '@/services/programas';
 import { useEnLinea } from '@/ui/data/useEnLinea';
 import { ErrorView } from '@/ui/ErrorView';
 import { colors } from '@/theme/tokens';
 import { TopBar } from '@/ui/TopBar';
 import { Serif } from '@/ui/Text';
+import { useSystemBack } from '@/ui/useSystemBack';
 
 export type LeccionWebViewProps = {
   slug: string;
@@ -34,6 +35,18 @@ export function LeccionWebView({ slug, numero, nombre, color, onClose }: Leccion
     setFallida(false);
     retryConnection();
   };
+  const pagina = useRef<PageWebViewHandle>(null);
+  const [conHistoria, setConHistoria] = useState(false);
+  const mostrada = enLinea && !fallida && ready;
+
+  // The phone's back first steps back through the pages followed inside the lesson, then closes
+  // the viewer like its own back control (the course reloads its progress); only then does the
+  // router leave the course. Without it the back would leave the course straight from a lesson.
+  useSystemBack(() => {
+    if (mostrada && conHistoria && pagina.current) pagina.current.goBack();
+    else onClose();
+    return true;
+  });
 
   useEffect(() => {
     let shown = true;
@@ -60,6 +73,8 @@ export function LeccionWebView({ slug, numero, nombre, color, onClose }: Leccion
         <ErrorView message="Esta lección necesita conexión." onRetry={reintentar} />
       ) : ready ? (
         <PageWebView
+          ref={pagina}
+          onCanGoBack={setConHistoria}
           url={direccionLeccion(slug, numero)}
           cookie={cookie}
           indicatorColor={color}

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { API_BASE } from '@/config';
 import { setCookie } from '@/core/api';
+import { renderRoutes } from '@/test/renderRouter';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
+import { router } from '@/ui/navegacion';
 import * as backend from '@/test/scriptedBackend';
 import * as store from '@/test/memorySecureStore';
 import { colors } from '@/theme/tokens';
@@ -150,6 +153,42 @@ describe('ProgramaDetalle', () => {
     expect(screen.getByText('1 / 4')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Continuar lección 2' })).toBeOnTheScreen();
     expect(backend.requests(PROGRESO)).toHaveLength(2);
+  });
+
+  // Android's back: the router's own listener would pop the route; what is open inside speaks first.
+  it("steps back through the lesson's pages, then closes the viewer with its reload, then leaves", async () => {
+    backend.reply(PROGRESO, { json: progreso() });
+    await renderRoutes({ 'programa/[slug]': ProgramaDetalle }, '/programas');
+    await act(() => router.push('/programa/dormir-mejor'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Empezar lección 1' }));
+    await screen.findByRole('header', { name: 'Dormir mejor · 1' });
+    const atras = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+    // A link followed inside the lesson: back returns to the lesson page.
+    await act(() => lastWebView().onNavigationStateChange({ canGoBack: true }));
+    await atras();
+    expect(webViews.backs()).toBe(1);
+    expect(screen.getByRole('header', { name: 'Dormir mejor · 1' })).toBeOnTheScreen();
+
+    // Back at the first page: back closes the viewer, and the progress is asked for again.
+    await act(() => lastWebView().onNavigationStateChange({ canGoBack: false }));
+    await atras();
+    expect(webViews.backs()).toBe(1);
+    expect(await screen.findByRole('button', { name: 'Empezar lección 1' })).toBeOnTheScreen();
+    expect(backend.requests(PROGRESO)).toHaveLength(2);
+
+    await atras();
+    expect(await screen.findByText('pantalla /(tabs)/programas')).toBeOnTheScreen();
+  });
+
+  // Jest's Android preset reports the phone's text at twice its size.
+  it('draws the lesson badges as circles that grow with the text size', async () => {
+    expect(Dimensions.get('window').fontScale).toBe(2);
+    backend.reply(PROGRESO, { json: progreso({ completados: 1, siguiente: 2 }) });
+    await show();
+    await screen.findByText('Programa · 4 lecciones');
+    expect(badge(1)).toHaveStyle({ width: 68, height: 68, borderRadius: 34 });
+    expect(badge(2)).toHaveStyle({ width: 68, height: 68, borderRadius: 34 });
   });
 
   it.each([

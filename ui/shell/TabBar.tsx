@@ -61,15 +61,17 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.sep,
   },
+  // At least its height, not exactly it: at the phone's largest text sizes the labels need more.
   row: {
     flexDirection: 'row',
-    height: 54,
+    minHeight: 54,
   },
   tab: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
+    paddingVertical: 6,
   },
   pressed: {
     opacity: 0.55,
