@@ -10,7 +10,12 @@
 //
 //   npm run load                 30 s
 //   npm run load -- --seconds 10 a shorter run (at most 120 s)
+//   npm run load -- --signups 200
+//                                instead: 200 registrations sent at once from one address, and the
+//                                time a login takes meanwhile (see signupFlood below)
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
@@ -35,16 +40,20 @@ const GROUPS = {
 const LOGIN_ACCOUNTS = 40;
 const API_ACCOUNTS = 60;
 
-function seconds() {
+/** The number after `--name`, `fallback` without one; out of [min, max] ends the run. */
+function option(name, fallback, min, max) {
   const argv = process.argv.slice(2);
-  const at = argv.indexOf('--seconds');
-  const value = at >= 0 ? Number(argv[at + 1]) : 30;
-  if (!Number.isFinite(value) || value < 1 || value > 120) {
-    console.error('--seconds debe estar entre 1 y 120');
+  const at = argv.indexOf(`--${name}`);
+  const value = at >= 0 ? Number(argv[at + 1]) : fallback;
+  if (value === null) return null;
+  if (!Number.isInteger(value) || value < min || value > max) {
+    console.error(`--${name} debe ser un entero entre ${min} y ${max}`);
     process.exit(2);
   }
   return value;
 }
+
+const seconds = () => option('seconds', 30, 1, 120);
 
 async function post(base, route, { form, json, cookie }) {
   const headers = form
@@ -202,6 +211,8 @@ async function main() {
   const backend = await startBackend({
     KALMETRA_DB: dbFile,
     KALMETRA_WEB_ROOT: path.join(repoRoot, 'dist'),
+    // Its 100 accounts are all made from this one address: past the registration limit.
+    KALMETRA_SIGNUPS_PER_IP: '1000',
   });
   const base = backend.url;
   if (!/^http:\/\/(127\.\d+\.\d+\.\d+|\[::1\]|localhost):\d+$/.test(base)) {
@@ -291,5 +302,124 @@ function print({ duration, groups, created, stored, statics }) {
   return goals.every(([, ok]) => ok);
 }
 
-if (isMainThread) await main();
+// ---- npm run load -- --signups N ------------------------------------------------------------------
+//
+// N registrations sent at once from one address (loopback), each on a connection of its own, and
+// meanwhile one login after another with the right password of an account made beforehand: what a
+// person logging in sees while someone floods the sign-up form. Prints the logins' latencies before
+// and during the flood and what the registrations got. Every registration costs a password hash; a
+// login must not wait for them. With KALMETRA_SIGNUPS_PER_IP=100000 in the environment the
+// per-address limit is out of the way, as for a flood from many addresses.
+
+/** One request on a connection of its own (fetch would share a few connections among them all). */
+function request(base, route, form) {
+  const { hostname, port } = new URL(base);
+  const body = new URLSearchParams(form).toString();
+  const headers = {
+    'Content-Type': 'application/x-www-form-urlencoded',
+    'Content-Length': String(Buffer.byteLength(body)),
+  };
+  const started = performance.now();
+  return new Promise((resolve) => {
+    const req = http.request(
+      { hostname, port, path: route, method: 'POST', agent: false, headers },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode, ms: performance.now() - started }));
+      },
+    );
+    req.on('error', (error) => resolve({ status: error.code ?? 'error', ms: performance.now() - started }));
+    req.end(body);
+  });
+}
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
+};
+
+const counts = (replies) =>
+  Object.entries(Object.groupBy(replies, (r) => String(r.status)))
+    .map(([status, list]) => `${status}×${list.length}`)
+    .join(' ');
+
+async function signupFlood(n) {
+  const dir = mkdtempSync(path.join(tmpdir(), 'kalmetra-altas-'));
+  const backend = await startBackend({ KALMETRA_DB: path.join(dir, 'kalmetra.db') });
+  const base = backend.url;
+  try {
+    if (!/^http:\/\/(127\.\d+\.\d+\.\d+|\[::1\]|localhost):\d+$/.test(base)) {
+      throw new Error(`La carga solo va a un servidor en loopback, no a ${base}`);
+    }
+    const email = 'persona@carga.example';
+    await post(base, '/auth/register.php', {
+      form: { nombre: 'Carga', apellidos: 'Prueba', email, password: PASSWORD, password_confirm: PASSWORD },
+    });
+    const login = () => request(base, '/auth/login.php', { email, password: PASSWORD });
+    const quiet = [];
+    for (let i = 0; i < 10; i++) quiet.push(await login());
+
+    console.log(`Servidor en ${base}; ${n} altas a la vez desde una dirección…`);
+    const started = performance.now();
+    let pending = n;
+    const flood = Promise.all(
+      Array.from({ length: n }, (_, i) =>
+        request(base, '/auth/register.php', {
+          nombre: 'Alta',
+          apellidos: 'Masiva',
+          email: `alta${i}@carga.example`,
+          password: PASSWORD,
+          password_confirm: PASSWORD,
+        }).then((reply) => {
+          pending--;
+          return { ...reply, at: performance.now() - started };
+        }),
+      ),
+    );
+    // The flood is on its way (its connections open, its bodies read) before the first login.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const during = [];
+    do during.push(await login());
+    while (pending > 0);
+    const signups = await flood;
+    const floodMs = Math.max(...signups.map((r) => r.at));
+
+    const ms = (value) => `${Math.round(value)} ms`;
+    const row = (label, replies) => [
+      label,
+      String(replies.length),
+      ms(
+        percentile(
+          replies.map((r) => r.ms),
+          50,
+        ),
+      ),
+      ms(Math.max(...replies.map((r) => r.ms))),
+      counts(replies),
+    ];
+    const rows = [
+      ['peticiones', 'n', 'p50', 'máx', 'estados'],
+      row('login sin altas', quiet),
+      row('login durante las altas', during),
+      row('altas', signups),
+    ];
+    const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+    const line = (values) => `| ${values.map((v, i) => v.padEnd(widths[i])).join(' | ')} |`;
+    console.log('');
+    console.log(
+      [line(rows[0]), line(widths.map((w) => '-'.repeat(w))), ...rows.slice(1).map(line)].join('\n'),
+    );
+    console.log(`\nLas ${n} altas terminaron en ${ms(floodMs)}.`);
+    const failures = [...quiet, ...during].filter((r) => r.status !== 200).length;
+    console.log(`${failures === 0 ? '✓' : '✗'} logins rechazados o fallidos: ${failures}`);
+    return failures === 0;
+  } finally {
+    await backend.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const signups = isMainThread ? option('signups', null, 1, 5000) : null;
+if (isMainThread && signups !== null) process.exitCode = (await signupFlood(signups)) ? 0 : 1;
+else if (isMainThread) await main();
 else parentPort.postMessage(await groupInThread(workerData));

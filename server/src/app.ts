@@ -16,9 +16,9 @@ import { nivelRoutes } from './niveles.ts';
 import { pageRoutes } from './pages.ts';
 import { programaRoutes } from './programas.ts';
 import { regaloRoutes } from './regalo.ts';
-import { errorReply, HttpError, send, parseCookies, type Reply } from './http.ts';
+import { ClientGone, errorReply, HttpError, send, parseCookies, type Reply } from './http.ts';
 import type { NivelContenido } from './levelTypes.ts';
-import { LoginLimiter } from './loginLimit.ts';
+import { limitSettings, LoginLimiter, SignupLimiter, type Limits } from './loginLimit.ts';
 import { checkOrigin, PAGE_POLICY, withPolicy } from './security.ts';
 import { sweepSessions } from './sessions.ts';
 import { fileReply, isUnsafePath, webReply } from './static.ts';
@@ -42,6 +42,8 @@ export type AppOptions = {
   apkUrl?: string;
   /** Believe the X-Forwarded-* headers of a reverse proxy in front (https, client address, host). */
   trustProxy?: boolean;
+  /** Login and registration limits; DEFAULT_LIMITS for any not given. */
+  limits?: Partial<Record<keyof Limits, number | undefined>>;
   now?: Clock;
   /** Where the server tells its operator things (never secrets of users). */
   log?: (line: string) => void;
@@ -102,8 +104,12 @@ async function route(
 
 export function createApp(options: AppOptions): App {
   const log = options.log ?? ((line: string) => process.stderr.write(`${line}\n`));
-  const clock = movableClock(options.now ?? (() => new Date()));
+  // The limits count in real time (or the tests' own clock): the test switch that moves the app's
+  // clock to another day must not forgive, nor hold forever, what was counted.
+  const realNow = options.now ?? (() => new Date());
+  const clock = movableClock(realNow);
   const { now } = clock;
+  const limits = limitSettings(options.limits);
   const version = versionSetting(options.latestVersion, options.apkUrl);
   const db = openDatabase(options.dbFile);
   const config: AppConfig = {
@@ -118,7 +124,9 @@ export function createApp(options: AppOptions): App {
     clock,
     appVersion: { configured: version, published: version },
     trustProxy: options.trustProxy ?? false,
-    loginLimiter: new LoginLimiter(now),
+    limits,
+    loginLimiter: new LoginLimiter(realNow, limits),
+    signupLimiter: new SignupLimiter(realNow, limits),
   };
   sweepSessions(db, now());
   const ready = seedDemo(db, options.demoPassword, now(), log);
@@ -131,10 +139,12 @@ export function createApp(options: AppOptions): App {
       .then(() => route(req, config, routes))
       .catch((error: unknown) => {
         if (error instanceof HttpError) return errorReply(error);
+        // A client that hung up mid-body is not a server error: not logged, and not answered.
+        if (error instanceof ClientGone) return null;
         log(`Error al atender ${req.method} ${(req.url ?? '').split('?')[0]}: ${String(error)}`);
         return errorReply(new HttpError(500, 'Error interno del servidor.'));
       })
-      .then((reply) => send(res, reply))
+      .then((reply) => (reply ? send(res, reply) : res.destroy()))
       .catch(() => res.destroy());
   });
 

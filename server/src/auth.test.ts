@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -158,6 +159,41 @@ describe('envelope', () => {
     });
     expect(response.status).toBe(413);
   });
+});
+
+describe('a client that hangs up', () => {
+  it.each(['/auth/login.php', '/auth/register.php'])(
+    'mid-body on %s is no server error: nothing is logged, and the server goes on',
+    async (path) => {
+      const lines: string[] = [];
+      const logged = await startTestServer({
+        demoPassword: 'demo-clave-larga',
+        log: (line) => lines.push(line),
+      });
+      try {
+        const { hostname, port } = new URL(logged.url);
+        await new Promise<void>((done, fail) => {
+          const socket = net.connect(Number(port), hostname, () => {
+            socket.write(
+              `POST ${path} HTTP/1.1\r\nHost: ${hostname}:${port}\r\n` +
+                'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\nemail=luc',
+            );
+            // Long enough for the server to start reading the body, then the line drops.
+            setTimeout(() => {
+              socket.destroy();
+              done();
+            }, 50);
+          });
+          socket.on('error', fail);
+        });
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        expect((await logged.json('/auth/logout.php')).status).toBe(200);
+        expect(lines).toEqual([]);
+      } finally {
+        await logged.close();
+      }
+    },
+  );
 });
 
 describe('demo account', () => {

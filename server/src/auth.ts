@@ -1,7 +1,13 @@
 import type { Ctx, Handler } from './context.ts';
 import type { Db } from './db.ts';
 import { HttpError, ok, text, tooLong } from './http.ts';
-import { burnPasswordCheck, hashPassword, randomPassword, verifyPassword } from './passwords.ts';
+import {
+  burnPasswordCheck,
+  hashPassword,
+  HashQueueFull,
+  randomPassword,
+  verifyPassword,
+} from './passwords.ts';
 import { onlyMethods } from './router.ts';
 import { clientAddress, isHttps } from './security.ts';
 import {
@@ -93,6 +99,14 @@ export function registrationErrors(fields: {
   return errores;
 }
 
+const SIGNUPS_BUSY = () =>
+  new HttpError(
+    503,
+    'Ahora mismo se están creando muchas cuentas. Vuelve a intentarlo en unos segundos.',
+    undefined,
+    { 'Retry-After': '5' },
+  );
+
 const register: Handler = async (ctx) => {
   const body = await ctx.fields();
   const fields = {
@@ -107,10 +121,19 @@ const register: Handler = async (ctx) => {
   const errores = registrationErrors(fields);
   if (errores.length > 0) throw new HttpError(422, errores.join('\n'), errores);
 
-  const { db, now } = ctx.config;
+  const { db, now, limits, signupLimiter, trustProxy } = ctx.config;
+  // Counted before the e-mail is looked up, so the 409 below cannot be asked about without end.
+  signupLimiter.admit(clientAddress(ctx.req, trustProxy));
   const duplicate = new HttpError(409, 'Ya existe una cuenta con ese email.');
   if (userByEmail(db, fields.email)) throw duplicate;
-  const passwordHash = await hashPassword(fields.password);
+  let passwordHash: string;
+  try {
+    // In the sign-ups' own lane, which never takes every hashing thread: logins do not wait here.
+    passwordHash = await hashPassword(fields.password, limits.signupQueue);
+  } catch (error) {
+    if (error instanceof HashQueueFull) throw SIGNUPS_BUSY();
+    throw error;
+  }
   try {
     // Every new account starts free, whatever plan the form names: plans change only by payment.
     insertUser(db, { ...fields, passwordHash }, now());

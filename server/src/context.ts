@@ -3,7 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Clock, MovableClock } from './clock.ts';
 import type { ProgramaContenido } from './content/types.ts';
 import type { NivelContenido } from './levelTypes.ts';
-import type { LoginLimiter } from './loginLimit.ts';
+import type { Limits, LoginLimiter, SignupLimiter } from './loginLimit.ts';
 import type { Db } from './db.ts';
 import { readFields, type Fields, type Reply } from './http.ts';
 
@@ -25,7 +25,9 @@ export type AppConfig = {
   appVersion: { configured: VersionInfo; published: VersionInfo };
   /** Believe a reverse proxy's X-Forwarded-* headers. */
   trustProxy: boolean;
+  limits: Limits;
   loginLimiter: LoginLimiter;
+  signupLimiter: SignupLimiter;
 };
 
 export type Ctx = {

@@ -22,6 +22,17 @@ export class HttpError extends Error {
   }
 }
 
+/**
+ * The client hung up before its request was read in full (a phone losing its signal, an app closed
+ * mid-upload): its doing, not a fault of the server, and nobody is left to answer.
+ */
+export class ClientGone extends Error {
+  constructor() {
+    super('The client closed the connection before its request was read');
+    this.name = 'ClientGone';
+  }
+}
+
 export function json(status: number, body: Record<string, unknown>, headers: Headers = {}): Reply {
   return {
     status,
@@ -82,7 +93,11 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT_BYTES): Promis
     req.on('end', () => {
       if (!refused) resolve(Buffer.concat(chunks));
     });
-    req.on('error', reject);
+    // A hang-up mid-body comes as an error ("aborted") or, at the least, as a close before the end.
+    req.on('error', (error) => reject(req.complete ? error : new ClientGone()));
+    req.on('close', () => {
+      if (!req.complete) reject(new ClientGone());
+    });
   });
 }
 

@@ -7,6 +7,8 @@ const port = Number(env.PORT ?? 8787);
 const host = env.HOST || '127.0.0.1';
 const serverDir = resolve(import.meta.dirname, '..');
 const dbFile = env.KALMETRA_DB || resolve(serverDir, 'data', 'kalmetra.db');
+// A number, or unset for the default; anything else is refused at start.
+const setting = (value: string | undefined) => (value ? Number(value) : undefined);
 
 const server = await startServer({
   port: Number.isInteger(port) ? port : 8787,
@@ -20,6 +22,10 @@ const server = await startServer({
   latestVersion: env.KALMETRA_LATEST_VERSION || undefined,
   apkUrl: env.KALMETRA_APK_URL || undefined,
   trustProxy: env.KALMETRA_TRUST_PROXY === '1',
+  limits: {
+    loginFailuresPerAddress: setting(env.KALMETRA_FAILS_PER_IP),
+    signupsPerAddress: setting(env.KALMETRA_SIGNUPS_PER_IP),
+  },
 });
 process.stdout.write(`Kalmetra escuchando en ${server.url}/\n`);
 

@@ -67,6 +67,8 @@ const reloj: Handler = async (ctx) => {
 
 const reset: Handler = (ctx) => {
   emptyAll(ctx.config.db);
+  ctx.config.loginLimiter.clear();
+  ctx.config.signupLimiter.clear();
   ctx.config.appVersion.published = ctx.config.appVersion.configured;
   ctx.config.clock.moveTo(null);
   return ok();
