@@ -1,9 +1,11 @@
 import { BORRADO_PATH, PRIVACIDAD_PATH } from './cuenta.ts';
 import { allRows, getRow } from './db.ts';
-import { MAX_FAILURES } from './loginLimit.ts';
+import { DEFAULT_LIMITS } from './loginLimit.ts';
 import { hashPassword } from './passwords.ts';
 import { raw, startTestServer, type TestServer } from './testkit.ts';
 import { setPasswordHash, userByEmail } from './users.ts';
+
+const MAX_FAILURES = DEFAULT_LIMITS.loginFailuresPerAccount;
 
 let current = new Date(2026, 4, 12, 9, 0, 0);
 const later = (ms: number) => (current = new Date(current.getTime() + ms));
