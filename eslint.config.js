@@ -98,6 +98,23 @@ module.exports = defineConfig([
       '.expo/*',
     ],
   },
+  // One order for imports, so a file's dependencies read the same everywhere: packages, then the
+  // app's own by alias, then the folder's own, each group alphabetical.
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.{ts,tsx}'],
     ignores: notApp,

@@ -1,6 +1,7 @@
 import { API_BASE, REQUEST_TIMEOUT_MS } from '@/config';
 import { send } from '@/platform/http';
 import { TransportError } from '@/platform/timedFetch';
+
 import { asObject, wellFormed } from './read';
 import { load, save, stored } from './storage';
 

@@ -1,3 +1,6 @@
+import { clearCookies, send } from '@/platform/http';
+import * as store from '@/test/memorySecureStore';
+
 import { ApiError, getCookie, setCookie } from './api';
 import {
   entrar,
@@ -10,8 +13,6 @@ import {
   tryAutoLogin,
 } from './auth';
 import { useSession } from './session';
-import { clearCookies, send } from '@/platform/http';
-import * as store from '@/test/memorySecureStore';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 jest.mock('@/platform/http', () => ({ send: jest.fn(), clearCookies: jest.fn(async () => undefined) }));

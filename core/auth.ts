@@ -1,9 +1,9 @@
 import { api, setCookie } from '@/core/api';
-import { clearCookies } from '@/platform/http';
-import { asObject } from '@/core/read';
-import { load, readUser, remove, save, stored } from '@/core/storage';
 import { sessionSettled, setCacheAccount, wipeCache } from '@/core/cache';
+import { asObject } from '@/core/read';
 import { type SessionUser, useSession } from '@/core/session';
+import { load, readUser, remove, save, stored } from '@/core/storage';
+import { clearCookies } from '@/platform/http';
 
 export type Credentials = { email: string; password: string };
 export type RegisterData = {

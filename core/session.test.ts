@@ -1,6 +1,7 @@
+import * as store from '@/test/memorySecureStore';
+
 import { useSession } from './session';
 import { forgetThisRunOnly } from './storage';
-import * as store from '@/test/memorySecureStore';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 

@@ -1,7 +1,5 @@
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.cjs';
-
 import {
   createUser,
   dismissWelcomeGift,
@@ -15,6 +13,7 @@ import {
   test,
   text,
 } from './fixtures';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.cjs';
 
 const NOTA = 'Este navegador no puede guardar tu sesión: la próxima vez tendrás que entrar de nuevo.';
 

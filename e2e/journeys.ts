@@ -4,8 +4,6 @@ import path from 'node:path';
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import type { NivelContenido, PreguntaContenido } from '../server/src/content/types.ts';
-
 import {
   button,
   createUser,
@@ -20,6 +18,7 @@ import {
   type Progress,
   type User,
 } from './fixtures';
+import type { NivelContenido, PreguntaContenido } from '../server/src/content/types.ts';
 
 // The seed modules use `.ts` specifiers that the e2e compiler settings do not accept, so they are
 // loaded at run time (Playwright transpiles them) and only their types are imported statically.

@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { webViews } from '@/test/recordingWebView';
+
 import { openInBrowser } from './browser';
 import { HtmlWebView } from './HtmlWebView';
-import { webViews } from '@/test/recordingWebView';
 
 jest.mock('@/config', () => ({ API_BASE: 'https://kalmetra.test' }));
 jest.mock('./browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/tokens';
 
-import { iframeFill } from './iframeFrame';
 import type { HtmlWebViewProps } from './HtmlWebView';
+import { iframeFill } from './iframeFrame';
 
 export type { HtmlWebViewProps };
 

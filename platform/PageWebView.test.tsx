@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { webViews } from '@/test/recordingWebView';
+
 import { openInBrowser } from './browser';
 import { PageWebView, type PageWebViewHandle } from './PageWebView';
-import { webViews } from '@/test/recordingWebView';
 
 jest.mock('@/config', () => ({ API_BASE: 'https://kalmetra.test' }));
 jest.mock('./browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));

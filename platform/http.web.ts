@@ -4,8 +4,8 @@
 
 import { API_BASE } from '@/config';
 
-import { originOf, timedFetch, TransportError } from './timedFetch';
 import type { HttpRequest, HttpReply } from './http';
+import { originOf, timedFetch, TransportError } from './timedFetch';
 
 export type { HttpRequest, HttpReply };
 

@@ -2,7 +2,6 @@ import type * as Notifications from 'expo-notifications';
 import { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
 import { getAllScheduledNotificationsAsync } from 'expo-notifications/build/getAllScheduledNotificationsAsync';
 import { getNotificationChannelAsync } from 'expo-notifications/build/getNotificationChannelAsync';
-import { Linking } from 'react-native';
 import {
   getPermissionsAsync,
   requestPermissionsAsync,
@@ -10,6 +9,7 @@ import {
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
+import { Linking } from 'react-native';
 
 import {
   askPermission,

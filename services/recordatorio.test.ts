@@ -1,3 +1,6 @@
+import * as fake from '@/test/fakeNotifications';
+import * as store from '@/test/memorySecureStore';
+
 import {
   bloqueoEnAjustes,
   disableDaily,
@@ -10,8 +13,6 @@ import {
   requestPermission,
   scheduleDaily,
 } from './recordatorio';
-import * as fake from '@/test/fakeNotifications';
-import * as store from '@/test/memorySecureStore';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 jest.mock('@/platform/notifications', () => jest.requireActual('@/test/fakeNotifications'));

@@ -1,5 +1,5 @@
-import * as notifications from '@/platform/notifications';
 import { load, save, stored } from '@/core/storage';
+import * as notifications from '@/platform/notifications';
 import { colors } from '@/theme/tokens';
 
 export type ReminderSettings = { enabled: boolean; hour: number; minute: number };

@@ -4,14 +4,14 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { TransportError } from '@/platform/timedFetch';
 import { queryClient, restoreCache } from '@/core/cache';
 import { useSession } from '@/core/session';
+import { TransportError } from '@/platform/timedFetch';
+import * as store from '@/test/memorySecureStore';
 import { renderRoutes } from '@/test/renderRouter';
 import { ANA, renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
 import type { ScriptedReply } from '@/test/scriptedBackend';
-import * as store from '@/test/memorySecureStore';
 import { settle } from '@/test/settle';
 import { Camino } from '@/ui/camino/CaminoScreen';
 import { Diario } from '@/ui/diario/DiarioScreen';

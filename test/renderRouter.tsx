@@ -5,10 +5,10 @@
 //   expect(screen).toHavePathname('/onboarding');
 // renderRouter switches Jest to fake timers; they stay on for the rest of the test.
 
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 
 export function routeStub(path: string): ComponentType {
   function RouteStub() {

@@ -13,10 +13,9 @@
 // Other routes are stand-ins printing "pantalla {path}". renderRouter switches Jest to fake
 // timers; they stay on for the rest of the test.
 
-import type { ComponentType } from 'react';
-import { screen } from '@testing-library/react-native';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { queryClient, retryConnection, waitForSession } from '@/core/cache';
 import { useSession, type SessionUser } from '@/core/session';

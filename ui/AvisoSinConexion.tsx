@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { textoSinConexion } from './sinConexion';
 import { colors, fade, semantic, space } from '@/theme/tokens';
 import { Meta, Tag } from '@/ui/Text';
+
+import { textoSinConexion } from './sinConexion';
 
 export type AvisoSinConexionProps = {
   /** When the copy on screen was read. */

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Button } from './Button';
 import { colors } from '@/theme/tokens';
+
+import { Button } from './Button';
 
 function flatStyle() {
   return StyleSheet.flatten(screen.getByRole('button').props.style);

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { API_BASE } from '@/config';
-
 import { colors, semantic } from '@/theme/tokens';
 import { CardsSkeleton, DashboardSkeleton } from '@/ui/Skeleton';
 

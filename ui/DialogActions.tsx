@@ -1,8 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button, type ButtonVariant } from './Button';
 import { hues } from '@/theme/tokens';
 import { Plain } from '@/ui/Text';
+
+import { Button, type ButtonVariant } from './Button';
 
 export type DialogActionsProps = {
   /** The failure of the last attempt, shown above the buttons. */

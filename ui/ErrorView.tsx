@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { CenteredScreen } from './CenteredScreen';
-import { Button } from './Button';
 import { Body } from '@/ui/Text';
+
+import { Button } from './Button';
+import { CenteredScreen } from './CenteredScreen';
 
 export type ErrorViewProps = {
   /** The failure's message, or the screen's own fallback text. */

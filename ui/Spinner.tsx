@@ -1,7 +1,8 @@
 import { ActivityIndicator } from 'react-native';
 
-import { CenteredScreen } from './CenteredScreen';
 import { colors } from '@/theme/tokens';
+
+import { CenteredScreen } from './CenteredScreen';
 
 export function FullScreenSpinner() {
   return (

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from './Icon';
 import { colors, semantic } from '@/theme/tokens';
+
+import { Icon } from './Icon';
 
 export type TopBarProps = {
   onBack: () => void;

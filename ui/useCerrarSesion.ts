@@ -1,8 +1,7 @@
-import { useRouter } from '@/ui/navegacion';
-
 import { logoutAndClear } from '@/core/auth';
 import { showDialog } from '@/platform/dialogs';
 import { apuntesSinEnviar, avisoApuntesSinEnviar } from '@/ui/data/cola';
+import { useRouter } from '@/ui/navegacion';
 import { useSubmit } from '@/ui/useSubmit';
 
 /**

@@ -1,5 +1,6 @@
-import { useRouter, type Href } from '@/ui/navegacion';
 import { useCallback } from 'react';
+
+import { useRouter, type Href } from '@/ui/navegacion';
 
 /**
  * Back, or — when the screen was opened directly (a reload, a shared address) and there is

@@ -2,10 +2,10 @@ import type { IncomingMessage } from 'node:http';
 
 import type { Clock, MovableClock } from './clock.ts';
 import type { ProgramaContenido } from './content/types.ts';
-import type { NivelContenido } from './levelTypes.ts';
-import type { Limits, LoginLimiter, SignupLimiter } from './loginLimit.ts';
 import type { Db } from './db.ts';
 import { readFields, type Fields, type Reply } from './http.ts';
+import type { NivelContenido } from './levelTypes.ts';
+import type { Limits, LoginLimiter, SignupLimiter } from './loginLimit.ts';
 
 /** The app's newest version and where to download it, as the update check answers it. */
 export type VersionInfo = { latest_version: string; apk_url: string };

@@ -1,6 +1,6 @@
 import { localDateTime } from './clock.ts';
-import type { AppConfig, Handler } from './context.ts';
 import type { AccesoContenido, LeccionContenido, ProgramaContenido } from './content/types.ts';
+import type { AppConfig, Handler } from './context.ts';
 import { allRows, run, type Db } from './db.ts';
 import { escapeHtml as e, HttpError, intField, ok, type Reply } from './http.ts';
 import { currentUser, page } from './pages.ts';

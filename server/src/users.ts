@@ -1,5 +1,5 @@
-import { getRow, run, type Db, type Row } from './db.ts';
 import { localDateTime } from './clock.ts';
+import { getRow, run, type Db, type Row } from './db.ts';
 
 export type PlanCode = 'free' | 'premium' | 'individual';
 export const PLANES: readonly PlanCode[] = ['free', 'premium', 'individual'];

@@ -3,8 +3,8 @@ import * as fc from 'fast-check';
 
 import { useSession } from '@/core/session';
 import * as store from '@/test/memorySecureStore';
-import { resetWorld } from '@/test/renderScreen';
 import { renderRoutes } from '@/test/renderRouter';
+import { resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
 import { Login } from '@/ui/account/LoginScreen';
 import { Register } from '@/ui/account/RegisterScreen';

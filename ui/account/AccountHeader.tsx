@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Wordmark } from '@/ui/Wordmark';
 import { SmallCaps } from '@/ui/Text';
+import { Wordmark } from '@/ui/Wordmark';
 
 /** The wordmark with its caption, on top of the login and registration forms. */
 export function AccountHeader({ caption }: { caption: string }) {

@@ -1,18 +1,18 @@
-import { useRouter } from '@/ui/navegacion';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { messageOf } from '@/core/api';
 import { entrar } from '@/core/auth';
 import { storageKeepsValues } from '@/core/storage';
+import { colors, hues } from '@/theme/tokens';
 import { AccountFrame } from '@/ui/account/AccountFrame';
 import { AccountHeader } from '@/ui/account/AccountHeader';
 import { Campo } from '@/ui/account/Campo';
 import { avisarSiNoSeGuarda } from '@/ui/account/sesionNoGuardada';
 import { Button } from '@/ui/Button';
-import { colors, hues } from '@/theme/tokens';
-import { useSubmit } from '@/ui/useSubmit';
+import { useRouter } from '@/ui/navegacion';
 import { Caption, Meta, SmallCaps } from '@/ui/Text';
+import { useSubmit } from '@/ui/useSubmit';
 
 export function Login() {
   const router = useRouter();

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
 
-import { Onboarding } from './OnboardingScreen';
 import * as store from '@/test/memorySecureStore';
 import { renderRoutes } from '@/test/renderRouter';
+
+import { Onboarding } from './OnboardingScreen';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 

@@ -1,4 +1,3 @@
-import { useRouter } from '@/ui/navegacion';
 import { useRef, useState } from 'react';
 import {
   Animated,
@@ -13,13 +12,14 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { save, stored } from '@/core/storage';
+import { colors, fade, semantic } from '@/theme/tokens';
 import { barInterpolation, slideAt } from '@/ui/account/indicator';
 import { mainButtonLabel, SLIDES, type OnboardingSlide } from '@/ui/account/slides';
 import { CoverBackground } from '@/ui/CoverBackground';
 import { Icon } from '@/ui/Icon';
-import { colors, fade, semantic } from '@/theme/tokens';
-import { useSubmit } from '@/ui/useSubmit';
+import { useRouter } from '@/ui/navegacion';
 import { Body, Overline, Serif, SmallCaps, Tag } from '@/ui/Text';
+import { useSubmit } from '@/ui/useSubmit';
 
 export function Onboarding() {
   const router = useRouter();

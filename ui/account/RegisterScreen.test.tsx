@@ -3,10 +3,11 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { PRIVACY_URL } from '@/config';
 import { useSession } from '@/core/session';
 import { openInBrowser } from '@/platform/browser';
-import { Register } from './RegisterScreen';
 import * as store from '@/test/memorySecureStore';
 import { renderRoutes } from '@/test/renderRouter';
 import * as backend from '@/test/scriptedBackend';
+
+import { Register } from './RegisterScreen';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));

@@ -1,20 +1,20 @@
-import { useRouter } from '@/ui/navegacion';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { entrar, register } from '@/core/auth';
+import { colors, hues, semantic } from '@/theme/tokens';
 import { AccountFrame } from '@/ui/account/AccountFrame';
 import { AccountHeader } from '@/ui/account/AccountHeader';
 import { Campo } from '@/ui/account/Campo';
-import { avisarSiNoSeGuarda } from '@/ui/account/sesionNoGuardada';
 import { failureLines } from '@/ui/account/failure';
+import { avisarSiNoSeGuarda } from '@/ui/account/sesionNoGuardada';
 import { validarRegistro, type RegistroFields } from '@/ui/account/validarRegistro';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
-import { colors, hues, semantic } from '@/theme/tokens';
+import { useRouter } from '@/ui/navegacion';
 import { abrirEnNavegador, paginas } from '@/ui/sitio';
-import { useSubmit } from '@/ui/useSubmit';
 import { Caption, Meta, Plain, SmallCaps, Span } from '@/ui/Text';
+import { useSubmit } from '@/ui/useSubmit';
 
 const EMPTY: RegistroFields = { nombre: '', apellidos: '', email: '', password: '', password_confirm: '' };
 

@@ -4,8 +4,9 @@ import { Text } from 'react-native';
 
 import { useSession } from '@/core/session';
 import type { HtmlWebViewProps } from '@/platform/HtmlWebView';
-import { Welcome } from './WelcomeScreen';
 import { renderRoutes } from '@/test/renderRouter';
+
+import { Welcome } from './WelcomeScreen';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 // The globe is only looked at: which page it gets and whether it lets the cover show through.

@@ -1,16 +1,16 @@
-import { useRouter } from '@/ui/navegacion';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSession } from '@/core/session';
 import { HtmlWebView } from '@/platform/HtmlWebView';
+import { colors, semantic } from '@/theme/tokens';
 import { GLOBE_PAGE, globeBoxSide } from '@/ui/account/globePage';
 import { saludo } from '@/ui/account/saludo';
 import { CoverBackground } from '@/ui/CoverBackground';
-import { colors, semantic } from '@/theme/tokens';
-import { useLater } from '@/ui/useLater';
+import { useRouter } from '@/ui/navegacion';
 import { Meta, Serif, SmallCaps } from '@/ui/Text';
+import { useLater } from '@/ui/useLater';
 
 const HAND_OVER_MS = 3800;
 const FADE_MS = 900;

@@ -1,7 +1,7 @@
 // The phone's keystore refusing to write (after a restore, a change of the screen lock): the
 // secure store's own native double rejects as the Android module does, under the real adapter.
-import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
 import { fireEvent, screen } from 'expo-router/testing-library';
+import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
 
 import { getCookie } from '@/core/api';
 import { useSession } from '@/core/session';

@@ -1,11 +1,11 @@
-import { usePathname } from '@/ui/navegacion';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppState, Modal, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/session';
 import { APP_LOCK_SUPPORTED } from '@/platform/localAuth';
-import { Splash } from '@/ui/shell/Splash';
 import { colors } from '@/theme/tokens';
+import { usePathname } from '@/ui/navegacion';
+import { Splash } from '@/ui/shell/Splash';
 
 import { alCerrarSesion, alSalir, alVolver, arrancarBloqueo, trasSalir, useBloqueo } from './bloqueo';
 import { LockScreen } from './LockScreen';

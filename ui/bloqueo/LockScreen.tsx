@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors, fade, hues, space } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import { Body, Caption, Title } from '@/ui/Text';
-import { colors, fade, hues, space } from '@/theme/tokens';
 import { useCerrarSesion } from '@/ui/useCerrarSesion';
 import { Wordmark } from '@/ui/Wordmark';
 

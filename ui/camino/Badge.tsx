@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { EstadoNivel } from '@/services/niveles';
-import { colors, fade } from '@/theme/tokens';
-
 import { leerEstado } from '@/services/niveles';
+import { colors, fade } from '@/theme/tokens';
 import { Tag } from '@/ui/Text';
 
 export const BADGE_COLORES = {

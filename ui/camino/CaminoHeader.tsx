@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, semantic } from '@/theme/tokens';
 import { planDePago, type PlanDePago } from '@/ui/planes';
 import { abrirEnNavegador, paginas } from '@/ui/sitio';
-import { Wordmark } from '@/ui/Wordmark';
 import { SmallCaps, Tag } from '@/ui/Text';
+import { Wordmark } from '@/ui/Wordmark';
 
 export type CaminoHeaderProps = {
   nombre?: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ProgresoStats } from '@/services/niveles';
-import { formatMin } from '@/ui/format';
 import { colors } from '@/theme/tokens';
+import { formatMin } from '@/ui/format';
 import { Overline, Paragraph, SmallCaps, Span, Title } from '@/ui/Text';
 
 import { lineaCamino, porcentaje, tituloCamino, TOTAL_NIVELES } from './derivados';

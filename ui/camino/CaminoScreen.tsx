@@ -1,4 +1,3 @@
-import { useRouter } from '@/ui/navegacion';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,13 +15,12 @@ import {
   numeroActual,
   puedeAbrir,
 } from '@/ui/camino/derivados';
-import { objetivoUpgrade } from '@/ui/planes';
 import { EspejoBlock } from '@/ui/camino/EspejoBlock';
 import { EtapaBlock } from '@/ui/camino/EtapaBlock';
 import { MaestriaCard } from '@/ui/camino/MaestriaCard';
 import { MaestriaModal } from '@/ui/camino/MaestriaModal';
-import { RejillaNiveles } from '@/ui/camino/RejillaNiveles';
 import { RegaloBienvenidaModal } from '@/ui/camino/RegaloBienvenidaModal';
+import { RejillaNiveles } from '@/ui/camino/RejillaNiveles';
 import { RewardsBlock } from '@/ui/camino/RewardsBlock';
 import { useMaestriaEstado } from '@/ui/camino/useMaestriaEstado';
 import { useRegaloBienvenida } from '@/ui/camino/useRegaloBienvenida';
@@ -30,6 +28,8 @@ import { CoverBackground, CoverSkeleton } from '@/ui/CoverBackground';
 import { consultas } from '@/ui/data/consultas';
 import { useCarga } from '@/ui/data/useCarga';
 import { CargaView } from '@/ui/LoadSwitch';
+import { useRouter } from '@/ui/navegacion';
+import { objetivoUpgrade } from '@/ui/planes';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { useCerrarSesion } from '@/ui/useCerrarSesion';
 

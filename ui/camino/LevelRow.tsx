@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { EstadoNivel } from '@/services/niveles';
+import { leerEstado } from '@/services/niveles';
 import { colors, fade, semantic } from '@/theme/tokens';
-
 import { planDePago } from '@/ui/planes';
+import { Meta, Serif } from '@/ui/Text';
 
 import { Badge } from './Badge';
-import { leerEstado } from '@/services/niveles';
-import { Meta, Serif } from '@/ui/Text';
 
 const TITULO_APAGADO = semantic.textDim;
 

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { MAESTRIA_PRECIO_EUR } from '@/config';
 import type { MaestriaEstado } from '@/services/maestria';
-import { Button } from '@/ui/Button';
 import { colors, fade } from '@/theme/tokens';
+import { Button } from '@/ui/Button';
 import { Overline, Paragraph, Serif, SmallCaps, Span } from '@/ui/Text';
 
 export type MaestriaCardProps = {

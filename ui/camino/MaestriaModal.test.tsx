@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { resetWorld } from '@/test/renderScreen';
 import { COVERED, openKeyboard } from '@/test/keyboard';
+import { resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
 
 import { MaestriaModal } from './MaestriaModal';

@@ -4,12 +4,12 @@ import { StyleSheet, TextInput } from 'react-native';
 import { MAESTRIA_PRECIO_EUR } from '@/config';
 import { messageOf } from '@/core/api';
 import { maestriaApuntar } from '@/services/maestria';
+import { colors, fade, semantic } from '@/theme/tokens';
 import { DialogActions } from '@/ui/DialogActions';
 import { Dialogo, FichaDialogo } from '@/ui/Dialogo';
-import { colors, fade, semantic } from '@/theme/tokens';
+import { Meta, Overline, Paragraph, Serif, Span } from '@/ui/Text';
 import { useLater } from '@/ui/useLater';
 import { useSubmit } from '@/ui/useSubmit';
-import { Meta, Overline, Paragraph, Serif, Span } from '@/ui/Text';
 
 const PAUSA_EXITO_MS = 1700;
 const RESET_TRAS_CERRAR_MS = 200;

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { EstadoNivel } from '@/services/niveles';
-import { colors, fade, semantic } from '@/theme/tokens';
-
 import { leerEstado } from '@/services/niveles';
+import { colors, fade, semantic } from '@/theme/tokens';
 import { Plain } from '@/ui/Text';
 
 export const PILL_COLORES = {

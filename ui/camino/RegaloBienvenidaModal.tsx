@@ -1,15 +1,15 @@
-import { useRouter } from '@/ui/navegacion';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageOf } from '@/core/api';
 import { regaloDiferir, regaloElegir, type ProgramaRegalo } from '@/services/regalo';
+import { colors, fade, hues, semantic } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
+import { useRouter } from '@/ui/navegacion';
 import { rutaPrograma } from '@/ui/programas/ruta';
 import { Caption, Meta, Overline, Paragraph, Serif, Span, Tag, Title } from '@/ui/Text';
-import { colors, fade, hues, semantic } from '@/theme/tokens';
 import { useLater } from '@/ui/useLater';
 import { useSubmit } from '@/ui/useSubmit';
 

@@ -6,14 +6,14 @@ import { queryClient, sessionSettled } from '@/core/cache';
 import { maestriaEstado, type MaestriaEstado } from '@/services/maestria';
 import { momentosDelDia, type DiaMomentos } from '@/services/momentos';
 import { miProgreso, nivelContenido, type ContenidoNivel, type Progreso } from '@/services/niveles';
-import { preguntasNivel, type Pregunta } from '@/services/quiz';
-import { diario, getReflexion, type DiarioReflexiones } from '@/services/reflexiones';
 import {
   listaProgramas,
   miProgresoPrograma,
   type CatalogoProgramas,
   type ProgresoPrograma,
 } from '@/services/programas';
+import { preguntasNivel, type Pregunta } from '@/services/quiz';
+import { diario, getReflexion, type DiarioReflexiones } from '@/services/reflexiones';
 import { regaloEstado, type RegaloEstado } from '@/services/regalo';
 import { fetchLatestVersion, type AppVersionInfo } from '@/services/version';
 

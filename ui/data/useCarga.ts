@@ -1,9 +1,9 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
-import { useFocusEffect } from '@/ui/navegacion';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isUnreachable, messageOf } from '@/core/api';
 import { queryClient, retryConnection, type CacheMeta } from '@/core/cache';
+import { useFocusEffect } from '@/ui/navegacion';
 
 /** What a screen asks for: its key in the cache and the service operation that answers it. */
 export type Consulta<T> = {

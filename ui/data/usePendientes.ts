@@ -1,6 +1,7 @@
 import { useMutationState } from '@tanstack/react-query';
 
 import { queryClient } from '@/core/cache';
+
 import { enEspera, type Pendiente } from './cola';
 
 /** The queue's changes still pending, in the order they were made. */

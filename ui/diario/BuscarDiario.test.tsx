@@ -1,11 +1,11 @@
-import { useState } from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import type { Momento } from '@/services/momentos';
 import { colors } from '@/theme/tokens';
 
-import { BuscarDiario } from './BuscarDiario';
 import type { FuentesBusqueda } from './buscar';
+import { BuscarDiario } from './BuscarDiario';
 
 const hoy = new Date(2026, 11, 25, 21, 0);
 

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Icon } from '@/ui/Icon';
 import { colors, semantic } from '@/theme/tokens';
+import { Icon } from '@/ui/Icon';
 import { Meta, Paragraph, Span, Tag } from '@/ui/Text';
 
 import {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Overline, Tag } from '@/ui/Text';
 import { colors } from '@/theme/tokens';
+import { Overline, Tag } from '@/ui/Text';
 
 import { esHoy, etiquetaDia } from './dias';
 import { fechaLarga } from './textos';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors, semantic } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Dialogo } from '@/ui/Dialogo';
 import { Icon } from '@/ui/Icon';
 import { Meta, Overline, Plain, Title } from '@/ui/Text';
-import { colors, semantic } from '@/theme/tokens';
 
 import {
   CABECERA_SEMANA,

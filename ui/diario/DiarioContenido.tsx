@@ -2,10 +2,10 @@ import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type HostInstance, type ScrollViewInstance } from 'react-native';
 
 import type { Momento, TipoMomento } from '@/services/momentos';
+import { colors, space } from '@/theme/tokens';
 import { CoverBackground } from '@/ui/CoverBackground';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { Caption, Overline, Span, Title } from '@/ui/Text';
-import { colors, space } from '@/theme/tokens';
 
 import type { Coincidencia, FuentesBusqueda } from './buscar';
 import { BuscarDiario } from './BuscarDiario';

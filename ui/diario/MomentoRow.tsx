@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Momento } from '@/services/momentos';
+import { colors, fade, semantic } from '@/theme/tokens';
 import { esLocal } from '@/ui/data/cola';
 import { Icon } from '@/ui/Icon';
-import { colors, fade, semantic } from '@/theme/tokens';
 import { Body, Caption, Meta, Tag } from '@/ui/Text';
 
 import { detalleMomento, formatHora, tituloMomento } from './textos';

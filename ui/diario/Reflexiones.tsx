@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { DiarioReflexiones, EntradaReflexion } from '@/services/reflexiones';
-import { formatFecha, formatMin, formatNumero } from '@/ui/format';
 import { colors, semantic } from '@/theme/tokens';
+import { formatFecha, formatMin, formatNumero } from '@/ui/format';
 import { Meta, Paragraph, Serif, SmallCaps, Tag } from '@/ui/Text';
 
 import { Seccion, Vacio } from './Seccion';

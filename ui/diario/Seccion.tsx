@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Meta, Overline, Paragraph } from '@/ui/Text';
 import { colors } from '@/theme/tokens';
+import { Meta, Overline, Paragraph } from '@/ui/Text';
 
 export type SeccionProps = {
   titulo: string;

@@ -2,8 +2,8 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { TIPOS, type ResumenDia, type TipoMomento } from '@/services/momentos';
-import { Icon } from '@/ui/Icon';
 import { colors } from '@/theme/tokens';
+import { Icon } from '@/ui/Icon';
 import { Meta, Plain, Tag } from '@/ui/Text';
 
 import { TIPO_VISTA, tonosDe } from './tipos';

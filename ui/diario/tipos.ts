@@ -1,6 +1,6 @@
 import { esTipo, type TipoMomento } from '@/services/momentos';
-import type { GlyphName } from '@/ui/glyphs';
 import { colors, fade, hues, type Tone } from '@/theme/tokens';
+import type { GlyphName } from '@/ui/glyphs';
 
 export type VistaTipo = {
   /** The tile's label, and the editor's eyebrow. */

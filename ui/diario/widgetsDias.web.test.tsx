@@ -10,11 +10,11 @@ import { createRoot, type Root } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 
 import type { Momento } from '@/services/momentos';
-import { Title } from '@/ui/Text';
 import { colors } from '@/theme/tokens';
+import { Title } from '@/ui/Text';
 
-import { BuscarDiario } from './BuscarDiario';
 import type { FuentesBusqueda } from './buscar';
+import { BuscarDiario } from './BuscarDiario';
 import { CabeceraDia } from './CabeceraDia';
 import { CalendarioDias } from './CalendarioDias';
 import { textosDia } from './dias';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderScreen, resetWorld } from '@/test/renderScreen';
 import { closeKeyboard, COVERED, openKeyboard } from '@/test/keyboard';
+import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
 
 import { NivelDetalle } from './NivelScreen';

@@ -1,21 +1,21 @@
-import { useLocalSearchParams, useRouter } from '@/ui/navegacion';
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme/tokens';
 import { AvisoSinConexion } from '@/ui/AvisoSinConexion';
 import { Button } from '@/ui/Button';
+import { HtmlContent } from '@/ui/lesson/HtmlContent';
 import { LoadSwitch } from '@/ui/LoadSwitch';
 import { MarcoPantalla } from '@/ui/MarcoPantalla';
-import { HtmlContent } from '@/ui/lesson/HtmlContent';
+import { useLocalSearchParams, useRouter } from '@/ui/navegacion';
 import { PlanPanel } from '@/ui/nivel/PlanPanel';
 import { ReflexionEditor } from '@/ui/nivel/ReflexionEditor';
 import { leerIdRuta } from '@/ui/nivel/ruta';
 import { useNivelContenido } from '@/ui/nivel/useNivelContenido';
 import { useReflexionEditor } from '@/ui/nivel/useReflexionEditor';
 import { useTick } from '@/ui/nivel/useTick';
-import { colors } from '@/theme/tokens';
-import { useVolver } from '@/ui/useVolver';
 import { Body, Overline, Title } from '@/ui/Text';
+import { useVolver } from '@/ui/useVolver';
 
 export function NivelDetalle() {
   const id = leerIdRuta(useLocalSearchParams<{ id: string }>().id);

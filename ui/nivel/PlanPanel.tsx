@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MONETIZATION_ENABLED } from '@/config';
-import { Button } from '@/ui/Button';
 import { colors } from '@/theme/tokens';
-import { Body, Overline, Serif } from '@/ui/Text';
-
+import { Button } from '@/ui/Button';
 import { planDePago, type PlanDePago } from '@/ui/planes';
 import { abrirEnNavegador, paginas } from '@/ui/sitio';
+import { Body, Overline, Serif } from '@/ui/Text';
 
 export type PlanPanelProps = {
   plan: PlanDePago;

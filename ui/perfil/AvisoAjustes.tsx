@@ -5,8 +5,8 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { queryClient } from '@/core/cache';
 import { canOpenSettings, openSettings } from '@/platform/notifications';
 import { bloqueoEnAjustes, type BloqueoAjustes } from '@/services/recordatorio';
-import { Button } from '@/ui/Button';
 import { colors, fade, space } from '@/theme/tokens';
+import { Button } from '@/ui/Button';
 import { Caption } from '@/ui/Text';
 
 const TEXTO: Record<Exclude<BloqueoAjustes, null>, string> = {

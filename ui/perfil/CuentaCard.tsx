@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { SessionUser } from '@/core/session';
-import { colorPlan, planLabel } from '@/ui/planes';
 import { space } from '@/theme/tokens';
+import { colorPlan, planLabel } from '@/ui/planes';
 import { Caption, Plain, Tag } from '@/ui/Text';
 
 import { lineaEstado } from './perfil';

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/session';
 import { exportDocument } from '@/platform/exportDocument';
+import { colors, fade, hues, space } from '@/theme/tokens';
 import { esperarDesbloqueo } from '@/ui/bloqueo/bloqueo';
 import { Button } from '@/ui/Button';
 import { claveDia } from '@/ui/format';
 import { Body, Caption, Plain } from '@/ui/Text';
-import { colors, fade, hues, space } from '@/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
 
 import { Chips } from './Chips';

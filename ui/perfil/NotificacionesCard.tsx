@@ -13,12 +13,12 @@ import {
   type EstadoRecordatorio,
 } from '@/services/recordatorio';
 import { colors } from '@/theme/tokens';
-import { useSubmit } from '@/ui/useSubmit';
 import { Meta, Span } from '@/ui/Text';
+import { useSubmit } from '@/ui/useSubmit';
 
 import { abrirAjustes, AvisoAjustes, useBloqueoAjustes } from './AvisoAjustes';
-import { FilaInterruptor } from './Interruptor';
 import { ChipsHora, OTRA_HORA } from './ChipsHora';
+import { FilaInterruptor } from './Interruptor';
 import { format, type Hora } from './perfil';
 import { Tarjeta } from './Tarjeta';
 

@@ -6,11 +6,11 @@ import { useSession, type SessionUser } from '@/core/session';
 import { openInBrowser } from '@/platform/browser';
 import { showDialog, type DialogButton } from '@/platform/dialogs';
 import { setConnected } from '@/test/fakeConnectivity';
-import { apuntesSinEnviar, COLA, enviar, nuevaCreacion } from '@/ui/data/cola';
 import * as store from '@/test/memorySecureStore';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
 import { colors, hues } from '@/theme/tokens';
+import { apuntesSinEnviar, COLA, enviar, nuevaCreacion } from '@/ui/data/cola';
 
 import { Perfil } from './PerfilScreen';
 

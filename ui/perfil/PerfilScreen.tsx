@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { API_BASE, MONETIZATION_ENABLED } from '@/config';
 import { useSession } from '@/core/session';
 import { versionInstalada } from '@/services/version';
+import { colors, space } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { objetivoUpgrade, planDePago } from '@/ui/planes';
 import { abrirEnNavegador, paginas } from '@/ui/sitio';
 import { Meta, Title } from '@/ui/Text';
-import { colors, space } from '@/theme/tokens';
 import { useCerrarSesion } from '@/ui/useCerrarSesion';
 
 import { BloqueoCard } from './BloqueoCard';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Overline } from '@/ui/Text';
 import { colors, space } from '@/theme/tokens';
+import { Overline } from '@/ui/Text';
 
 /** The profile's cards: surface, hairline frame. */
 export function Tarjeta({ children }: { children: ReactNode }) {

@@ -4,10 +4,10 @@
 
 import type { Momento } from '@/services/momentos';
 import type { DiarioReflexiones } from '@/services/reflexiones';
+import { colors, fade } from '@/theme/tokens';
 import { formatHora, tituloMomento, detalleMomento } from '@/ui/diario/textos';
 import { vistaDe } from '@/ui/diario/tipos';
 import { formatFecha, formatMin, formatNumero } from '@/ui/format';
-import { colors, fade } from '@/theme/tokens';
 
 /** A day of the span: its moments, or null when it could not be loaded. */
 export type DiaExportado = { fecha: string; momentos: Momento[] | null };

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Leccion } from '@/services/programas';
-import { Icon } from '@/ui/Icon';
 import { colors } from '@/theme/tokens';
+import { Icon } from '@/ui/Icon';
 import { Body, Serif, SmallCaps } from '@/ui/Text';
 
 export type EstadoLeccion = 'completada' | 'siguiente' | 'pendiente';

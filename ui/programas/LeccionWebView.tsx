@@ -5,11 +5,11 @@ import { getCookie } from '@/core/api';
 import { retryConnection } from '@/core/cache';
 import { PageWebView, type PageWebViewHandle } from '@/platform/PageWebView';
 import { direccionLeccion } from '@/services/programas';
+import { colors } from '@/theme/tokens';
 import { useEnLinea } from '@/ui/data/useEnLinea';
 import { ErrorView } from '@/ui/ErrorView';
-import { colors } from '@/theme/tokens';
-import { TopBar } from '@/ui/TopBar';
 import { Serif } from '@/ui/Text';
+import { TopBar } from '@/ui/TopBar';
 import { useSystemBack } from '@/ui/useSystemBack';
 
 export type LeccionWebViewProps = {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AccesoPrograma, Programa } from '@/services/programas';
+import { colors, fade, hues, semantic, type Tone } from '@/theme/tokens';
 import { Icon } from '@/ui/Icon';
 import { planDePago } from '@/ui/planes';
-import { colors, fade, hues, semantic, type Tone } from '@/theme/tokens';
 import { Meta, Paragraph, Serif, SmallCaps, Tag } from '@/ui/Text';
 
 import { Avance } from './Avance';

@@ -3,16 +3,16 @@ import { DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { API_BASE } from '@/config';
 import { setCookie } from '@/core/api';
+import { setConnected } from '@/test/fakeConnectivity';
+import * as store from '@/test/memorySecureStore';
+import { webViews } from '@/test/recordingWebView';
 import { renderRoutes } from '@/test/renderRouter';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
-import { router } from '@/ui/navegacion';
 import * as backend from '@/test/scriptedBackend';
-import * as store from '@/test/memorySecureStore';
 import { colors } from '@/theme/tokens';
+import { router } from '@/ui/navegacion';
 
 import { ProgramaDetalle } from './ProgramaDetalleScreen';
-import { setConnected } from '@/test/fakeConnectivity';
-import { webViews } from '@/test/recordingWebView';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));

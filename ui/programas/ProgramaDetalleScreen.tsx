@@ -1,9 +1,9 @@
-import { useLocalSearchParams } from '@/ui/navegacion';
 import { useState, type ReactNode } from 'react';
 
+import { colors } from '@/theme/tokens';
 import { CargaView } from '@/ui/LoadSwitch';
 import { MarcoPantalla } from '@/ui/MarcoPantalla';
-import { colors } from '@/theme/tokens';
+import { useLocalSearchParams } from '@/ui/navegacion';
 import { useVolver } from '@/ui/useVolver';
 
 import { LeccionWebView } from './LeccionWebView';

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProgresoPrograma } from '@/services/programas';
+import { colors, fade, semantic } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { MarcoPantalla } from '@/ui/MarcoPantalla';
 import { Caption, Overline, Serif, Title } from '@/ui/Text';
-import { colors, fade, semantic } from '@/theme/tokens';
 
 import { Avance } from './Avance';
 import { etiquetaSiguiente, porcentajePrograma } from './avance';

@@ -1,6 +1,5 @@
-import type { Href } from '@/ui/navegacion';
-
 import { wellFormed } from '@/core/read';
+import type { Href } from '@/ui/navegacion';
 
 /**
  * The course page of a slug. The router writes the slug into the path encoded, so a slug the

@@ -1,9 +1,8 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { Button } from '@/ui/Button';
-import { colors, fade, semantic } from '@/theme/tokens';
-
 import { LETRAS, type Letra, type Pregunta } from '@/services/quiz';
+import { colors, fade, semantic } from '@/theme/tokens';
+import { Button } from '@/ui/Button';
 import { Body, Overline, Title } from '@/ui/Text';
 
 export type PreguntaViewProps = {

@@ -1,15 +1,15 @@
-import { useLocalSearchParams, useRouter } from '@/ui/navegacion';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme/tokens';
 import { LoadSwitch } from '@/ui/LoadSwitch';
+import { useLocalSearchParams, useRouter } from '@/ui/navegacion';
 import { leerIdRuta } from '@/ui/nivel/ruta';
 import { PreguntaView } from '@/ui/quiz/PreguntaView';
 import { Resultado } from '@/ui/quiz/Resultado';
 import { useQuiz } from '@/ui/quiz/useQuiz';
-import { colors } from '@/theme/tokens';
+import { Meta, Serif } from '@/ui/Text';
 import { TopBar } from '@/ui/TopBar';
 import { useVolver } from '@/ui/useVolver';
-import { Meta, Serif } from '@/ui/Text';
 
 export function Quiz() {
   const id = leerIdRuta(useLocalSearchParams<{ id: string }>().id);

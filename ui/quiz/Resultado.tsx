@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button } from '@/ui/Button';
-import { colors, fade, hues, semantic } from '@/theme/tokens';
-
 import { LETRAS, type Letra, type Pregunta, type ResultadoQuiz } from '@/services/quiz';
+import { colors, fade, hues, semantic } from '@/theme/tokens';
+import { Button } from '@/ui/Button';
 import { Body, Overline, Paragraph, Serif, SmallCaps, Span, Tag } from '@/ui/Text';
 
 export type ResultadoProps = {

@@ -1,10 +1,10 @@
-import { router, type ErrorBoundaryProps } from '@/ui/navegacion';
 import { StyleSheet } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { CenteredScreen } from '@/ui/CenteredScreen';
-import { Wordmark } from '@/ui/Wordmark';
+import { router, type ErrorBoundaryProps } from '@/ui/navegacion';
 import { Paragraph, Plain } from '@/ui/Text';
+import { Wordmark } from '@/ui/Wordmark';
 
 /**
  * What shows when a screen fails in a way nobody foresaw, instead of a blank or frozen app: a

@@ -2,11 +2,12 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { logoutAndClear } from '@/core/auth';
 import { useSession } from '@/core/session';
-import { Gate } from './Gate';
 import * as store from '@/test/memorySecureStore';
-import { resetWorld } from '@/test/renderScreen';
 import { renderRoutes } from '@/test/renderRouter';
+import { resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
+
+import { Gate } from './Gate';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));

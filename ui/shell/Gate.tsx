@@ -1,8 +1,8 @@
-import { Redirect } from '@/ui/navegacion';
 import { useEffect, useRef, useState } from 'react';
 
 import { useSession } from '@/core/session';
 import { load, stored } from '@/core/storage';
+import { Redirect } from '@/ui/navegacion';
 import { autoLogin, restaurarCopia, whenHydrated } from '@/ui/shell/arranque';
 import { gateTarget, type GatePhase } from '@/ui/shell/gateTarget';
 import { Splash } from '@/ui/shell/Splash';

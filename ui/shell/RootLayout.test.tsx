@@ -1,11 +1,12 @@
 import { screen } from 'expo-router/testing-library';
 
 import { useSession } from '@/core/session';
-import { RootLayout } from './RootLayout';
-import { Gate } from './Gate';
 import * as notifications from '@/test/fakeNotifications';
 import * as store from '@/test/memorySecureStore';
 import { renderRoutes } from '@/test/renderRouter';
+
+import { Gate } from './Gate';
+import { RootLayout } from './RootLayout';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 jest.mock('@/platform/notifications', () => jest.requireActual('@/test/fakeNotifications'));

@@ -9,10 +9,10 @@ import { DialogHost } from '@/platform/dialogs';
 import { setForegroundPresentation } from '@/platform/notifications';
 import { TimePickerHost } from '@/platform/timePicker';
 import { rehydrateDaily } from '@/services/recordatorio';
+import { colors } from '@/theme/tokens';
 import { AppLock } from '@/ui/bloqueo/AppLock';
 import { Stack } from '@/ui/navegacion';
 import { restaurarCopia } from '@/ui/shell/arranque';
-import { colors } from '@/theme/tokens';
 
 // Before the first screen: a reminder that arrives while the app is open still shows.
 setForegroundPresentation();

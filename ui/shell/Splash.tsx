@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { CenteredScreen } from '@/ui/CenteredScreen';
 import { colors } from '@/theme/tokens';
+import { CenteredScreen } from '@/ui/CenteredScreen';
 import { Wordmark } from '@/ui/Wordmark';
 
 export function Splash() {

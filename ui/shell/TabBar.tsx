@@ -1,9 +1,9 @@
-import { usePathname, useRouter } from '@/ui/navegacion';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '@/ui/Icon';
 import { colors, hues, semantic } from '@/theme/tokens';
+import { Icon } from '@/ui/Icon';
+import { usePathname, useRouter } from '@/ui/navegacion';
 import { SmallCaps } from '@/ui/Text';
 
 import { activeTabIndex, TABS } from './tabs';

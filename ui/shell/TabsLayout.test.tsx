@@ -4,8 +4,9 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { useSession } from '@/core/session';
-import { TabsLayout } from './TabsLayout';
 import { renderRoutes } from '@/test/renderRouter';
+
+import { TabsLayout } from './TabsLayout';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 // The update banner asks the backend; unanswered here, so it stays hidden.

@@ -1,11 +1,11 @@
-import { Navigator, Redirect, Slot, TabRouter } from '@/ui/navegacion';
 import { StyleSheet, View } from 'react-native';
 
 import { APK_UPDATES_ENABLED } from '@/config';
 import { useSession } from '@/core/session';
+import { colors } from '@/theme/tokens';
+import { Navigator, Redirect, Slot, TabRouter } from '@/ui/navegacion';
 import { TabBar } from '@/ui/shell/TabBar';
 import { UpdateBanner } from '@/ui/shell/UpdateBanner';
-import { colors } from '@/theme/tokens';
 
 export type TabsLayoutProps = {
   /**

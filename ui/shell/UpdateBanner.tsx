@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/core/cache';
 import { direccionDescarga, versionInstalada, versionNueva } from '@/services/version';
-import { abrirEnNavegador } from '@/ui/sitio';
+import { colors, semantic, space } from '@/theme/tokens';
 import { consultas } from '@/ui/data/consultas';
 import { Icon } from '@/ui/Icon';
-import { colors, semantic, space } from '@/theme/tokens';
+import { abrirEnNavegador } from '@/ui/sitio';
 import { Overline, Plain } from '@/ui/Text';
 
 const HIDDEN_OFFSET = 80;
