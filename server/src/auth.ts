@@ -17,7 +17,7 @@ import {
   sessionCookie,
   SESSION_COOKIE,
 } from './sessions.ts';
-import { insertUser, normaliseEmail, setPasswordHash, userByEmail } from './users.ts';
+import { insertUser, normaliseEmail, setPasswordHash, userByEmail, type User } from './users.ts';
 
 export const DEMO_EMAIL = 'demo@kalmetra.local';
 const MIN_PASSWORD = 8;
@@ -50,15 +50,12 @@ export function isValidEmail(email: string): boolean {
   return email.length <= 254 && EMAIL_PATTERN.test(email);
 }
 
-const login: Handler = async (ctx) => {
-  const fields = await ctx.fields();
-  const email = normaliseEmail(text(fields.email));
-  const password = text(fields.password);
-  if (!email || !password) throw new HttpError(400, 'Email y contraseña son obligatorios.');
-  const refusal = lengthRefusal({ email, password });
-  if (refusal) throw refusal;
-
-  const { db, now, loginLimiter, trustProxy } = ctx.config;
+/**
+ * The account an e-mail and a password open, or null (a failure, counted). Every form that takes a
+ * password goes through here, behind the login limit (429 once used up), so none is a way round it.
+ */
+export async function checkCredentials(ctx: Ctx, email: string, password: string): Promise<User | null> {
+  const { db, loginLimiter, trustProxy } = ctx.config;
   const keys = [`email:${email}`, `ip:${clientAddress(ctx.req, trustProxy)}`];
   loginLimiter.check(keys);
   // Checked again when the hash is about to start: logins that queued up together must not all
@@ -68,11 +65,23 @@ const login: Handler = async (ctx) => {
   const valid = user
     ? await verifyPassword(password, user.passwordHash, before)
     : (await burnPasswordCheck(password, before), false);
-  if (!user || !valid) {
-    loginLimiter.fail(keys);
-    throw new HttpError(401, 'Email o contraseña incorrectos.');
-  }
+  if (user && valid) return user;
+  loginLimiter.fail(keys);
+  return null;
+}
 
+const login: Handler = async (ctx) => {
+  const fields = await ctx.fields();
+  const email = normaliseEmail(text(fields.email));
+  const password = text(fields.password);
+  if (!email || !password) throw new HttpError(400, 'Email y contraseña son obligatorios.');
+  const refusal = lengthRefusal({ email, password });
+  if (refusal) throw refusal;
+
+  const user = await checkCredentials(ctx, email, password);
+  if (!user) throw new HttpError(401, 'Email o contraseña incorrectos.');
+
+  const { db, now, trustProxy } = ctx.config;
   // A new id at every login, so a session id known before the login is worthless after it.
   deleteSession(db, ctx.cookies.get(SESSION_COOKIE));
   const id = createSession(db, user.id, now());

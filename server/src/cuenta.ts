@@ -1,15 +1,14 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-import { lengthRefusal } from './auth.ts';
+import { checkCredentials, lengthRefusal } from './auth.ts';
 import type { Ctx, Handler } from './context.ts';
 import { run, transaction, type Db } from './db.ts';
 import { escapeHtml as e, HttpError, text, type Fields, type Headers, type Reply } from './http.ts';
 import { page } from './pages.ts';
-import { burnPasswordCheck, verifyPassword } from './passwords.ts';
 import { onlyMethods } from './router.ts';
-import { clientAddress, isHttps } from './security.ts';
+import { isHttps } from './security.ts';
 import { expiredSessionCookie, sessionUser, SESSION_COOKIE } from './sessions.ts';
-import { normaliseEmail, userByEmail, userById, type User } from './users.ts';
+import { normaliseEmail, userById, type User } from './users.ts';
 
 // The pages the store asks for besides the app: deleting the account without the app, and the
 // privacy policy. The app opens them at the paths its build names (the local ones by default).
@@ -141,20 +140,11 @@ async function comprobar(ctx: Ctx, fields: Fields): Promise<Reply> {
   const refusal = lengthRefusal({ email, password });
   if (refusal) return formulario({ error: refusal.message, status: 400 });
 
-  // The login's own limit, on the same keys: this form must not become a way round it.
-  const { db, now, loginLimiter, trustProxy } = ctx.config;
-  const keys = [`email:${email}`, `ip:${clientAddress(ctx.req, trustProxy)}`];
+  // The login's own check and limit: this form must not become a way round it.
+  const { now } = ctx.config;
   try {
-    loginLimiter.check(keys);
-    const before = () => loginLimiter.check(keys);
-    const user = userByEmail(db, email);
-    const valid = user
-      ? await verifyPassword(password, user.passwordHash, before)
-      : (await burnPasswordCheck(password, before), false);
-    if (!user || !valid) {
-      loginLimiter.fail(keys);
-      return formulario({ email, error: 'Email o contraseña incorrectos.', status: 401 });
-    }
+    const user = await checkCredentials(ctx, email, password);
+    if (!user) return formulario({ email, error: 'Email o contraseña incorrectos.', status: 401 });
     return confirmacion(user, confirmToken(user, now()));
   } catch (error) {
     if (!(error instanceof HttpError) || error.status !== 429) throw error;
