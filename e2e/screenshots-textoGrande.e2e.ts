@@ -83,6 +83,8 @@ test('cada pantalla con el texto al 200 % y en una ventana ancha', async ({ page
   await shot('grande-regalo-pie', ver(page, 'Decidir más tarde'));
   await pulsar(button(page, 'Decidir más tarde'));
   await esperarCamino(page);
+  // The sheet fades out over the dashboard: the picture is of the dashboard alone.
+  await expect(page.getByText('Regalo de bienvenida')).toHaveCount(0);
 
   await shot('grande-camino', ver(page, 'Tu camino'));
   const nivel1 = page.getByRole('button', { name: /^Nivel 1:/ }).filter({ visible: true });
