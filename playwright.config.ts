@@ -18,6 +18,8 @@ export default defineConfig({
     headless: true,
     viewport: { width: 412, height: 915 },
     locale: 'es-ES',
+    // The users' zone, with its clock changes; the backend started by the fixtures runs in it too.
+    timezoneId: 'Europe/Madrid',
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {
