@@ -12,12 +12,10 @@ const environments = {
   server: 'node',
 };
 
-const { displayName: _name, testPathIgnorePatterns: _ignore, ...rest } = base;
+const { displayName: _name, ...rest } = base;
 module.exports = {
   ...rest,
   rootDir: root,
   testEnvironment: environments[group.project],
-  testMatch: group.tests.map((glob) =>
-    glob.startsWith('!') ? `!<rootDir>/${glob.slice(1)}` : `<rootDir>/${glob}`,
-  ),
+  testMatch: group.tests.map((glob) => `<rootDir>/${glob}`),
 };
