@@ -11,6 +11,11 @@ const expoIgnore =
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Not an open handle: a worker's heap fills with the garbage of the files it ran (past 1 GB by the
+  // end, the collector having had no reason to run), and tearing such a heap down at exit outlasts
+  // Jest's 500 ms wait on a busy machine ("A worker process has failed to exit gracefully"). A
+  // worker past this size after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'android',
