@@ -89,6 +89,9 @@ module.exports = defineConfig([
       'playwright-report/*',
       'server/data/*',
       '.expo/*',
+      // npm run mutate: its sandboxes (copies of the repo) and its reports.
+      '.stryker-tmp/*',
+      'reports/*',
     ],
   },
   {

@@ -9,6 +9,9 @@ process.env.TZ = 'Europe/Madrid';
 const expoIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|zustand|standard-navigation|fast-check|pure-rand))';
 
+// npm run mutate works in copies of the repo under .stryker-tmp/: never a second copy of every module.
+const modulePathIgnorePatterns = ['<rootDir>/.stryker-tmp/', '<rootDir>/reports/'];
+
 /** @type {import('jest').Config} */
 module.exports = {
   // Not an open handle: a worker's heap fills with the garbage of the files it ran (past 1 GB by the
@@ -19,6 +22,7 @@ module.exports = {
   projects: [
     {
       displayName: 'android',
+      modulePathIgnorePatterns,
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/{core,services,ui,platform,config,routes,test}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
@@ -27,6 +31,7 @@ module.exports = {
     },
     {
       displayName: 'web',
+      modulePathIgnorePatterns,
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/{core,services,ui,platform,config}/**/*.web.test.{ts,tsx}'],
       transformIgnorePatterns: [expoIgnore],
@@ -34,6 +39,7 @@ module.exports = {
     },
     {
       displayName: 'server',
+      modulePathIgnorePatterns,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: {
