@@ -96,6 +96,9 @@ module.exports = defineConfig([
       'playwright-report/*',
       'server/data/*',
       '.expo/*',
+      // npm run mutate: its sandboxes (copies of the repo) and its reports.
+      '.stryker-tmp/*',
+      'reports/*',
     ],
   },
   // One order for imports, so a file's dependencies read the same everywhere: packages, then the

@@ -9,11 +9,20 @@ process.env.TZ = 'Europe/Madrid';
 const expoIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|zustand|standard-navigation|fast-check|pure-rand))';
 
+// npm run mutate works in copies of the repo under .stryker-tmp/: never a second copy of every module.
+const modulePathIgnorePatterns = ['<rootDir>/.stryker-tmp/', '<rootDir>/reports/'];
+
 /** @type {import('jest').Config} */
 module.exports = {
+  // Not an open handle: a worker's heap fills with the garbage of the files it ran (past 1 GB by the
+  // end, the collector having had no reason to run), and tearing such a heap down at exit outlasts
+  // Jest's 500 ms wait on a busy machine ("A worker process has failed to exit gracefully"). A
+  // worker past this size after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'android',
+      modulePathIgnorePatterns,
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/{core,services,ui,platform,config,theme,routes,test}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
@@ -22,6 +31,7 @@ module.exports = {
     },
     {
       displayName: 'web',
+      modulePathIgnorePatterns,
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/{core,services,ui,platform,config,theme}/**/*.web.test.{ts,tsx}'],
       transformIgnorePatterns: [expoIgnore],
@@ -29,6 +39,7 @@ module.exports = {
     },
     {
       displayName: 'server',
+      modulePathIgnorePatterns,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: {

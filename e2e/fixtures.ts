@@ -46,6 +46,7 @@ export async function startBackend({ port = 0, db = ':memory:' } = {}): Promise<
     cwd: repoRoot,
     env: {
       ...process.env,
+      TZ: 'Europe/Madrid',
       PORT: String(port),
       HOST: '127.0.0.1',
       KALMETRA_DB: db,

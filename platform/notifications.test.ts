@@ -183,3 +183,18 @@ describe('notifications (native)', () => {
     expect(openDetails).toHaveBeenCalledTimes(1);
   });
 });
+
+// The reminder card trusts this to say whether its own daily reminder is still waiting.
+describe('isScheduled, among other waiting notifications', () => {
+  it.each([
+    [[], false],
+    [['otro'], false],
+    [['otro', 'recordatorio-diario'], true],
+    [['recordatorio-diario-2'], false],
+  ])('with %j waiting: %p', async (ids, scheduled) => {
+    jest
+      .mocked(getAllScheduledNotificationsAsync)
+      .mockResolvedValueOnce(ids.map((identifier) => ({ identifier })) as never);
+    await expect(isScheduled('recordatorio-diario')).resolves.toBe(scheduled);
+  });
+});

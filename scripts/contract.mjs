@@ -126,6 +126,7 @@ const SHAPES = {
     }),
   },
   version: { latest_version: opt(text), apk_url: opt(path) },
+  apuntar: { posicion: opt(int) },
 };
 
 function describe(value) {
@@ -223,7 +224,11 @@ function client(base) {
 const NIVEL = '/api/nivel_api.php';
 const MOMENTO = '/api/momento_api.php';
 
-export async function checkContract({ base, email, password, writes = true }) {
+/**
+ * `ownBackend`: the backend is one of our own, thrown away afterwards, so the rows that would
+ * change a real account for good (a new account, the gift, the waitlist) run too.
+ */
+export async function checkContract({ base, email, password, writes = true, ownBackend = false }) {
   const rows = [];
   const api = client(base.replace(/\/+$/, ''));
   const row = (endpoint, accion, resultado, detalle = '') =>
@@ -295,7 +300,20 @@ export async function checkContract({ base, email, password, writes = true }) {
         ? null
         : 'ni errores (lista de textos) ni error',
   );
-  skip('/auth/register.php', 'registro', 'crearía una cuenta');
+  if (ownBackend) {
+    await check('/auth/register.php', write('registro', 'una cuenta nueva'), () =>
+      api.call('POST', '/auth/register.php', {
+        form: {
+          nombre: 'Contrato',
+          apellidos: 'Comprobación',
+          email: `contrato-${randomBytes(4).toString('hex')}@ejemplo.invalid`,
+          password: 'contrato-2026',
+          password_confirm: 'contrato-2026',
+          plan: 'free',
+        },
+      }),
+    );
+  } else skip('/auth/register.php', 'registro', 'crearía una cuenta');
 
   const login = await check(
     '/auth/login.php',
@@ -433,7 +451,14 @@ export async function checkContract({ base, email, password, writes = true }) {
 
   // Dashboard blocks and the version.
   await get('/api/maestria_interes.php', 'mi_estado', '?accion=mi_estado', SHAPES.maestria);
-  skip('/api/maestria_interes.php', 'apuntar', 'apuntarse no se puede deshacer');
+  if (ownBackend) {
+    await check(
+      '/api/maestria_interes.php',
+      write('apuntar', 'la cuenta en la lista'),
+      () => api.call('POST', '/api/maestria_interes.php', { json: { accion: 'apuntar', motivacion: '' } }),
+      SHAPES.apuntar,
+    );
+  } else skip('/api/maestria_interes.php', 'apuntar', 'apuntarse no se puede deshacer');
   const regalo = await get('/api/regalo.php', 'estado', '?accion=estado', SHAPES.regalo);
   if (regalo?.ofrecer_modal === true) {
     const problems = [...problemsOf(regalo, SHAPES.regaloProgramas)];
@@ -444,7 +469,17 @@ export async function checkContract({ base, email, password, writes = true }) {
       summary(problems),
     );
   }
-  skip('/api/regalo.php', 'elegir, diferir', 'cambiarían la oferta del regalo');
+  const regalable = regalo?.programas?.find?.((p) => p?.seleccionable === true);
+  if (!ownBackend) skip('/api/regalo.php', 'elegir, diferir', 'cambiarían la oferta del regalo');
+  else if (!regalable) skip('/api/regalo.php', 'elegir, diferir', 'no se ofrece ningún curso elegible');
+  else {
+    await check('/api/regalo.php', write('diferir', 'un aplazamiento'), () =>
+      api.call('POST', '/api/regalo.php?accion=diferir', { json: {} }),
+    );
+    await check('/api/regalo.php', write('elegir', `el curso ${regalable.slug}`), () =>
+      api.call('POST', '/api/regalo.php?accion=elegir', { json: { programa_id: regalable.id } }),
+    );
+  }
   const version = await get('/api/app_version.php', 'versión publicada', '', SHAPES.version);
   if (typeof version?.apk_url === 'string')
     await page(version.apk_url, 'paquete de la app (HEAD)', '', 'HEAD');
@@ -537,14 +572,24 @@ async function main() {
   }
   try {
     const started = Date.now();
-    const rows = await checkContract({ base, email, password, writes: !flag('--solo-lectura') });
+    const rows = await checkContract({
+      base,
+      email,
+      password,
+      writes: !flag('--solo-lectura'),
+      ownBackend: local !== null,
+    });
     console.log(`Contrato de ${base} como ${email}\n`);
     console.log(formatTable(rows));
     const count = (r) => rows.filter((x) => x.resultado === r).length;
     console.log(
       `\n${count('OK')} bien, ${count('FALLO')} mal, ${count('OMITIDO')} omitidas (${((Date.now() - started) / 1000).toFixed(1)} s)`,
     );
-    process.exitCode = count('FALLO') > 0 ? 1 : 0;
+    // On a backend of our own the account is known and nothing is off limits: a row that could
+    // not run is a row that did not pass.
+    const omittedFails = local !== null && count('OMITIDO') > 0;
+    if (omittedFails) console.error('Con --local ninguna fila puede quedar omitida.');
+    process.exitCode = count('FALLO') > 0 || omittedFails ? 1 : 0;
   } finally {
     await local?.stop();
   }

@@ -102,7 +102,14 @@ export { CHROMIUM_ARGS, findChromium } from './chromium.cjs';
 export function startBackend(env = {}) {
   const child = spawn(nodeBin(), [path.join(repoRoot, 'server', 'src', 'main.ts')], {
     cwd: repoRoot,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', KALMETRA_DB: ':memory:', ...env },
+    env: {
+      ...process.env,
+      TZ: 'Europe/Madrid',
+      PORT: '0',
+      HOST: '127.0.0.1',
+      KALMETRA_DB: ':memory:',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let stderr = '';

@@ -2,8 +2,9 @@
 // file in a temp folder, stopped at the end), mixing logins, the path's progress, new moments, the
 // day's list and static files. Not part of npm test.
 //
-// The goals it checks and prints: no 5xx and no transport errors, static files at p99 under
-// 100 ms while the logins run, and afterwards as many stored moments as successful creations.
+// The goals it checks and prints: every reply a 200 (a run where each login is refused with 429 or
+// each read with 401 has not served anyone, however fast), no transport errors, static files at p99
+// under 100 ms while the logins run, and afterwards as many stored moments as successful creations.
 //
 // The login limit counts failures only: every login here uses the right password of one of 40
 // accounts, so the limit never applies, while each login still costs a full password hash.
@@ -288,8 +289,19 @@ function print({ duration, groups, created, stored, statics }) {
     0,
   );
   const failures = all.reduce((a, g) => a + g.errors + g.timeouts, 0);
+  // Every request here is one the backend should grant: right passwords, live sessions, files that
+  // exist. Any other status (429, 401, 404, …) is a goal missed, named by group.
+  const refused = Object.entries(groups)
+    .map(([name, g]) => [name, g.total - (g.codes['200'] ?? 0), g.total])
+    .filter(([, n, total]) => n > 0 || total === 0);
   const goals = [
     [`respuestas 5xx: ${fivexx}`, fivexx === 0],
+    [
+      refused.length
+        ? `respuestas que no son 200: ${refused.map(([name, n, total]) => `${name} ${n} de ${total}`).join(', ')}`
+        : 'todas las respuestas son 200',
+      refused.length === 0,
+    ],
     [`errores de transporte y tiempos agotados: ${failures}`, failures === 0],
     [
       `estáticos p99: ${groups.estaticos.p99} ms (< ${STATIC_P99_MS} ms)`,

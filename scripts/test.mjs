@@ -15,6 +15,10 @@ const steps = [
   ['browser journeys', [tools.playwright, 'test']],
 ];
 
+// The users are in Spain: every step runs in Madrid time (east of Greenwich, with clock changes in
+// March and October), so a day that slips to the UTC one shows on a machine set to UTC.
+const env = { ...process.env, TZ: 'Europe/Madrid' };
+
 const times = [];
 const started = Date.now();
 
@@ -28,7 +32,7 @@ function summary() {
 for (const [name, args] of steps) {
   console.log(`\n▶ ${name}`);
   const t0 = Date.now();
-  const code = await runNode(args);
+  const code = await runNode(args, { env });
   const ms = Date.now() - t0;
   times.push([name, ms, code === 0]);
   if (code !== 0) {

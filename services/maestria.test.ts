@@ -1,4 +1,9 @@
-import { leerMaestriaEstado } from './maestria';
+import * as backend from '@/test/scriptedBackend';
+
+import { leerMaestriaEstado, maestriaApuntar } from './maestria';
+
+jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 
 describe('leerMaestriaEstado', () => {
   it.each([
@@ -22,5 +27,24 @@ describe('leerMaestriaEstado', () => {
     ],
   ])('%s', (_case, reply, expected) => {
     expect(leerMaestriaEstado(reply)).toEqual(expected);
+  });
+});
+
+describe('maestriaApuntar', () => {
+  it.each([
+    ['a place', { ok: true, posicion: 12 }, { posicion: 12 }],
+    ['a place as text', { ok: true, posicion: '7' }, { posicion: 7 }],
+    ['no place', { ok: true }, {}],
+    ['a place that is no number', { ok: true, posicion: 'pronto' }, {}],
+  ])('reads %s', async (_case, json, expected) => {
+    backend.reset();
+    backend.reply('/api/maestria_interes.php', { json });
+    await expect(maestriaApuntar('Quiero seguir')).resolves.toEqual(expected);
+    const sent = backend.requests('/api/maestria_interes.php').at(-1);
+    expect(sent?.method).toBe('POST');
+    expect(JSON.parse(sent?.body ?? '')).toEqual({
+      accion: 'apuntar',
+      motivacion: 'Quiero seguir',
+    });
   });
 });

@@ -92,3 +92,30 @@ describe('leerDia', () => {
     expect(resumen).toEqual({ animo: 2, habito: 0, tarea: 1, diario: 0 });
   });
 });
+
+describe('leerDia: what a row carries', () => {
+  const row = (fields: Record<string, unknown>) =>
+    leerDia({ momentos: [{ id: 1, tipo: 'diario', ...fields }], resumen: {} }).momentos[0];
+
+  it("keeps a note's text and label as written, blanks and all", () => {
+    expect(row({ texto: '  Hoy caminé.\nMañana, más. ', etiqueta: '' })).toMatchObject({
+      texto: '  Hoy caminé.\nMañana, más. ',
+      etiqueta: '',
+    });
+  });
+
+  it.each([
+    [1, 1],
+    ['1', 1],
+    [true, 1],
+    [2, 1],
+    [0, 0],
+    ['0', 0],
+    [false, 0],
+    ['sí', 0],
+    [null, 0],
+    [undefined, 0],
+  ])('completado %p reads %p', (completado, leido) => {
+    expect(row({ completado }).completado).toBe(leido);
+  });
+});

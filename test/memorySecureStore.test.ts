@@ -1,4 +1,4 @@
-import { deleteItem, dump, failOn, getItem, reset, setItem } from './memorySecureStore';
+import { deleteItem, dump, failOn, getItem, hold, reset, setItem } from './memorySecureStore';
 
 beforeEach(reset);
 
@@ -22,5 +22,28 @@ describe('memorySecureStore', () => {
     reset();
     await setItem('kalmetra_pass', 'x');
     expect(dump()).toEqual({ kalmetra_pass: 'x' });
+  });
+
+  it('holds the matching calls until released, and lets the others through', async () => {
+    await setItem('kalmetra_user', 'Ana');
+    const release = hold('get', 'kalmetra_user');
+    let read: string | null | undefined;
+    const reading = getItem('kalmetra_user').then((value) => (read = value));
+    await expect(getItem('kalmetra_email')).resolves.toBeNull();
+    await setItem('kalmetra_user', 'Marta');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(read).toBeUndefined();
+
+    release();
+    await reading;
+    expect(read).toBe('Ana');
+    await expect(getItem('kalmetra_user')).resolves.toBe('Marta');
+  });
+
+  it('lets held calls go on at reset', async () => {
+    hold('set');
+    const writing = setItem('a', '1');
+    reset();
+    await expect(writing).resolves.toBeUndefined();
   });
 });

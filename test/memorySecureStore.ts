@@ -7,15 +7,24 @@ type Op = 'get' | 'set' | 'delete';
 const values = new Map<string, string>();
 // A rule with no key fails every call of that operation.
 let failures: { op: Op; key?: string }[] = [];
+// A held call waits until its hold is released, as a keystore slow to unlock would.
+type Hold = { op: Op; key?: string; released: Promise<void>; release: () => void };
+let holds: Hold[] = [];
 
-function check(op: Op, key: string): Promise<void> {
-  const hit = failures.some((f) => f.op === op && (f.key === undefined || f.key === key));
-  return hit ? Promise.reject(new Error(`secure store ${op} failed for ${key}`)) : Promise.resolve();
+const matches = (rule: { op: Op; key?: string }, op: Op, key: string) =>
+  rule.op === op && (rule.key === undefined || rule.key === key);
+
+async function check(op: Op, key: string): Promise<void> {
+  await Promise.all(holds.filter((h) => matches(h, op, key)).map((h) => h.released));
+  if (failures.some((f) => matches(f, op, key))) throw new Error(`secure store ${op} failed for ${key}`);
 }
 
+// Taken when asked, as a store that serves its calls in order would: a read held past a later
+// write still gives what was there before it.
 export async function getItem(key: string): Promise<string | null> {
+  const value = values.get(key) ?? null;
   await check('get', key);
-  return values.get(key) ?? null;
+  return value;
 }
 
 export async function setItem(key: string, value: string): Promise<void> {
@@ -39,10 +48,12 @@ export function setKeepsValues(value: boolean): void {
   keeps = value;
 }
 
-/** Empties the store and lifts every failOn. */
+/** Empties the store and lifts every failOn and hold (held calls go on). */
 export function reset(): void {
   values.clear();
   failures = [];
+  holds.forEach((h) => h.release());
+  holds = [];
   keeps = true;
 }
 
@@ -54,4 +65,19 @@ export function dump(): Record<string, string> {
 /** Makes the matching calls (every key when none is given) reject until reset(). */
 export function failOn(op: Op, key?: string): void {
   failures.push({ op, key });
+}
+
+/**
+ * Holds the matching calls (every key when none is given), made now or later, until the returned
+ * function is called.
+ */
+export function hold(op: Op, key?: string): () => void {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const entry: Hold = { op, key, released, release };
+  holds.push(entry);
+  return () => {
+    holds = holds.filter((h) => h !== entry);
+    release();
+  };
 }

@@ -3,10 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { getRow } from './db.ts';
+import { HttpError } from './http.ts';
 import {
   addressKey,
   DEFAULT_LIMITS,
   limitSettings,
+  LoginLimiter,
   TOO_MANY_FOR_ACCOUNT,
   TOO_MANY_FROM_ADDRESS,
   TOO_MANY_SIGNUPS,
@@ -606,5 +608,37 @@ describe('sessions', () => {
     );
     expect(Number(expired?.n)).toBe(0);
     expect(Number(getRow(server.db, 'SELECT COUNT(*) AS n FROM sessions')?.n)).toBe(1);
+  });
+});
+
+describe('the login window', () => {
+  it('forgets each failure once it is older than the window, and says how long is left', () => {
+    let at = 0;
+    const limiter = new LoginLimiter(
+      () => new Date(at),
+      limitSettings({ loginFailuresPerAccount: 2, loginWindowMs: 60_000 }),
+    );
+    const keys = ['email:lucia@example.com', 'ip:203.0.113.7'];
+    const refusal = () => {
+      try {
+        limiter.check(keys);
+        return null;
+      } catch (error) {
+        return error instanceof HttpError ? [error.status, error.headers['Retry-After']] : error;
+      }
+    };
+    limiter.fail(keys);
+    at = 30_000;
+    limiter.fail(keys);
+    expect(refusal()).toEqual([429, '30']);
+    at = 59_999;
+    expect(refusal()).toEqual([429, '1']);
+    // The first failure ages out; the second still counts, alone under the limit.
+    at = 60_000;
+    expect(refusal()).toBeNull();
+    limiter.fail(keys);
+    expect(refusal()).toEqual([429, '30']);
+    at = 150_000;
+    expect(refusal()).toBeNull();
   });
 });

@@ -8,7 +8,6 @@ import { resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
 import { Login } from '@/ui/account/LoginScreen';
 import { Register } from '@/ui/account/RegisterScreen';
-import { validarRegistro } from '@/ui/account/validarRegistro';
 import { Gate } from '@/ui/shell/Gate';
 
 import { fuzzIt, settle } from './harness';
@@ -82,7 +81,8 @@ describe('the account screens on generated replies', () => {
       nombre: campo('Ana'),
       apellidos: campo('García'),
       email: campo('ana@example.com'),
-      password: campo('clave segura'),
+      // Spaces count: eight characters, five of them letters, is long enough.
+      password: fc.oneof(campo('clave segura'), fc.constant(' clave  ')),
       otra: fc.boolean(),
       registro: fuzzReply(REGISTER_OK),
       entrada: loginReply,
@@ -105,14 +105,27 @@ describe('the account screens on generated replies', () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Crear cuenta' }));
       await settle();
 
-      const invalid = validarRegistro({ nombre, apellidos, email, password, password_confirm: repetida });
+      // The form's own rules, each with its line, in the order the lines are shown: blank names, an
+      // e-mail without "@", fewer than 8 characters, two passwords that differ by anything.
+      const invalid = [
+        [nombre.trim() === '', 'El nombre es obligatorio.'],
+        [apellidos.trim() === '', 'Los apellidos son obligatorios.'],
+        [!email.trim().includes('@'), 'El email no es válido.'],
+        [password.length < 8, 'La contraseña debe tener al menos 8 caracteres.'],
+        [password !== repetida, 'Las contraseñas no coinciden.'],
+      ].flatMap(([broken, line]) => (broken ? [`· ${line}`] : []));
       if (invalid.length === 0 && !refused(registro) && !refused(entrada)) {
         expect(screen.getByText('pantalla /welcome')).toBeOnTheScreen();
         return;
       }
-      // Refused anywhere: at least one error line, and the form as typed.
-      expect(screen.getAllByText(/^· /).length).toBeGreaterThan(0);
-      if (invalid.length > 0) expect(backend.requests()).toEqual([]);
+      if (invalid.length > 0) {
+        // Caught on the phone: exactly those lines, and nothing sent.
+        expect(screen.getAllByText(/^· /).map((line) => line.props.children)).toEqual(invalid);
+        expect(backend.requests()).toEqual([]);
+      } else {
+        // Refused by the server: at least one error line.
+        expect(screen.getAllByText(/^· /).length).toBeGreaterThan(0);
+      }
       expectKept(campos);
     },
   );

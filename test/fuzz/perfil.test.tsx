@@ -12,7 +12,7 @@ import { Perfil } from '@/ui/perfil/PerfilScreen';
 import { TabsLayout } from '@/ui/shell/TabsLayout';
 
 import { fuzzIt, settle } from './harness';
-import { anyText, fuzzReply, fuzzValue, refused } from './replies';
+import { accepted, anyText, fuzzReply, fuzzValue } from './replies';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
@@ -89,12 +89,38 @@ describe('the profile on generated records and replies', () => {
     },
   );
 
-  const TITULO = /^Actualización disponible · v/;
+  // The button's name also holds its icon's glyph, before the title.
+  const TITULO = /Actualización disponible · v/;
+  // What a version reply means, said here on its own terms: between plain dotted versions ("1.10"
+  // after "1.9", "2" equal to "2.0"), a newer published one is announced and any other is not; an
+  // installed version the app cannot tell reads as 1.0.
+  const PLAIN = /^\d+(\.\d+)*$/;
+  const pieces = (v: string) => v.split('.').map(Number);
+  const isNewer = (a: string, b: string) => {
+    const [x, y] = [pieces(a), pieces(b)];
+    for (let i = 0; i < Math.max(x.length, y.length); i++)
+      if ((x[i] ?? 0) !== (y[i] ?? 0)) return (x[i] ?? 0) > (y[i] ?? 0);
+    return false;
+  };
+  /** The announced version, null for none, undefined when the reply is not one of plain versions. */
+  function announced(respuesta: backend.ScriptedReply, instalada: string | null): string | null | undefined {
+    const reply = accepted(respuesta);
+    if (reply === null) return null;
+    const raw = reply.latest_version;
+    const latest = typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : undefined;
+    const installed = instalada === null || instalada.trim() === '' ? '1.0' : instalada;
+    if (latest === undefined || latest.trim() === '') return null;
+    if (!PLAIN.test(latest) || !PLAIN.test(installed)) return undefined;
+    return isNewer(latest, installed) ? latest : null;
+  }
+
   fuzzIt(
     'the update banner over the tabs',
     fc.record({
       respuesta: fuzzReply({ ok: true, latest_version: '1.2.0', apk_url: '/descargas/kalmetra.apk' }),
-      instalada: fc.option(fc.oneof(anyText, fc.constantFrom('1.0.0', '1.9', '2')), { nil: null }),
+      instalada: fc.option(fc.oneof(anyText, fc.constantFrom('1.0.0', '1.9', '2', '1.2.0', '1.2', '1.10')), {
+        nil: null,
+      }),
     }),
     200,
     async ({ respuesta, instalada }) => {
@@ -107,12 +133,19 @@ describe('the profile on generated records and replies', () => {
 
       expect(screen.getByText('pantalla /(tabs)')).toBeOnTheScreen();
       const banner = screen.queryByRole('button', { name: TITULO });
-      if (refused(respuesta)) expect(banner).toBeNull();
+      const version = announced(respuesta, instalada);
+      if (version === null) expect(banner).toBeNull();
+      if (typeof version === 'string') {
+        expect(banner).not.toBeNull();
+        expect(screen.getByText(`Actualización disponible · v${version}`)).toBeOnTheScreen();
+      }
       if (!banner) return;
-      // The package comes from the service's own site, or nowhere.
+      // The package comes from the service's own site, from the path the reply gave, or nowhere.
+      jest.mocked(openInBrowser).mockClear();
       await fireEvent.press(banner);
-      for (const [url] of jest.mocked(openInBrowser).mock.calls)
-        expect(url.startsWith(`${API_BASE}/`)).toBe(true);
+      const apk = accepted(respuesta)?.apk_url;
+      const ours = typeof apk === 'string' && apk.startsWith('/') && !apk.startsWith('//');
+      expect(jest.mocked(openInBrowser).mock.calls).toEqual(ours ? [[`${API_BASE}${apk}`]] : []);
       await fireEvent.press(screen.getByRole('button', { name: 'Cerrar aviso de actualización' }));
       expect(screen.queryByRole('button', { name: TITULO })).toBeNull();
       expect(screen.getByText('pantalla /(tabs)')).toBeOnTheScreen();

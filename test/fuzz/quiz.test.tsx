@@ -105,7 +105,18 @@ describe('the quiz on generated replies', () => {
         expect(screen.getByRole('alert')).toBeOnTheScreen();
         expect(screen.getByText('Volver')).toBeOnTheScreen();
       } else {
-        expect(screen.getByText(/^(COMPLETADO|NO APROBADO)$/)).toBeOnTheScreen();
+        // Passed is the server's boolean true and nothing else: "1", "true" or a missing field is
+        // a level not passed, and the screen must say exactly that.
+        const aprobado = accepted(envio)?.aprobado === true;
+        expect(screen.getByText(aprobado ? 'COMPLETADO' : 'NO APROBADO')).toBeOnTheScreen();
+        expect(screen.queryByText(aprobado ? 'NO APROBADO' : 'COMPLETADO')).toBeNull();
+        expect(
+          screen.getByText(
+            aprobado
+              ? '¡Has superado el nivel!'
+              : 'Necesitas un 60% mínimo. Revisa tus fallos y vuelve a intentarlo.',
+          ),
+        ).toBeOnTheScreen();
         expect(screen.getByText('Revisión de respuestas')).toBeOnTheScreen();
       }
     },
