@@ -37,4 +37,20 @@ describe('leerDiario', () => {
       stats: { racha_actual: 3, minutos_totales: 125 },
     });
   });
+
+  it.each<[string, Record<string, unknown>, Record<string, number>]>([
+    [
+      'both streaks',
+      { racha_actual: 0, racha_maxima: '7', minutos_totales: 5 },
+      { minutos_totales: 5, racha_actual: 0, racha_maxima: 7 },
+    ],
+    [
+      'the best streak alone',
+      { racha_maxima: 12, minutos_totales: 5 },
+      { minutos_totales: 5, racha_maxima: 12 },
+    ],
+    ['neither, and minutes that are not a number', { minutos_totales: 'muchos' }, { minutos_totales: 0 }],
+  ])('keeps the streak figures the reply carries: %s', (_case, stats, esperado) => {
+    expect(leerDiario({ entradas: [], stats }).stats).toStrictEqual(esperado);
+  });
 });
