@@ -39,7 +39,10 @@ export function autoLogin(): Promise<SessionUser | null> {
     // The fresh user must land after the stored one has been read, never under it.
     await whenHydrated();
     return cierresDeSesion() === cierres;
-  }).finally(respondido);
+  })
+    // Whatever fails on the way, the start goes on without a login: it never holds the splash up.
+    .catch((): null => null)
+    .finally(respondido);
   return login;
 }
 
