@@ -41,7 +41,27 @@ async function flush(turns = 8): Promise<void> {
   for (let i = 0; i < turns; i++) await new Promise<void>((resolve) => setTimeout(resolve, 1));
 }
 
+// The queue reads "today" from the clock: the test's day is the phone's day, whatever the machine's
+// date. Only the date is held; the queue's own timers run as they do on the phone.
+const NOT_FAKED = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
 beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: [...NOT_FAKED], now: new Date(2026, 11, 25, 9, 0, 4) });
   resetWorld();
   setConnected(true);
   await AsyncStorage.clear();
@@ -50,6 +70,8 @@ beforeEach(async () => {
   backend.reply(DIA, { json: { ok: true, momentos: [], resumen: {} } });
   backend.reply(MOMENTO, { json: { ok: true } });
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('offline', () => {
   it('keeps every change until the phone is connected again, then sends them once, in their order', async () => {
