@@ -1,4 +1,4 @@
-import { claveDia, diasAntes, formatFecha, formatMin, formatNumero } from './format';
+import { formatFecha, formatMin, formatNumero } from './format';
 
 describe('formatMin', () => {
   it.each([
@@ -59,24 +59,5 @@ describe('formatFecha', () => {
     expect(text).toContain('2025');
     // Read as UTC, a late-evening time could slide to another day in some zones.
     expect(formatFecha('2025-03-05 23:59:59')).toContain('05');
-  });
-});
-
-describe('claveDia and diasAntes', () => {
-  it.each([
-    [new Date(2026, 11, 25, 23, 59), '2026-12-25'],
-    [new Date(2026, 0, 1, 0, 0), '2026-01-01'],
-    [new Date(2024, 1, 29, 12), '2024-02-29'],
-  ])('%p → %p', (date, clave) => {
-    expect(claveDia(date)).toBe(clave);
-  });
-
-  it('steps across month, year and leap-day edges by calendar day', () => {
-    const navidad = new Date(2026, 11, 25, 0, 30);
-    expect(claveDia(diasAntes(navidad, 0))).toBe('2026-12-25');
-    expect(claveDia(diasAntes(navidad, 25))).toBe('2026-11-30');
-    expect(claveDia(diasAntes(new Date(2026, 0, 1), 1))).toBe('2025-12-31');
-    expect(claveDia(diasAntes(new Date(2024, 2, 1), 1))).toBe('2024-02-29');
-    expect(claveDia(diasAntes(navidad, -7))).toBe('2027-01-01');
   });
 });

@@ -1,4 +1,4 @@
-import { claveDia, diasAntes } from './format';
+import { claveDia, diasAntes } from '@/core/fechas';
 
 const DIA_MES = new Intl.DateTimeFormat('es-ES', { day: 'numeric', month: 'long' });
 const DIA_MES_ANO = new Intl.DateTimeFormat('es-ES', { day: 'numeric', month: 'long', year: 'numeric' });

@@ -7,6 +7,7 @@ import type { Mutation } from '@tanstack/query-core';
 
 import { ApiError, isUnreachable, messageOf } from '@/core/api';
 import { queryClient, sessionSettled } from '@/core/cache';
+import { claveDia } from '@/core/fechas';
 import {
   borrarMomento,
   crearMomento,
@@ -18,7 +19,6 @@ import {
   type NuevoMomento,
 } from '@/services/momentos';
 import { guardarReflexion } from '@/services/reflexiones';
-import { claveDia } from '@/ui/format';
 
 import type { NivelLeido } from './consultas';
 

@@ -2,7 +2,7 @@
 // from local date parts (`claveDia`) and every step is a whole calendar day at noon (`diasAntes`):
 // no hour arithmetic, so neither a late evening nor a clock change moves a day.
 
-import { claveDia, diasAntes } from '@/ui/format';
+import { claveDia, diasAntes } from '@/core/fechas';
 
 const SEMANA = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'] as const;
 const MESES = [

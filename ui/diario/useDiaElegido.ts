@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { claveDia } from '@/ui/format';
+import { claveDia } from '@/core/fechas';
 
 import { esElegible, esHoy } from './dias';
 

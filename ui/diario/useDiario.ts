@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
 import { isUnreachable } from '@/core/api';
+import { claveDia } from '@/core/fechas';
 import type { Momento, ResumenDia } from '@/services/momentos';
 import { COLA, enviar, esLocal, type Rechazo } from '@/ui/data/cola';
 import { consultas } from '@/ui/data/consultas';
 import { useCarga, type Carga } from '@/ui/data/useCarga';
 import { usePendientes } from '@/ui/data/usePendientes';
 import { useRechazos } from '@/ui/data/useRechazos';
-import { claveDia } from '@/ui/format';
 
 import {
   cuantosEsperan,

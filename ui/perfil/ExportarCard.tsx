@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { claveDia } from '@/core/fechas';
 import { useSession } from '@/core/session';
 import { exportDocument } from '@/platform/exportDocument';
 import { colors, fade, hues, space } from '@/theme/tokens';
 import { esperarDesbloqueo } from '@/ui/bloqueo/bloqueo';
 import { Button } from '@/ui/Button';
-import { claveDia } from '@/ui/format';
 import { Body, Caption, Plain } from '@/ui/Text';
 import { useSubmit } from '@/ui/useSubmit';
 

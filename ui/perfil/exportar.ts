@@ -1,6 +1,6 @@
+import { claveDia, diasAntes } from '@/core/fechas';
 import { momentosDelDia } from '@/services/momentos';
 import { diario, type DiarioReflexiones } from '@/services/reflexiones';
-import { claveDia, diasAntes } from '@/ui/format';
 
 import type { DiaExportado } from './documentoDiario';
 
