@@ -1,20 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, AppState } from 'react-native';
+import { AppState } from 'react-native';
 
+import { recommendedTimeout } from '@/platform/accessibilityTimeout';
 import { COLA, enviar, type BorrarMomento, type Pendiente } from '@/ui/data/cola';
 import { useFocusEffect } from '@/ui/navegacion';
 
 /** How long "Momento borrado · Deshacer" stays, unless the phone asks for longer. */
 export const AVISO_BORRADO_MS = 5_000;
-
-// The phone's accessibility setting "time to take action" (Android 10 and later) may ask for
-// longer than the app's own 5 s; never for less.
-async function duracionAviso(): Promise<number> {
-  const recomendada: unknown = await AccessibilityInfo.getRecommendedTimeoutMillis(AVISO_BORRADO_MS).catch(
-    () => AVISO_BORRADO_MS,
-  );
-  return typeof recomendada === 'number' && recomendada > AVISO_BORRADO_MS ? recomendada : AVISO_BORRADO_MS;
-}
 
 /**
  * A delete held back while its notice shows: the row goes at once, and the delete goes to the queue
@@ -52,7 +44,8 @@ export function useDeshacerBorrado(pendientes: readonly Pendiente[]) {
       actual.current = borrado;
       setAviso(borrado);
       reloj.current = setTimeout(confirmar, AVISO_BORRADO_MS);
-      void duracionAviso().then((ms) => {
+      // The phone may ask for longer for someone who needs more time to act.
+      void recommendedTimeout(AVISO_BORRADO_MS).then((ms) => {
         if (actual.current !== borrado || ms === AVISO_BORRADO_MS) return;
         parar();
         reloj.current = setTimeout(confirmar, ms);
