@@ -1,4 +1,5 @@
 import { api, setCookie } from '@/core/api';
+import { setBorradoresAccount, wipeBorradores } from '@/core/borradores';
 import { sessionSettled, setCacheAccount, wipeCache } from '@/core/cache';
 import { asObject } from '@/core/read';
 import { type SessionUser, useSession } from '@/core/session';
@@ -57,6 +58,7 @@ export async function login(email: string, password: string): Promise<SessionUse
   await saveCredentials(email, password);
   // The device's copy is this account's from now on (another account's is wiped).
   await setCacheAccount(email).catch(() => undefined);
+  await setBorradoresAccount(email).catch(() => undefined);
   return readUser(asObject(reply));
 }
 
@@ -142,6 +144,8 @@ export async function logoutAndClear(): Promise<void> {
   } catch {
     // What is left on the device is dropped at the next start: it no longer matches an account.
   }
+  // What was typed and not saved goes too: it is the account's writing.
+  await wipeBorradores().catch(() => undefined);
   try {
     await useSession.getState().clear();
   } catch {

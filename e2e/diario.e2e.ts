@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { button, dismissWelcomeGift, expect, field, newUser, test } from './fixtures';
-import { abrirDiario, abrirEditor, entrar, guardarMomento, nivel, pulsar, tile, ver } from './journeys';
+import {
+  abrirDiario,
+  abrirEditor,
+  borrarMomento,
+  entrar,
+  guardarMomento,
+  nivel,
+  pulsar,
+  tile,
+  ver,
+} from './journeys';
 
 const hhmm = (date: Date) =>
   `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
@@ -117,8 +127,8 @@ test('el diario del día: un momento de cada tipo, una tarea marcada y desmarcad
   await page.reload();
   await expect(tarea).not.toBeChecked();
 
-  // Deleted at once; the count follows with the next load.
-  await pulsar(button(page, 'Borrar Nota'));
+  // Gone at once, sent once its notice has gone; the count follows with the next load.
+  await borrarMomento(page, 'Nota');
   await expect(ver(page, 'Hoy he dormido mejor.')).toHaveCount(0);
   await page.reload();
   await expect(ver(page, 'Hoy hasta ahora')).toBeVisible();

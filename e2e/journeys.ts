@@ -150,6 +150,17 @@ export async function abrirEditor(page: Page, etiqueta: string, titulo: string):
   return dialogo;
 }
 
+/**
+ * Deletes a moment with its ×, and lets "Momento borrado · Deshacer" go by itself (5 s): the delete
+ * is then on its way to the server.
+ */
+export async function borrarMomento(page: Page, nombre: string): Promise<void> {
+  await pulsar(button(page, `Borrar ${nombre}`));
+  const aviso = page.getByTestId('aviso-borrado');
+  await expect(aviso).toHaveText('Momento borrado · Deshacer');
+  await expect(aviso).toHaveText('', { timeout: 15_000 });
+}
+
 /** Saves the open editor and waits for it to close. */
 export async function guardarMomento(dialogo: Locator): Promise<void> {
   await dialogo.getByRole('button', { name: 'Guardar', exact: true }).click();

@@ -7,6 +7,7 @@ import { button, dismissWelcomeGift, expect, field, newUser, tab, tabActiva, tes
 import {
   abrirDiario,
   abrirEditor,
+  borrarMomento,
   entrar,
   esperarCamino,
   guardarMomento,
@@ -118,7 +119,7 @@ conServidorPropio(
     await tareaPendiente(page, 'Comprar pan');
     await notaLibre(page, 'Sin red en el tren.');
     await pulsar(page.getByRole('checkbox', { name: 'Llamar a Marta' }));
-    await pulsar(button(page, 'Borrar Nota'));
+    await borrarMomento(page, 'Nota');
     await expect(ver(page, 'Esto sobra')).toHaveCount(0);
     await expect(page.getByRole('checkbox', { name: 'Llamar a Marta' })).toBeChecked();
     await expect(ver(page, '7 cambios pendientes de enviar')).toBeVisible();

@@ -17,6 +17,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { olvidarBorradores } from '@/core/borradores';
 import { queryClient, retryConnection, waitForSession } from '@/core/cache';
 import { useSession, type SessionUser } from '@/core/session';
 import { forgetThisRunOnly } from '@/core/storage';
@@ -46,6 +47,7 @@ export function resetWorld(): void {
   forgetThisRunOnly();
   useSession.setState({ user: null, hydrated: false });
   queryClient.clear();
+  olvidarBorradores();
   void AsyncStorage.clear();
   retryConnection();
   waitForSession(Promise.resolve());

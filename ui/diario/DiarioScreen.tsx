@@ -4,6 +4,7 @@ import type { TipoMomento } from '@/services/momentos';
 import { CoverSkeleton } from '@/ui/CoverBackground';
 import { CargaView } from '@/ui/LoadSwitch';
 
+import { AvisoBorrado } from './AvisoBorrado';
 import { CalendarioDias } from './CalendarioDias';
 import { DiarioContenido } from './DiarioContenido';
 import { MomentoModal } from './MomentoModal';
@@ -14,7 +15,7 @@ import { useFocoDevuelto } from './useFocoDevuelto';
 
 export function Diario() {
   const dia = useDiaElegido();
-  const { carga, toggleTarea, borrar } = useDiario(dia.clave);
+  const { carga, toggleTarea, borrar, avisoBorrado, deshacer } = useDiario(dia.clave);
   // The kind whose editor is open.
   const [tipo, setTipo] = useState<TipoMomento | null>(null);
   const foco = useFocoDevuelto();
@@ -56,6 +57,7 @@ export function Diario() {
           />
         )}
       </CargaView>
+      <AvisoBorrado visible={avisoBorrado !== null} onDeshacer={deshacer} />
       {/* Outside the view switch: what is typed survives a failed reload behind the dialog. */}
       <MomentoModal tipo={tipo} onClose={cerrar} onCreated={creado} />
       <CalendarioDias
