@@ -7,7 +7,7 @@ import type { Mutation } from '@tanstack/query-core';
 
 import { ApiError, isUnreachable, messageOf } from '@/core/api';
 import { queryClient, sessionSettled } from '@/core/cache';
-import { claveDia } from '@/core/fechas';
+import { claveDia, fechaHora, leerFechaHora } from '@/core/fechas';
 import {
   borrarMomento,
   crearMomento,
@@ -85,13 +85,8 @@ const ARRANQUE = Date.now();
 // The server's clock and the phone's may disagree a little.
 const HOLGURA_RELOJ_MS = 2 * 60 * 1000;
 
-const FECHA_HORA = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/;
-
 function instanteDe(texto: string): number | null {
-  const m = FECHA_HORA.exec(texto.trim());
-  if (!m) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map((part) => Number(part ?? 0));
-  return new Date(y, mo - 1, d, h, mi, s).getTime();
+  return leerFechaHora(texto)?.getTime() ?? null;
 }
 
 /** Whether a moment of the server holds exactly the fields this creation sends. */
@@ -137,14 +132,12 @@ function cambiarDia(fecha: string, cambio: (dia: DiaMomentos) => DiaMomentos): v
 
 /** The moment as drawn from a creation that is waiting or was just taken (the server's id unknown). */
 export function momentoLocal(v: CrearMomento): Momento {
-  const d = new Date(v.creadoEn);
-  const dos = (n: number) => String(n).padStart(2, '0');
   const campos = v.campos as Partial<Record<'etiqueta' | 'texto' | 'nivel_int' | 'completado', unknown>>;
   const m: Momento = {
     id: `local:${v.clave}`,
     tipo: v.campos.tipo,
     completado: campos.completado === 1 ? 1 : 0,
-    creado_at: `${claveDia(d)} ${dos(d.getHours())}:${dos(d.getMinutes())}:${dos(d.getSeconds())}`,
+    creado_at: fechaHora(new Date(v.creadoEn)),
   };
   if (typeof campos.etiqueta === 'string') m.etiqueta = campos.etiqueta;
   if (typeof campos.texto === 'string') m.texto = campos.texto;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { fechaLarga } from '@/core/fechas';
 import { setConnected } from '@/test/fakeConnectivity';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
 import { settle } from '@/test/settle';
 
 import { Diario } from './DiarioScreen';
-import { fechaLarga } from './textos';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
