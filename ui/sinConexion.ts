@@ -1,11 +1,12 @@
 import { diaRelativo, diaYMes, horaMinuto } from '@/core/fechas';
+import { ahora } from '@/core/reloj';
 
 /**
  * The quiet notice over a copy shown because the server could not be reached, saying when the copy
  * was read: "Sin conexión · datos de hoy a las 09:10", "… de ayer a las 21:40", "… del 24 de
  * diciembre a las 21:40" (with the year when it is another one).
  */
-export function textoSinConexion(readAt: number, now: Date = new Date()): string {
+export function textoSinConexion(readAt: number, now: Date = ahora()): string {
   const leido = new Date(readAt);
   const hora = horaMinuto(leido.getHours(), leido.getMinutes());
   const relativo = diaRelativo(leido, now);

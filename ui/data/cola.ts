@@ -8,6 +8,7 @@ import type { Mutation } from '@tanstack/query-core';
 import { ApiError, isUnreachable, messageOf } from '@/core/api';
 import { queryClient, sessionSettled } from '@/core/cache';
 import { claveDia, fechaHora, leerFechaHora } from '@/core/fechas';
+import { ahora, ahoraMs } from '@/core/reloj';
 import {
   borrarMomento,
   crearMomento,
@@ -81,7 +82,7 @@ const EN_COLA = { scope: { id: 'cola' }, meta: { cola: true } } as const;
 
 // Set at every attempt of this run; a creation restored from an earlier run may have been sent by it.
 const intentadas = new Set<string>();
-const ARRANQUE = Date.now();
+const ARRANQUE = ahoraMs();
 // The server's clock and the phone's may disagree a little.
 const HOLGURA_RELOJ_MS = 2 * 60 * 1000;
 
@@ -115,7 +116,7 @@ export function yaCreado(dia: DiaMomentos, v: CrearMomento): Momento | undefined
 
 async function enviarCreacion(v: CrearMomento): Promise<void> {
   if (intentadas.has(v.clave) || v.creadoEn < ARRANQUE) {
-    const hoy = v.fecha === claveDia(new Date());
+    const hoy = v.fecha === claveDia(ahora());
     if (yaCreado(await momentosDelDia(hoy ? undefined : v.fecha), v)) return;
   }
   intentadas.add(v.clave);
@@ -249,8 +250,8 @@ export function avisoApuntesSinEnviar(n: number): string {
 
 function rechazoDe(m: Mutation, mensaje: string): Rechazo {
   const key = m.options.mutationKey?.[1];
-  const clave = `${m.mutationId}-${Date.now()}`;
-  const en = Date.now();
+  const clave = `${m.mutationId}-${ahoraMs()}`;
+  const en = ahoraMs();
   if (key === 'reflexion') {
     const v = m.state.variables as GuardarReflexion;
     const nivel = v.numero === undefined ? '' : ` del nivel ${v.numero}`;
@@ -348,14 +349,14 @@ export function reflexionPendiente(nivelId: number): string | undefined {
 }
 
 /** A creation of a moment for today, with what tells it apart from identical ones already there. */
-export function nuevaCreacion(campos: NuevoMomento, ahora: Date = new Date()): CrearMomento {
-  const fecha = claveDia(ahora);
+export function nuevaCreacion(campos: NuevoMomento, cuando: Date = ahora()): CrearMomento {
+  const fecha = claveDia(cuando);
   const dia = queryClient.getQueryData<DiaMomentos>(['dia', fecha]);
   return {
-    clave: `${ahora.getTime().toString(36)}-${Math.random().toString(36).slice(2, 10)}`,
+    clave: `${cuando.getTime().toString(36)}-${Math.random().toString(36).slice(2, 10)}`,
     campos,
     fecha,
-    creadoEn: ahora.getTime(),
+    creadoEn: cuando.getTime(),
     antes: (dia?.momentos ?? []).filter((m) => mismoMomento(m, campos)).map((m) => String(m.id)),
   };
 }
