@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fechaLarga } from '@/core/fechas';
 import { setConnected } from '@/test/fakeConnectivity';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
@@ -96,7 +95,8 @@ describe('Diario', () => {
     await abrir();
     await mostrado();
 
-    expect(screen.getByText(fechaLarga(new Date()))).toBeOnTheScreen();
+    // Screens open on the test day, AHORA_DE_PRUEBA.
+    expect(screen.getByText('viernes, 18 de diciembre')).toBeOnTheScreen();
     expect(screen.getByText('momento')).toBeOnTheScreen();
     for (const etiqueta of ['Ánimo', 'Hábito', 'Tarea', 'Diario']) {
       expect(await tile(etiqueta, 1)).toBeOnTheScreen();
