@@ -85,6 +85,23 @@ const themeLeaf = layer(above('config'), 'theme/ is the look alone: it imports n
 
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
+// The app reads "now" from core/reloj.ts, so that a test sets the day it runs on, and names and
+// reads dates with core/fechas.ts, by one rule and in the same words on every phone. platform/,
+// below core/, keeps the engine's clock.
+const RELOJ = 'Read the clock with ahora() or ahoraMs() of @/core/reloj.';
+const FECHAS = 'Read and name dates with @/core/fechas (the same words on every phone).';
+const clockProperties = [
+  { object: 'Date', property: 'now', message: RELOJ },
+  { object: 'Date', property: 'parse', message: FECHAS },
+  { object: 'Intl', property: 'DateTimeFormat', message: FECHAS },
+  { property: 'toLocaleDateString', message: FECHAS },
+  { property: 'toLocaleTimeString', message: FECHAS },
+];
+const clockSyntax = [
+  { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: RELOJ },
+  { selector: "CallExpression[callee.name='Date']", message: RELOJ },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -181,6 +198,14 @@ module.exports = defineConfig([
   {
     files: tests,
     rules: { 'no-restricted-imports': ['error', { patterns: [noRoutes] }] },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['core/reloj.ts', ...notApp],
+    rules: {
+      'no-restricted-properties': ['error', ...clockProperties],
+      'no-restricted-syntax': ['error', ...clockSyntax],
+    },
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -22,6 +22,7 @@ import * as appStorage from '@/platform/appStorage';
 import { watchConnectivity } from '@/platform/connectivity';
 
 import { isUnreachable, onReachability } from './api';
+import { ahoraMs } from './reloj';
 import { load, stored } from './storage';
 
 /** How long a copy stays usable: a month-old diary is still the user's own, read offline. */
@@ -199,7 +200,7 @@ function keepsCopy(query: Query): boolean {
   return (
     query.state.data !== undefined &&
     query.meta?.copia !== false &&
-    Date.now() - query.state.dataUpdatedAt < COPY_MAX_AGE_MS
+    ahoraMs() - query.state.dataUpdatedAt < COPY_MAX_AGE_MS
   );
 }
 

@@ -19,7 +19,7 @@ import {
   tabActiva,
   test,
 } from './fixtures';
-import { esperarCamino, ver } from './journeys';
+import { esperarCamino, igualarReloj, relojDelViaje, ver } from './journeys';
 import { test as conServidorPropio } from './stoppableBackend';
 
 const SIN_CONEXION = 'No se pudo conectar con el servidor. Comprueba tu conexión.';
@@ -51,6 +51,8 @@ conServidorPropio(
   'el servidor se apaga con la app abierta: sin copia, cada pestaña muestra su error y vuelve con el servidor',
   async ({ page, stoppable }) => {
     await dismissWelcomeGift(page);
+    // The copy's notice says the day it was read: the page's day, not the machine's.
+    await relojDelViaje(page);
     await registerAndLogin(page, newUser('caida'));
     await esperarCamino(page);
 
@@ -68,6 +70,7 @@ conServidorPropio(
     await expect(page.getByText(/^Sin conexión · datos de hoy a las \d\d:\d\d$/)).toBeVisible();
 
     await stoppable.start();
+    await igualarReloj(page);
     await button(page, 'Reintentar').click();
     await expect(page.getByText(/^Sin conexión/)).toHaveCount(0);
     await expect(ver(page, 'Tu camino')).toBeVisible();

@@ -94,7 +94,7 @@ export async function startBackend({ port = 0, db = ':memory:' } = {}): Promise<
 }
 
 // The fixture callback is named `provide` (not `use`) so the React hooks lint rule leaves it alone.
-export const test = base.extend<{ pageErrors: string[] }, { backend: Backend }>({
+export const test = base.extend<{ pageErrors: string[]; relojReal: void }, { backend: Backend }>({
   // One backend per worker.
   backend: [
     // eslint-disable-next-line no-empty-pattern
@@ -111,6 +111,20 @@ export const test = base.extend<{ pageErrors: string[] }, { backend: Backend }>(
   baseURL: async ({ backend }, provide) => {
     await provide(backend.url);
   },
+  // A journey may move its backend's clock (relojDelViaje of journeys.ts): the next one on that
+  // backend finds the real time. A backend the journey left stopped has no clock to put back.
+  relojReal: [
+    async ({ baseURL }, provide) => {
+      await provide();
+      const reply = await fetch(`${baseURL}/__test/reloj`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ahora: null }),
+      }).catch(() => null);
+      if (reply) expect(reply.ok, `/__test/reloj: ${reply.status}`).toBe(true);
+    },
+    { auto: true },
+  ],
   // An uncaught exception in the page is a fault even when the journey happens to go on.
   pageErrors: [
     async ({ page }, provide) => {

@@ -12,7 +12,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { dismissWelcomeGift, expect, newUser, repoRoot, shotsDir, tab, test, untilOpaque } from './fixtures';
-import { entrar, pulsar, ver } from './journeys';
+import { entrar, pulsar, relojDelViaje, ver } from './journeys';
 
 test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
 
@@ -53,6 +53,8 @@ test.describe('el perfil', () => {
   test('el selector de otra hora, la exportación a medias y el documento', async ({ page }) => {
     mkdirSync(shotsDir, { recursive: true });
     await dismissWelcomeGift(page);
+    // New Year's morning of 2027 (DIA_DEL_VIAJE): the export's seven days run from 26 December.
+    await relojDelViaje(page);
     await entrar(page, newUser('capturas-privacidad'));
     await page.request.post('/api/momento_api.php', {
       data: {
@@ -78,17 +80,11 @@ test.describe('el perfil', () => {
     await selector.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByText(/^Te aviso a las\s+21:45$/i)).toBeVisible();
 
-    // One day held back, to see the export on its way.
+    // One day held back, the third of seven, to see the export on its way.
     let soltar: () => void = () => {};
     const retenido = new Promise<void>((resolve) => (soltar = resolve));
     await page.route(/accion=dia&fecha=/, async (route) => {
-      if (
-        route
-          .request()
-          .url()
-          .includes(`fecha=${diaAtras(4)}`)
-      )
-        await retenido;
+      if (route.request().url().includes('fecha=2026-12-28')) await retenido;
       await route.continue();
     });
     await pulsar(page.getByRole('radio', { name: '7 días', exact: true }));
@@ -108,9 +104,3 @@ test.describe('el perfil', () => {
     await documento.close();
   });
 });
-
-function diaAtras(n: number): string {
-  const d = new Date();
-  const dia = new Date(d.getFullYear(), d.getMonth(), d.getDate() - n, 12);
-  return `${dia.getFullYear()}-${String(dia.getMonth() + 1).padStart(2, '0')}-${String(dia.getDate()).padStart(2, '0')}`;
-}

@@ -11,7 +11,7 @@
 //   expect(screen).toHavePathname('/nivel/101');
 //
 // Other routes are stand-ins printing "pantalla {path}". renderRouter switches Jest to fake
-// timers; they stay on for the rest of the test.
+// timers; they stay on for the rest of the test, at the clock the test set or AHORA_DE_PRUEBA.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';

@@ -4,6 +4,7 @@
 import { AppState, Keyboard } from 'react-native';
 import { create } from 'zustand';
 
+import { ahoraMs } from '@/core/reloj';
 import { useSession } from '@/core/session';
 import {
   APP_LOCK_SUPPORTED,
@@ -70,7 +71,7 @@ const PROBLEMA: Record<AuthOutcome, ProblemaDesbloqueo | null> = {
 };
 
 export function ahora(): Instante {
-  return { pared: Date.now(), mono: performance.now() };
+  return { pared: ahoraMs(), mono: performance.now() };
 }
 
 /**

@@ -7,7 +7,8 @@ import type { Mutation } from '@tanstack/query-core';
 
 import { ApiError, isUnreachable, messageOf } from '@/core/api';
 import { queryClient, sessionSettled } from '@/core/cache';
-import { claveDia } from '@/core/fechas';
+import { claveDia, fechaHora, leerFechaHora } from '@/core/fechas';
+import { ahora, ahoraMs } from '@/core/reloj';
 import {
   borrarMomento,
   crearMomento,
@@ -81,17 +82,12 @@ const EN_COLA = { scope: { id: 'cola' }, meta: { cola: true } } as const;
 
 // Set at every attempt of this run; a creation restored from an earlier run may have been sent by it.
 const intentadas = new Set<string>();
-const ARRANQUE = Date.now();
+const ARRANQUE = ahoraMs();
 // The server's clock and the phone's may disagree a little.
 const HOLGURA_RELOJ_MS = 2 * 60 * 1000;
 
-const FECHA_HORA = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/;
-
 function instanteDe(texto: string): number | null {
-  const m = FECHA_HORA.exec(texto.trim());
-  if (!m) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map((part) => Number(part ?? 0));
-  return new Date(y, mo - 1, d, h, mi, s).getTime();
+  return leerFechaHora(texto)?.getTime() ?? null;
 }
 
 /** Whether a moment of the server holds exactly the fields this creation sends. */
@@ -120,7 +116,7 @@ export function yaCreado(dia: DiaMomentos, v: CrearMomento): Momento | undefined
 
 async function enviarCreacion(v: CrearMomento): Promise<void> {
   if (intentadas.has(v.clave) || v.creadoEn < ARRANQUE) {
-    const hoy = v.fecha === claveDia(new Date());
+    const hoy = v.fecha === claveDia(ahora());
     if (yaCreado(await momentosDelDia(hoy ? undefined : v.fecha), v)) return;
   }
   intentadas.add(v.clave);
@@ -137,14 +133,12 @@ function cambiarDia(fecha: string, cambio: (dia: DiaMomentos) => DiaMomentos): v
 
 /** The moment as drawn from a creation that is waiting or was just taken (the server's id unknown). */
 export function momentoLocal(v: CrearMomento): Momento {
-  const d = new Date(v.creadoEn);
-  const dos = (n: number) => String(n).padStart(2, '0');
   const campos = v.campos as Partial<Record<'etiqueta' | 'texto' | 'nivel_int' | 'completado', unknown>>;
   const m: Momento = {
     id: `local:${v.clave}`,
     tipo: v.campos.tipo,
     completado: campos.completado === 1 ? 1 : 0,
-    creado_at: `${claveDia(d)} ${dos(d.getHours())}:${dos(d.getMinutes())}:${dos(d.getSeconds())}`,
+    creado_at: fechaHora(new Date(v.creadoEn)),
   };
   if (typeof campos.etiqueta === 'string') m.etiqueta = campos.etiqueta;
   if (typeof campos.texto === 'string') m.texto = campos.texto;
@@ -256,8 +250,8 @@ export function avisoApuntesSinEnviar(n: number): string {
 
 function rechazoDe(m: Mutation, mensaje: string): Rechazo {
   const key = m.options.mutationKey?.[1];
-  const clave = `${m.mutationId}-${Date.now()}`;
-  const en = Date.now();
+  const clave = `${m.mutationId}-${ahoraMs()}`;
+  const en = ahoraMs();
   if (key === 'reflexion') {
     const v = m.state.variables as GuardarReflexion;
     const nivel = v.numero === undefined ? '' : ` del nivel ${v.numero}`;
@@ -355,14 +349,14 @@ export function reflexionPendiente(nivelId: number): string | undefined {
 }
 
 /** A creation of a moment for today, with what tells it apart from identical ones already there. */
-export function nuevaCreacion(campos: NuevoMomento, ahora: Date = new Date()): CrearMomento {
-  const fecha = claveDia(ahora);
+export function nuevaCreacion(campos: NuevoMomento, cuando: Date = ahora()): CrearMomento {
+  const fecha = claveDia(cuando);
   const dia = queryClient.getQueryData<DiaMomentos>(['dia', fecha]);
   return {
-    clave: `${ahora.getTime().toString(36)}-${Math.random().toString(36).slice(2, 10)}`,
+    clave: `${cuando.getTime().toString(36)}-${Math.random().toString(36).slice(2, 10)}`,
     campos,
     fecha,
-    creadoEn: ahora.getTime(),
+    creadoEn: cuando.getTime(),
     antes: (dia?.momentos ?? []).filter((m) => mismoMomento(m, campos)).map((m) => String(m.id)),
   };
 }

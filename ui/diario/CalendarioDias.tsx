@@ -1,23 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { nombreCompletoDia, SEMANA, tituloMes, type Mes } from '@/core/fechas';
 import { colors, semantic } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Dialogo } from '@/ui/Dialogo';
 import { Icon } from '@/ui/Icon';
 import { Meta, Overline, Plain, Title } from '@/ui/Text';
 
-import {
-  CABECERA_SEMANA,
-  mesAnterior,
-  mesDeClave,
-  mesSiguiente,
-  nombreCompletoDia,
-  semanasDelMes,
-  tituloMes,
-  type CeldaDia,
-  type Mes,
-} from './dias';
+import { mesAnterior, mesDeClave, mesSiguiente, semanasDelMes, type CeldaDia } from './dias';
 
 export type CalendarioDiasProps = {
   visible: boolean;
@@ -66,7 +57,7 @@ export function CalendarioDias({ visible, hoy, seleccionado, onElegir, onCerrar 
         </View>
         {/* Each day says its weekday itself: the column heads are for the eye. */}
         <View style={styles.semana} importantForAccessibility="no-hide-descendants" aria-hidden>
-          {CABECERA_SEMANA.map(({ corto, nombre }) => (
+          {SEMANA.map(({ corto, nombre }) => (
             <Meta key={nombre} style={[styles.celda, styles.diaSemana]}>
               {corto}
             </Meta>

@@ -9,7 +9,6 @@ import { settle } from '@/test/settle';
 import { router } from '@/ui/navegacion';
 
 import { Diario } from './DiarioScreen';
-import { fechaLarga } from './textos';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
@@ -106,7 +105,8 @@ describe('Diario', () => {
     await abrir();
     await mostrado();
 
-    expect(screen.getByText(fechaLarga(new Date()))).toBeOnTheScreen();
+    // Screens open on the test day, AHORA_DE_PRUEBA.
+    expect(screen.getByText('viernes, 18 de diciembre')).toBeOnTheScreen();
     expect(screen.getByText('momento')).toBeOnTheScreen();
     for (const etiqueta of ['Ánimo', 'Hábito', 'Tarea', 'Diario']) {
       expect(await tile(etiqueta, 1)).toBeOnTheScreen();

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { nombreCompletoDia } from '@/core/fechas';
 import { colors, semantic } from '@/theme/tokens';
 import { Serif, Tag } from '@/ui/Text';
 
-import { DIAS_FRANJA, franjaDias, nombreCompletoDia } from './dias';
+import { DIAS_FRANJA, franjaDias } from './dias';
 
 export type FranjaDiasProps = {
   hoy: Date;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { isUnreachable } from '@/core/api';
 import { claveDia } from '@/core/fechas';
+import { ahora } from '@/core/reloj';
 import type { Momento, ResumenDia } from '@/services/momentos';
 import { COLA, enviar, esLocal, type Rechazo } from '@/ui/data/cola';
 import { consultas } from '@/ui/data/consultas';
@@ -48,8 +49,8 @@ const SIN_RESUMEN: ResumenDia = { animo: 0, habito: 0, tarea: 0, diario: 0 };
  * once and told to the server through the queue (a delete once its notice has gone without
  * "Deshacer"). The "{n} hoy" counts are the server's: they change with the next load only.
  */
-export function useDiario(fecha: string = claveDia(new Date())) {
-  const esHoy = fecha === claveDia(new Date());
+export function useDiario(fecha: string = claveDia(ahora())) {
+  const esHoy = fecha === claveDia(ahora());
   const dia = useCarga(consultas.dia(fecha, esHoy), { fallback: FALLO_DIARIO });
   const reflexiones = useCarga(consultas.reflexiones(), { fallback: FALLO_DIARIO });
   // Once the diary is on screen, moving to a day never read waits inside the day's section only.

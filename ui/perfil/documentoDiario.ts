@@ -2,6 +2,7 @@
 // Everything the user wrote (and everything the server sent) is text here, never markup: the
 // template below escapes every value it is given, unless it is a fragment it built itself.
 
+import { diaDeClave, fechaLarga, diaYMes } from '@/core/fechas';
 import type { Momento } from '@/services/momentos';
 import type { DiarioReflexiones } from '@/services/reflexiones';
 import { colors, fade } from '@/theme/tokens';
@@ -59,24 +60,13 @@ function html(partes: TemplateStringsArray, ...valores: Valor[]): Fragmento {
 
 // ── Spanish dates ──
 
-const DIA_LARGO = new Intl.DateTimeFormat('es-ES', {
-  weekday: 'long',
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-});
-const FECHA_LARGA = new Intl.DateTimeFormat('es-ES', { day: 'numeric', month: 'long', year: 'numeric' });
-
-function diaDe(fecha: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(fecha);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12) : null;
-}
-
 /** "martes, 22 de diciembre de 2026"; the day's own name when it does not read as one. */
 function diaLargo(fecha: string): string {
-  const date = diaDe(fecha);
-  return date ? DIA_LARGO.format(date) : fecha;
+  const date = diaDeClave(fecha);
+  return date ? fechaLarga(date, { anio: true }) : fecha;
 }
+
+const diaMesAnio = (date: Date) => diaYMes(date, { anio: true });
 
 // ── The parts ──
 
@@ -197,7 +187,7 @@ export function documentoDiario(d: DiarioExportado): string {
   const hasta = d.dias[d.dias.length - 1]?.fecha;
   const rango =
     desde && hasta
-      ? `del ${FECHA_LARGA.format(diaDe(desde) ?? d.hecho)} al ${FECHA_LARGA.format(diaDe(hasta) ?? d.hecho)}`
+      ? `del ${diaMesAnio(diaDeClave(desde) ?? d.hecho)} al ${diaMesAnio(diaDeClave(hasta) ?? d.hecho)}`
       : '';
   const titulo = d.nombre?.trim() ? `Diario de ${d.nombre.trim()}` : 'Mi diario';
   const pagina = html`<!doctype html>
@@ -214,7 +204,7 @@ export function documentoDiario(d: DiarioExportado): string {
       <body>
         <p class="marca">KALMETRA</p>
         <h1>${titulo}</h1>
-        <p class="sub">Exportado el ${FECHA_LARGA.format(d.hecho)}</p>
+        <p class="sub">Exportado el ${diaMesAnio(d.hecho)}</p>
         <h2>Mis reflexiones</h2>
         ${reflexiones(d.reflexiones)}
         <h2>Mis momentos · últimos ${d.tramo} días</h2>
