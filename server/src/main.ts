@@ -1,3 +1,6 @@
+// Madrid time unless TZ is set: before any other module of the server runs.
+import './zone.ts';
+
 import { resolve } from 'node:path';
 
 import { startServer } from './app.ts';
