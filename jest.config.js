@@ -41,7 +41,8 @@ module.exports = {
       displayName: 'server',
       modulePathIgnorePatterns,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      // The backend, and the project's own commands (scripts/) run the way a developer runs them.
+      testMatch: ['<rootDir>/{server,scripts}/**/*.test.ts'],
       transform: {
         '\\.ts$': [
           'babel-jest',
