@@ -36,9 +36,11 @@ test('la pantalla bloqueada, y sin bloqueo de pantalla en el móvil', async ({ p
     rmSync(carpeta, { recursive: true, force: true });
   }
 
+  // The icon font by the address the served app gives it (the export names it by its content).
   await page.goto('/');
+  const fuente = await page.locator('style#kalmetra-glyphs').evaluate((style) => style.outerHTML);
   for (const [nombre, html] of Object.entries(paginas)) {
-    await page.setContent(html);
+    await page.setContent(html.replace(/<style id="kalmetra-glyphs">[^<]*<\/style>/, fuente));
     await expect(page.getByText('Kalmetra está bloqueada')).toBeVisible();
     // What lies beneath is still there, and not drawn: its layer is fully transparent.
     const secreto = page.getByText('Hoy he llorado en el metro');

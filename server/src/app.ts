@@ -21,7 +21,7 @@ import { programaRoutes } from './programas.ts';
 import { regaloRoutes } from './regalo.ts';
 import { checkOrigin, PAGE_POLICY, withPolicy } from './security.ts';
 import { sweepSessions } from './sessions.ts';
-import { fileReply, isUnsafePath, webReply } from './static.ts';
+import { compressReply, fileReply, isUnsafePath, webReply } from './static.ts';
 import { testRoutes } from './testSwitch.ts';
 import { versionRoutes, versionSetting } from './version.ts';
 
@@ -144,7 +144,10 @@ export function createApp(options: AppOptions): App {
         log(`Error al atender ${req.method} ${(req.url ?? '').split('?')[0]}: ${String(error)}`);
         return errorReply(new HttpError(500, 'Error interno del servidor.'));
       })
-      .then((reply) => (reply ? send(res, reply) : res.destroy()))
+      .then((reply) =>
+        // Files come compressed already (once per build); the rest is made for this request.
+        reply ? send(res, compressReply(reply, req.headers['accept-encoding'])) : res.destroy(),
+      )
       .catch(() => res.destroy());
   });
 
