@@ -8,6 +8,7 @@ import { NIVELES } from './content/levels.ts';
 import { PROGRAMAS } from './content/programas.ts';
 import type { ProgramaContenido } from './content/types.ts';
 import { makeCtx, type AppConfig, type Handler } from './context.ts';
+import { coverReply, type CoverSizes } from './coverSizes.ts';
 import { cuentaRoutes } from './cuenta.ts';
 import { openDatabase, type Db } from './db.ts';
 import { ClientGone, errorReply, HttpError, send, parseCookies, type Reply } from './http.ts';
@@ -30,6 +31,8 @@ export type AppOptions = {
   webRoot?: string;
   /** The website's own files (cover picture, lesson images); server/public by default. */
   publicRoot?: string;
+  /** The cover picture at the widths the app asks for, as they are drawn; none by default. */
+  coverSizes?: CoverSizes;
   testSwitches?: boolean;
   maestriaOpen?: boolean;
   demoPassword?: string;
@@ -98,7 +101,9 @@ async function route(
   }
   if (ctx.method !== 'GET' && ctx.method !== 'HEAD') throw new HttpError(404, 'No encontrado.');
   const accept = req.headers['accept-encoding'];
-  const own = await fileReply(config.publicRoot, path, 'public, max-age=3600', accept);
+  const own =
+    (await coverReply(config.coverSizes, path, url.searchParams)) ??
+    (await fileReply(config.publicRoot, path, 'public, max-age=3600', accept));
   return own ? withPolicy(own, PAGE_POLICY) : webReply(config.webRoot, path, accept);
 }
 
@@ -120,6 +125,7 @@ export function createApp(options: AppOptions): App {
     testSwitches: options.testSwitches ?? false,
     webRoot: resolve(options.webRoot ?? 'dist'),
     publicRoot: resolve(options.publicRoot ?? 'server/public'),
+    coverSizes: options.coverSizes,
     now,
     clock,
     appVersion: { configured: version, published: version },
