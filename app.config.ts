@@ -94,7 +94,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     plugins: [
       // Every route in the main bundle: lazy chunks would be fetched one after another on the way
       // to the dashboard, each with React's pause for a suspended screen.
-      ['expo-router', { root: './routes', asyncRoutes: false }],
+      // No generated /_sitemap: it lists the route files to anyone who types it.
+      ['expo-router', { root: './routes', asyncRoutes: false, sitemap: false }],
       // Our own backup rules cover the secure store together with everything else.
       ['expo-secure-store', { configureAndroidBackup: false }],
       ['expo-notifications', { icon: './assets/notification-icon.png', color: ACCENT }],

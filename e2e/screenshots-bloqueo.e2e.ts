@@ -5,7 +5,7 @@
 // private on it); that test writes each state as a page, and Chromium shows it here on the
 // backend's origin, where the app's icon font is served.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -20,17 +20,27 @@ const shot = (page: Page, name: string) => page.screenshot({ path: path.join(sho
 
 test('la pantalla bloqueada, y sin bloqueo de pantalla en el móvil', async ({ page }) => {
   mkdirSync(shotsDir, { recursive: true });
+  // The pages are read at once and the folder goes with them, whatever the test's outcome.
   const carpeta = mkdtempSync(path.join(tmpdir(), 'kalmetra-bloqueo-'));
-  const jest = spawnSync(
-    process.execPath,
-    [path.join(repoRoot, 'node_modules', 'jest', 'bin', 'jest.js'), 'ui/bloqueo/AppLock.web.test.tsx'],
-    { cwd: repoRoot, env: { ...process.env, LOCK_PICTURES: carpeta }, encoding: 'utf8' },
-  );
-  expect(jest.status, jest.stderr).toBe(0);
+  const paginas: Record<string, string> = {};
+  try {
+    const jest = spawnSync(
+      process.execPath,
+      [path.join(repoRoot, 'node_modules', 'jest', 'bin', 'jest.js'), 'ui/bloqueo/AppLock.web.test.tsx'],
+      { cwd: repoRoot, env: { ...process.env, LOCK_PICTURES: carpeta }, encoding: 'utf8' },
+    );
+    expect(jest.status, jest.stderr).toBe(0);
+    for (const nombre of ['bloqueo', 'bloqueo-sin-bloqueo'])
+      paginas[nombre] = readFileSync(path.join(carpeta, `${nombre}.html`), 'utf8');
+  } finally {
+    rmSync(carpeta, { recursive: true, force: true });
+  }
 
+  // The icon font by the address the served app gives it (the export names it by its content).
   await page.goto('/');
-  for (const nombre of ['bloqueo', 'bloqueo-sin-bloqueo']) {
-    await page.setContent(readFileSync(path.join(carpeta, `${nombre}.html`), 'utf8'));
+  const fuente = await page.locator('style#kalmetra-glyphs').evaluate((style) => style.outerHTML);
+  for (const [nombre, html] of Object.entries(paginas)) {
+    await page.setContent(html.replace(/<style id="kalmetra-glyphs">[^<]*<\/style>/, fuente));
     await expect(page.getByText('Kalmetra está bloqueada')).toBeVisible();
     // What lies beneath is still there, and not drawn: its layer is fully transparent.
     const secreto = page.getByText('Hoy he llorado en el metro');

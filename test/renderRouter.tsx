@@ -46,10 +46,12 @@ const STUBS: Record<string, ComponentType> = {
  */
 export const AHORA_DE_PRUEBA = new Date(2026, 11, 18, 10, 0);
 
-/** Routes given as null are left out (two route files for one address would clash). */
-export function renderRoutes(routes: Record<string, ComponentType | null>, initialUrl = '/') {
+/** Routes given as null are left out (two route files for one address would clash). With no address
+ * (null) the router starts as on the phone, from the link the app was opened with. */
+export function renderRoutes(routes: Record<string, ComponentType | null>, initialUrl: string | null = '/') {
   if (!(Date as { isFake?: boolean }).isFake) jest.useFakeTimers({ now: AHORA_DE_PRUEBA });
   const table: Record<string, ComponentType> = {};
   for (const [file, screen] of Object.entries({ ...STUBS, ...routes })) if (screen) table[file] = screen;
-  return renderRouter(table, { initialUrl });
+  // The testing library types its address as a text; null leaves the router to ask Linking.
+  return renderRouter(table, { initialUrl: initialUrl as string });
 }

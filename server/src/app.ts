@@ -8,6 +8,7 @@ import { NIVELES } from './content/levels.ts';
 import { PROGRAMAS } from './content/programas.ts';
 import type { ProgramaContenido } from './content/types.ts';
 import { makeCtx, type AppConfig, type Handler } from './context.ts';
+import { coverReply, type CoverSizes } from './coverSizes.ts';
 import { cuentaRoutes } from './cuenta.ts';
 import { openDatabase, type Db } from './db.ts';
 import { ClientGone, errorReply, HttpError, send, parseCookies, type Reply } from './http.ts';
@@ -21,7 +22,7 @@ import { programaRoutes } from './programas.ts';
 import { regaloRoutes } from './regalo.ts';
 import { checkOrigin, PAGE_POLICY, withPolicy } from './security.ts';
 import { sweepSessions } from './sessions.ts';
-import { fileReply, isUnsafePath, webReply } from './static.ts';
+import { compressReply, fileReply, isUnsafePath, webReply } from './static.ts';
 import { testRoutes } from './testSwitch.ts';
 import { versionRoutes, versionSetting } from './version.ts';
 
@@ -30,6 +31,8 @@ export type AppOptions = {
   webRoot?: string;
   /** The website's own files (cover picture, lesson images); server/public by default. */
   publicRoot?: string;
+  /** The cover picture at the widths the app asks for, as they are drawn; none by default. */
+  coverSizes?: CoverSizes;
   testSwitches?: boolean;
   maestriaOpen?: boolean;
   demoPassword?: string;
@@ -98,7 +101,9 @@ async function route(
   }
   if (ctx.method !== 'GET' && ctx.method !== 'HEAD') throw new HttpError(404, 'No encontrado.');
   const accept = req.headers['accept-encoding'];
-  const own = await fileReply(config.publicRoot, path, 'public, max-age=3600', accept);
+  const own =
+    (await coverReply(config.coverSizes, path, url.searchParams)) ??
+    (await fileReply(config.publicRoot, path, 'public, max-age=3600', accept));
   return own ? withPolicy(own, PAGE_POLICY) : webReply(config.webRoot, path, accept);
 }
 
@@ -120,6 +125,7 @@ export function createApp(options: AppOptions): App {
     testSwitches: options.testSwitches ?? false,
     webRoot: resolve(options.webRoot ?? 'dist'),
     publicRoot: resolve(options.publicRoot ?? 'server/public'),
+    coverSizes: options.coverSizes,
     now,
     clock,
     appVersion: { configured: version, published: version },
@@ -144,7 +150,10 @@ export function createApp(options: AppOptions): App {
         log(`Error al atender ${req.method} ${(req.url ?? '').split('?')[0]}: ${String(error)}`);
         return errorReply(new HttpError(500, 'Error interno del servidor.'));
       })
-      .then((reply) => (reply ? send(res, reply) : res.destroy()))
+      .then((reply) =>
+        // Files come compressed already (once per build); the rest is made for this request.
+        reply ? send(res, compressReply(reply, req.headers['accept-encoding'])) : res.destroy(),
+      )
       .catch(() => res.destroy());
   });
 

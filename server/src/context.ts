@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type { Clock, MovableClock } from './clock.ts';
 import type { ProgramaContenido } from './content/types.ts';
+import type { CoverSizes } from './coverSizes.ts';
 import type { Db } from './db.ts';
 import { readFields, type Fields, type Reply } from './http.ts';
 import type { NivelContenido } from './levelTypes.ts';
@@ -18,6 +19,8 @@ export type AppConfig = {
   testSwitches: boolean;
   webRoot: string;
   publicRoot: string;
+  /** The cover picture at the app's widths (server/src/coverSizes.ts). */
+  coverSizes?: CoverSizes;
   now: Clock;
   /** The same clock, for the test switch that moves it. */
   clock: MovableClock;
