@@ -84,15 +84,22 @@ it('goes to the login without a user or credentials', async () => {
   await expectLanding('/login');
 });
 
-it('counts a flag other than "1" as not onboarded, even with a user', async () => {
-  await seed({ kalmetra_onboarded: 'true', kalmetra_user: STORED_USER });
+it('counts a flag other than "1" as not onboarded', async () => {
+  await seed({ kalmetra_onboarded: 'true' });
   await start();
   await expectLanding('/onboarding');
 });
 
+// Logged in from the login screen without going through the slides: still logged in on the reload.
+it('takes a stored user to the tabs, onboarded or not', async () => {
+  await seed({ kalmetra_user: STORED_USER });
+  await start();
+  await expectLanding('/(tabs)');
+});
+
 describe('when the secure store fails, the splash still goes away', () => {
   it('an unreadable flag counts as not onboarded', async () => {
-    await seed({ kalmetra_user: STORED_USER });
+    await seed({});
     store.failOn('get', 'kalmetra_onboarded');
     await start();
     await expectLanding('/onboarding');
