@@ -1,15 +1,14 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
-
 import { checkCredentials, lengthRefusal } from './auth.ts';
 import { politicaDePrivacidad } from './content/privacidad.ts';
 import type { Ctx, Handler } from './context.ts';
 import { run, transaction, type Db } from './db.ts';
+import { cuentaFirmada, firmar } from './firmas.ts';
 import { html, page } from './html.ts';
 import { HttpError, text, type Fields, type Headers, type Reply } from './http.ts';
 import { onlyMethods } from './router.ts';
 import { isHttps } from './security.ts';
 import { expiredSessionCookie, sessionUser, SESSION_COOKIE } from './sessions.ts';
-import { normaliseEmail, userById, type User } from './users.ts';
+import { normaliseEmail, type User } from './users.ts';
 
 // The pages the store asks for besides the app: deleting the account without the app, and the
 // privacy policy. The app opens them at the paths its build names (the local ones by default).
@@ -32,30 +31,10 @@ export function deleteAccount(db: Db, userId: number): void {
   });
 }
 
-// The confirmation step carries proof that the password was checked, not the password itself:
-// the account, a deadline and a MAC under the account's password hash. Any server on the same
-// database can check it, and a changed password voids it.
-function firma(user: User, expires: number): string {
-  return createHmac('sha256', user.passwordHash)
-    .update(`eliminar-cuenta:${user.id}:${expires}`)
-    .digest('base64url');
-}
-
+// The confirmation step carries proof that the password was checked, not the password itself
+// (see firmas.ts): a changed password voids it.
 export function confirmToken(user: User, now: Date): string {
-  const expires = now.getTime() + CONFIRM_MS;
-  return `${user.id}.${expires}.${firma(user, expires)}`;
-}
-
-function tokenUser(db: Db, token: string, now: Date): User | null {
-  const match = /^(\d{1,15})\.(\d{1,15})\.([A-Za-z0-9_-]{43})$/.exec(token);
-  if (!match) return null;
-  const expires = Number(match[2]);
-  if (expires <= now.getTime()) return null;
-  const user = userById(db, Number(match[1]));
-  if (!user) return null;
-  const expected = Buffer.from(firma(user, expires));
-  const given = Buffer.from(match[3]);
-  return expected.length === given.length && timingSafeEqual(expected, given) ? user : null;
+  return firmar(user, 'eliminar-cuenta', now, CONFIRM_MS);
 }
 
 const withHeaders = (reply: Reply, headers: Headers): Reply => ({
@@ -155,7 +134,7 @@ async function comprobar(ctx: Ctx, fields: Fields): Promise<Reply> {
 
 function eliminar(ctx: Ctx, token: string): Reply {
   const { db, now, trustProxy } = ctx.config;
-  const user = tokenUser(db, token, now());
+  const user = cuentaFirmada(db, token, 'eliminar-cuenta', now());
   if (!user) return caducada();
   // This browser's own session of the account goes with it: its cookie is told to go too.
   const propia = sessionUser(db, ctx.cookies.get(SESSION_COOKIE), now()) === user.id;
