@@ -107,7 +107,7 @@ describe('the link', () => {
     const formulario = await abrir(link);
     expect(formulario.status).toBe(200);
     expect(formulario.text).toContain('Elige una <em>contraseña nueva</em>');
-    expect(formulario.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(formulario.headers.get('referrer-policy')).toBe('same-origin');
 
     const hecho = await cambiar(tokenDe(link));
     expect(hecho.status).toBe(200);

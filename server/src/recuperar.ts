@@ -37,8 +37,9 @@ const MUCHOS_ENLACES = 'Has pedido demasiados enlaces. Espera unos minutos y vue
 const MUCHAS_CUENTAS = 'Ahora mismo hay mucha actividad. Vuelve a intentarlo en unos segundos.';
 const MAILBOX_SIZE = 200;
 
-// The link carries its token in the address: no page it leads to may be told of it.
-const PRIVADA: Headers = { 'Referrer-Policy': 'no-referrer' };
+// The link carries its token in the address: no other site may be told of it. (Not "no-referrer":
+// the browser would then send its forms with Origin null, which the Origin rule refuses.)
+const PRIVADA: Headers = { 'Referrer-Policy': 'same-origin' };
 
 const withHeaders = (reply: Reply, headers: Headers): Reply => ({
   ...reply,
