@@ -22,7 +22,7 @@ export function OlvidoClave() {
 }
 
 const styles = StyleSheet.create({
-  link: { alignSelf: 'flex-end', paddingVertical: 6, marginTop: -6, marginBottom: 14 },
+  link: { alignSelf: 'flex-end', paddingVertical: 12, marginTop: -12, marginBottom: 8 },
   pressed: { opacity: 0.6 },
   texto: { color: colors.accent, textDecorationLine: 'underline' },
 });

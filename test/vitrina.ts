@@ -1,0 +1,23 @@
+// A scene of a web test written out as a page (its markup and the style rules React Native Web made
+// for it), for a picture journey to open in Chromium: widgets looked at before a screen places them,
+// or in states only a phone reaches. Nothing is written without VITRINA_DIR.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { colors } from '@/theme/tokens';
+
+export function guardarEscena(nombre: string): void {
+  const dir = process.env.VITRINA_DIR;
+  if (!dir) return;
+  const reglas = Array.from(document.styleSheets).flatMap((sheet) =>
+    Array.from(sheet.cssRules).map((rule) => rule.cssText),
+  );
+  const pagina =
+    '<!doctype html><html lang="es"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<style>html,body{height:100%;margin:0;background:${colors.ink}}` +
+    'body>div{display:flex;flex-direction:column;min-height:100%}</style>' +
+    `<style>${reglas.join('\n')}</style></head><body>${document.body.innerHTML}</body></html>`;
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(path.join(dir, `${nombre}.html`), pagina);
+}
