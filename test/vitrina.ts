@@ -4,6 +4,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
 import { colors } from '@/theme/tokens';
 
 export function guardarEscena(nombre: string): void {
@@ -20,4 +23,26 @@ export function guardarEscena(nombre: string): void {
     `<style>${reglas.join('\n')}</style></head><body>${document.body.innerHTML}</body></html>`;
   mkdirSync(dir, { recursive: true });
   writeFileSync(path.join(dir, `${nombre}.html`), pagina);
+}
+
+/**
+ * A React root in the document for the test file, made before each test and unmounted after:
+ *   const dom = raizEnDocumento();  …  await dom.mostrar(<Widget />);  dom.container()
+ */
+export function raizEnDocumento() {
+  let container: HTMLDivElement;
+  let root: Root;
+  beforeEach(() => {
+    container = document.createElement('div');
+    document.body.appendChild(container);
+    root = createRoot(container);
+  });
+  afterEach(async () => {
+    await act(async () => root.unmount());
+    container.remove();
+  });
+  return {
+    container: () => container,
+    mostrar: (contenido: ReactNode) => act(async () => root.render(contenido)),
+  };
 }

@@ -2,14 +2,13 @@
 // one reminder's channel silenced), as the browser draws them: what a screen reader reads there. With
 // VITRINA_DIR set, each scene is written out as a page for the picture journey screenshots-cuentas.
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 
 import { enableDaily } from '@/services/recordatorio';
 import * as battery from '@/test/fakeBattery';
 import * as fake from '@/test/fakeNotifications';
 import * as store from '@/test/memorySecureStore';
-import { guardarEscena } from '@/test/vitrina';
+import { guardarEscena, raizEnDocumento } from '@/test/vitrina';
 import { colors } from '@/theme/tokens';
 
 import { NotificacionesCard } from './NotificacionesCard';
@@ -22,38 +21,27 @@ jest.mock('@/platform/battery', () => jest.requireActual('@/test/fakeBattery'));
 
 const styles = StyleSheet.create({ pantalla: { padding: 24, backgroundColor: colors.ink } });
 
-let container: HTMLDivElement;
-let root: Root;
+const dom = raizEnDocumento();
 
 beforeEach(() => {
   store.reset();
   fake.reset();
   battery.reset();
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(async () => {
-  await act(async () => root.unmount());
-  container.remove();
 });
 
 async function mostrar() {
-  await act(async () =>
-    root.render(
-      <View style={styles.pantalla}>
-        <NotificacionesCard />
-      </View>,
-    ),
+  await dom.mostrar(
+    <View style={styles.pantalla}>
+      <NotificacionesCard />
+    </View>,
   );
   // The reminders, then what the phone's settings say about them.
   for (let i = 0; i < 3; i++) await act(async () => undefined);
 }
 
-const texto = () => container.textContent ?? '';
+const texto = () => dom.container().textContent ?? '';
 const boton = (nombre: string) =>
-  container.querySelector<HTMLElement>(`[role="button"][aria-label="${nombre}"]`);
+  dom.container().querySelector<HTMLElement>(`[role="button"][aria-label="${nombre}"]`);
 
 it('alarms that come late, and the battery optimiser holding the app back', async () => {
   fake.setInexact(true);
@@ -64,7 +52,7 @@ it('alarms that come late, and the battery optimiser holding the app back', asyn
   expect(texto()).toContain('Te aviso hacia las 22:00');
   expect(texto()).toContain('Te aviso hacia las 21:30');
   expect(texto()).toContain('El ahorro de batería del móvil puede retrasar los recordatorios');
-  expect(container.querySelector('[role="status"]')?.getAttribute('aria-live')).toBe('polite');
+  expect(dom.container().querySelector('[role="status"]')?.getAttribute('aria-live')).toBe('polite');
   expect(boton('Abrir ajustes de batería')).not.toBeNull();
   guardarEscena('recordatorios-hacia-bateria');
 });
@@ -76,7 +64,7 @@ it("the diary reminder's channel silenced, the daily one on", async () => {
   await mostrar();
   expect(texto()).toContain('Te aviso a las 07:00');
   expect(texto()).toContain('El recordatorio del diario está silenciado en los ajustes del móvil');
-  const switches = Array.from(container.querySelectorAll<HTMLInputElement>('[role="switch"]'));
+  const switches = Array.from(dom.container().querySelectorAll<HTMLInputElement>('[role="switch"]'));
   expect(switches.map((s) => [s.getAttribute('aria-label'), s.checked])).toEqual([
     ['Recordatorio diario', true],
     ['Recordatorio del diario', false],
