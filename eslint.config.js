@@ -7,6 +7,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const platformModules = [
   'expo-secure-store',
   'expo-notifications',
+  'expo-battery',
   'react-native-webview',
   'expo-web-browser',
   'expo-application',

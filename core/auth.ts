@@ -1,4 +1,4 @@
-import { api, setCookie } from '@/core/api';
+import { api, ApiError, setCookie } from '@/core/api';
 import { setBorradoresAccount, wipeBorradores } from '@/core/borradores';
 import { sessionSettled, setCacheAccount, wipeCache } from '@/core/cache';
 import { asObject } from '@/core/read';
@@ -83,9 +83,30 @@ export async function tryAutoLogin(antes?: () => Promise<boolean>): Promise<Sess
   if (!credentials) return null;
   try {
     return await entrar(credentials.email, credentials.password, antes);
-  } catch {
+  } catch (error) {
+    if (claveRechazada(error)) await olvidarClaveRechazada();
     return null;
   }
+}
+
+// A login the server refused for its credentials: a 401, or a 2xx whose reply says ok false (the
+// service's own way). A limit (429), a bad request or a server fault says nothing of the password.
+function claveRechazada(error: unknown): boolean {
+  return error instanceof ApiError && (error.status === 401 || (error.status >= 200 && error.status < 300));
+}
+
+/**
+ * The server refused the stored password (changed on the recovery page, or on another phone): sent
+ * again at every start it would only count failures against the account. The e-mail stays for the
+ * login screen; the user goes, so the tabs hand over to the login. The device's copy and its queue
+ * stay: they are the account's, and the same account logging in again takes them up.
+ */
+async function olvidarClaveRechazada(): Promise<void> {
+  await attemptAll([() => remove(stored.password), () => setCookie(null)]).catch(() => undefined);
+  await useSession
+    .getState()
+    .clear()
+    .catch(() => useSession.setState({ user: null }));
 }
 
 export async function logout(): Promise<void> {

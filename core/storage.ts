@@ -96,6 +96,10 @@ export const stored = {
   reminderHour: { key: 'kalmetra_notif_hour', ...wholeUpTo(23) } as StoredField<number | null>,
   reminderMinute: { key: 'kalmetra_notif_min', ...wholeUpTo(59) } as StoredField<number | null>,
   reminderEnabled: { key: 'kalmetra_notif_enabled', ...flag } as StoredField<boolean>,
+  /** The diary's own reminder, the same three settings under keys of its own. */
+  diaryReminderHour: { key: 'kalmetra_diario_notif_hour', ...wholeUpTo(23) } as StoredField<number | null>,
+  diaryReminderMinute: { key: 'kalmetra_diario_notif_min', ...wholeUpTo(59) } as StoredField<number | null>,
+  diaryReminderEnabled: { key: 'kalmetra_diario_notif_enabled', ...flag } as StoredField<boolean>,
   /** The app lock: off unless turned on; at once unless another delay was chosen. */
   lockEnabled: { key: 'kalmetra_lock_enabled', ...flag } as StoredField<boolean>,
   lockDelay: { key: 'kalmetra_lock_delay', ...lockDelay } as StoredField<LockDelay>,

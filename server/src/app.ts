@@ -19,6 +19,7 @@ import { momentoRoutes } from './momentos.ts';
 import { nivelRoutes } from './niveles.ts';
 import { pageRoutes } from './pages.ts';
 import { programaRoutes } from './programas.ts';
+import { RECOVERY_LIMITS, recuperarRoutes } from './recuperar.ts';
 import { regaloRoutes } from './regalo.ts';
 import { checkOrigin, PAGE_POLICY, withPolicy } from './security.ts';
 import { sweepSessions } from './sessions.ts';
@@ -48,7 +49,10 @@ export type AppOptions = {
   /** Login and registration limits; DEFAULT_LIMITS for any not given. */
   limits?: Partial<Record<keyof Limits, number | undefined>>;
   now?: Clock;
-  /** Where the server tells its operator things (never secrets of users). */
+  /**
+   * Where the server tells its operator things: never secrets of users, but for the recovery link
+   * asked for on the recovery page, which stands in for the mail this server cannot send.
+   */
   log?: (line: string) => void;
 };
 
@@ -64,6 +68,7 @@ function routeTable(testSwitches: boolean): Record<string, Handler> {
   return {
     ...authRoutes,
     ...cuentaRoutes,
+    ...recuperarRoutes,
     ...nivelRoutes,
     ...maestriaRoutes,
     ...pageRoutes,
@@ -133,6 +138,9 @@ export function createApp(options: AppOptions): App {
     limits,
     loginLimiter: new LoginLimiter(realNow, limits),
     signupLimiter: new SignupLimiter(realNow, limits),
+    recoveryLimiter: new LoginLimiter(realNow, RECOVERY_LIMITS),
+    log,
+    buzon: options.testSwitches ? [] : null,
   };
   sweepSessions(db, now());
   const ready = seedDemo(db, options.demoPassword, now(), log);

@@ -102,9 +102,14 @@ export function registrationErrors(fields: {
   if (!fields.nombre) errores.push('El nombre es obligatorio.');
   if (!fields.apellidos) errores.push('Los apellidos son obligatorios.');
   if (!isValidEmail(fields.email)) errores.push('El email no es válido.');
-  if ([...fields.password].length < MIN_PASSWORD)
-    errores.push('La contraseña debe tener al menos 8 caracteres.');
-  if (fields.password !== fields.password_confirm) errores.push('Las contraseñas no coinciden.');
+  return [...errores, ...passwordErrors(fields.password, fields.password_confirm)];
+}
+
+/** What is wrong with a password chosen now (at registration, or to replace a forgotten one). */
+export function passwordErrors(password: string, confirmacion: string): string[] {
+  const errores: string[] = [];
+  if ([...password].length < MIN_PASSWORD) errores.push('La contraseña debe tener al menos 8 caracteres.');
+  if (password !== confirmacion) errores.push('Las contraseñas no coinciden.');
   return errores;
 }
 

@@ -3,7 +3,9 @@ import { extname, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, brotliCompressSync, constants as zlib, gzip, gzipSync } from 'node:zlib';
 
-import { html, type Reply } from './http.ts';
+import { html } from './html.ts';
+import { htmlReply, type Reply } from './http.ts';
+import { colors } from './paleta.ts';
 import { APP_POLICY, PAGE_POLICY, withPolicy } from './security.ts';
 
 const TYPES: Record<string, string> = {
@@ -182,12 +184,12 @@ export async function webReply(webRoot: string, path: string, acceptEncoding?: s
 }
 
 function missingBuild(): Reply {
-  return html(
+  return htmlReply(
     503,
-    `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Kalmetra</title></head>
-<body style="background:#0c0b09;color:#F5F0E8;font-family:Georgia,serif;padding:3rem">
-<h1 style="color:#C4975A;font-weight:300">La app web todavía no está construida</h1>
-<p>Ejecuta <code>npm run build:web</code> y vuelve a cargar esta página.</p></body></html>`,
+    html`<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Kalmetra</title></head>
+<body style="background:${colors.ink};color:${colors.cream};font-family:Georgia,serif;padding:3rem">
+<h1 style="color:${colors.accent};font-weight:300">La app web todavía no está construida</h1>
+<p>Ejecuta <code>npm run build:web</code> y vuelve a cargar esta página.</p></body></html>`.toString(),
     { 'Content-Security-Policy': PAGE_POLICY },
   );
 }

@@ -3,6 +3,7 @@ import type { Handler } from './context.ts';
 import { emptyAll } from './db.ts';
 import { HttpError, ok, text } from './http.ts';
 import { setCompleted } from './niveles.ts';
+import { buzonRoutes } from './recuperar.ts';
 import { onlyMethods } from './router.ts';
 import { isPlan, setAdmin, setPlan, userByEmail } from './users.ts';
 import { versionProblem } from './version.ts';
@@ -69,6 +70,8 @@ const reset: Handler = (ctx) => {
   emptyAll(ctx.config.db);
   ctx.config.loginLimiter.clear();
   ctx.config.signupLimiter.clear();
+  ctx.config.recoveryLimiter.clear();
+  ctx.config.buzon?.splice(0);
   ctx.config.appVersion.published = ctx.config.appVersion.configured;
   ctx.config.clock.moveTo(null);
   return ok();
@@ -79,4 +82,5 @@ export const testRoutes: Record<string, Handler> = {
   '/__test/reset': onlyMethods(['POST'], reset),
   '/__test/version': onlyMethods(['POST'], version),
   '/__test/reloj': onlyMethods(['POST'], reloj),
+  ...buzonRoutes,
 };

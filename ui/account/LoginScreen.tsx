@@ -8,6 +8,7 @@ import { colors, hues } from '@/theme/tokens';
 import { AccountFrame } from '@/ui/account/AccountFrame';
 import { AccountHeader } from '@/ui/account/AccountHeader';
 import { Campo } from '@/ui/account/Campo';
+import { OlvidoClave } from '@/ui/account/OlvidoClave';
 import { avisarSiNoSeGuarda } from '@/ui/account/sesionNoGuardada';
 import { Button } from '@/ui/Button';
 import { useRouter } from '@/ui/navegacion';
@@ -65,6 +66,7 @@ export function Login() {
         returnKeyType="go"
         onSubmitEditing={() => void iniciar()}
       />
+      <OlvidoClave />
 
       {storageKeepsValues() ? null : (
         <Meta style={styles.note} accessibilityLiveRegion="polite">

@@ -12,12 +12,14 @@ import { useDiaElegido } from './useDiaElegido';
 import { useDiario } from './useDiario';
 import { useDiasLeidos } from './useDiasLeidos';
 import { useFocoDevuelto } from './useFocoDevuelto';
+import { useNotaPedida } from './useNotaPedida';
 
 export function Diario() {
   const dia = useDiaElegido();
   const { carga, toggleTarea, borrar, avisoBorrado, deshacer } = useDiario(dia.clave);
   // The kind whose editor is open.
   const [tipo, setTipo] = useState<TipoMomento | null>(null);
+  useNotaPedida(setTipo);
   const foco = useFocoDevuelto();
   // Kept here, so the words typed outlive a reload of the content below.
   const [consulta, setConsulta] = useState('');

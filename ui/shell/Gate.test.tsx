@@ -8,6 +8,7 @@ import { resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
 
 import { Gate } from './Gate';
+import { TabsLayout } from './TabsLayout';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
@@ -48,14 +49,28 @@ it('first start goes to the onboarding without a request', async () => {
   expect(backend.requests()).toEqual([]);
 });
 
-it('keeps the restored user when the stored credentials are refused', async () => {
+it('keeps the restored user when the server cannot be reached for the automatic login', async () => {
   await seed({ kalmetra_onboarded: '1', kalmetra_user: STORED_USER, ...CREDENTIALS });
-  backend.reply('/auth/login.php', { status: 401, json: { ok: false, error: 'Contraseña incorrecta' } });
+  backend.reply('/auth/login.php', { status: 503, json: { ok: false, error: 'En mantenimiento' } });
   await start();
   await expectLanding('/(tabs)');
   expect(backend.requests('/auth/login.php')).toHaveLength(1);
   expect(useSession.getState().user).toEqual({ nombre: 'Ana', plan: 'free' });
   expect(backend.requests('/api/nivel_api.php')).toEqual([]);
+});
+
+// The password was changed since: the tabs hand over to the login as the user goes.
+it('goes to the login when the stored password is refused', async () => {
+  await seed({ kalmetra_onboarded: '1', kalmetra_user: STORED_USER, ...CREDENTIALS });
+  backend.reply('/auth/login.php', {
+    status: 401,
+    json: { ok: false, error: 'Email o contraseña incorrectos.' },
+  });
+  await renderRoutes({ index: Gate, '(tabs)/_layout': TabsLayout }, '/');
+  await act(() => useSession.getState().hydrate());
+  await expectLanding('/login');
+  expect(useSession.getState().user).toBeNull();
+  expect(store.dump()).toEqual({ kalmetra_onboarded: '1', kalmetra_email: 'ana@example.com' });
 });
 
 it('stores the user of a successful automatic login', async () => {
@@ -84,15 +99,22 @@ it('goes to the login without a user or credentials', async () => {
   await expectLanding('/login');
 });
 
-it('counts a flag other than "1" as not onboarded, even with a user', async () => {
-  await seed({ kalmetra_onboarded: 'true', kalmetra_user: STORED_USER });
+it('counts a flag other than "1" as not onboarded', async () => {
+  await seed({ kalmetra_onboarded: 'true' });
   await start();
   await expectLanding('/onboarding');
 });
 
+// Logged in from the login screen without going through the slides: still logged in on the reload.
+it('takes a stored user to the tabs, onboarded or not', async () => {
+  await seed({ kalmetra_user: STORED_USER });
+  await start();
+  await expectLanding('/(tabs)');
+});
+
 describe('when the secure store fails, the splash still goes away', () => {
   it('an unreadable flag counts as not onboarded', async () => {
-    await seed({ kalmetra_user: STORED_USER });
+    await seed({});
     store.failOn('get', 'kalmetra_onboarded');
     await start();
     await expectLanding('/onboarding');
