@@ -10,6 +10,7 @@ const dbFile = env.KALMETRA_DB || resolve(serverDir, 'data', 'kalmetra.db');
 // A number, or unset for the default; anything else is refused at start.
 const setting = (value: string | undefined) => (value ? Number(value) : undefined);
 
+// A setting refused at start is said in one line, not as a stack.
 const server = await startServer({
   port: Number.isInteger(port) ? port : 8787,
   host,
@@ -26,6 +27,9 @@ const server = await startServer({
     loginFailuresPerAddress: setting(env.KALMETRA_FAILS_PER_IP),
     signupsPerAddress: setting(env.KALMETRA_SIGNUPS_PER_IP),
   },
+}).catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
 });
 process.stdout.write(`Kalmetra escuchando en ${server.url}/\n`);
 
