@@ -22,7 +22,7 @@ import { regaloRoutes } from './regalo.ts';
 import { checkOrigin, PAGE_POLICY, withPolicy } from './security.ts';
 import { sweepSessions } from './sessions.ts';
 import { fileReply, isUnsafePath, webReply } from './static.ts';
-import { isLoopbackHost, testRoutes, testSwitchesProblem, TEST_SWITCHES_ON } from './testSwitch.ts';
+import { isLoopbackHost, testRoutes, testSwitchesProblem } from './testSwitch.ts';
 import { versionRoutes, versionSetting } from './version.ts';
 
 export type AppOptions = {
@@ -135,7 +135,6 @@ export function createApp(options: AppOptions): App {
   // startServer reports a failed seed; until then a request would answer 500.
   const settled = ready.catch(() => {});
   const routes = routeTable(config.testSwitches);
-  if (config.testSwitches) log(TEST_SWITCHES_ON);
 
   const server = http.createServer((req, res) => {
     ready

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
 import { startServer } from './app.ts';
+import { TEST_SWITCHES_ON } from './testSwitch.ts';
 
 const env = process.env;
 const port = Number(env.PORT ?? 8787);
@@ -10,6 +11,7 @@ const dbFile = env.KALMETRA_DB || resolve(serverDir, 'data', 'kalmetra.db');
 // A number, or unset for the default; anything else is refused at start.
 const setting = (value: string | undefined) => (value ? Number(value) : undefined);
 
+const testSwitches = env.KALMETRA_TEST_SWITCHES === '1';
 // A setting refused at start is said in one line, not as a stack.
 const server = await startServer({
   port: Number.isInteger(port) ? port : 8787,
@@ -17,7 +19,7 @@ const server = await startServer({
   dbFile: dbFile === ':memory:' ? dbFile : resolve(dbFile),
   webRoot: env.KALMETRA_WEB_ROOT ? resolve(env.KALMETRA_WEB_ROOT) : resolve(serverDir, '..', 'dist'),
   publicRoot: resolve(serverDir, 'public'),
-  testSwitches: env.KALMETRA_TEST_SWITCHES === '1',
+  testSwitches,
   maestriaOpen: env.KALMETRA_MAESTRIA_OPEN === '1',
   demoPassword: env.KALMETRA_DEMO_PASSWORD || undefined,
   latestVersion: env.KALMETRA_LATEST_VERSION || undefined,
@@ -31,6 +33,7 @@ const server = await startServer({
   process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
   process.exit(1);
 });
+if (testSwitches) process.stderr.write(`${TEST_SWITCHES_ON}\n`);
 process.stdout.write(`Kalmetra escuchando en ${server.url}/\n`);
 
 let stopping = false;

@@ -1,3 +1,6 @@
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
 import { startServer } from './app.ts';
 import { getRow } from './db.ts';
 import { raw, startTestServer, type TestServer } from './testkit.ts';
@@ -45,21 +48,50 @@ describe('starting with the test switches on', () => {
     },
   );
 
-  it.each([
-    [true, [TEST_SWITCHES_ON]],
-    [false, []],
-  ])('on a loopback HOST, tells its operator once when they are on (%p)', async (testSwitches, lines) => {
-    const log: string[] = [];
-    const started = await startServer({
-      dbFile: ':memory:',
-      testSwitches,
-      demoPassword: 'demo-clave-2026',
-      log: (line) => log.push(line),
-      port: 0,
-      host: '127.0.0.1',
+  // The program as `npm start` runs it, on a free loopback port with a throwaway database.
+  function run(env: Record<string, string>) {
+    const child = spawn(process.execPath, [join(__dirname, 'main.ts')], {
+      env: {
+        ...process.env,
+        PORT: '0',
+        KALMETRA_DB: ':memory:',
+        KALMETRA_DEMO_PASSWORD: 'demo-clave-2026',
+        ...env,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
-    await started.close();
-    expect(log).toEqual(lines);
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      stdout += chunk.toString();
+      if (stdout.includes('escuchando en')) child.kill('SIGTERM');
+    });
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    const timer = setTimeout(() => child.kill('SIGKILL'), 20_000);
+    return new Promise<{ code: number | null; stdout: string; stderr: string }>((resolve) =>
+      child.once('exit', (code) => {
+        clearTimeout(timer);
+        resolve({ code, stdout, stderr });
+      }),
+    );
+  }
+
+  it.each([
+    ['on', { KALMETRA_TEST_SWITCHES: '1' }, [TEST_SWITCHES_ON]],
+    ['off', {}, []],
+  ])('on a loopback HOST, says it in one line when they are %s', async (_case, env, lines) => {
+    const { stdout, stderr } = await run({ HOST: '127.0.0.1', ...env });
+    expect(stdout).toMatch(/^Kalmetra escuchando en http:\/\/127\.0\.0\.1:\d+\/$/m);
+    expect(stderr.split('\n').filter(Boolean)).toEqual(lines);
+  });
+
+  it('on another HOST, does not start, and says why in one line', async () => {
+    const { code, stdout, stderr } = await run({ HOST: '0.0.0.0', KALMETRA_TEST_SWITCHES: '1' });
+    expect(code).toBe(1);
+    expect(stdout).toBe('');
+    expect(stderr.split('\n').filter(Boolean)).toEqual([
+      'Los interruptores de prueba (KALMETRA_TEST_SWITCHES) solo se encienden con HOST en este equipo (127.0.0.1, localhost o ::1), no en 0.0.0.0.',
+    ]);
   });
 
   it.each([
