@@ -46,8 +46,12 @@ export function lengthRefusal(fields: Partial<Record<keyof typeof LIMITS, string
 // Something before the @, a domain, a dot and a top-level part of two letters or more.
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[^\s@.]{2,}$/;
 
+// Invisible characters (zero-width spaces and joiners, the soft hyphen, bidi overrides) and control
+// ones would make an address that looks like another one.
+const INVISIBLE = /[\p{Cc}\p{Cf}]/u;
+
 export function isValidEmail(email: string): boolean {
-  return email.length <= 254 && EMAIL_PATTERN.test(email);
+  return email.length <= 254 && EMAIL_PATTERN.test(email) && !INVISIBLE.test(email);
 }
 
 /**
