@@ -1,6 +1,7 @@
 import type { Ctx, Handler } from './context.ts';
 import type { Db } from './db.ts';
 import { HttpError, ok, text, tooLong } from './http.ts';
+import { tryKeys } from './loginLimit.ts';
 import {
   burnPasswordCheck,
   hashPassword,
@@ -60,7 +61,7 @@ export function isValidEmail(email: string): boolean {
  */
 export async function checkCredentials(ctx: Ctx, email: string, password: string): Promise<User | null> {
   const { db, loginLimiter, trustProxy } = ctx.config;
-  const keys = [`email:${email}`, `ip:${clientAddress(ctx.req, trustProxy)}`];
+  const keys = tryKeys(email, clientAddress(ctx.req, trustProxy));
   loginLimiter.check(keys);
   // Checked again when the hash is about to start: logins that queued up together must not all
   // get past a limit that the first ones in line have just used up.

@@ -5,7 +5,8 @@ import { hashPassword } from './passwords.ts';
 import { raw, startTestServer, type TestServer } from './testkit.ts';
 import { setPasswordHash, userByEmail } from './users.ts';
 
-const MAX_FAILURES = DEFAULT_LIMITS.loginFailuresPerAccount;
+// The tries come from one address: its pair with the account is what runs out.
+const MAX_FAILURES = DEFAULT_LIMITS.loginFailuresPerPair;
 
 let current = new Date(2026, 4, 12, 9, 0, 0);
 const later = (ms: number) => (current = new Date(current.getTime() + ms));
