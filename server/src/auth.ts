@@ -158,7 +158,10 @@ const register: Handler = async (ctx) => {
   return ok({ mensaje: 'Cuenta creada.' });
 };
 
+// Logout is a GET, which any other site could make the browser send (an image, a link): the browser
+// says where it came from, and another site's is left without effect. The app sends no such header.
 const logout: Handler = (ctx: Ctx) => {
+  if (ctx.req.headers['sec-fetch-site'] === 'cross-site') throw new HttpError(403, 'Origen no permitido.');
   deleteSession(ctx.config.db, ctx.cookies.get(SESSION_COOKIE));
   return ok({}, { 'Set-Cookie': expiredSessionCookie(isHttps(ctx.req, ctx.config.trustProxy)) });
 };
