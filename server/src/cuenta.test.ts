@@ -181,6 +181,24 @@ describe('the account deletion page', () => {
       'Esta confirmación ya no vale',
     ],
     [
+      'a confirmation with its account written with a leading zero',
+      async (c: Cuenta) => {
+        const token = tokenDe(await comprobar(c.email, PASSWORD));
+        return enviar({ paso: 'eliminar', token: `0${token}` });
+      },
+      400,
+      'Esta confirmación ya no vale',
+    ],
+    [
+      'a confirmation with its deadline written with a leading zero',
+      async (c: Cuenta) => {
+        const token = tokenDe(await comprobar(c.email, PASSWORD));
+        return enviar({ paso: 'eliminar', token: token.replace('.', '.0') });
+      },
+      400,
+      'Esta confirmación ya no vale',
+    ],
+    [
       'a confirmation more than 10 minutes old',
       async (c: Cuenta) => {
         const token = tokenDe(await comprobar(c.email, PASSWORD));

@@ -46,7 +46,8 @@ export function confirmToken(user: User, now: Date): string {
 }
 
 function tokenUser(db: Db, token: string, now: Date): User | null {
-  const match = /^(\d{1,15})\.(\d{1,15})\.([A-Za-z0-9_-]{43})$/.exec(token);
+  // Written exactly as confirmToken writes it: no leading zeros, so one confirmation has one spelling.
+  const match = /^([1-9]\d{0,14})\.([1-9]\d{0,14})\.([A-Za-z0-9_-]{43})$/.exec(token);
   if (!match) return null;
   const expires = Number(match[2]);
   if (expires <= now.getTime()) return null;
