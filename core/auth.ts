@@ -3,6 +3,7 @@ import { sessionSettled, setCacheAccount, wipeCache } from '@/core/cache';
 import { asObject } from '@/core/read';
 import { type SessionUser, useSession } from '@/core/session';
 import { load, readUser, remove, save, storageKeepsSecrets, stored } from '@/core/storage';
+import { wipeExports } from '@/platform/exportDocument';
 import { clearCookies } from '@/platform/http';
 
 export type Credentials = { email: string; password: string };
@@ -187,8 +188,8 @@ export function cierresDeSesion(): number {
 }
 
 /**
- * Both logout buttons: whatever fails on the way, nobody is left logged in on screen, and the
- * device keeps nothing of the account (its copy, its queue). The start's automatic login, if still
+ * Both logout buttons (and "Eliminar mi cuenta"): whatever fails on the way, nobody is left logged
+ * in on screen, and the device keeps nothing of the account (its copy, its queue, its exports). The start's automatic login, if still
  * on its way, is let finish first: its reply would store a cookie and credentials after the logout.
  */
 export async function logoutAndClear(): Promise<void> {
@@ -205,6 +206,8 @@ export async function logoutAndClear(): Promise<void> {
   } catch {
     // What is left on the device is dropped at the next start: it no longer matches an account.
   }
+  // A diary exported and never deleted (the app closed while the share sheet was up).
+  await wipeExports().catch(() => undefined);
   try {
     await useSession.getState().clear();
   } catch {
