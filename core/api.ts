@@ -24,6 +24,9 @@ export class ApiError extends Error {
   }
 }
 
+/** A reply that is not JSON (an HTML error page, a captive portal): no answer of the service's own. */
+export class NotJsonReply extends ApiError {}
+
 /**
  * The text to show for a failure: its own message when it carries one, else the screen's text.
  * Whatever was thrown (an ApiError, the transport's error, anything else) goes through here.
@@ -57,6 +60,14 @@ export function onReachability(listener: ReachabilityListener): () => void {
 
 function tellReachability(reachable: boolean): void {
   reachabilityListeners.forEach((listener) => listener(reachable));
+}
+
+const unauthorizedListeners = new Set<() => void>();
+
+/** Told when the server answers 401 to a request of the session (not to a login): it has ended. */
+export function onUnauthorized(listener: () => void): () => void {
+  unauthorizedListeners.add(listener);
+  return () => unauthorizedListeners.delete(listener);
 }
 
 export function parseSetCookie(text: string | null | undefined): string | null {
@@ -159,12 +170,19 @@ export async function api(path: string, options: RequestOptions = {}): Promise<R
     if (captured) await setCookie(captured);
   }
 
+  // Whatever its body says; only our backend's session is ours to lose.
+  if (reply.status === 401 && !options.captureCookie && goesToApiBase(url))
+    unauthorizedListeners.forEach((listener) => listener());
+
   let parsed: unknown = {};
   if (reply.text !== '') {
     try {
       parsed = JSON.parse(reply.text);
     } catch {
-      throw new ApiError(`Respuesta no JSON (${reply.status}): ${reply.text.slice(0, 120)}`, reply.status);
+      throw new NotJsonReply(
+        `Respuesta no JSON (${reply.status}): ${reply.text.slice(0, 120)}`,
+        reply.status,
+      );
     }
   }
   // Every caller reads fields of an object: a reply that is JSON but not an object (null, a list,

@@ -3,6 +3,7 @@ import * as store from '@/test/memorySecureStore';
 
 import { ApiError, getCookie, setCookie } from './api';
 import {
+  entradaPerdida,
   entrar,
   getCredentials,
   login,
@@ -92,7 +93,9 @@ describe('login', () => {
       await setCookie('PHPSESSID=muerta');
       await useSession.getState().setUser({ nombre: 'Ana' });
       arrange();
-      await expect(tryAutoLogin()).resolves.toBeNull();
+      await expect(
+        tryAutoLogin(undefined, (email) => entradaPerdida('clave-rechazada', email)),
+      ).resolves.toBeNull();
       expect(store.dump()).toEqual({ kalmetra_email: 'ana@x.es' });
       expect(useSession.getState().user).toBeNull();
       await expect(getCookie()).resolves.toBeNull();

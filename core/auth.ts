@@ -1,9 +1,10 @@
-import { api, ApiError, setCookie } from '@/core/api';
+import { api, ApiError, NotJsonReply, onUnauthorized, setCookie } from '@/core/api';
 import { setBorradoresAccount, wipeBorradores } from '@/core/borradores';
 import { sessionSettled, setCacheAccount, wipeCache } from '@/core/cache';
 import { asObject } from '@/core/read';
 import { type SessionUser, useSession } from '@/core/session';
-import { load, readUser, remove, save, stored } from '@/core/storage';
+import { load, readUser, remove, save, storageKeepsSecrets, stored } from '@/core/storage';
+import { wipeExports } from '@/platform/exportDocument';
 import { clearCookies } from '@/platform/http';
 
 export type Credentials = { email: string; password: string };
@@ -44,6 +45,50 @@ export function clearCredentials(): Promise<void> {
   return attemptAll([() => remove(stored.email), () => remove(stored.password)]);
 }
 
+/**
+ * Why the login screen opened by itself, and the e-mail it fills in: the stored password was refused
+ * (changed on the website), or, where no password is kept (the web), the session ended. It stays
+ * until someone logs in or out.
+ */
+export type AvisoEntrada = { email: string; motivo: 'clave-rechazada' | 'sesion-terminada' };
+
+let aviso: AvisoEntrada | null = null;
+
+export function avisoDeEntrada(): AvisoEntrada | null {
+  return aviso;
+}
+
+/** For tests: a new run, sent to the login by nobody. */
+export function olvidarAvisoDeEntrada(): void {
+  aviso = null;
+}
+
+/**
+ * Whether a failed login is the server saying no to the e-mail and password, rather than a failure
+ * on the way (no network, the server in trouble, too many tries for now, a page that is not its
+ * answer): a 401 or 403, or a JSON reply of the service that says `ok: false`.
+ */
+export function credencialesRechazadas(error: unknown): boolean {
+  if (!(error instanceof ApiError) || error instanceof NotJsonReply) return false;
+  return error.status === 401 || error.status === 403 || (error.status >= 200 && error.status <= 299);
+}
+
+/**
+ * The login on this device is no good any more: the user goes (the tabs send them to the login
+ * screen), the e-mail stays to be filled in, a refused password goes. What the device holds of the
+ * account (its copy, its queue) stays for the same account's next login.
+ */
+export async function entradaPerdida(motivo: AvisoEntrada['motivo'], email: string): Promise<void> {
+  aviso = { email, motivo };
+  // Sent again at every start, a refused password would only count failures against the account.
+  await attemptAll([() => remove(stored.password), () => setCookie(null)]).catch(() => undefined);
+  try {
+    await useSession.getState().clear();
+  } catch {
+    useSession.setState({ user: null });
+  }
+}
+
 /** Logs in; the reply is read into the session's user (name and plan). */
 export async function login(email: string, password: string): Promise<SessionUser> {
   const reply = await api('/auth/login.php', {
@@ -74,40 +119,38 @@ export async function entrar(
   const user = await login(email, password);
   if (antes && !(await antes())) return null;
   await useSession.getState().setUser(user);
+  aviso = null;
   return user;
 }
 
-/** The start's login with the stored credentials; null when there are none or it fails. */
-export async function tryAutoLogin(antes?: () => Promise<boolean>): Promise<SessionUser | null> {
+/**
+ * The start's login with the stored credentials; null when there are none or it fails. When the
+ * server refuses them, `rechazada` is told (with the stored e-mail) before the null.
+ */
+export async function tryAutoLogin(
+  antes?: () => Promise<boolean>,
+  rechazada?: (email: string) => Promise<void>,
+): Promise<SessionUser | null> {
   const credentials = await getCredentials();
   if (!credentials) return null;
   try {
     return await entrar(credentials.email, credentials.password, antes);
   } catch (error) {
-    if (claveRechazada(error)) await olvidarClaveRechazada();
+    if (rechazada && credencialesRechazadas(error)) await rechazada(credentials.email).catch(() => undefined);
     return null;
   }
 }
 
-// A login the server refused for its credentials: a 401, or a 2xx whose reply says ok false (the
-// service's own way). A limit (429), a bad request or a server fault says nothing of the password.
-function claveRechazada(error: unknown): boolean {
-  return error instanceof ApiError && (error.status === 401 || (error.status >= 200 && error.status < 300));
-}
+let terminando: Promise<void> | null = null;
 
-/**
- * The server refused the stored password (changed on the recovery page, or on another phone): sent
- * again at every start it would only count failures against the account. The e-mail stays for the
- * login screen; the user goes, so the tabs hand over to the login. The device's copy and its queue
- * stay: they are the account's, and the same account logging in again takes them up.
- */
-async function olvidarClaveRechazada(): Promise<void> {
-  await attemptAll([() => remove(stored.password), () => setCookie(null)]).catch(() => undefined);
-  await useSession
-    .getState()
-    .clear()
-    .catch(() => useSession.setState({ user: null }));
-}
+// Where no password is kept, the browser's session cookie is the login: when the server no longer
+// knows it, nothing can log in again by itself, and the user is asked to.
+onUnauthorized(() => {
+  if (storageKeepsSecrets() || useSession.getState().user === null) return;
+  terminando ??= load(stored.email)
+    .then((email) => entradaPerdida('sesion-terminada', email ?? ''))
+    .finally(() => (terminando = null));
+});
 
 export async function logout(): Promise<void> {
   try {
@@ -148,12 +191,13 @@ export function cierresDeSesion(): number {
 }
 
 /**
- * Both logout buttons: whatever fails on the way, nobody is left logged in on screen, and the
- * device keeps nothing of the account (its copy, its queue). The start's automatic login, if still
+ * Both logout buttons (and "Eliminar mi cuenta"): whatever fails on the way, nobody is left logged
+ * in on screen, and the device keeps nothing of the account (its copy, its queue, its exports). The start's automatic login, if still
  * on its way, is let finish first: its reply would store a cookie and credentials after the logout.
  */
 export async function logoutAndClear(): Promise<void> {
   cierres += 1;
+  aviso = null;
   await sessionSettled();
   try {
     await logout();
@@ -167,6 +211,8 @@ export async function logoutAndClear(): Promise<void> {
   }
   // What was typed and not saved goes too: it is the account's writing.
   await wipeBorradores().catch(() => undefined);
+  // A diary exported and never deleted (the app closed while the share sheet was up).
+  await wipeExports().catch(() => undefined);
   try {
     await useSession.getState().clear();
   } catch {

@@ -24,7 +24,7 @@ import { test as conServidorPropio } from './stoppableBackend';
 
 const SIN_CONEXION = 'No se pudo conectar con el servidor. Comprueba tu conexión.';
 const SIN_RESPUESTA = 'El servidor no responde. Comprueba tu conexión e inténtalo de nuevo.';
-const SIN_SESION = 'Sesión no iniciada.';
+const SESION_TERMINADA = 'Tu sesión ha terminado. Escribe tu contraseña para volver a entrar.';
 const REDIRECT_MESSAGE =
   'El servidor respondió desde otra dirección y, por seguridad, no se ha usado la respuesta.';
 
@@ -118,13 +118,14 @@ test('una respuesta que no llega a tiempo y una página de error del servidor', 
   await expect(ver(page, 'Hoy hasta ahora')).toBeVisible();
 });
 
-test('la sesión caduca en el servidor: cada pestaña muestra su negativa y nada se rompe', async ({
+test('la sesión caduca en el servidor: la siguiente petición lleva al login con el email, sin enviar la contraseña', async ({
   page,
   playwright,
   baseURL,
 }) => {
+  const user = newUser('caducada');
   await dismissWelcomeGift(page);
-  await registerAndLogin(page, newUser('caducada'));
+  await registerAndLogin(page, user);
   await esperarCamino(page);
 
   // The server forgets the session; the browser still holds its cookie and sends it.
@@ -137,16 +138,17 @@ test('la sesión caduca en el servidor: cada pestaña muestra su negativa y nada
   await otro.dispose();
   expect((await page.context().cookies()).map((c) => c.value)).toContain(cookie.value);
 
-  for (const [nombre, contenido] of [...TABS.slice(1), TABS[0]]) {
-    await abrirTab(page, nombre);
-    await esperarError(page, contenido, SIN_SESION);
-  }
-  // "Reintentar" asks again and gets the same answer: no login behind the user's back.
-  await button(page, 'Reintentar').click();
-  await esperarError(page, 'Tu camino', SIN_SESION);
-  await abrirTab(page, 'Perfil');
-  await expect(ver(page, 'Mi cuenta')).toBeVisible();
-  await expect(page).toHaveURL(/\/perfil$/);
+  // The web keeps no password to log in again with: the user is asked, and no login goes behind
+  // their back.
+  const logins: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes('/auth/login.php')) logins.push(req.method());
+  });
+  await tab(page, 'Diario').click();
+  await expect(ver(page, SESION_TERMINADA)).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(loginForm(page).email).toHaveValue(user.email);
+  expect(logins).toEqual([]);
 });
 
 test('un login desviado a otro origen no entra: nada sale hacia allí y la app no entra', async ({ page }) => {

@@ -29,6 +29,7 @@ import {
   scheduleDaily,
   setForegroundPresentation,
 } from './notifications';
+import { ownScreen } from './ownScreens';
 
 // The functions need the native module; the enums are plain JS and are taken as they are.
 jest.mock('expo-notifications/build/NotificationsHandler', () => ({ setNotificationHandler: jest.fn() }));
@@ -196,6 +197,18 @@ describe('notifications (native)', () => {
     native.getNotificationChannelAsync.mockResolvedValueOnce(channel as Notifications.NotificationChannel);
     await expect(isChannelBlocked('recordatorio-diario')).resolves.toBe(blocked);
     expect(native.getNotificationChannelAsync).toHaveBeenCalledWith('recordatorio-diario');
+  });
+
+  it('marks the permission’s question as a dialog of the app’s own, and the settings as a page of its own', async () => {
+    const seen: (string | null)[] = [];
+    native.requestPermissionsAsync.mockImplementationOnce(async () => {
+      seen.push(ownScreen());
+      return { granted: true, canAskAgain: true, status: 'granted', expires: 'never' } as never;
+    });
+    jest.spyOn(Linking, 'sendIntent').mockImplementationOnce(async () => void seen.push(ownScreen()));
+    await askPermission();
+    await openSettings();
+    expect(seen).toEqual(['dialog', 'page']);
   });
 
   it('opens the app’s notification settings, or its details page when the phone refuses that one', async () => {

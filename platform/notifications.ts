@@ -22,6 +22,8 @@ import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNoti
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Linking, Platform } from 'react-native';
 
+import { withOwnScreen } from './ownScreens';
+
 export type DailyChannel = {
   id: string;
   name: string;
@@ -78,8 +80,9 @@ export async function getPermission(): Promise<Permission> {
   return toPermission(await getPermissionsAsync());
 }
 
+// The system's question shows over the app (which Android pauses under it): the user has not left.
 export async function askPermission(): Promise<Permission> {
-  return toPermission(await requestPermissionsAsync());
+  return toPermission(await withOwnScreen('dialog', () => requestPermissionsAsync()));
 }
 
 export async function cancelScheduled(identifier: string): Promise<void> {
@@ -154,15 +157,17 @@ export function canOpenSettings(): boolean {
  */
 export async function openSettings(): Promise<void> {
   const pkg = Application.applicationId ?? '';
-  try {
-    // React Native's own intent sender: a module of its own for two settings pages would weigh more
-    // than the rest of this adapter.
-    await Linking.sendIntent('android.settings.APP_NOTIFICATION_SETTINGS', [
-      { key: 'android.provider.extra.APP_PACKAGE', value: pkg },
-    ]);
-  } catch {
-    await Linking.openSettings();
-  }
+  await withOwnScreen('page', async () => {
+    try {
+      // React Native's own intent sender: a module of its own for two settings pages would weigh
+      // more than the rest of this adapter.
+      await Linking.sendIntent('android.settings.APP_NOTIFICATION_SETTINGS', [
+        { key: 'android.provider.extra.APP_PACKAGE', value: pkg },
+      ]);
+    } catch {
+      await Linking.openSettings();
+    }
+  });
 }
 
 export async function scheduleDaily(req: DailyRequest): Promise<void> {

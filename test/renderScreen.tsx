@@ -17,6 +17,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { olvidarAvisoDeEntrada } from '@/core/auth';
 import { olvidarBorradores } from '@/core/borradores';
 import { queryClient, retryConnection, waitForSession } from '@/core/cache';
 import { useSession, type SessionUser } from '@/core/session';
@@ -52,6 +53,7 @@ export function resetWorld(): void {
   retryConnection();
   waitForSession(Promise.resolve());
   olvidarArranque();
+  olvidarAvisoDeEntrada();
 }
 
 export async function renderScreen(

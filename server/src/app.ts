@@ -24,7 +24,7 @@ import { regaloRoutes } from './regalo.ts';
 import { checkOrigin, PAGE_POLICY, withPolicy } from './security.ts';
 import { sweepSessions } from './sessions.ts';
 import { compressReply, fileReply, isUnsafePath, webReply } from './static.ts';
-import { testRoutes } from './testSwitch.ts';
+import { isLoopbackHost, testRoutes, testSwitchesProblem } from './testSwitch.ts';
 import { versionRoutes, versionSetting } from './version.ts';
 
 export type AppOptions = {
@@ -98,7 +98,9 @@ async function route(
   checkOrigin(req, config.trustProxy);
 
   const ctx = makeCtx(req, url, path, parseCookies(req.headers.cookie), config);
-  if (path.startsWith('/__test/') && !config.testSwitches) throw new HttpError(404, 'No encontrado.');
+  if (path.startsWith('/__test/') && !(config.testSwitches && isLoopbackHost(req.headers.host))) {
+    throw new HttpError(404, 'No encontrado.');
+  }
   const handler = Object.hasOwn(routes, path) ? routes[path] : undefined;
   if (handler) return withPolicy(await handler(ctx), PAGE_POLICY);
   if (path.startsWith('/api/') || path.startsWith('/__test/') || path.endsWith('.php')) {
@@ -183,6 +185,8 @@ export function createApp(options: AppOptions): App {
 export async function startServer(
   options: AppOptions & { port: number; host: string },
 ): Promise<{ url: string; db: Db; close(): Promise<void> }> {
+  const problem = options.testSwitches ? testSwitchesProblem(options.host) : null;
+  if (problem) throw new Error(problem);
   const app = createApp(options);
   try {
     await app.ready;

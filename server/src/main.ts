@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { startServer } from './app.ts';
 import { drawCoverSizes } from './coverResize.ts';
 import { COVER_PATH, COVER_WIDTHS } from './coverWidths.ts';
+import { TEST_SWITCHES_ON } from './testSwitch.ts';
 
 const env = process.env;
 const port = Number(env.PORT ?? 8787);
@@ -23,6 +24,8 @@ const coverSizes = drawCoverSizes(join(publicRoot, COVER_PATH), COVER_WIDTHS).ca
   return new Map<number, Buffer>();
 });
 
+const testSwitches = env.KALMETRA_TEST_SWITCHES === '1';
+// A setting refused at start is said in one line, not as a stack.
 const server = await startServer({
   port: Number.isInteger(port) ? port : 8787,
   host,
@@ -30,7 +33,7 @@ const server = await startServer({
   webRoot: env.KALMETRA_WEB_ROOT ? resolve(env.KALMETRA_WEB_ROOT) : resolve(serverDir, '..', 'dist'),
   publicRoot,
   coverSizes,
-  testSwitches: env.KALMETRA_TEST_SWITCHES === '1',
+  testSwitches,
   maestriaOpen: env.KALMETRA_MAESTRIA_OPEN === '1',
   demoPassword: env.KALMETRA_DEMO_PASSWORD || undefined,
   latestVersion: env.KALMETRA_LATEST_VERSION || undefined,
@@ -40,7 +43,11 @@ const server = await startServer({
     loginFailuresPerAddress: setting(env.KALMETRA_FAILS_PER_IP),
     signupsPerAddress: setting(env.KALMETRA_SIGNUPS_PER_IP),
   },
+}).catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
 });
+if (testSwitches) process.stderr.write(`${TEST_SWITCHES_ON}\n`);
 process.stdout.write(`Kalmetra escuchando en ${server.url}/\n`);
 
 let stopping = false;

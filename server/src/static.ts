@@ -1,4 +1,4 @@
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, brotliCompressSync, constants as zlib, gzip, gzipSync } from 'node:zlib';
@@ -51,6 +51,21 @@ export function resolveInside(root: string, path: string): string | null {
   const base = resolve(root);
   const file = resolve(base, '.' + (path.startsWith('/') ? path : `/${path}`));
   return file.startsWith(base + sep) ? file : null;
+}
+
+/**
+ * The file a request path names, as it really lies: links followed, for the root too. A link under
+ * the root that leads out of it (to a file or to a folder) names nothing.
+ */
+export async function realFileInside(root: string, path: string): Promise<string | null> {
+  const file = resolveInside(root, path);
+  if (!file) return null;
+  try {
+    const [realRoot, realFile] = await Promise.all([realpath(root), realpath(file)]);
+    return realFile.startsWith(realRoot + sep) ? realFile : null;
+  } catch {
+    return null;
+  }
 }
 
 export type Encoding = 'br' | 'gzip';
@@ -115,7 +130,7 @@ export async function fileReply(
   cacheControl: string,
   acceptEncoding?: string,
 ): Promise<Reply | null> {
-  const file = resolveInside(root, path);
+  const file = await realFileInside(root, path);
   const cached = file ? await readFileCached(file) : null;
   if (!file || !cached) return null;
   const type = contentType(file);

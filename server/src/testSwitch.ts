@@ -8,7 +8,33 @@ import { onlyMethods } from './router.ts';
 import { isPlan, setAdmin, setPlan, userByEmail } from './users.ts';
 import { versionProblem } from './version.ts';
 
-// Only mounted when the server runs with its test switch on (tests and demos).
+// Only mounted when the server runs with its test switch on (tests and demos), and answered only to
+// a request that names this machine in its Host: a page elsewhere whose name was pointed at
+// 127.0.0.1 (DNS rebinding) names its own host, and must not reset the database or make an admin.
+
+/** A name or address of this machine only: localhost, 127.0.0.0/8, ::1 (a Host may carry a port). */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  let name: string;
+  try {
+    name = new URL(`http://${host}`).hostname;
+  } catch {
+    // A bare IPv6 address, as HOST gives it.
+    name = host.includes(':') ? `[${host}]` : host;
+  }
+  name = name.toLowerCase();
+  return name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+export const TEST_SWITCHES_ON =
+  'Aviso: interruptores de prueba encendidos (KALMETRA_TEST_SWITCHES=1): /__test/ puede vaciar la base de datos. Solo para pruebas.';
+
+/** Refused at start: the switches listen only where no one else can reach them. */
+export function testSwitchesProblem(host: string): string | null {
+  return isLoopbackHost(host)
+    ? null
+    : `Los interruptores de prueba (KALMETRA_TEST_SWITCHES) solo se encienden con HOST en este equipo (127.0.0.1, localhost o ::1), no en ${host}.`;
+}
 
 const usuario: Handler = async (ctx) => {
   const fields = await ctx.fields();
