@@ -19,7 +19,7 @@ import {
   tabActiva,
   test,
 } from './fixtures';
-import { esperarCamino, igualarReloj, relojDelViaje, ver } from './journeys';
+import { esperarCamino, igualarReloj, pulsar, relojDelViaje, ver } from './journeys';
 import { test as conServidorPropio } from './stoppableBackend';
 
 const SIN_CONEXION = 'No se pudo conectar con el servidor. Comprueba tu conexión.';
@@ -124,9 +124,14 @@ test('la sesión caduca en el servidor: la siguiente petición lleva al login co
   baseURL,
 }) => {
   const user = newUser('caducada');
-  await dismissWelcomeGift(page);
   await registerAndLogin(page, user);
   await esperarCamino(page);
+  // The gift is put off while the session holds: put off after it, its request would be the one
+  // that finds the session gone.
+  const regalo = ver(page, 'Regalo de bienvenida');
+  await expect(regalo).toBeVisible();
+  await pulsar(button(page, 'Decidir más tarde'));
+  await expect(regalo).toHaveCount(0);
 
   // The server forgets the session; the browser still holds its cookie and sends it.
   const [cookie] = (await page.context().cookies()).filter((c) => c.name === 'PHPSESSID');
