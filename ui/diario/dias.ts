@@ -74,6 +74,12 @@ export function nombreCompletoDia(clave: string, hoy: Date): string {
   return etiqueta === fecha ? fecha : `${etiqueta}, ${fecha.charAt(0).toLowerCase()}${fecha.slice(1)}`;
 }
 
+/** A day's full name, told when it is known to hold moments (the strip and the calendar mark it). */
+export function nombreDiaMarcado(clave: string, hoy: Date, conMomentos: boolean): string {
+  const nombre = nombreCompletoDia(clave, hoy);
+  return conMomentos ? `${nombre}, con momentos` : nombre;
+}
+
 /** The texts of the day's section: today's are the diary's own, a past day speaks of the past. */
 export function textosDia(clave: string, hoy: Date) {
   if (esHoy(clave, hoy)) {
