@@ -106,7 +106,9 @@ function fechaDe(clave: string): string {
 }
 const minuscula = (texto: string) => texto.charAt(0).toLowerCase() + texto.slice(1);
 
-const diaDeLaFranja = (page: Page, nombre: string) => page.getByRole('tab', { name: nombre, exact: true });
+// A day known to hold moments says so after its date.
+const diaDeLaFranja = (page: Page, nombre: string) =>
+  page.getByRole('tab', { name: new RegExp(`^${nombre}(, con momentos)?$`) });
 const ayerEnLaFranja = (page: Page) => diaDeLaFranja(page, `Ayer, ${minuscula(fechaDe(diaAntes(1)))}`);
 const hoyEnLaFranja = (page: Page) => diaDeLaFranja(page, `Hoy, ${minuscula(fechaDe(diaAntes(0)))}`);
 
