@@ -90,7 +90,7 @@ function LeyendaHabitos() {
 const styles = StyleSheet.create({
   semana: { flexDirection: 'row', alignItems: 'center', gap: 3, marginBottom: 3 },
   etiquetaTexto: { fontSize: 11, flexShrink: 0 },
-  medida: { position: 'absolute', opacity: 0, alignItems: 'flex-start' },
+  medida: { position: 'absolute', opacity: 0, alignItems: 'flex-start', pointerEvents: 'none' },
   celda: { flex: 1, maxWidth: 40 },
   cabecera: { fontSize: 11, fontWeight: '700', textAlign: 'center', letterSpacing: 1.2 },
   cuadro: { aspectRatio: 1, borderWidth: 1, borderColor: 'transparent' },

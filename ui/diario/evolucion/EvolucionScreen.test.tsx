@@ -169,6 +169,18 @@ describe('Tu evolución', () => {
     expect(screen.getByText('Tu año en colores: 59 días con ánimo de 365, 275 sin leer.')).toBeOnTheScreen();
   });
 
+  it('asks again for every day it read on a pull-to-refresh, and only then', async () => {
+    await abrir();
+    await settle(30);
+    expect(pedidas()).toHaveLength(90);
+    backend.reply(MOMENTO, (req) =>
+      dia(fechaDe(req.path) === antes(5) ? [animo(antes(5), 1)] : historia(fechaDe(req.path))),
+    );
+    await act(() => screen.getByTestId('evolucion-scroll').props.refreshControl.props.onRefresh());
+    await hasta('Tu ánimo medio: 3,9 de 5');
+    expect(pedidas()).toHaveLength(180);
+  });
+
   it('opens a square’s day in the diary', async () => {
     await abrir();
     await settle(30);

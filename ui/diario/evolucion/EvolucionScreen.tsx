@@ -70,6 +70,7 @@ function EvolucionContenido({ hoyClave }: { hoyClave: string }) {
         onSeguir={lectura.seguir}
       />
       <ScrollView
+        testID="evolucion-scroll"
         contentContainerStyle={styles.content}
         refreshControl={<PullToRefresh refreshing={false} onRefresh={lectura.refrescar} />}
       >

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { ahora } from '@/core/reloj';
 import type { Momento } from '@/services/momentos';
 
 import { diaDeClave } from '../dias';
@@ -64,7 +65,7 @@ const recientesPrimero = (hoy: Date, n: number) => ultimosDias(hoy, n).reverse()
  */
 export function useLecturaDias(hoyClave: string) {
   const { cercanos, anio } = useMemo(() => {
-    const hoy = diaDeClave(hoyClave) ?? new Date();
+    const hoy = diaDeClave(hoyClave) ?? ahora();
     return { cercanos: recientesPrimero(hoy, DIAS_LECTURA), anio: recientesPrimero(hoy, DIAS_ANIO) };
   }, [hoyClave]);
 

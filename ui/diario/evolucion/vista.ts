@@ -1,5 +1,7 @@
 // Everything the screen draws for a span, from the days known: the pictures' data and their words.
 
+import { ahora } from '@/core/reloj';
+
 import { diaDeClave } from '../dias';
 import {
   anioEnColores,
@@ -20,7 +22,7 @@ export const TRAMOS: readonly Tramo[] = [7, 30, 90];
 export const SEMANAS_HABITOS = 12;
 
 export function vistaEvolucion(hoyClave: string, dias: Conocidos, tramo: Tramo) {
-  const hoy = diaDeClave(hoyClave) ?? new Date();
+  const hoy = diaDeClave(hoyClave) ?? ahora();
   // The span and the one before it, together, oldest first.
   const doble = ultimosDias(hoy, 2 * tramo);
   const fechas = doble.slice(tramo);
