@@ -119,7 +119,9 @@ test('el backend guarda los momentos de dos días y responde cada día, con la t
 const AYER_NOMBRE = 'Ayer, jueves, 31 de diciembre de 2026';
 const HOY_NOMBRE = 'Hoy, viernes, 1 de enero';
 
-const diaDeLaFranja = (page: Page, nombre: string) => page.getByRole('tab', { name: nombre, exact: true });
+// A day known to hold moments says so after its date.
+const diaDeLaFranja = (page: Page, nombre: string) =>
+  page.getByRole('tab', { name: new RegExp(`^${nombre}(, con momentos)?$`) });
 const ayerEnLaFranja = (page: Page) => diaDeLaFranja(page, AYER_NOMBRE);
 const hoyEnLaFranja = (page: Page) => diaDeLaFranja(page, HOY_NOMBRE);
 

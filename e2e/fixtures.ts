@@ -25,6 +25,9 @@ export function newUser(tag = 'e2e'): User {
   };
 }
 
+/** The backend's demo account, with its months of history; a journey that writes to it owns it alone. */
+export const DEMO = { nombre: 'Demo', email: 'demo@kalmetra.local', password: 'demo-navegador-2026' };
+
 type Backend = { url: string };
 export type RunningBackend = { url: string; stop: () => Promise<void> };
 
@@ -52,6 +55,7 @@ export async function startBackend({ port = 0, db = ':memory:' } = {}): Promise<
       KALMETRA_DB: db,
       KALMETRA_WEB_ROOT: distDir,
       KALMETRA_TEST_SWITCHES: '1',
+      KALMETRA_DEMO_PASSWORD: DEMO.password,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -11,6 +11,7 @@ import { makeCtx, type AppConfig, type Handler } from './context.ts';
 import { coverReply, type CoverSizes } from './coverSizes.ts';
 import { cuentaRoutes } from './cuenta.ts';
 import { openDatabase, type Db } from './db.ts';
+import { historiaDemo } from './historia.ts';
 import { ClientGone, errorReply, HttpError, send, parseCookies, type Reply } from './http.ts';
 import type { NivelContenido } from './levelTypes.ts';
 import { limitSettings, LoginLimiter, SignupLimiter, type Limits } from './loginLimit.ts';
@@ -145,7 +146,8 @@ export function createApp(options: AppOptions): App {
     buzon: options.testSwitches ? [] : null,
   };
   sweepSessions(db, now());
-  const ready = seedDemo(db, options.demoPassword, now(), log);
+  // The demo account comes with months of history, so that the diary's pictures show at once.
+  const ready = seedDemo(db, options.demoPassword, now(), log).then(() => historiaDemo(db, now()));
   // startServer reports a failed seed; until then a request would answer 500.
   const settled = ready.catch(() => {});
   const routes = routeTable(config.testSwitches);

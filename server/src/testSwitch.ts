@@ -1,6 +1,7 @@
 import { localDateTime, parseLocalDateTime } from './clock.ts';
 import type { Handler } from './context.ts';
 import { emptyAll } from './db.ts';
+import { DIAS_HISTORIA, SEMILLA_HISTORIA, sembrarHistoria } from './historia.ts';
 import { HttpError, ok, text } from './http.ts';
 import { setCompleted } from './niveles.ts';
 import { buzonRoutes } from './recuperar.ts';
@@ -92,6 +93,26 @@ const reloj: Handler = async (ctx) => {
   return ok({ ahora: localDateTime(ctx.config.now()) });
 };
 
+// Gives an account the same kind of history as the demo account's, ending yesterday by the server's
+// clock (moved or not): the days it covers lose what they held.
+const historia: Handler = async (ctx) => {
+  const fields = await ctx.fields();
+  const user = userByEmail(ctx.config.db, text(fields.email));
+  if (!user) throw new HttpError(404, 'Usuario no encontrado.');
+  const entero = (value: unknown, fallback: number, max: number, nombre: string) => {
+    if (value === undefined) return fallback;
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > max) {
+      const problem = `${nombre} debe ser un entero entre 1 y ${max}.`;
+      throw new HttpError(422, problem, [problem]);
+    }
+    return value;
+  };
+  const dias = entero(fields.dias, DIAS_HISTORIA, 730, 'dias');
+  const semilla = entero(fields.semilla, SEMILLA_HISTORIA, 2 ** 31 - 1, 'semilla');
+  const momentos = sembrarHistoria(ctx.config.db, user.id, ctx.config.now(), dias, semilla);
+  return ok({ dias, momentos });
+};
+
 const reset: Handler = (ctx) => {
   emptyAll(ctx.config.db);
   ctx.config.loginLimiter.clear();
@@ -109,4 +130,5 @@ export const testRoutes: Record<string, Handler> = {
   '/__test/version': onlyMethods(['POST'], version),
   '/__test/reloj': onlyMethods(['POST'], reloj),
   ...buzonRoutes,
+  '/__test/historia': onlyMethods(['POST'], historia),
 };

@@ -1,7 +1,16 @@
 // The diary's days: which it can show, its section's texts, the strip of the last week and the
 // month's calendar. Days are keys and steps of the user's calendar as core/fechas makes them.
 
-import { claveDia, diaDeClave, diaDeLaSemana, diaRelativo, diasAntes, SEMANA, type Mes } from '@/core/fechas';
+import {
+  claveDia,
+  diaDeClave,
+  diaDeLaSemana,
+  diaRelativo,
+  diasAntes,
+  nombreCompletoDia,
+  SEMANA,
+  type Mes,
+} from '@/core/fechas';
 
 /** Whether a key is today's. */
 export const esHoy = (clave: string, hoy: Date) => clave === claveDia(hoy);
@@ -9,6 +18,12 @@ export const esHoy = (clave: string, hoy: Date) => clave === claveDia(hoy);
 /** Whether a key is a real day no later than today: the only days the diary can be moved to. */
 export function esElegible(clave: string, hoy: Date): boolean {
   return diaDeClave(clave) !== null && clave <= claveDia(hoy);
+}
+
+/** A day's full name, told when it is known to hold moments (the strip and the calendar mark it). */
+export function nombreDiaMarcado(clave: string, hoy: Date, conMomentos: boolean): string {
+  const nombre = nombreCompletoDia(clave, hoy);
+  return conMomentos ? `${nombre}, con momentos` : nombre;
 }
 
 /** The texts of the day's section: today's are the diary's own, a past day speaks of the past. */

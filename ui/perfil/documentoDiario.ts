@@ -6,8 +6,11 @@ import { diaDeClave, fechaLarga, diaYMes } from '@/core/fechas';
 import type { Momento } from '@/services/momentos';
 import type { DiarioReflexiones } from '@/services/reflexiones';
 import { colors, fade } from '@/theme/tokens';
+import { resumenAnimo, serieAnimo } from '@/ui/diario/evolucion/agregados';
+import { fraseMedia } from '@/ui/diario/evolucion/textos';
+import { trazoAnimo } from '@/ui/diario/evolucion/trazo';
 import { formatHora, tituloMomento, detalleMomento } from '@/ui/diario/textos';
-import { vistaDe } from '@/ui/diario/tipos';
+import { ESCALA_ANIMO, vistaDe } from '@/ui/diario/tipos';
 import { formatFecha, formatMin, formatNumero } from '@/ui/format';
 
 /** A day of the span: its moments, or null when it could not be loaded. */
@@ -146,6 +149,67 @@ function momentos(dias: DiaExportado[], tramo: number): Fragmento {
     ${resumen}${cuerpo}`;
 }
 
+// ── The mood line of the span, drawn as the app draws it, in the document's own markup ──
+
+const LINEA = { ancho: 640, alto: 170, escala: 96 } as const;
+const redondo = (n: number) => Math.round(n * 10) / 10;
+
+function lineaAnimo(dias: DiaExportado[]): Fragmento {
+  const serie = serieAnimo(
+    dias.map((d) => d.fecha),
+    new Map(dias.map((d) => [d.fecha, d.momentos])),
+  );
+  const resumen = resumenAnimo(serie);
+  if (resumen.media === null) return html`<p class="vacio">No anotaste tu ánimo en estos días.</p>`;
+  const ancho = LINEA.ancho - LINEA.escala;
+  const trazo = trazoAnimo(serie, ancho, LINEA.alto);
+  const partes = [`${resumen.conAnimo} ${resumen.conAnimo === 1 ? 'día' : 'días'} con ánimo`];
+  if (resumen.desconocidos > 0) partes.push(`${resumen.desconocidos} sin cargar`);
+  const frase = `${fraseMedia(resumen.media)} · ${partes.join(', ')}, de ${serie.length}.`;
+  const x = (n: number) => redondo(LINEA.escala + n);
+  const etiquetas = trazo.niveles.map(({ nivel, y }) => {
+    const paso = ESCALA_ANIMO[nivel - 1];
+    return html`<text x="0" y="${redondo(y)}" dy="0.35em">${paso.cara} ${paso.etiqueta}</text>
+      <line x1="${x(0)}" x2="${x(ancho)}" y1="${redondo(y)}" y2="${redondo(y)}" class="guia" />`;
+  });
+  const desconocidos = trazo.desconocidos.map(
+    (d) =>
+      html`<rect
+        x="${x(d.x)}"
+        y="0"
+        width="${redondo(d.ancho)}"
+        height="${LINEA.alto}"
+        class="sin-cargar"
+      />`,
+  );
+  const lineas = trazo.lineas
+    .filter((l) => l.length > 1)
+    .map(
+      (l) => html`<polyline points="${l.map((p) => `${x(p.x)},${redondo(p.y)}`).join(' ')}" class="trazo" />`,
+    );
+  const puntos = trazo.puntos.map(
+    (p) =>
+      html`<circle
+        cx="${x(p.x)}"
+        cy="${redondo(p.y)}"
+        r="${serie.length > 31 ? 2 : 3.5}"
+        fill="${ESCALA_ANIMO[p.paso - 1].color}"
+      />`,
+  );
+  return html`<figure class="animo">
+    <svg
+      xmlns="http://www.w3.org/2000/svg"
+      viewBox="0 0 ${LINEA.ancho} ${LINEA.alto}"
+      role="img"
+      aria-labelledby="animo-titulo"
+    >
+      <title id="animo-titulo">Tu ánimo cada día. ${frase}</title>
+      ${desconocidos}${etiquetas}${lineas}${puntos}
+    </svg>
+    <figcaption>${frase}</figcaption>
+  </figure>`;
+}
+
 // ── The page: the app's look on paper (serif titles, the gold accent), light for the printer. ──
 
 const ESTILO = `
@@ -178,6 +242,13 @@ ul { list-style: none; margin: 0; padding: 0; }
 .estado { font-size: 8.5pt; color: ${fade('ink', 0.62)}; }
 .titulo { font-weight: 600; }
 .detalle { color: ${fade('ink', 0.78)}; }
+.animo { margin: 0 0 14pt; break-inside: avoid; }
+.animo svg { display: block; width: 100%; height: auto; font-size: 11px; fill: ${fade('ink', 0.62)}; }
+.animo .guia { stroke: ${fade('gold', 0.3)}; stroke-width: 1; }
+.animo .sin-cargar { fill: ${fade('ink', 0.06)}; }
+.animo .trazo { fill: none; stroke: ${colors.accent}; stroke-width: 2; stroke-linejoin: round; }
+.animo circle { stroke: ${fade('white', 1)}; stroke-width: 1; }
+.animo figcaption { color: ${fade('ink', 0.62)}; font-size: 9pt; margin-top: 4pt; }
 @media screen { body { max-width: 44rem; margin: 0 auto; padding: 2.5rem 1.5rem; } }
 `;
 
@@ -209,7 +280,7 @@ export function documentoDiario(d: DiarioExportado): string {
         ${reflexiones(d.reflexiones)}
         <h2>Mis momentos · últimos ${d.tramo} días</h2>
         <p class="sub">${rango ? `Momentos ${rango}.` : ''}</p>
-        ${momentos(d.dias, d.tramo)}
+        ${lineaAnimo(d.dias)} ${momentos(d.dias, d.tramo)}
       </body>
     </html>`;
   return pagina.html;
