@@ -1,4 +1,4 @@
-import { colors, fade, hues, semantic } from './tokens';
+import { colors, fade, hues, semantic, textPresets, typeScale, veil, veils } from './tokens';
 
 // The palette is the app's identity: a changed value is a visible fault on every screen.
 describe('palette', () => {
@@ -35,5 +35,21 @@ describe('shared colours', () => {
   it('fade writes the tone at the given opacity', () => {
     expect(fade('gold', 0.12)).toBe(colors.sep);
     expect(fade('cream', 0.42)).toBe(colors.muted);
+  });
+});
+
+// The presets are where most text takes its size: a preset off the scale is a size no screen can
+// ask for again.
+describe('type scale and veils', () => {
+  it.each(Object.entries(textPresets).filter(([, s]) => 'fontSize' in s))(
+    'the %s preset is a step of the type scale',
+    (_name, preset) => {
+      expect(typeScale).toContain((preset as { fontSize: number }).fontSize);
+    },
+  );
+
+  it('writes a veil as the tone at that opacity', () => {
+    expect(veil('gold', 0.12)).toBe(colors.sep);
+    expect(veils).toContain(0.12);
   });
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { hues } from '@/theme/tokens';
+import { hues, textSize } from '@/theme/tokens';
 import { Plain } from '@/ui/Text';
 
 import { Button, type ButtonVariant } from './Button';
@@ -56,7 +56,7 @@ export function DialogActions({
 }
 
 const styles = StyleSheet.create({
-  error: { marginTop: 14, fontSize: 13, color: hues.error },
+  error: { marginTop: 14, ...textSize(13), color: hues.error },
   botones: { flexDirection: 'row', gap: 10, marginTop: 22 },
   boton: { flex: 1, paddingHorizontal: 12 },
 });

@@ -1,10 +1,10 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from '@/theme/tokens';
+import { colors, textSize, type TypeSize } from '@/theme/tokens';
 import { Serif } from '@/ui/Text';
 
 export type WordmarkProps = {
-  size?: number;
+  size?: TypeSize;
   spacing?: number;
   style?: StyleProp<TextStyle>;
 };
@@ -13,7 +13,7 @@ export function Wordmark({ size = 22, spacing = 7, style }: WordmarkProps) {
   return (
     <Serif
       accessibilityRole="header"
-      style={[styles.wordmark, { fontSize: size, letterSpacing: spacing }, style]}
+      style={[styles.wordmark, textSize(size), { letterSpacing: spacing }, style]}
     >
       KALMETRA
     </Serif>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ProgresoStats } from '@/services/niveles';
-import { colors } from '@/theme/tokens';
+import { colors, textSize } from '@/theme/tokens';
 import { formatMin } from '@/ui/format';
 import { Overline, Paragraph, SmallCaps, Span, Title } from '@/ui/Text';
 
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 14,
   },
-  avanceTexto: { fontSize: 11 },
+  avanceTexto: { ...textSize(11) },
   porcentaje: { fontWeight: '700', color: colors.cream },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { MAESTRIA_PRECIO_EUR } from '@/config';
 import { messageOf } from '@/core/api';
 import { maestriaApuntar } from '@/services/maestria';
-import { colors, fade, semantic } from '@/theme/tokens';
+import { colors, semantic, textSize, veil } from '@/theme/tokens';
 import { DialogActions } from '@/ui/DialogActions';
 import { Dialogo, FichaDialogo } from '@/ui/Dialogo';
 import { Meta, Overline, Paragraph, Serif, Span } from '@/ui/Text';
@@ -68,7 +68,7 @@ export function MaestriaModal({ visible, onClose, onSuccess }: MaestriaModalProp
       onCerrar={handleClose}
       fondoTestID="maestria-fondo"
     >
-      <FichaDialogo borde={fade('plus', 0.35)}>
+      <FichaDialogo borde={veil('plus', 0.3)}>
         <Overline style={styles.overline}>Maestría · Lista de espera</Overline>
         {resultado ? (
           <>
@@ -117,13 +117,13 @@ export function MaestriaModal({ visible, onClose, onSuccess }: MaestriaModalProp
 
 const styles = StyleSheet.create({
   overline: { color: colors.plus, marginBottom: 14 },
-  titulo: { fontSize: 24, marginBottom: 12 },
+  titulo: { ...textSize(22), marginBottom: 12 },
   centrado: {
     textAlign: 'center',
   },
-  posicion: { fontSize: 48, color: colors.plus, textAlign: 'center', marginVertical: 12 },
+  posicion: { ...textSize(48), color: colors.plus, textAlign: 'center', marginVertical: 12 },
   precio: { fontWeight: '700', color: colors.plus },
-  label: { marginTop: 20, marginBottom: 8, fontSize: 10, letterSpacing: 1.5 },
+  label: { marginTop: 20, marginBottom: 8, ...textSize(10), letterSpacing: 1.5 },
   labelCaps: { textTransform: 'uppercase' },
   input: {
     minHeight: 110,
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     borderColor: colors.sep,
     backgroundColor: colors.ink,
     color: colors.cream,
-    fontSize: 15,
+    ...textSize(15),
     lineHeight: 21,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/tokens';
+import { colors, textSize } from '@/theme/tokens';
 import { formatNumero } from '@/ui/format';
 import { Serif, SmallCaps, Span } from '@/ui/Text';
 
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: colors.sep,
   },
-  num: { fontSize: 30, fontWeight: '300' },
-  suffix: { fontSize: 14, color: colors.muted },
+  num: { ...textSize(30), fontWeight: '300' },
+  suffix: { ...textSize(14), color: colors.muted },
   label: { marginTop: 4 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { textSize } from '@/theme/tokens';
 import { DialogActions } from '@/ui/DialogActions';
 import { Dialogo, FichaDialogo } from '@/ui/Dialogo';
 import { Overline, Title } from '@/ui/Text';
@@ -52,7 +53,7 @@ export function MomentoModal(props: MomentoEditorProps) {
 const styles = StyleSheet.create({
   eyebrow: { marginBottom: 8 },
   titulo: {
-    fontSize: 26,
+    ...textSize(26),
     lineHeight: 32,
     marginBottom: 20,
   },

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Momento } from '@/services/momentos';
-import { colors, space } from '@/theme/tokens';
+import { colors, space, textSize } from '@/theme/tokens';
 import { SmallCaps } from '@/ui/Text';
 
 import { textosDia } from './dias';
@@ -61,7 +61,7 @@ export function MomentosDelDia({ dia, hoy, onToggle, onBorrar }: MomentosDelDiaP
 }
 
 const styles = StyleSheet.create({
-  esperan: { marginTop: space.md, color: colors.accent, fontSize: 12, letterSpacing: 1.2 },
+  esperan: { marginTop: space.md, color: colors.accent, ...textSize(12), letterSpacing: 1.2 },
   cargando: {
     paddingVertical: 28,
     alignItems: 'center',

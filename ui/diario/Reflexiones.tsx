@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { DiarioReflexiones, EntradaReflexion } from '@/services/reflexiones';
-import { colors, semantic } from '@/theme/tokens';
+import { colors, semantic, textSize } from '@/theme/tokens';
 import { formatFecha, formatMin, formatNumero } from '@/ui/format';
 import { Meta, Paragraph, Serif, SmallCaps, Tag } from '@/ui/Text';
 
@@ -59,7 +59,7 @@ export function Cifra({ valor, label }: { valor: number | string | undefined; la
 }
 
 const styles = StyleSheet.create({
-  pendiente: { marginTop: 6, fontSize: 11, fontWeight: '600', letterSpacing: 1.2 },
+  pendiente: { marginTop: 6, ...textSize(11), fontWeight: '600', letterSpacing: 1.2 },
   cifras: {
     flexDirection: 'row',
     paddingVertical: 16,
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
   },
-  valor: { color: colors.accent, fontSize: 24 },
+  valor: { color: colors.accent, ...textSize(22) },
   cifraLabel: { marginTop: 4 },
   entrada: {
     paddingVertical: 16,
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     gap: 10,
     marginBottom: 8,
   },
-  nombre: { flex: 1, fontSize: 16 },
-  fecha: { fontSize: 11 },
+  nombre: { flex: 1, ...textSize(15) },
+  fecha: { ...textSize(11) },
   texto: { color: semantic.textSoft },
 });

@@ -6,7 +6,7 @@ import { queryClient } from '@/core/cache';
 import { canOpenBatterySettings, openBatterySettings } from '@/platform/battery';
 import { canOpenSettings, openSettings } from '@/platform/notifications';
 import { bateriaLosRetiene, bloqueoEnAjustes, type BloqueoAjustes } from '@/services/recordatorio';
-import { colors, fade, space } from '@/theme/tokens';
+import { colors, space, veil } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Caption } from '@/ui/Text';
 
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   aviso: {
     gap: space.md,
     borderLeftWidth: 2,
-    borderLeftColor: fade('gold', 0.6),
+    borderLeftColor: veil('gold', 0.55),
     paddingLeft: space.md,
   },
   texto: { color: colors.accent },

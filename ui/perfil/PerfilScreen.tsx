@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { API_BASE, MONETIZATION_ENABLED } from '@/config';
 import { useSession } from '@/core/session';
 import { versionInstalada } from '@/services/version';
-import { colors, space } from '@/theme/tokens';
+import { colors, space, textSize } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { objetivoUpgrade, planDePago } from '@/ui/planes';
 import { abrirEnNavegador, paginas } from '@/ui/sitio';
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     paddingBottom: 120,
     gap: space.xl,
   },
-  version: { fontSize: 11, letterSpacing: 1.5, textAlign: 'center', marginTop: space.sm },
+  version: { ...textSize(11), letterSpacing: 1.5, textAlign: 'center', marginTop: space.sm },
 });

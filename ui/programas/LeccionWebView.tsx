@@ -5,7 +5,7 @@ import { getCookie } from '@/core/api';
 import { retryConnection } from '@/core/cache';
 import { PageWebView, type PageWebViewHandle } from '@/platform/PageWebView';
 import { direccionLeccion } from '@/services/programas';
-import { colors } from '@/theme/tokens';
+import { colors, textSize } from '@/theme/tokens';
 import { useEnLinea } from '@/ui/data/useEnLinea';
 import { ErrorView } from '@/ui/ErrorView';
 import { Serif } from '@/ui/Text';
@@ -92,7 +92,7 @@ export function LeccionWebView({ slug, numero, nombre, color, onClose }: Leccion
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ink },
-  titulo: { flex: 1, fontSize: 17 },
+  titulo: { flex: 1, ...textSize(17) },
   page: { flex: 1 },
   espera: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.ink },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProgresoPrograma } from '@/services/programas';
-import { colors, fade, semantic } from '@/theme/tokens';
+import { colors, semantic, textSize, veil } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { MarcoPantalla } from '@/ui/MarcoPantalla';
 import { Caption, Overline, Serif, Title } from '@/ui/Text';
@@ -73,8 +73,8 @@ export function ProgramaPagina({ progreso, aviso, onBack, onAbrir }: ProgramaPag
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 28 },
-  titulo: { fontSize: 34, lineHeight: 42, marginTop: 10 },
-  subtitulo: { fontSize: 15, lineHeight: 22, marginTop: 8 },
+  titulo: { ...textSize(34), lineHeight: 42, marginTop: 10 },
+  subtitulo: { ...textSize(15), lineHeight: 22, marginTop: 8 },
   avance: { marginTop: 28 },
   siguiente: { marginTop: 28 },
   terminado: {
@@ -82,9 +82,9 @@ const styles = StyleSheet.create({
     padding: 20,
     borderWidth: 1,
     borderColor: semantic.cardBorder,
-    backgroundColor: fade('gold', 0.06),
+    backgroundColor: veil('gold', 0.05),
   },
-  terminadoTitulo: { fontSize: 20 },
+  terminadoTitulo: { ...textSize(20) },
   terminadoTexto: { marginTop: 6 },
   seccion: {
     marginTop: 40,

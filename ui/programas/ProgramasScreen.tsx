@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CatalogoProgramas, Programa } from '@/services/programas';
-import { colors } from '@/theme/tokens';
+import { colors, textSize } from '@/theme/tokens';
 import { CoverBackground, CoverSkeleton } from '@/ui/CoverBackground';
 import { consultas } from '@/ui/data/consultas';
 import { useCarga } from '@/ui/data/useCarga';
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   destacado: { fontStyle: 'italic', color: colors.accent },
   intro: {
     marginTop: 10,
-    fontSize: 14,
+    ...textSize(14),
     lineHeight: 21,
   },
   vacio: {

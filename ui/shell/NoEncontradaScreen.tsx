@@ -14,7 +14,7 @@ import { Wordmark } from '@/ui/Wordmark';
 export function NoEncontrada() {
   return (
     <CenteredScreen style={styles.screen}>
-      <Wordmark size={18} spacing={6} />
+      <Wordmark size={17} spacing={6} />
       <Title style={styles.title}>Esta página no existe</Title>
       <Paragraph style={styles.body}>
         La dirección no lleva a ninguna pantalla de Kalmetra. Tu camino sigue donde lo dejaste.
