@@ -49,13 +49,27 @@ const platformPaths = [
   // A whole icon family's glyph map and font would ship for a few icons.
   { name: '@expo/vector-icons', message: 'Draw icons with ui/Icon (npm run glyphs adds a glyph).' },
 ];
+// Every control is pressed through ui/Pulsable.tsx: its pressed look, its touch area (48 × 48 on the
+// phone, 44 × 44 on the web), Space and Enter on the web and its place in a group of choices.
+const pressablePath = {
+  name: 'react-native',
+  importNames: [
+    'Pressable',
+    'TouchableOpacity',
+    'TouchableHighlight',
+    'TouchableWithoutFeedback',
+    'TouchableNativeFeedback',
+  ],
+  message:
+    'Press with Pulsable of @/ui/Pulsable (its pressed look, touch area and keys); a group of choices is a RovingGroup of @/ui/RovingGroup.',
+};
 // Text is written with the components of ui/Text.tsx, so its styles stay the presets of theme/.
 const textPath = {
   name: 'react-native',
   importNames: ['Text'],
   message: 'Write text with the components of @/ui/Text (Overline, Title, Body, …).',
 };
-const appPaths = [...platformPaths, textPath];
+const appPaths = [...platformPaths, pressablePath, textPath];
 const iconPatterns = [
   {
     group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
@@ -102,6 +116,22 @@ const clockSyntax = [
   { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: RELOJ },
   { selector: "CallExpression[callee.name='Date']", message: RELOJ },
 ];
+
+// Text sizes are steps of one scale and translucent colours a tone at one of a few veils, both
+// written in theme/ (and ui/Text.tsx draws the sizes), so neither drifts from screen to screen.
+const lookSyntax = [
+  {
+    selector: "Property[key.name='fontSize']",
+    message:
+      'Text sizes are steps of the type scale: textSize(n) of @/theme/tokens in the style, n one of typeScale.',
+  },
+  {
+    selector: "CallExpression[callee.name='fade']",
+    message:
+      'Translucent colours are veils: veil(tone, alpha) of @/theme/tokens with an alpha of `veils`, or a named colour of `semantic`.',
+  },
+];
+const lookFiles = ['theme/**', 'ui/Text.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -151,11 +181,23 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: appPaths, patterns: [noRoutes, ...iconPatterns] }],
     },
   },
-  // The one file that draws React Native's Text.
+  // The one file that draws React Native's Text, and the one that draws its Pressable.
   {
     files: ['ui/Text.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: platformPaths, patterns: [noRoutes, ...iconPatterns] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...platformPaths, pressablePath], patterns: [noRoutes, ...iconPatterns] },
+      ],
+    },
+  },
+  {
+    files: ['ui/Pulsable.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...platformPaths, textPath], patterns: [noRoutes, ...iconPatterns] },
+      ],
     },
   },
   {
@@ -164,7 +206,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: platformPaths, patterns: [noRoutes, noUi, ...iconPatterns] },
+        { paths: [...platformPaths, pressablePath], patterns: [noRoutes, noUi, ...iconPatterns] },
       ],
     },
   },
@@ -174,7 +216,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: platformPaths, patterns: [noRoutes, noUi, noServices, ...iconPatterns] },
+        { paths: [...platformPaths, pressablePath], patterns: [noRoutes, noUi, noServices, ...iconPatterns] },
       ],
     },
   },
@@ -205,8 +247,24 @@ module.exports = defineConfig([
     ignores: ['core/reloj.ts', ...notApp],
     rules: {
       'no-restricted-properties': ['error', ...clockProperties],
-      'no-restricted-syntax': ['error', ...clockSyntax],
+      'no-restricted-syntax': ['error', ...clockSyntax, ...lookSyntax],
     },
+  },
+  // One rule's options replace another's: the files exempt from one list keep the other.
+  {
+    files: lookFiles,
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', ...clockSyntax] },
+  },
+  {
+    files: ['core/reloj.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...lookSyntax] },
+  },
+  // platform/ sits below theme/: its web dialogs size their texts and colours the same way.
+  {
+    files: ['platform/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', ...lookSyntax] },
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fade, semantic, space } from '@/theme/tokens';
+import { colors, semantic, space, textSize, veil } from '@/theme/tokens';
+import { Pulsable } from '@/ui/Pulsable';
 import { Meta, Tag } from '@/ui/Text';
 
 import { textoSinConexion } from './sinConexion';
@@ -21,15 +22,9 @@ export function AvisoSinConexion({ readAt, onRetry, detalle }: AvisoSinConexionP
         <Meta style={styles.text}>{textoSinConexion(readAt)}</Meta>
         {detalle ? <Meta style={styles.detalle}>{detalle}</Meta> : null}
       </View>
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel="Reintentar"
-        hitSlop={10}
-        style={({ pressed }) => pressed && styles.pressed}
-      >
+      <Pulsable onPress={onRetry} accessibilityRole="button" accessibilityLabel="Reintentar">
         <Tag style={styles.retry}>Reintentar</Tag>
-      </Pressable>
+      </Pulsable>
     </View>
   );
 }
@@ -41,13 +36,12 @@ const styles = StyleSheet.create({
     gap: space.md,
     paddingHorizontal: space.xxl,
     paddingVertical: space.sm + 2,
-    backgroundColor: fade('gold', 0.08),
+    backgroundColor: veil('gold', 0.05),
     borderBottomWidth: 1,
     borderBottomColor: colors.sep,
   },
   texts: { flex: 1, gap: space.xxs },
   text: { color: semantic.textSoft, lineHeight: 17 },
   detalle: { lineHeight: 17 },
-  retry: { fontSize: 11, letterSpacing: 1.4 },
-  pressed: { opacity: 0.6 },
+  retry: { ...textSize(11), letterSpacing: 1.4 },
 });

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, hues, semantic } from '@/theme/tokens';
+import { colors, hues, semantic, textSize } from '@/theme/tokens';
+import { Pulsable } from '@/ui/Pulsable';
 import { Tag } from '@/ui/Text';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'plus' | 'danger';
@@ -37,7 +38,7 @@ export function Button({
   // A running action must not be started twice: loading blocks presses like disabled does.
   const inactive = disabled || loading;
   return (
-    <Pressable
+    <Pulsable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -45,11 +46,12 @@ export function Button({
       aria-busy={loading}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
-      style={({ pressed }) => [
+      look="surface"
+      style={[
         styles.base,
         { backgroundColor: look.fill, borderColor: look.border },
         style,
-        { opacity: inactive ? 0.45 : pressed ? 0.85 : 1 },
+        { opacity: inactive ? 0.45 : 1 },
       ]}
     >
       {loading ? (
@@ -58,7 +60,7 @@ export function Button({
       ) : (
         <Tag style={[styles.label, { color: look.text }]}>{label}</Tag>
       )}
-    </Pressable>
+    </Pulsable>
   );
 }
 
@@ -72,5 +74,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 0,
   },
-  label: { fontSize: 13, letterSpacing: 2 },
+  label: { ...textSize(13), letterSpacing: 2 },
 });

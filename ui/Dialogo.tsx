@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, semantic } from '@/theme/tokens';
 import { AboveKeyboard } from '@/ui/AboveKeyboard';
+import { Pulsable } from '@/ui/Pulsable';
 
 export type DialogoProps = {
   visible: boolean;
@@ -30,8 +31,9 @@ export function Dialogo({ visible, titulo, onCerrar, fondoTestID, children }: Di
     >
       <AboveKeyboard style={styles.overlay}>
         {/* The backdrop is for a pointer; a screen reader closes with "Cancelar" or back. */}
-        <Pressable
+        <Pulsable
           style={StyleSheet.absoluteFill}
+          look="none"
           onPress={onCerrar}
           accessible={false}
           focusable={false}

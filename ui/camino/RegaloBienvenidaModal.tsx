@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageOf } from '@/core/api';
 import { regaloDiferir, regaloElegir, type ProgramaRegalo } from '@/services/regalo';
-import { colors, fade, hues, semantic } from '@/theme/tokens';
+import { colors, hues, semantic, textSize, veil } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import { useRouter } from '@/ui/navegacion';
 import { rutaPrograma } from '@/ui/programas/ruta';
+import { Pulsable } from '@/ui/Pulsable';
 import { Caption, Meta, Overline, Paragraph, Serif, Span, Tag, Title } from '@/ui/Text';
 import { useLater } from '@/ui/useLater';
 import { useSubmit } from '@/ui/useSubmit';
@@ -19,9 +20,9 @@ const FALLO_ELEGIR = 'No se pudo registrar tu elección. Inténtalo de nuevo.';
 
 /** A gift card by state; `marco: null` is the course's own colour, for the card being assigned. */
 export const REGALO_CARD_COLORES = {
-  libre: { marco: fade('gold', 0.3), opacidad: 1 },
+  libre: { marco: veil('gold', 0.3), opacidad: 1 },
   asignando: { marco: null, opacidad: 1 },
-  apagada: { marco: fade('gold', 0.3), opacidad: 0.5 },
+  apagada: { marco: veil('gold', 0.3), opacidad: 0.5 },
 } as const satisfies Record<string, { marco: string | null; opacidad: number }>;
 
 export type RegaloBienvenidaModalProps = {
@@ -157,16 +158,14 @@ function RegaloCard({ programa, estado, onElegir }: RegaloCardProps) {
   const look = REGALO_CARD_COLORES[estado];
   const ocupada = estado !== 'libre';
   return (
-    <Pressable
+    <Pulsable
       // Named by what the card shows, in the order it shows it.
       accessibilityRole="button"
       accessibilityState={{ disabled: ocupada, busy: estado === 'asignando' }}
       disabled={ocupada}
       onPress={ocupada ? undefined : onElegir}
-      style={({ pressed }) => [
-        styles.card,
-        { borderColor: look.marco ?? color, opacity: pressed && !ocupada ? 0.85 : look.opacidad },
-      ]}
+      look="surface"
+      style={[styles.card, { borderColor: look.marco ?? color, opacity: look.opacidad }]}
     >
       <View style={styles.cardCabecera}>
         <View style={styles.cardColumna}>
@@ -184,7 +183,7 @@ function RegaloCard({ programa, estado, onElegir }: RegaloCardProps) {
       <Tag style={[styles.cardAccion, { color }]}>
         {estado === 'asignando' ? 'Asignando…' : 'Elegir este →'}
       </Tag>
-    </Pressable>
+    </Pulsable>
   );
 }
 
@@ -209,13 +208,13 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: fade('gold', 0.3),
+    backgroundColor: veil('gold', 0.3),
     marginBottom: 20,
   },
   overline: {
     textAlign: 'center',
   },
-  titulo: { marginTop: 12, fontSize: 26, lineHeight: 34, textAlign: 'center' },
+  titulo: { marginTop: 12, ...textSize(26), lineHeight: 34, textAlign: 'center' },
   destacado: { fontStyle: 'italic', color: colors.accent },
   parrafo: { marginTop: 12, marginBottom: 20, textAlign: 'center' },
   vacio: {
@@ -233,10 +232,10 @@ const styles = StyleSheet.create({
   cardCabecera: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   cardColumna: { flex: 1 },
   cardLecciones: { letterSpacing: 1.8 },
-  cardNombre: { marginTop: 6, fontSize: 20 },
+  cardNombre: { marginTop: 6, ...textSize(20) },
   cardSubtitulo: { marginTop: 4 },
   cardDescripcion: { marginTop: 10, color: semantic.textSoft },
-  cardAccion: { marginTop: 12, alignSelf: 'flex-end', fontSize: 11, letterSpacing: 1.8 },
+  cardAccion: { marginTop: 12, alignSelf: 'flex-end', ...textSize(11), letterSpacing: 1.8 },
   errorCaja: {
     marginTop: 4,
     marginBottom: 8,

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, semantic, space } from '@/theme/tokens';
+import { colors, semantic, space, textSize } from '@/theme/tokens';
+import { Pulsable } from '@/ui/Pulsable';
 import { Plain, Tag } from '@/ui/Text';
 
 export type AvisoBorradoProps = {
@@ -29,14 +30,14 @@ export function AvisoBorrado({ visible, onDeshacer }: AvisoBorradoProps) {
       {visible ? (
         <View style={styles.aviso}>
           <Plain style={styles.texto}>Momento borrado · </Plain>
-          <Pressable
+          <Pulsable
             onPress={onDeshacer}
             accessibilityRole="button"
             accessibilityLabel="Deshacer"
-            style={({ pressed }) => [styles.deshacer, pressed && styles.pressed]}
+            style={styles.deshacer}
           >
             <Tag style={styles.etiqueta}>Deshacer</Tag>
-          </Pressable>
+          </Pulsable>
         </View>
       ) : null}
     </View>
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     boxShadow: `0 6px 18px ${semantic.bannerShadow}`,
     elevation: 10,
   },
-  texto: { fontSize: 14, color: colors.cream },
+  texto: { ...textSize(14), color: colors.cream },
   // Its own box is the touch area: at least 48 high and wide.
   deshacer: {
     minHeight: 48,
@@ -69,6 +70,5 @@ const styles = StyleSheet.create({
     paddingLeft: space.xs,
     paddingRight: space.lg,
   },
-  etiqueta: { color: colors.accent, fontSize: 12, letterSpacing: 1.4 },
-  pressed: { opacity: 0.6 },
+  etiqueta: { color: colors.accent, ...textSize(12), letterSpacing: 1.4 },
 });

@@ -1,11 +1,14 @@
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { TipoMomento } from '@/services/momentos';
-import { colors, fade, semantic } from '@/theme/tokens';
+import { colors, semantic, textSize } from '@/theme/tokens';
+import { Pulsable } from '@/ui/Pulsable';
+import { RovingGroup } from '@/ui/RovingGroup';
 import { Plain } from '@/ui/Text';
+import { ALTO_CAMPO } from '@/ui/toque';
 
 import type { Entradas } from './editor';
-import { ESCALA_ANIMO, HABITOS, TIPO_VISTA } from './tipos';
+import { ESCALA_ANIMO, HABITOS, TIPO_VISTA, tonosDe } from './tipos';
 
 export type CamposMomentoProps = {
   tipo: TipoMomento;
@@ -40,21 +43,20 @@ export function CamposMomento({ tipo, entradas, cambiar, cambiarMinutos, saving 
     case 'animo':
       return (
         <View style={styles.grupo}>
-          <View accessibilityRole="radiogroup" style={styles.escala}>
+          <RovingGroup arrows="all" selectOnMove accessibilityRole="radiogroup" style={styles.escala}>
             {ESCALA_ANIMO.map((paso) => (
               <Opcion
                 key={paso.nivel}
-                rol="radio"
                 label={paso.etiqueta}
                 prefijo={paso.cara}
                 elegida={entradas.nivel_int === paso.nivel}
                 color={paso.color}
-                fondo={fade(paso.tono, 0.1)}
+                fondo={tonosDe(paso.tono).fondo}
                 onPress={() => cambiar('nivel_int', paso.nivel)}
                 style={styles.paso}
               />
             ))}
-          </View>
+          </RovingGroup>
           {texto('Una nota corta… (opcional)')}
         </View>
       );
@@ -62,20 +64,25 @@ export function CamposMomento({ tipo, entradas, cambiar, cambiarMinutos, saving 
       const { color, tono } = TIPO_VISTA.habito;
       return (
         <View style={styles.grupo}>
-          <View style={styles.chips}>
+          <RovingGroup
+            arrows="all"
+            selectOnMove
+            accessibilityRole="radiogroup"
+            accessibilityLabel="Hábito"
+            style={styles.chips}
+          >
             {HABITOS.map((habito) => (
               <Opcion
                 key={habito}
-                rol="button"
                 label={habito}
                 elegida={entradas.etiqueta === habito}
                 color={color}
-                fondo={fade(tono, 0.1)}
+                fondo={tonosDe(tono).fondo}
                 onPress={() => cambiar('etiqueta', habito)}
                 style={styles.chip}
               />
             ))}
-          </View>
+          </RovingGroup>
           {etiqueta('O escribe el nombre del hábito')}
           <Campo
             placeholder="Duración en minutos (opcional)"
@@ -94,11 +101,10 @@ export function CamposMomento({ tipo, entradas, cambiar, cambiarMinutos, saving 
         <View style={styles.grupo}>
           {etiqueta('Título de la tarea')}
           {texto('Detalle (opcional)')}
-          <View accessibilityRole="radiogroup" style={styles.estado}>
+          <RovingGroup arrows="all" selectOnMove accessibilityRole="radiogroup" style={styles.estado}>
             {[true, false].map((hecha) => (
               <Opcion
                 key={String(hecha)}
-                rol="radio"
                 label={hecha ? 'Hecha' : 'Pendiente'}
                 elegida={entradas.completado === hecha}
                 color={colors.accent}
@@ -109,7 +115,7 @@ export function CamposMomento({ tipo, entradas, cambiar, cambiarMinutos, saving 
                 style={styles.estadoBoton}
               />
             ))}
-          </View>
+          </RovingGroup>
         </View>
       );
     case 'diario':
@@ -139,7 +145,6 @@ function Campo({ placeholder, style, multiline, ...props }: CampoProps) {
 }
 
 type OpcionProps = {
-  rol: 'radio' | 'button';
   label: string;
   prefijo?: string;
   elegida: boolean;
@@ -152,9 +157,9 @@ type OpcionProps = {
   style: object;
 };
 
-// A choice of the editor: a mood step, a habit chip or a task state. The chosen one wears its colour.
+// A choice of the editor, one of a radio group: a mood step, a habit chip or a task state. The
+// chosen one wears its colour. A habit typed in the field leaves every chip unchosen.
 function Opcion({
-  rol,
   label,
   prefijo,
   elegida,
@@ -165,20 +170,18 @@ function Opcion({
   onPress,
   style,
 }: OpcionProps) {
-  const estado = rol === 'radio' ? { checked: elegida } : { selected: elegida };
   return (
-    <Pressable
+    <Pulsable
+      look="surface"
       onPress={onPress}
-      accessibilityRole={rol}
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={estado}
-      // A habit chip is a toggle: the browser knows it as pressed (aria-selected is for options).
-      {...(rol === 'radio' ? { 'aria-checked': elegida } : ({ 'aria-pressed': elegida } as object))}
-      style={({ pressed }) => [
+      accessibilityState={{ checked: elegida }}
+      aria-checked={elegida}
+      style={[
         styles.opcion,
         style,
         elegida ? { borderColor: color, backgroundColor: fondo } : { borderColor: colors.sep },
-        pressed && styles.pulsada,
       ]}
     >
       {prefijo ? <Plain style={styles.prefijo}>{prefijo}</Plain> : null}
@@ -191,7 +194,7 @@ function Opcion({
       >
         {label}
       </Plain>
-    </Pressable>
+    </Pulsable>
   );
 }
 
@@ -230,17 +233,14 @@ const styles = StyleSheet.create({
     gap: 12,
     borderWidth: 1,
   },
-  pulsada: {
-    opacity: 0.8,
-  },
-  prefijo: { fontSize: 20 },
-  opcionLabel: { fontSize: 14 },
+  prefijo: { ...textSize(20) },
+  opcionLabel: { ...textSize(14) },
   opcionElegida: {
     color: colors.cream,
     fontWeight: '700',
   },
   mayusculas: {
-    fontSize: 12,
+    ...textSize(12),
     letterSpacing: 1.6,
     textTransform: 'uppercase',
   },
@@ -249,9 +249,10 @@ const styles = StyleSheet.create({
     borderColor: colors.sep,
     backgroundColor: colors.ink,
     color: colors.cream,
-    fontSize: 15,
+    ...textSize(15),
     paddingHorizontal: 12,
     paddingVertical: 10,
+    minHeight: ALTO_CAMPO,
   },
   multilinea: {
     minHeight: 80,

@@ -1,17 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type HostInstance,
-  type ScrollViewInstance,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type HostInstance, type ScrollViewInstance } from 'react-native';
 
 import type { Momento, TipoMomento } from '@/services/momentos';
-import { colors, space } from '@/theme/tokens';
+import { colors, space, textSize } from '@/theme/tokens';
 import { CoverBackground } from '@/ui/CoverBackground';
 import { PullToRefresh } from '@/ui/PullToRefresh';
+import { Pulsable } from '@/ui/Pulsable';
 import { Caption, Overline, Span, Tag, Title } from '@/ui/Text';
 
 import type { Coincidencia, FuentesBusqueda } from './buscar';
@@ -110,15 +104,14 @@ export function DiarioContenido({
             Anota cómo te encuentras, qué hábito has cumplido, una tarea o una nota libre. La IA aprende de ti
             con cada apunte.
           </Caption>
-          <Pressable
+          <Pulsable
             onPress={navegacion.onEvolucion}
             accessibilityRole="button"
             accessibilityLabel="Tu evolución →"
-            hitSlop={8}
-            style={({ pressed }) => [styles.evolucion, pressed && styles.pulsado]}
+            style={styles.evolucion}
           >
             <Tag style={styles.evolucionTexto}>Tu evolución →</Tag>
-          </Pressable>
+          </Pulsable>
           <View style={styles.franja}>
             <FranjaDias
               hoy={hoy}
@@ -173,8 +166,7 @@ const styles = StyleSheet.create({
     marginTop: space.md,
   },
   evolucion: { alignSelf: 'flex-start', marginTop: space.lg, paddingVertical: space.xs },
-  evolucionTexto: { fontSize: 11, letterSpacing: 1.8 },
-  pulsado: { opacity: 0.8 },
+  evolucionTexto: { ...textSize(11), letterSpacing: 1.8 },
   franja: {
     marginTop: space.xl,
   },

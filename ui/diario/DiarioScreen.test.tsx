@@ -425,13 +425,17 @@ describe('Diario', () => {
     ])('gives %s a touch area of at least 48 × 48', async (_case, control) => {
       await abrir();
       await mostrado();
-      const { hitSlop, style } = control().props;
       const glifo = within(control()).getByText(/./, { includeHiddenElements: true });
       const lado = StyleSheet.flatten(glifo.props.style).fontSize as number;
+      const antes = StyleSheet.flatten(control().props.style);
+      await fireEvent(control(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: lado, height: lado } },
+      });
+      const { hitSlop } = control().props;
       expect(lado + hitSlop.left + hitSlop.right).toBeGreaterThanOrEqual(48);
       expect(lado + hitSlop.top + hitSlop.bottom).toBeGreaterThanOrEqual(48);
       // Nothing of the layout moves on the phone.
-      expect(StyleSheet.flatten(style) ?? {}).toEqual({});
+      expect(StyleSheet.flatten(control().props.style)).toEqual(antes);
     });
   });
 

@@ -113,7 +113,7 @@ describe('MomentoModal', () => {
       'a preset habit of 0030 minutes',
       'habito',
       async () => {
-        await pulsar('Agua');
+        await elegir('Agua');
         await escribir(MINUTOS, '0030');
         await escribir('Nota corta (opcional)', ' Con limón ');
       },
@@ -174,14 +174,14 @@ describe('MomentoModal', () => {
 
   it('highlights the habit chip only while the name equals it exactly', async () => {
     await abrir('habito');
-    const chip = () => screen.getByRole('button', { name: 'Lectura' });
-    await pulsar('Lectura');
-    expect(chip()).toBeSelected();
+    const chip = () => screen.getByRole('radio', { name: 'Lectura' });
+    await elegir('Lectura');
+    expect(chip()).toBeChecked();
     expect(screen.getByLabelText(NOMBRE).props.value).toBe('Lectura');
     await escribir(NOMBRE, 'Lectura ');
-    expect(chip()).not.toBeSelected();
+    expect(chip()).not.toBeChecked();
     await escribir(NOMBRE, 'Lectura');
-    expect(chip()).toBeSelected();
+    expect(chip()).toBeChecked();
   });
 
   it('marks the chosen mood and task state', async () => {
@@ -251,7 +251,7 @@ describe('MomentoModal', () => {
     ['the system back', atras],
   ])('closed by %s, keeps what was typed for the next opening of that kind', async (_case, cerrar) => {
     const { onClose, cambiarTipo } = await abrir('habito');
-    await pulsar('Deporte');
+    await elegir('Deporte');
     await escribir(MINUTOS, '45');
     await cerrar();
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -267,7 +267,7 @@ describe('MomentoModal', () => {
     await cambiarTipo('habito');
     expect(screen.getByLabelText(NOMBRE).props.value).toBe('Deporte');
     expect(screen.getByLabelText(MINUTOS).props.value).toBe('45');
-    expect(screen.getByRole('button', { name: 'Deporte' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Deporte' })).toBeChecked();
   });
 
   it('"Cancelar" throws what was typed away, for an opening at once as for a later one', async () => {

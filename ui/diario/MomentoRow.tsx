@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Momento } from '@/services/momentos';
-import { colors, fade, semantic } from '@/theme/tokens';
+import { colors, semantic, textSize, veil } from '@/theme/tokens';
 import { esLocal } from '@/ui/data/cola';
 import { Icon } from '@/ui/Icon';
+import { Pulsable } from '@/ui/Pulsable';
 import { Body, Caption, Meta, Tag } from '@/ui/Text';
-import { areaToque } from '@/ui/toque';
 
 import { detalleMomento, formatHora, tituloMomento } from './textos';
 import { tonosDe, vistaDe } from './tipos';
@@ -17,12 +17,11 @@ export type MomentoRowProps = {
   onBorrar: (m: Momento) => void;
 };
 
+// The tick and the × are small glyphs: `Pulsable` gives them a touch area larger than what is drawn.
 const GLIFO = 18;
-// The tick and the × are small glyphs: their touch area is larger than what is drawn.
-const TOQUE = areaToque(GLIFO);
 
 // A code the app does not know is still the user's moment: shown muted, as it came, and deletable.
-const DESCONOCIDO = { color: colors.muted, linea: fade('cream', 0.2) };
+const DESCONOCIDO = { color: colors.muted, linea: veil('cream', 0.2) };
 
 export function MomentoRow({ m, onToggle, onBorrar }: MomentoRowProps) {
   const vista = vistaDe(m.tipo);
@@ -43,22 +42,20 @@ export function MomentoRow({ m, onToggle, onBorrar }: MomentoRowProps) {
         <View style={styles.cabeza}>
           <Tag style={{ color: look.color }}>{m.tipo}</Tag>
           {tarea ? (
-            <Pressable
+            <Pulsable
               onPress={() => onToggle(m)}
               disabled={local}
               accessibilityRole="checkbox"
               accessibilityLabel={titulo || 'Tarea'}
               accessibilityState={{ checked: hecha, disabled: local }}
               aria-checked={hecha}
-              hitSlop={TOQUE.hitSlop}
-              style={TOQUE.style}
             >
               <Icon
                 name={hecha ? 'checkmark-circle' : 'ellipse-outline'}
                 size={GLIFO}
                 color={hecha ? look.color : colors.muted}
               />
-            </Pressable>
+            </Pulsable>
           ) : null}
         </View>
         {titulo ? <Body style={[styles.titulo, hecha && styles.hecha]}>{titulo}</Body> : null}
@@ -67,15 +64,13 @@ export function MomentoRow({ m, onToggle, onBorrar }: MomentoRowProps) {
       </View>
       {local ? null : (
         <View style={styles.borrar}>
-          <Pressable
+          <Pulsable
             onPress={() => onBorrar(m)}
             accessibilityRole="button"
             accessibilityLabel={`Borrar ${nombre}`}
-            hitSlop={TOQUE.hitSlop}
-            style={TOQUE.style}
           >
             <Icon name="close" size={GLIFO} color={colors.muted} />
-          </Pressable>
+          </Pulsable>
         </View>
       )}
     </View>
@@ -110,8 +105,8 @@ const styles = StyleSheet.create({
     color: colors.muted,
     textDecorationLine: 'line-through',
   },
-  pendiente: { fontSize: 11, fontWeight: '600', letterSpacing: 1.2 },
-  detalle: { color: fade('cream', 0.72) },
+  pendiente: { ...textSize(11), fontWeight: '600', letterSpacing: 1.2 },
+  detalle: { color: veil('cream', 0.7) },
   borrar: {
     paddingLeft: 12,
     paddingTop: 1,

@@ -5,7 +5,7 @@ import { claveDia } from '@/core/fechas';
 import { ahora } from '@/core/reloj';
 import { useSession } from '@/core/session';
 import { exportDocument } from '@/platform/exportDocument';
-import { colors, fade, hues, space } from '@/theme/tokens';
+import { colors, hues, space, textSize, veil } from '@/theme/tokens';
 import { esperarDesbloqueo } from '@/ui/bloqueo/bloqueo';
 import { Button } from '@/ui/Button';
 import { Body, Caption, Plain } from '@/ui/Text';
@@ -102,6 +102,7 @@ export function ExportarCard() {
       <Chips
         label="Días de momentos"
         busy={busy}
+        selectOnMove
         chips={TRAMOS.map((t) => ({ label: `${t} días`, chosen: t === tramo, onPress: () => setTramo(t) }))}
       />
       {paso && progreso ? (
@@ -152,10 +153,10 @@ const styles = StyleSheet.create({
   progreso: {
     gap: space.md,
   },
-  paso: { color: colors.accent, fontSize: 13, letterSpacing: 1, fontVariant: ['tabular-nums'] },
+  paso: { color: colors.accent, ...textSize(13), letterSpacing: 1, fontVariant: ['tabular-nums'] },
   barra: {
     height: 3,
-    backgroundColor: fade('gold', 0.15),
+    backgroundColor: veil('gold', 0.12),
   },
   relleno: {
     height: 3,

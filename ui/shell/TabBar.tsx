@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, hues, semantic } from '@/theme/tokens';
+import { colors, hues, semantic, textSize } from '@/theme/tokens';
 import { Icon } from '@/ui/Icon';
 import { usePathname, useRouter } from '@/ui/navegacion';
+import { Pulsable } from '@/ui/Pulsable';
+import { RovingGroup } from '@/ui/RovingGroup';
 import { SmallCaps } from '@/ui/Text';
 
 import { activeTabIndex, TABS } from './tabs';
@@ -23,12 +25,13 @@ export function TabBar() {
 
   return (
     <View style={[styles.bar, { paddingTop: top }]} accessibilityRole="tablist">
-      <View style={styles.row}>
+      {/* One Tab stop for the bar: the arrows move between the tabs, Enter or Space opens one. */}
+      <RovingGroup arrows="row" style={styles.row}>
         {TABS.map((tab, index) => {
           const selected = index === active;
           const look = selected ? TAB_LOOK.active : TAB_LOOK.inactive;
           return (
-            <Pressable
+            <Pulsable
               key={tab.path}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
@@ -36,7 +39,7 @@ export function TabBar() {
               aria-selected={selected}
               // Switching replaces: tabs leave no history, so back leaves the tab container.
               onPress={selected ? undefined : () => router.replace(tab.path)}
-              style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+              style={styles.tab}
             >
               <Icon name={tab.icon} size={19} color={look.color} />
               <SmallCaps
@@ -47,10 +50,10 @@ export function TabBar() {
                 {tab.label}
               </SmallCaps>
               {selected && <View style={styles.underline} />}
-            </Pressable>
+            </Pulsable>
           );
         })}
-      </View>
+      </RovingGroup>
     </View>
   );
 }
@@ -73,10 +76,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 6,
   },
-  pressed: {
-    opacity: 0.55,
-  },
-  label: { fontSize: 9, marginTop: 4 },
+  label: { ...textSize(9), marginTop: 4 },
   underline: {
     position: 'absolute',
     left: 0,

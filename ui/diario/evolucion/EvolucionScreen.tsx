@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { claveDia } from '@/core/fechas';
 import { ahora } from '@/core/reloj';
-import { colors, space } from '@/theme/tokens';
+import { colors, space, textSize } from '@/theme/tokens';
 import { AvisoSinConexion } from '@/ui/AvisoSinConexion';
 import { Button } from '@/ui/Button';
 import { MarcoPantalla } from '@/ui/MarcoPantalla';
@@ -86,6 +86,7 @@ function EvolucionContenido({ hoyClave }: { hoyClave: string }) {
             <Chips
               label="Periodo"
               busy={false}
+              selectOnMove
               chips={TRAMOS.map((t) => ({
                 label: `${t} días`,
                 chosen: t === tramo,
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
   intro: { marginTop: space.md },
   tramos: { marginTop: space.xl },
   bloque: { paddingTop: space.lg },
-  media: { marginTop: space.lg, fontSize: 22, lineHeight: 30 },
+  media: { marginTop: space.lg, ...textSize(22), lineHeight: 30 },
   cuenta: { marginTop: space.sm, lineHeight: 18 },
   cifras: { flexDirection: 'row', paddingVertical: space.lg },
   anioTexto: { marginBottom: space.md },

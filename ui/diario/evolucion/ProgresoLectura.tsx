@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fade, hues, space } from '@/theme/tokens';
+import { colors, hues, space, textSize, veil } from '@/theme/tokens';
+import { Pulsable } from '@/ui/Pulsable';
 import { Plain, Tag } from '@/ui/Text';
 
 import type { Fase } from './useLecturaDias';
@@ -47,15 +48,9 @@ export function ProgresoLectura(props: ProgresoLecturaProps) {
         >
           {texto}
         </Plain>
-        <Pressable
-          onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={accion}
-          hitSlop={10}
-          style={({ pressed }) => pressed && styles.pulsado}
-        >
+        <Pulsable onPress={onPress} accessibilityRole="button" accessibilityLabel={accion}>
           <Tag style={styles.accion}>{accion}</Tag>
-        </Pressable>
+        </Pulsable>
       </View>
       {fase === 'lista' ? null : (
         <View
@@ -90,9 +85,8 @@ const styles = StyleSheet.create({
     columnGap: space.md,
     rowGap: space.xs,
   },
-  texto: { color: colors.accent, fontSize: 13, letterSpacing: 0.5, fontVariant: ['tabular-nums'] },
+  texto: { color: colors.accent, ...textSize(13), letterSpacing: 0.5, fontVariant: ['tabular-nums'] },
   error: { color: hues.error },
-  accion: { fontSize: 11, letterSpacing: 1.6 },
-  pulsado: { opacity: 0.6 },
-  pista: { flexDirection: 'row', height: 2, backgroundColor: fade('gold', 0.15) },
+  accion: { ...textSize(11), letterSpacing: 1.6 },
+  pista: { flexDirection: 'row', height: 2, backgroundColor: veil('gold', 0.12) },
 });
