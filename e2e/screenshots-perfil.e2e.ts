@@ -41,8 +41,8 @@ test('el perfil con el recordatorio encendido y el aviso de versión sobre el ca
     const interruptor = page.getByRole('switch', { name: 'Recordatorio diario' });
     await pulsar(interruptor);
     await expect(page.getByRole('radio', { name: '22:00', exact: true })).toBeChecked();
-    // The browser's switch slides its thumb over: wait until it rests on the right, in gold.
-    const thumb = interruptor.locator('xpath=preceding-sibling::div[1]');
+    // Wait until the switch's thumb (the last of what it draws) rests on the right, in gold.
+    const thumb = interruptor.locator(':scope > div:not([data-toque]) > div').last();
     await quieto(thumb);
     await expect(thumb).toHaveCSS('background-color', 'rgb(196, 151, 90)');
     await shot(page, 'perfil-recordatorio');
