@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { dismissWelcomeGift, expect, newUser, shotsDir, tab, test } from './fixtures';
+import { dismissWelcomeGift, expect, newUser, shotsDir, tab, test, untilOpaque } from './fixtures';
 import { entrar, publicarVersion, pulsar, ver } from './journeys';
 
 test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
@@ -63,7 +63,10 @@ test('eliminar la cuenta: el final del perfil, su pregunta, la página de elimin
   await shot(page, 'perfil-eliminar-cuenta');
 
   await pulsar(eliminar);
-  await expect(page.getByRole('alertdialog', { name: 'Eliminar mi cuenta' })).toBeVisible();
+  const pregunta = page.getByRole('alertdialog', { name: 'Eliminar mi cuenta' });
+  await expect(pregunta).toBeVisible();
+  // The dialog fades in: the picture is of it, not of the way there.
+  await untilOpaque(pregunta.getByRole('button', { name: 'Continuar' }));
   await shot(page, 'perfil-eliminar-pregunta');
   await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
 
