@@ -1,7 +1,11 @@
 import { useState } from 'react';
 import { Platform, type Insets, type LayoutChangeEvent } from 'react-native';
 
-import { holguraMovil, type Medida } from './toque';
+import { holguraMovil } from './toque';
+
+const mismaHolgura = (a?: Insets, b?: Insets) =>
+  a === b ||
+  (!!a && !!b && a.top === b.top && a.bottom === b.bottom && a.left === b.left && a.right === b.right);
 
 export type AreaToque = {
   onLayout?: (e: LayoutChangeEvent) => void;
@@ -21,18 +25,16 @@ export function useAreaToque({
   dense?: boolean;
   onLayout?: (e: LayoutChangeEvent) => void;
 }): AreaToque {
-  const [base, setBase] = useState<Medida | null>(null);
+  const [hitSlop, setHitSlop] = useState<Insets | undefined>(undefined);
   const movil = Platform.OS !== 'web' && !dense;
 
   const medir = (e: LayoutChangeEvent) => {
     onLayout?.(e);
-    if (!movil) return;
-    const { width, height } = e.nativeEvent.layout;
-    setBase((antes) =>
-      antes && antes.width === width && antes.height === height ? antes : { width, height },
-    );
+    const nueva = holguraMovil(e.nativeEvent.layout);
+    // A control large enough keeps no state at all: no second render for it.
+    setHitSlop((antes) => (mismaHolgura(antes, nueva) ? antes : nueva));
   };
 
   if (!movil) return { onLayout };
-  return { onLayout: medir, hitSlop: base ? holguraMovil(base) : undefined };
+  return { onLayout: medir, hitSlop };
 }
