@@ -17,9 +17,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { queryClient, retryConnection, waitForSession } from '@/core/cache';
 import { useSession, type SessionUser } from '@/core/session';
 import { forgetThisRunOnly } from '@/core/storage';
+import { retryConnection, waitForSession } from '@/data/client';
+import { olvidarDatos } from '@/data/persistencia';
+import { prepararDatos } from '@/data/preparar';
 import { olvidarArranque } from '@/ui/shell/arranque';
 
 import * as store from './memorySecureStore';
@@ -45,7 +47,8 @@ export function resetWorld(): void {
   store.reset();
   forgetThisRunOnly();
   useSession.setState({ user: null, hydrated: false });
-  queryClient.clear();
+  prepararDatos();
+  olvidarDatos();
   void AsyncStorage.clear();
   retryConnection();
   waitForSession(Promise.resolve());

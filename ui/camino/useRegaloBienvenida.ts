@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { queryClient } from '@/core/cache';
-import { consultas } from '@/ui/data/consultas';
+import { queryClient } from '@/data/client';
+import { consultas } from '@/data/consultas';
 
 /**
  * The welcome-gift check: asked once per creation of the dashboard, beside its first loads, and

@@ -190,7 +190,7 @@ describe('Diario', () => {
       { status: 500, json: { ok: false, error: 'Base de datos caída' } },
       'Base de datos caída',
     ],
-    ['the reflections', DIARIO, { status: 502, text: '' }, 'Error HTTP 502'],
+    ['the reflections', DIARIO, { status: 500, json: { ok: false } }, 'Error HTTP 500'],
     [
       'the reflections, with a reply lacking them',
       DIARIO,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { prepararDatos } from '@/data/preparar';
 import type { TipoMomento } from '@/services/momentos';
 import { closeKeyboard, COVERED, openKeyboard } from '@/test/keyboard';
 import * as backend from '@/test/scriptedBackend';
@@ -39,6 +40,8 @@ function atras() {
 }
 
 beforeEach(() => {
+  // The queue the editor hands its moment to, as the start sets it up.
+  prepararDatos();
   jest.useFakeTimers();
   backend.reset();
   backend.reply(MOMENTO, { json: { ok: true, id: 7 } });

@@ -1,13 +1,16 @@
 import { useState } from 'react';
 
-import { isUnreachable } from '@/core/api';
+import { isUnanswered } from '@/core/api';
 import { claveDia } from '@/core/fechas';
+import { esLocal } from '@/data/aplicar';
+import { consultas } from '@/data/consultas';
+import { enviar } from '@/data/enviar';
+import type { Rechazo } from '@/data/rechazos';
+import { causaDe } from '@/data/useConsulta';
+import { usePendientes } from '@/data/usePendientes';
+import { useRechazos } from '@/data/useRechazos';
 import type { Momento, ResumenDia } from '@/services/momentos';
-import { COLA, enviar, esLocal, type Rechazo } from '@/ui/data/cola';
-import { consultas } from '@/ui/data/consultas';
-import { useCarga, type Carga } from '@/ui/data/useCarga';
-import { usePendientes } from '@/ui/data/usePendientes';
-import { useRechazos } from '@/ui/data/useRechazos';
+import { useCarga, type Carga } from '@/ui/useCarga';
 
 import {
   cuantosEsperan,
@@ -49,7 +52,7 @@ const SIN_RESUMEN: ResumenDia = { animo: 0, habito: 0, tarea: 0, diario: 0 };
  */
 export function useDiario(fecha: string = claveDia(new Date())) {
   const esHoy = fecha === claveDia(new Date());
-  const dia = useCarga(consultas.dia(fecha, esHoy), { fallback: FALLO_DIARIO });
+  const dia = useCarga(consultas.dia(fecha), { fallback: FALLO_DIARIO });
   const reflexiones = useCarga(consultas.reflexiones(), { fallback: FALLO_DIARIO });
   // Once the diary is on screen, moving to a day never read waits inside the day's section only.
   const [mostrado, setMostrado] = useState(false);
@@ -62,7 +65,7 @@ export function useDiario(fecha: string = claveDia(new Date())) {
   const sinCopiaDelDia =
     dia.data === null &&
     dia.loadFailure !== null &&
-    isUnreachable(dia.loadFailure) &&
+    isUnanswered(dia.loadFailure) &&
     reflexiones.data !== null;
 
   const vista: Dia | null =
@@ -90,7 +93,13 @@ export function useDiario(fecha: string = claveDia(new Date())) {
     data: vista,
     error: reflexiones.error ?? (sinCopiaDelDia ? null : dia.error),
     loadFailure: reflexiones.loadFailure ?? dia.loadFailure,
-    offline: copias.length > 0 ? { readAt: Math.min(...copias) } : null,
+    offline:
+      copias.length > 0
+        ? {
+            readAt: Math.min(...copias),
+            causa: dia.offline?.causa ?? reflexiones.offline?.causa ?? causaDe(dia.loadFailure),
+          }
+        : null,
     loading: (dia.loading && !cargandoDia) || reflexiones.loading,
     refreshing: dia.refreshing || reflexiones.refreshing,
     readAt: Math.min(dia.readAt, reflexiones.readAt),
@@ -111,12 +120,12 @@ export function useDiario(fecha: string = claveDia(new Date())) {
   const toggleTarea = (m: Momento) => {
     if (esLocal(m.id) || filaOcupada(m.id, pendientes)) return;
     const completado = m.completado ? 0 : 1;
-    enviar(COLA.editar, { id: m.id, completado, fecha, titulo: tituloMomento(m) });
+    enviar('editar', { id: m.id, completado, fecha, titulo: tituloMomento(m) });
   };
 
   const borrar = (m: Momento) => {
     if (esLocal(m.id) || filaOcupada(m.id, pendientes)) return;
-    enviar(COLA.borrar, { id: m.id, fecha, titulo: tituloMomento(m) });
+    enviar('borrar', { id: m.id, fecha, titulo: tituloMomento(m) });
   };
 
   return { carga, toggleTarea, borrar };

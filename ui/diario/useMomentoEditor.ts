@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { messageOf } from '@/core/api';
+import { enviar } from '@/data/enviar';
+import { nuevaCreacion } from '@/data/yaCreado';
 import type { TipoMomento } from '@/services/momentos';
-import { COLA, enviar, nuevaCreacion } from '@/ui/data/cola';
 import { useLater } from '@/ui/useLater';
 
 import { construirMomento, ENTRADAS_VACIAS, soloMinutos, type Entradas } from './editor';
@@ -76,7 +77,7 @@ export function useMomentoEditor({ tipo, onClose, onCreated }: MomentoEditorProp
       reset();
     };
     // Taken, or waiting in the queue (the day shows it as pending): either way the editor is done.
-    soltar.current = enviar(COLA.crear, nuevaCreacion(borrador.campos), {
+    soltar.current = enviar('crear', nuevaCreacion(borrador.campos), {
       tomado: hecho,
       enCola: hecho,
       rechazado: (e) => {

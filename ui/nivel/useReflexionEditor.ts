@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { messageOf } from '@/core/api';
-import { COLA, enviar } from '@/ui/data/cola';
+import { enviar } from '@/data/enviar';
 import { useLater } from '@/ui/useLater';
 
 export const GUARDADO_MS = 2_200;
@@ -68,7 +68,7 @@ export function useReflexionEditor(id: number) {
     };
     soltar.current.push(
       enviar(
-        COLA.reflexion,
+        'reflexion',
         { nivelId: id, texto: latest.current, ...nivel },
         {
           tomado: () => {

@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { queryClient } from '@/core/cache';
+import { claves } from '@/data/claves';
+import { queryClient } from '@/data/client';
 import { canOpenSettings, openSettings } from '@/platform/notifications';
 import { bloqueoEnAjustes, type BloqueoAjustes } from '@/services/recordatorio';
 import { colors, fade, space } from '@/theme/tokens';
@@ -25,7 +26,7 @@ export function abrirAjustes(): void {
  */
 export function useBloqueoAjustes(alVolver?: () => unknown) {
   const query = useQuery(
-    { queryKey: ['ajustesRecordatorio'], queryFn: bloqueoEnAjustes, meta: { copia: false }, gcTime: 0 },
+    { queryKey: claves.ajustesRecordatorio(), queryFn: bloqueoEnAjustes, meta: { copia: false }, gcTime: 0 },
     queryClient,
   );
   const { refetch } = query;

@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 
-import { queryClient } from '@/core/cache';
+import { claves } from '@/data/claves';
+import { queryClient } from '@/data/client';
 import { showDialog } from '@/platform/dialogs';
 import { canOpenSettings } from '@/platform/notifications';
 import { pickTime } from '@/platform/timePicker';
@@ -41,7 +42,7 @@ async function avisarSinPermiso(): Promise<void> {
 }
 
 const RECORDATORIO = {
-  queryKey: ['recordatorio'],
+  queryKey: claves.recordatorio(),
   queryFn: leerRecordatorio,
   meta: { copia: false },
   gcTime: 0,
