@@ -176,6 +176,13 @@ export async function reloj(request: APIRequestContext, ahora: string | null): P
   expect(reply.ok(), `/__test/reloj: ${reply.status()} ${await reply.text()}`).toBe(true);
 }
 
+/** The texts of today's moments the server holds, read with the session of `request`. */
+export async function notasDeHoy(request: APIRequestContext): Promise<string[]> {
+  const reply = await request.get('/api/momento_api.php?accion=dia');
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()).momentos as { texto?: string }[]).map((m) => m.texto ?? '');
+}
+
 /** A moment action sent straight to the backend with the page's session ("crear", "editar", "borrar"). */
 export async function momentoApi(request: APIRequestContext, data: Record<string, unknown>): Promise<void> {
   const reply = await request.post('/api/momento_api.php', { data });
