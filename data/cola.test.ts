@@ -7,6 +7,7 @@ import { stored } from '@/core/storage';
 import { TransportError } from '@/platform/timedFetch';
 import { momentosDelDia, type NuevoMomento } from '@/services/momentos';
 import { setConnected } from '@/test/fakeConnectivity';
+import { flush } from '@/test/flush';
 import * as store from '@/test/memorySecureStore';
 import { resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
@@ -34,11 +35,6 @@ const enviados = () =>
     .requests(MOMENTO)
     .filter((r) => r.method === 'POST')
     .map((r) => JSON.parse(r.body!) as Record<string, unknown>);
-
-// Promises, the queue's zero-delay retries and the cache's notifications, all the way down.
-async function flush(turns = 8): Promise<void> {
-  for (let i = 0; i < turns; i++) await new Promise<void>((resolve) => setTimeout(resolve, 1));
-}
 
 // The queue reads "today" from the clock: the test's day is the phone's day, whatever the machine's
 // date. Only the date is held; the queue's own timers run as they do on the phone.

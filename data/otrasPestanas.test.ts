@@ -5,6 +5,7 @@ import { useSession } from '@/core/session';
 import { stored } from '@/core/storage';
 import { setConnected } from '@/test/fakeConnectivity';
 import * as pestanas from '@/test/fakeOtherTabs';
+import { flush, hastaQue } from '@/test/flush';
 import * as store from '@/test/memorySecureStore';
 import { ANA, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
@@ -22,10 +23,6 @@ jest.mock('@/platform/otherTabs', () => jest.requireActual('@/test/fakeOtherTabs
 
 const MOMENTO = '/api/momento_api.php';
 const creaciones = () => backend.requests(MOMENTO).filter((r) => r.method === 'POST');
-
-async function flush(turns = 20): Promise<void> {
-  for (let i = 0; i < turns; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-}
 
 beforeEach(async () => {
   resetWorld();
@@ -64,7 +61,7 @@ it("a change made for one account is never sent once the device's account is ano
   // The other tab's word never came (a tab asleep): the device is Luis's all the same.
   await store.setItem(stored.email.key, 'luis@example.com');
   setConnected(true);
-  await flush();
+  await hastaQue(() => apuntesSinEnviar() === 0);
   expect(creaciones()).toEqual([]);
   expect(apuntesSinEnviar()).toBe(0);
   expect(useSession.getState().user).toBeNull();

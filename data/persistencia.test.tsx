@@ -7,6 +7,7 @@ import { stored } from '@/core/storage';
 import * as disco from '@/test/androidAsyncStorage';
 import * as appState from '@/test/fakeAppState';
 import { setConnected } from '@/test/fakeConnectivity';
+import { flush, hastaQue } from '@/test/flush';
 import * as store from '@/test/memorySecureStore';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
@@ -57,10 +58,6 @@ const NOT_FAKED = [
   'clearTimeout',
 ] as const;
 const ahora = () => Date.now();
-
-async function flush(turns = 20): Promise<void> {
-  for (let i = 0; i < turns; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-}
 
 const creaciones = () =>
   backend
@@ -124,7 +121,7 @@ describe('a 3 MB copy with two notes waiting', () => {
 
     setConnected(true);
     await reanudarCola();
-    await flush();
+    await hastaQue(() => apuntesSinEnviar() === 0);
     expect(creaciones()).toEqual([
       { accion: 'crear', tipo: 'diario', texto: 'primera sin red' },
       { accion: 'crear', tipo: 'diario', texto: 'segunda sin red' },

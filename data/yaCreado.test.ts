@@ -6,6 +6,7 @@ import { stored } from '@/core/storage';
 import { TransportError } from '@/platform/timedFetch';
 import { momentosDelDia, type Momento, type NuevoMomento } from '@/services/momentos';
 import { setConnected } from '@/test/fakeConnectivity';
+import { flush, hastaQue } from '@/test/flush';
 import * as store from '@/test/memorySecureStore';
 import { resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
@@ -27,11 +28,6 @@ const fechaHora = (d: Date) =>
 // The phone's clock, moved by each case; the server below keeps its moments by it too.
 let ahora = 0;
 const en = (texto: string) => new Date(texto.replace(' ', 'T')).getTime();
-
-// Promises, the queue's zero-delay retries and the cache's notifications, all the way down.
-async function flush(turns = 20): Promise<void> {
-  for (let i = 0; i < turns; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-}
 
 /**
  * A server as the real one behaves: a creation lands on its day of arrival (it carries no date),
@@ -115,13 +111,13 @@ describe('a creation whose reply was lost is sent again only if no day it may ha
     await flush();
     ahora = Math.max(ahora, en(enviada));
     setConnected(true);
-    await flush();
+    await hastaQue(() => momentos.length > 0);
     expect(momentos).toHaveLength(1);
 
     // Later, once a request gets through, the queue goes again.
     ahora += 60_000;
     await momentosDelDia();
-    await flush();
+    await hastaQue(() => apuntesSinEnviar() === 0);
     expect(momentos).toHaveLength(1);
     expect(apuntesSinEnviar()).toBe(0);
   });
