@@ -26,10 +26,12 @@ const variant = appVariant(process.env.EXPO_PUBLIC_APP_VARIANT);
 // A release build refuses to start without an https backend (the message says why). The
 // bundle reads the same variable, so what is checked here is what the app will call.
 if (isRelease(variant)) releaseApiBase(process.env.EXPO_PUBLIC_API_BASE, variant);
-// The store asks for a way to delete the account outside the app and for a privacy policy: a
-// release build names both pages of the service; any build refuses a path that leaves its origin.
+// The store asks for a way to delete the account outside the app and for a privacy policy, and a
+// forgotten password needs the service's recovery page: a release build names all three pages of
+// the service; any build refuses a path that leaves its origin.
 sitePath('cuentaBorrado', process.env.EXPO_PUBLIC_ACCOUNT_DELETION_PATH, variant);
 sitePath('privacidad', process.env.EXPO_PUBLIC_PRIVACY_PATH, variant);
+sitePath('recuperarClave', process.env.EXPO_PUBLIC_PASSWORD_RESET_PATH, variant);
 
 // EAS counts version codes itself (remote, auto-incremented); local builds take one from
 // ANDROID_VERSION_CODE or derive it from the version name.
@@ -94,7 +96,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     plugins: [
       // Every route in the main bundle: lazy chunks would be fetched one after another on the way
       // to the dashboard, each with React's pause for a suspended screen.
-      ['expo-router', { root: './routes', asyncRoutes: false }],
+      // No generated /_sitemap: it lists the route files to anyone who types it.
+      ['expo-router', { root: './routes', asyncRoutes: false, sitemap: false }],
       // Our own backup rules cover the secure store together with everything else.
       ['expo-secure-store', { configureAndroidBackup: false }],
       ['expo-notifications', { icon: './assets/notification-icon.png', color: ACCENT }],

@@ -7,6 +7,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const platformModules = [
   'expo-secure-store',
   'expo-notifications',
+  'expo-battery',
   'react-native-webview',
   'expo-web-browser',
   'expo-application',
@@ -105,6 +106,23 @@ const literalKeys = [
       'CallExpression[callee.property.name=/^(get|set)QueryData$|^getQueryState$|^(invalidate|refetch|cancel|remove)Queries$/] > ArrayExpression.arguments',
     message: 'Make the key with the factory of @/data/claves (claves.dia(fecha), …).',
   },
+];
+
+// The app reads "now" from core/reloj.ts, so that a test sets the day it runs on, and names and
+// reads dates with core/fechas.ts, by one rule and in the same words on every phone. platform/,
+// below core/, keeps the engine's clock.
+const RELOJ = 'Read the clock with ahora() or ahoraMs() of @/core/reloj.';
+const FECHAS = 'Read and name dates with @/core/fechas (the same words on every phone).';
+const clockProperties = [
+  { object: 'Date', property: 'now', message: RELOJ },
+  { object: 'Date', property: 'parse', message: FECHAS },
+  { object: 'Intl', property: 'DateTimeFormat', message: FECHAS },
+  { property: 'toLocaleDateString', message: FECHAS },
+  { property: 'toLocaleTimeString', message: FECHAS },
+];
+const clockSyntax = [
+  { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: RELOJ },
+  { selector: "CallExpression[callee.name='Date']", message: RELOJ },
 ];
 
 module.exports = defineConfig([
@@ -218,6 +236,22 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     ignores: ['data/**', 'server/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'no-restricted-syntax': ['error', ...literalKeys] },
+  },
+  // The app's own code keeps both the clock and the keys. A later block's setting of a rule replaces
+  // an earlier one's for the same file, so each block lists every selector that holds for its files.
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['core/reloj.ts', ...notApp],
+    rules: {
+      'no-restricted-properties': ['error', ...clockProperties],
+      'no-restricted-syntax': ['error', ...clockSyntax, ...literalKeys],
+    },
+  },
+  // data/ makes the keys, and reads the clock like the rest.
+  {
+    files: ['data/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', ...clockSyntax] },
   },
   {
     files: ['**/*.{ts,tsx}'],

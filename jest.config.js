@@ -34,6 +34,8 @@ module.exports = {
       modulePathIgnorePatterns,
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/{core,data,services,ui,platform,config,theme}/**/*.web.test.{ts,tsx}'],
+      // A bundle asset to Metro, which the preset's transform does not know.
+      moduleNameMapper: { '\\.woff2$': '<rootDir>/test/fontAsset.ts' },
       transformIgnorePatterns: [expoIgnore],
       setupFiles: ['<rootDir>/test/setup.ts'],
     },
@@ -41,7 +43,8 @@ module.exports = {
       displayName: 'server',
       modulePathIgnorePatterns,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      // The backend, and the project's own commands (scripts/) run the way a developer runs them.
+      testMatch: ['<rootDir>/{server,scripts}/**/*.test.ts'],
       transform: {
         '\\.ts$': [
           'babel-jest',

@@ -51,11 +51,17 @@ describe('sitePath', () => {
     expect(sitePath('privacidad', value, variant)).toBe(path);
   });
 
-  it('refuses a release build that does not name the page', () => {
-    expect(() => sitePath('cuentaBorrado', '', 'preview')).toThrow(
-      'Build de publicación (preview) sin EXPO_PUBLIC_ACCOUNT_DELETION_PATH',
-    );
-  });
+  it.each([
+    ['cuentaBorrado', 'EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/auth/eliminar_cuenta.php'],
+    ['privacidad', 'EXPO_PUBLIC_PRIVACY_PATH', '/privacidad.php'],
+    ['recuperarClave', 'EXPO_PUBLIC_PASSWORD_RESET_PATH', '/auth/recuperar.php'],
+  ] as const)(
+    'refuses a release build without %s (%s); a development build opens the local %s',
+    (page, variable, local) => {
+      expect(() => sitePath(page, '', 'preview')).toThrow(`Build de publicación (preview) sin ${variable}`);
+      expect(sitePath(page, undefined, 'development')).toBe(local);
+    },
+  );
 
   // Joined to API_BASE, each of these would open another site (or nothing sensible).
   it.each([

@@ -76,6 +76,11 @@ export const SITE_PAGES = {
     what: 'la política de privacidad',
     local: '/privacidad.php',
   },
+  recuperarClave: {
+    variable: 'EXPO_PUBLIC_PASSWORD_RESET_PATH',
+    what: 'la página para recuperar la contraseña',
+    local: '/auth/recuperar.php',
+  },
 } as const;
 
 export type SitePage = keyof typeof SITE_PAGES;
@@ -87,7 +92,8 @@ const PATH_PATTERN = /^\/(?![/\\])[^\s\\]*$/;
 /**
  * The path of one of the service's pages, as the build is told it (its variable in
  * `SITE_PAGES`). Development builds fall back to the local backend's page; a release build
- * without it fails, since the store asks for both pages. Anything that is not a path of the
+ * without it fails: the store asks for the first two, and without the third nobody who forgot a
+ * password could get back in. Anything that is not a path of the
  * service's own origin fails in every variant: the app would otherwise open another site.
  */
 export function sitePath(page: SitePage, value: string | undefined, variant: AppVariant): string {

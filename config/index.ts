@@ -34,6 +34,9 @@ export const ACCOUNT_DELETION_URL =
 /** The service's privacy policy, the one the store listing links. */
 export const PRIVACY_URL =
   API_BASE + sitePath('privacidad', process.env.EXPO_PUBLIC_PRIVACY_PATH, APP_VARIANT);
+/** The service's page where a forgotten password is replaced. */
+export const PASSWORD_RESET_URL =
+  API_BASE + sitePath('recuperarClave', process.env.EXPO_PUBLIC_PASSWORD_RESET_PATH, APP_VARIANT);
 
 /**
  * Whether the app announces a newer package published by the backend (`latest_version`,

@@ -26,6 +26,9 @@ export class ApiError extends Error {
   }
 }
 
+/** A reply that is not JSON (an HTML error page, a captive portal): no answer of the service's own. */
+export class NotJsonReply extends ApiError {}
+
 /**
  * The text to show for a failure: its own message when it carries one, else the screen's text.
  * Whatever was thrown (an ApiError, the transport's error, anything else) goes through here.
@@ -85,6 +88,14 @@ export function onReachability(listener: ReachabilityListener): () => void {
 
 function tellReachability(reachable: boolean): void {
   reachabilityListeners.forEach((listener) => listener(reachable));
+}
+
+const unauthorizedListeners = new Set<() => void>();
+
+/** Told when the server answers 401 to a request of the session (not to a login): it has ended. */
+export function onUnauthorized(listener: () => void): () => void {
+  unauthorizedListeners.add(listener);
+  return () => unauthorizedListeners.delete(listener);
 }
 
 export function parseSetCookie(text: string | null | undefined): string | null {
@@ -186,6 +197,10 @@ export async function api(path: string, options: RequestOptions = {}): Promise<R
     if (captured) await setCookie(captured);
   }
 
+  // Whatever its body says; only our backend's session is ours to lose.
+  if (reply.status === 401 && !options.captureCookie && goesToApiBase(url))
+    unauthorizedListeners.forEach((listener) => listener());
+
   let parsed: Reply | null = null;
   if (reply.text === '') parsed = {};
   else {
@@ -202,7 +217,10 @@ export async function api(path: string, options: RequestOptions = {}): Promise<R
 
   let error: ApiError | null = null;
   if (parsed === null) {
-    error = new ApiError(`Respuesta no JSON (${reply.status}): ${reply.text.slice(0, 120)}`, reply.status);
+    error = new NotJsonReply(
+      `Respuesta no JSON (${reply.status}): ${reply.text.slice(0, 120)}`,
+      reply.status,
+    );
   } else if (!(reply.status >= 200 && reply.status <= 299 && parsed.ok !== false)) {
     error = failure(parsed, reply.status);
   }

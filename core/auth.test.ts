@@ -3,6 +3,7 @@ import * as store from '@/test/memorySecureStore';
 
 import { ApiError, getCookie, setCookie } from './api';
 import {
+  entradaPerdida,
   entrar,
   getCredentials,
   login,
@@ -80,14 +81,38 @@ describe('login', () => {
     });
   });
 
+  // The password changed since (the recovery page, another phone): the next start must not send
+  // it again, and the login screen takes over from the user shown so far.
   it.each([
-    ['a refusal', () => answer(200, { ok: false, error: 'Contraseña incorrecta' })],
+    ['a 401', () => answer(401, { ok: false, error: 'Email o contraseña incorrectos.' })],
+    ['a 200 whose reply says ok false', () => answer(200, { ok: false, error: 'Contraseña incorrecta' })],
+  ])(
+    'tryAutoLogin refused with %s forgets the password, the cookie and the user, not the e-mail',
+    async (_c, arrange) => {
+      await saveCredentials('ana@x.es', 'vieja');
+      await setCookie('PHPSESSID=muerta');
+      await useSession.getState().setUser({ nombre: 'Ana' });
+      arrange();
+      await expect(
+        tryAutoLogin(undefined, (email) => entradaPerdida('clave-rechazada', email)),
+      ).resolves.toBeNull();
+      expect(store.dump()).toEqual({ kalmetra_email: 'ana@x.es' });
+      expect(useSession.getState().user).toBeNull();
+      await expect(getCookie()).resolves.toBeNull();
+    },
+  );
+
+  it.each([
     ['no network', () => sendMock.mockRejectedValueOnce(offline)],
-  ])('tryAutoLogin gives none on %s and keeps the credentials', async (_case, arrange) => {
+    ['a server fault', () => answer(500, { ok: false, error: 'Error interno del servidor.' })],
+    ['the login limit', () => answer(429, { ok: false, error: 'Demasiados intentos fallidos.' })],
+  ])('tryAutoLogin gives none on %s and keeps the credentials and the user', async (_case, arrange) => {
     await saveCredentials('ana@x.es', 'vieja');
+    await useSession.getState().setUser({ nombre: 'Ana' });
     arrange();
     await expect(tryAutoLogin()).resolves.toBeNull();
     await expect(getCredentials()).resolves.toEqual({ email: 'ana@x.es', password: 'vieja' });
+    expect(useSession.getState().user).toEqual({ nombre: 'Ana' });
   });
 
   it('tryAutoLogin logs in with the stored pair', async () => {

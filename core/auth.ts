@@ -1,8 +1,10 @@
-import { api, setCookie } from '@/core/api';
+import { api, ApiError, NotJsonReply, onUnauthorized, setCookie } from '@/core/api';
+import { setBorradoresAccount, wipeBorradores } from '@/core/borradores';
 import { arranqueAsentado, cuentaEntra, cuentaSale } from '@/core/cuentaLocal';
 import { asObject } from '@/core/read';
 import { type SessionUser, useSession } from '@/core/session';
-import { load, readUser, remove, save, stored } from '@/core/storage';
+import { load, readUser, remove, save, storageKeepsSecrets, stored } from '@/core/storage';
+import { wipeExports } from '@/platform/exportDocument';
 import { clearCookies } from '@/platform/http';
 
 export type Credentials = { email: string; password: string };
@@ -43,6 +45,50 @@ export function clearCredentials(): Promise<void> {
   return attemptAll([() => remove(stored.email), () => remove(stored.password)]);
 }
 
+/**
+ * Why the login screen opened by itself, and the e-mail it fills in: the stored password was refused
+ * (changed on the website), or, where no password is kept (the web), the session ended. It stays
+ * until someone logs in or out.
+ */
+export type AvisoEntrada = { email: string; motivo: 'clave-rechazada' | 'sesion-terminada' };
+
+let aviso: AvisoEntrada | null = null;
+
+export function avisoDeEntrada(): AvisoEntrada | null {
+  return aviso;
+}
+
+/** For tests: a new run, sent to the login by nobody. */
+export function olvidarAvisoDeEntrada(): void {
+  aviso = null;
+}
+
+/**
+ * Whether a failed login is the server saying no to the e-mail and password, rather than a failure
+ * on the way (no network, the server in trouble, too many tries for now, a page that is not its
+ * answer): a 401 or 403, or a JSON reply of the service that says `ok: false`.
+ */
+export function credencialesRechazadas(error: unknown): boolean {
+  if (!(error instanceof ApiError) || error instanceof NotJsonReply) return false;
+  return error.status === 401 || error.status === 403 || (error.status >= 200 && error.status <= 299);
+}
+
+/**
+ * The login on this device is no good any more: the user goes (the tabs send them to the login
+ * screen), the e-mail stays to be filled in, a refused password goes. What the device holds of the
+ * account (its copy, its queue) stays for the same account's next login.
+ */
+export async function entradaPerdida(motivo: AvisoEntrada['motivo'], email: string): Promise<void> {
+  aviso = { email, motivo };
+  // Sent again at every start, a refused password would only count failures against the account.
+  await attemptAll([() => remove(stored.password), () => setCookie(null)]).catch(() => undefined);
+  try {
+    await useSession.getState().clear();
+  } catch {
+    useSession.setState({ user: null });
+  }
+}
+
 /** Logs in; the reply is read into the session's user (name and plan). */
 export async function login(email: string, password: string): Promise<SessionUser> {
   const reply = await api('/auth/login.php', {
@@ -57,6 +103,7 @@ export async function login(email: string, password: string): Promise<SessionUse
   await saveCredentials(email, password);
   // The device's copy is this account's from now on (another account's is wiped).
   await cuentaEntra(email).catch(() => undefined);
+  await setBorradoresAccount(email).catch(() => undefined);
   return readUser(asObject(reply));
 }
 
@@ -72,19 +119,38 @@ export async function entrar(
   const user = await login(email, password);
   if (antes && !(await antes())) return null;
   await useSession.getState().setUser(user);
+  aviso = null;
   return user;
 }
 
-/** The start's login with the stored credentials; null when there are none or it fails. */
-export async function tryAutoLogin(antes?: () => Promise<boolean>): Promise<SessionUser | null> {
+/**
+ * The start's login with the stored credentials; null when there are none or it fails. When the
+ * server refuses them, `rechazada` is told (with the stored e-mail) before the null.
+ */
+export async function tryAutoLogin(
+  antes?: () => Promise<boolean>,
+  rechazada?: (email: string) => Promise<void>,
+): Promise<SessionUser | null> {
   const credentials = await getCredentials();
   if (!credentials) return null;
   try {
     return await entrar(credentials.email, credentials.password, antes);
-  } catch {
+  } catch (error) {
+    if (rechazada && credencialesRechazadas(error)) await rechazada(credentials.email).catch(() => undefined);
     return null;
   }
 }
+
+let terminando: Promise<void> | null = null;
+
+// Where no password is kept, the browser's session cookie is the login: when the server no longer
+// knows it, nothing can log in again by itself, and the user is asked to.
+onUnauthorized(() => {
+  if (storageKeepsSecrets() || useSession.getState().user === null) return;
+  terminando ??= load(stored.email)
+    .then((email) => entradaPerdida('sesion-terminada', email ?? ''))
+    .finally(() => (terminando = null));
+});
 
 export async function logout(): Promise<void> {
   try {
@@ -125,12 +191,13 @@ export function cierresDeSesion(): number {
 }
 
 /**
- * Both logout buttons: whatever fails on the way, nobody is left logged in on screen, and the
- * device keeps nothing of the account (its copy, its queue). The start's automatic login, if still
+ * Both logout buttons (and "Eliminar mi cuenta"): whatever fails on the way, nobody is left logged
+ * in on screen, and the device keeps nothing of the account (its copy, its queue, its exports). The start's automatic login, if still
  * on its way, is let finish first: its reply would store a cookie and credentials after the logout.
  */
 export async function logoutAndClear(): Promise<void> {
   cierres += 1;
+  aviso = null;
   await arranqueAsentado();
   try {
     await logout();
@@ -142,6 +209,10 @@ export async function logoutAndClear(): Promise<void> {
   } catch {
     // What is left on the device is dropped at the next start: it no longer matches an account.
   }
+  // What was typed and not saved goes too: it is the account's writing.
+  await wipeBorradores().catch(() => undefined);
+  // A diary exported and never deleted (the app closed while the share sheet was up).
+  await wipeExports().catch(() => undefined);
   try {
     await useSession.getState().clear();
   } catch {

@@ -14,7 +14,11 @@ export function ahoraMs(): number {
   return fuente();
 }
 
-/** Sets the clock (tests); `null` puts the device's clock back. */
+/**
+ * Sets the clock (tests); `null` puts the device's clock back. It moves the app's reading alone: the
+ * query cache stamps its reads with the engine's `Date.now()`, so a test of copies and their ages
+ * sets the day with Jest's fake timers (`jest.useFakeTimers({ now })`), which move both.
+ */
 export function fijarReloj(reloj: (() => number) | null): void {
   fuente = reloj ?? (() => Date.now());
 }

@@ -5,7 +5,7 @@
 // start or screen ever stops on it. Writes do report their failure: the caller decides, except
 // for what a login leaves (below).
 
-import { deleteItem, getItem, keepsValues, setItem } from '@/platform/secureStore';
+import { deleteItem, getItem, keepsSecrets, keepsValues, setItem } from '@/platform/secureStore';
 
 import { isRecord } from './read';
 
@@ -21,6 +21,11 @@ export type StoredField<T> = {
    * keystore refuses to store it, the value is kept for this run instead of failing.
    */
   session?: true;
+  /**
+   * A secret (the password): kept only where the store may keep secrets (the phone's keystore).
+   * Elsewhere it is never written, and one left there by an older build is deleted when read.
+   */
+  secret?: true;
 };
 
 export type SessionUser = { nombre?: string; plan?: string; plan_status?: string };
@@ -90,12 +95,16 @@ export const stored = {
     session: true,
   } as StoredField<SessionUser | null>,
   email: { key: 'kalmetra_email', ...text, session: true } as StoredField<string | null>,
-  password: { key: 'kalmetra_pass', ...text, session: true } as StoredField<string | null>,
+  password: { key: 'kalmetra_pass', ...text, session: true, secret: true } as StoredField<string | null>,
   onboarded: { key: 'kalmetra_onboarded', ...flag } as StoredField<boolean>,
   /** The reminder's hour and minute; `null` when absent or out of range (read as a pair). */
   reminderHour: { key: 'kalmetra_notif_hour', ...wholeUpTo(23) } as StoredField<number | null>,
   reminderMinute: { key: 'kalmetra_notif_min', ...wholeUpTo(59) } as StoredField<number | null>,
   reminderEnabled: { key: 'kalmetra_notif_enabled', ...flag } as StoredField<boolean>,
+  /** The diary's own reminder, the same three settings under keys of its own. */
+  diaryReminderHour: { key: 'kalmetra_diario_notif_hour', ...wholeUpTo(23) } as StoredField<number | null>,
+  diaryReminderMinute: { key: 'kalmetra_diario_notif_min', ...wholeUpTo(59) } as StoredField<number | null>,
+  diaryReminderEnabled: { key: 'kalmetra_diario_notif_enabled', ...flag } as StoredField<boolean>,
   /** The app lock: off unless turned on; at once unless another delay was chosen. */
   lockEnabled: { key: 'kalmetra_lock_enabled', ...flag } as StoredField<boolean>,
   lockDelay: { key: 'kalmetra_lock_delay', ...lockDelay } as StoredField<LockDelay>,
@@ -109,6 +118,10 @@ const thisRunOnly = new Map<string, string | null>();
 
 /** The stored value, or the field's default when nothing readable is stored. */
 export async function load<T>(field: StoredField<T>): Promise<T> {
+  if (field.secret && !keepsSecrets()) {
+    await deleteItem(field.key).catch(() => undefined);
+    return field.fallback;
+  }
   let raw: string | null;
   if (thisRunOnly.has(field.key)) {
     raw = thisRunOnly.get(field.key) ?? null;
@@ -141,6 +154,10 @@ async function write(key: string, raw: string | null, keepForThisRun: boolean): 
  * for a session value the keystore refused, which is then kept for this run.
  */
 export async function save<T>(field: StoredField<T>, value: T): Promise<void> {
+  if (field.secret && !keepsSecrets()) {
+    await deleteItem(field.key).catch(() => undefined);
+    return;
+  }
   const raw = field.format(value);
   await write(field.key, raw, raw !== null && field.session === true);
 }
@@ -160,6 +177,11 @@ export function loginRemembered(): boolean {
 /** For tests: nothing is held for this run only. */
 export function forgetThisRunOnly(): void {
   thisRunOnly.clear();
+}
+
+/** False where the password is never kept (the web: the browser's session cookie is the login). */
+export function storageKeepsSecrets(): boolean {
+  return keepsSecrets();
 }
 
 /** False where nothing outlives this run of the app (a browser that cannot seal stored values). */

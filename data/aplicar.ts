@@ -1,22 +1,19 @@
 // A change to a day's moments, written once: the screens draw what waits over the server's copy
 // with it, and the cache takes it the same way once the server has taken the change.
 
-import { claveDia } from '@/core/fechas';
+import { fechaHora } from '@/core/fechas';
 import type { Momento, MomentoId } from '@/services/momentos';
 
 import type { CrearMomento, Pendiente } from './cambios';
 
-const dos = (n: number) => String(n).padStart(2, '0');
-
 /** The moment as drawn from a creation that is waiting or was just taken (the server's id unknown). */
 export function momentoLocal(v: CrearMomento): Momento {
-  const d = new Date(v.creadoEn);
   const campos = v.campos as Partial<Record<'etiqueta' | 'texto' | 'nivel_int' | 'completado', unknown>>;
   const m: Momento = {
     id: `local:${v.clave}`,
     tipo: v.campos.tipo,
     completado: campos.completado === 1 ? 1 : 0,
-    creado_at: `${claveDia(d)} ${dos(d.getHours())}:${dos(d.getMinutes())}:${dos(d.getSeconds())}`,
+    creado_at: fechaHora(new Date(v.creadoEn)),
   };
   if (typeof campos.etiqueta === 'string') m.etiqueta = campos.etiqueta;
   if (typeof campos.texto === 'string') m.texto = campos.texto;

@@ -19,6 +19,11 @@ export type Seguimiento = {
    * (a refusal from the queue, once the form is done, is kept instead).
    */
   rechazado?: (error: unknown) => void;
+  /**
+   * It is over, whichever way: taken, refused, or taken out of the queue. For a caller that only
+   * stops drawing it; a refusal it does not take as `rechazado` is kept for the user to see.
+   */
+  fin?: () => void;
 };
 
 /** A change taken out of the queue before it was sent: nothing of it goes to the server. */
@@ -51,11 +56,13 @@ export function enviar<K extends Clase>(
       const oyente = oyentes.get(id);
       oyentes.delete(id);
       oyente?.seguimiento.tomado?.();
+      oyente?.seguimiento.fin?.();
     },
     (error: unknown) => {
       const oyente = oyentes.get(id);
       oyentes.delete(id);
       if (oyente && !oyente.esperando && !(error instanceof Retirado)) oyente.seguimiento.rechazado?.(error);
+      oyente?.seguimiento.fin?.();
     },
   );
   return () => oyentes.delete(id);
@@ -75,5 +82,6 @@ export function avisarRetirado(mutationId: number, error: unknown): boolean {
   oyentes.delete(mutationId);
   const rechazado = oyente && !oyente.esperando ? oyente.seguimiento.rechazado : undefined;
   rechazado?.(error);
+  oyente?.seguimiento.fin?.();
   return rechazado !== undefined;
 }

@@ -2,7 +2,7 @@
 // stored it; so before it is sent again the days it may have landed on are read, and a moment made
 // there since it was saved is taken as this one.
 
-import { claveDia } from '@/core/fechas';
+import { claveDia, leerFechaHora } from '@/core/fechas';
 import { ahora } from '@/core/reloj';
 import {
   crearMomento,
@@ -20,13 +20,8 @@ import { escribirCola } from './colaGuardada';
 // The server's clock and the phone's may disagree a little.
 const HOLGURA_RELOJ_MS = 2 * 60 * 1000;
 
-const FECHA_HORA = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/;
-
 function instanteDe(texto: string): number | null {
-  const m = FECHA_HORA.exec(texto.trim());
-  if (!m) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map((part) => Number(part ?? 0));
-  return new Date(y, mo - 1, d, h, mi, s).getTime();
+  return leerFechaHora(texto)?.getTime() ?? null;
 }
 
 /** Whether a moment of the server holds exactly the fields this creation sends. */

@@ -122,13 +122,13 @@ test('la cuenta se elimina en la web: su sesión en la app ya no vale, su contra
   await eliminarEnLaWeb(web, ana);
   await web.context().close();
 
-  // The app still holds its cookie; the server no longer knows it.
+  // The app still holds its cookie; the server no longer knows it: its next request says so, and
+  // the login asks again, the e-mail filled in.
   await tab(page, 'Camino').click();
-  await expect(ver(page, 'Sesión no iniciada.')).toBeVisible();
-  await expect(button(page, 'Reintentar')).toBeVisible();
-
-  await tab(page, 'Perfil').click();
-  await pulsar(button(page, 'Cerrar sesión'));
+  await expect(
+    ver(page, 'Tu sesión ha terminado. Escribe tu contraseña para volver a entrar.'),
+  ).toBeVisible();
+  await expect(loginForm(page).email).toHaveValue(ana.email);
   await loginRechazado(page, ana);
   await diarioIntacto(page, bea);
 });

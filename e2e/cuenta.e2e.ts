@@ -145,9 +145,9 @@ test('el navegador guarda la sesión cifrada: nada en localStorage ni en claro e
   });
 
   expect(stored.localStorage).toEqual([]);
-  expect(stored.keys).toEqual(
-    expect.arrayContaining(['"kalmetra_email"', '"kalmetra_pass"', '"kalmetra_user"']),
-  );
+  expect(stored.keys).toEqual(expect.arrayContaining(['"kalmetra_email"', '"kalmetra_user"']));
+  // The browser's session cookie is the login: no password is kept at all.
+  expect(stored.keys).not.toContain('"kalmetra_pass"');
   expect(stored.cryptoKey).toBe(true);
   expect(stored.text).not.toContain(user.password);
   expect(stored.text).not.toContain(user.email);

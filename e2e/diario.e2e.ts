@@ -1,17 +1,28 @@
 import type { Page } from '@playwright/test';
 
 import { button, dismissWelcomeGift, expect, field, newUser, test } from './fixtures';
-import { abrirDiario, abrirEditor, entrar, guardarMomento, nivel, pulsar, tile, ver } from './journeys';
+import {
+  abrirDiario,
+  abrirEditor,
+  ahoraDeLaPagina,
+  borrarMomento,
+  entrar,
+  guardarMomento,
+  nivel,
+  pulsar,
+  relojDelViaje,
+  tile,
+  ver,
+} from './journeys';
+import { horaMinuto } from '../core/fechas';
 
-const hhmm = (date: Date) =>
-  `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
-
-/** Every minute from `desde` to now, as the rows write the time. */
-function minutosDesde(desde: Date): string[] {
+/** Every minute from `desde` to `hasta`, as the rows write the time. */
+function minutosEntre(desde: Date, hasta: Date): string[] {
   const out: string[] = [];
   const paso = new Date(desde);
   paso.setSeconds(0, 0);
-  for (; paso.getTime() <= Date.now(); paso.setMinutes(paso.getMinutes() + 1)) out.push(hhmm(paso));
+  for (; paso <= hasta; paso.setMinutes(paso.getMinutes() + 1))
+    out.push(horaMinuto(paso.getHours(), paso.getMinutes()));
   return out;
 }
 
@@ -25,6 +36,9 @@ test('el diario del día: un momento de cada tipo, una tarea marcada y desmarcad
   const user = newUser('diario');
   const uno = await nivel(1);
   await dismissWelcomeGift(page);
+  // The day's counts are the backend's and the rows' hours its clock's: both run with the page's,
+  // from New Year's morning (DIA_DEL_VIAJE), so that no midnight falls between them.
+  await relojDelViaje(page);
   await entrar(page, user);
 
   // The reflection written on level 1 is the one the diary lists later.
@@ -37,7 +51,7 @@ test('el diario del día: un momento de cada tipo, una tarea marcada y desmarcad
 
   await abrirDiario(page);
   await expect(ver(page, 'Cuando anotes algo, aparecerá aquí ordenado por hora.')).toBeVisible();
-  const desde = new Date();
+  const desde = await ahoraDeLaPagina(page);
 
   // A mood: refused until a step is chosen. The dialog holds the focus, and Escape gives it back.
   let dialogo = await abrirEditor(page, 'Ánimo', '¿Cómo te sientes?');
@@ -75,7 +89,7 @@ test('el diario del día: un momento de cada tipo, una tarea marcada y desmarcad
   await page.keyboard.type('Hoy he dormido mejor.');
   await guardarMomento(dialogo);
 
-  const horas = minutosDesde(desde);
+  const horas = minutosEntre(desde, await ahoraDeLaPagina(page));
   const filas = [
     ['animo', '😊 Bien', 'Descansada'],
     ['habito', 'Agua', '15 min'],
@@ -117,8 +131,8 @@ test('el diario del día: un momento de cada tipo, una tarea marcada y desmarcad
   await page.reload();
   await expect(tarea).not.toBeChecked();
 
-  // Deleted at once; the count follows with the next load.
-  await pulsar(button(page, 'Borrar Nota'));
+  // Gone at once, sent once its notice has gone; the count follows with the next load.
+  await borrarMomento(page, 'Nota');
   await expect(ver(page, 'Hoy he dormido mejor.')).toHaveCount(0);
   await page.reload();
   await expect(ver(page, 'Hoy hasta ahora')).toBeVisible();

@@ -1,4 +1,5 @@
-// The diary's past days and its search, against the local backend with its clock moved back a day.
+// The diary's past days and its search, the page and the backend on New Year's morning of 2027, with
+// the backend's clock moved back to the last evening of 2026 for yesterday's moments.
 //
 // Moments written on two days through the backend, each day answered with its flips and deletes;
 // then the same through the screens: the diary moved back a day, the calendar, the search.
@@ -6,7 +7,18 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { revisarAccesibilidad } from './axe';
 import { button, createUser, expect, newUser, test, untilOpaque, type User } from './fixtures';
-import { abrirDiario, diaAntes, entrar, momentoApi, nivel, pulsar, reloj, tile, ver } from './journeys';
+import {
+  abrirDiario,
+  entrar,
+  igualarReloj,
+  momentoApi,
+  nivel,
+  pulsar,
+  reloj,
+  relojDelViaje,
+  tile,
+  ver,
+} from './journeys';
 
 // ---- the backend -------------------------------------------------------------------------------
 
@@ -25,6 +37,10 @@ async function dia(request: APIRequestContext, fecha?: string): Promise<DiaLeido
   return (await reply.json()) as DiaLeido;
 }
 
+// The journey's days (DIA_DEL_VIAJE is the first of January 2027).
+const HOY_CLAVE = '2027-01-01';
+const AYER_CLAVE = '2026-12-31';
+
 const textos = (d: DiaLeido) => d.momentos.map((m) => [m.tipo, m.etiqueta ?? m.texto, m.completado]);
 
 const AYER = {
@@ -38,8 +54,9 @@ const REFLEXION = 'Vi un pingüino en el zoo y pensé en la paciencia que me pid
  * Yesterday evening a pending task and a note, today a note, and the first level's reflection:
  * written through the backend (the session is the page's), the clock moved back for yesterday's.
  */
-async function escribirDosDias(request: APIRequestContext): Promise<void> {
-  await reloj(request, `${diaAntes(1)} 20:30:00`);
+async function escribirDosDias(page: Page): Promise<void> {
+  const { request } = page;
+  await reloj(request, `${AYER_CLAVE} 20:30:00`);
   await momentoApi(request, {
     accion: 'crear',
     tipo: 'tarea',
@@ -48,7 +65,7 @@ async function escribirDosDias(request: APIRequestContext): Promise<void> {
     completado: 0,
   });
   await momentoApi(request, { accion: 'crear', tipo: 'diario', texto: AYER.nota });
-  await reloj(request, null);
+  await igualarReloj(page);
   await momentoApi(request, { accion: 'crear', tipo: 'diario', texto: HOY.nota });
   const reply = await request.post('/api/nivel_api.php?accion=reflexion', {
     data: { nivel_id: 101, texto: REFLEXION },
@@ -64,17 +81,17 @@ async function loginApi(request: APIRequestContext, user: User): Promise<void> {
   expect(reply.ok(), `login: ${reply.status()}`).toBe(true);
 }
 
-// The clock is the worker's backend's: whatever a journey does, the next one finds the real time.
-test.afterEach(async ({ request }) => {
-  await reloj(request, null);
+// Every journey here starts on New Year's morning of 2027 (DIA_DEL_VIAJE), page and backend alike.
+test.beforeEach(async ({ page }) => {
+  await relojDelViaje(page);
 });
 
 test('el backend guarda los momentos de dos días y responde cada día, con la tarea marcada y la nota borrada', async ({
   page,
 }) => {
   await loginApi(page.request, newUser('dias-api'));
-  await escribirDosDias(page.request);
-  const ayer = diaAntes(1);
+  await escribirDosDias(page);
+  const ayer = AYER_CLAVE;
 
   // Without a date the backend answers for its own day: today's note only.
   expect(textos(await dia(page.request))).toEqual([['diario', HOY.nota, 0]]);
@@ -92,27 +109,25 @@ test('el backend guarda los momentos de dos días y responde cada día, con la t
   expect(textos(despues)).toEqual([['tarea', AYER.tarea, 1]]);
   expect(despues.resumen).toEqual({ animo: 0, habito: 0, tarea: 1, diario: 0 });
   expect(textos(await dia(page.request))).toEqual([['diario', HOY.nota, 0]]);
-  expect((await dia(page.request, diaAntes(2))).momentos).toEqual([]);
+  expect((await dia(page.request, '2026-12-30')).momentos).toEqual([]);
+  expect(textos(await dia(page.request, HOY_CLAVE))).toEqual([['diario', HOY.nota, 0]]);
 });
 
 // ---- the screens (once the diary places the widgets) -------------------------------------------
 
-const FECHA = new Intl.DateTimeFormat('es-ES', { weekday: 'long', day: 'numeric', month: 'long' });
-/** "Martes, 22 de diciembre", as the diary names a day before yesterday. */
-function fechaDe(clave: string): string {
-  const [y, m, d] = clave.split('-').map(Number);
-  const texto = FECHA.format(new Date(y, m - 1, d, 12));
-  return texto.charAt(0).toUpperCase() + texto.slice(1);
-}
-const minuscula = (texto: string) => texto.charAt(0).toLowerCase() + texto.slice(1);
+// Yesterday is in the old year, so the diary says which.
+const AYER_NOMBRE = 'Ayer, jueves, 31 de diciembre de 2026';
+const HOY_NOMBRE = 'Hoy, viernes, 1 de enero';
 
-const diaDeLaFranja = (page: Page, nombre: string) => page.getByRole('tab', { name: nombre, exact: true });
-const ayerEnLaFranja = (page: Page) => diaDeLaFranja(page, `Ayer, ${minuscula(fechaDe(diaAntes(1)))}`);
-const hoyEnLaFranja = (page: Page) => diaDeLaFranja(page, `Hoy, ${minuscula(fechaDe(diaAntes(0)))}`);
+// A day known to hold moments says so after its date.
+const diaDeLaFranja = (page: Page, nombre: string) =>
+  page.getByRole('tab', { name: new RegExp(`^${nombre}(, con momentos)?$`) });
+const ayerEnLaFranja = (page: Page) => diaDeLaFranja(page, AYER_NOMBRE);
+const hoyEnLaFranja = (page: Page) => diaDeLaFranja(page, HOY_NOMBRE);
 
 async function alDiarioConDosDias(page: Page): Promise<void> {
   await entrar(page, newUser('dias'));
-  await escribirDosDias(page.request);
+  await escribirDosDias(page);
   await abrirDiario(page);
   await expect(ver(page, HOY.nota)).toBeVisible();
 }
@@ -146,7 +161,7 @@ test('el diario movido a ayer: sus momentos, sin las fichas de crear, con la tar
   await pulsar(button(page, 'Borrar Nota'));
   await expect(ver(page, AYER.nota)).toHaveCount(0);
   await expect
-    .poll(async () => textos(await dia(page.request, diaAntes(1))))
+    .poll(async () => textos(await dia(page.request, AYER_CLAVE)))
     .toEqual([['tarea', AYER.tarea, 1]]);
 
   // Back to today and to yesterday again: each day as the backend now holds it.
@@ -167,23 +182,16 @@ test('el calendario lleva a cualquier día hasta hoy, nunca después', async ({ 
   await expect(calendario).toBeVisible();
   await untilOpaque(calendario.getByRole('button', { name: 'Cancelar', exact: true }));
   await revisarAccesibilidad(page, 'calendario del diario');
-  await expect(
-    calendario.getByRole('radio', { name: `Hoy, ${minuscula(fechaDe(diaAntes(0)))}` }),
-  ).toBeChecked();
+  await expect(calendario.getByRole('radio', { name: HOY_NOMBRE })).toBeChecked();
   await expect(calendario.getByRole('button', { name: 'Mes siguiente' })).toBeDisabled();
-  const manana = diaAntes(-1);
-  if (manana.slice(0, 7) === diaAntes(0).slice(0, 7)) {
-    await expect(calendario.getByRole('radio', { name: fechaDe(manana) })).toBeDisabled();
-  }
+  await expect(calendario.getByRole('radio', { name: 'Sábado, 2 de enero' })).toBeDisabled();
 
-  // The 15th of last month: two months back, then one on again.
+  // The 15th of last month, in the old year: two months back, then one on again.
   await calendario.getByRole('button', { name: 'Mes anterior' }).click();
+  await expect(calendario.getByText('Diciembre de 2026', { exact: true })).toBeVisible();
   await calendario.getByRole('button', { name: 'Mes anterior' }).click();
   await calendario.getByRole('button', { name: 'Mes siguiente' }).click();
-  const hoy = new Date();
-  const quince = new Date(hoy.getFullYear(), hoy.getMonth() - 1, 15, 12);
-  const clave = `${quince.getFullYear()}-${String(quince.getMonth() + 1).padStart(2, '0')}-15`;
-  const nombre = `${fechaDe(clave)}${quince.getFullYear() === hoy.getFullYear() ? '' : ` de ${quince.getFullYear()}`}`;
+  const nombre = 'Martes, 15 de diciembre de 2026';
   await calendario.getByRole('radio', { name: nombre }).click();
   await expect(calendario).toBeHidden();
   await expect(ver(page, nombre)).toBeVisible();

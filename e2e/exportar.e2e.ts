@@ -3,23 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { button, dismissWelcomeGift, expect, newUser, tab, test } from './fixtures';
-import { entrar, pulsar, ver } from './journeys';
-
-const dos = (n: number) => String(n).padStart(2, '0');
-const claveDia = (d: Date) => `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;
-const diaLargo = (d: Date) =>
-  new Intl.DateTimeFormat('es-ES', {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  }).format(d);
-
-// The backend's clock, moved for a moment written "yesterday", and always put back.
-async function reloj(request: APIRequestContext, ahora: string | null): Promise<void> {
-  const reply = await request.post('/__test/reloj', { data: { ahora } });
-  expect(reply.ok(), `/__test/reloj: ${reply.status()} ${await reply.text()}`).toBe(true);
-}
+import { entrar, igualarReloj, pulsar, reloj, relojDelViaje, ver } from './journeys';
 
 async function anotar(request: APIRequestContext, campos: Record<string, unknown>): Promise<void> {
   const reply = await request.post('/api/momento_api.php', { data: { accion: 'crear', ...campos } });
@@ -43,23 +27,21 @@ async function abrirPerfil(page: Page): Promise<void> {
 const AYER = '<script>window.__kalmetra = "fuera"</script> Cené con Marta';
 const HOY = 'Comprar pan & flores';
 
+// The journey's day is New Year's of 2027 (DIA_DEL_VIAJE), on the page and the backend alike.
 test.beforeEach(async ({ page }) => {
   await dismissWelcomeGift(page);
+  await relojDelViaje(page);
 });
 
 test('exportar en la web descarga un documento con los dos días, y el <script> de una nota es texto', async ({
   page,
 }) => {
-  const hoy = new Date();
-  const ayer = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() - 1, 12);
   await entrar(page, newUser('exportar'));
-  // The page's own request context carries the session the login left in the browser.
-  try {
-    await reloj(page.request, `${claveDia(ayer)} 20:15:00`);
-    await anotar(page.request, { tipo: 'diario', texto: AYER });
-  } finally {
-    await reloj(page.request, null);
-  }
+  // The page's own request context carries the session the login left in the browser. Yesterday's
+  // note is written on the backend's clock moved back to the last evening of 2026.
+  await reloj(page.request, '2026-12-31 20:15:00');
+  await anotar(page.request, { tipo: 'diario', texto: AYER });
+  await igualarReloj(page);
   await anotar(page.request, { tipo: 'tarea', etiqueta: HOY, texto: '', completado: 0 });
   await reflexionar(page.request, 'Escribiré cada noche, aunque sea una línea.');
 
@@ -70,12 +52,14 @@ test('exportar en la web descarga un documento con los dos días, y el <script> 
   const archivo = await descarga;
   await expect(ver(page, 'Documento listo.')).toBeVisible();
 
-  expect(archivo.suggestedFilename()).toBe(`kalmetra-diario-${claveDia(hoy)}.html`);
+  expect(archivo.suggestedFilename()).toBe('kalmetra-diario-2027-01-01.html');
   const html = await readFile(await archivo.path(), 'utf8');
   expect(html).toContain('Diario de Lucía');
   expect(html).toContain('Escribiré cada noche, aunque sea una línea.');
-  expect(html).toContain(diaLargo(ayer));
-  expect(html).toContain(diaLargo(hoy));
+  expect(html).toContain('Exportado el 1 de enero de 2027');
+  expect(html).toContain('del 26 de diciembre de 2026 al 1 de enero de 2027');
+  expect(html).toContain('jueves, 31 de diciembre de 2026');
+  expect(html).toContain('viernes, 1 de enero de 2027');
   expect(html).toContain('&lt;script&gt;window.__kalmetra = &quot;fuera&quot;&lt;/script&gt; Cené con Marta');
   expect(html).toContain('Comprar pan &amp; flores');
   expect(html).not.toMatch(/<script/i);

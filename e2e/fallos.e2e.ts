@@ -19,12 +19,12 @@ import {
   tabActiva,
   test,
 } from './fixtures';
-import { esperarCamino, ver } from './journeys';
+import { esperarCamino, igualarReloj, pulsar, relojDelViaje, ver } from './journeys';
 import { test as conServidorPropio } from './stoppableBackend';
 
 const SIN_CONEXION = 'No se pudo conectar con el servidor. Comprueba tu conexión.';
 const SIN_RESPUESTA = 'El servidor no responde. Comprueba tu conexión e inténtalo de nuevo.';
-const SIN_SESION = 'Sesión no iniciada.';
+const SESION_TERMINADA = 'Tu sesión ha terminado. Escribe tu contraseña para volver a entrar.';
 const REDIRECT_MESSAGE =
   'El servidor respondió desde otra dirección y, por seguridad, no se ha usado la respuesta.';
 
@@ -51,6 +51,8 @@ conServidorPropio(
   'el servidor se apaga con la app abierta: sin copia, cada pestaña muestra su error y vuelve con el servidor',
   async ({ page, stoppable }) => {
     await dismissWelcomeGift(page);
+    // The copy's notice says the day it was read: the page's day, not the machine's.
+    await relojDelViaje(page);
     await registerAndLogin(page, newUser('caida'));
     await esperarCamino(page);
 
@@ -68,6 +70,7 @@ conServidorPropio(
     await expect(page.getByText(/^Sin conexión · datos de hoy a las \d\d:\d\d$/)).toBeVisible();
 
     await stoppable.start();
+    await igualarReloj(page);
     await button(page, 'Reintentar').click();
     await expect(page.getByText(/^Sin conexión/)).toHaveCount(0);
     await expect(ver(page, 'Tu camino')).toBeVisible();
@@ -116,14 +119,20 @@ test('una respuesta que no llega a tiempo y una página de error del servidor', 
   await expect(ver(page, 'Hoy hasta ahora')).toBeVisible();
 });
 
-test('la sesión caduca en el servidor: cada pestaña muestra su negativa y nada se rompe', async ({
+test('la sesión caduca en el servidor: la siguiente petición lleva al login con el email, sin enviar la contraseña', async ({
   page,
   playwright,
   baseURL,
 }) => {
-  await dismissWelcomeGift(page);
-  await registerAndLogin(page, newUser('caducada'));
+  const user = newUser('caducada');
+  await registerAndLogin(page, user);
   await esperarCamino(page);
+  // The gift is put off while the session holds: put off after it, its request would be the one
+  // that finds the session gone.
+  const regalo = ver(page, 'Regalo de bienvenida');
+  await expect(regalo).toBeVisible();
+  await pulsar(button(page, 'Decidir más tarde'));
+  await expect(regalo).toHaveCount(0);
 
   // The server forgets the session; the browser still holds its cookie and sends it.
   const [cookie] = (await page.context().cookies()).filter((c) => c.name === 'PHPSESSID');
@@ -135,16 +144,17 @@ test('la sesión caduca en el servidor: cada pestaña muestra su negativa y nada
   await otro.dispose();
   expect((await page.context().cookies()).map((c) => c.value)).toContain(cookie.value);
 
-  for (const [nombre, contenido] of [...TABS.slice(1), TABS[0]]) {
-    await abrirTab(page, nombre);
-    await esperarError(page, contenido, SIN_SESION);
-  }
-  // "Reintentar" asks again and gets the same answer: no login behind the user's back.
-  await button(page, 'Reintentar').click();
-  await esperarError(page, 'Tu camino', SIN_SESION);
-  await abrirTab(page, 'Perfil');
-  await expect(ver(page, 'Mi cuenta')).toBeVisible();
-  await expect(page).toHaveURL(/\/perfil$/);
+  // The web keeps no password to log in again with: the user is asked, and no login goes behind
+  // their back.
+  const logins: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes('/auth/login.php')) logins.push(req.method());
+  });
+  await tab(page, 'Diario').click();
+  await expect(ver(page, SESION_TERMINADA)).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(loginForm(page).email).toHaveValue(user.email);
+  expect(logins).toEqual([]);
 });
 
 test('un login desviado a otro origen no entra: nada sale hacia allí y la app no entra', async ({ page }) => {

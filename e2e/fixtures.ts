@@ -25,6 +25,9 @@ export function newUser(tag = 'e2e'): User {
   };
 }
 
+/** The backend's demo account, with its months of history; a journey that writes to it owns it alone. */
+export const DEMO = { nombre: 'Demo', email: 'demo@kalmetra.local', password: 'demo-navegador-2026' };
+
 type Backend = { url: string };
 export type RunningBackend = { url: string; stop: () => Promise<void> };
 
@@ -52,6 +55,7 @@ export async function startBackend({ port = 0, db = ':memory:' } = {}): Promise<
       KALMETRA_DB: db,
       KALMETRA_WEB_ROOT: distDir,
       KALMETRA_TEST_SWITCHES: '1',
+      KALMETRA_DEMO_PASSWORD: DEMO.password,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -94,7 +98,7 @@ export async function startBackend({ port = 0, db = ':memory:' } = {}): Promise<
 }
 
 // The fixture callback is named `provide` (not `use`) so the React hooks lint rule leaves it alone.
-export const test = base.extend<{ pageErrors: string[] }, { backend: Backend }>({
+export const test = base.extend<{ pageErrors: string[]; relojReal: void }, { backend: Backend }>({
   // One backend per worker.
   backend: [
     // eslint-disable-next-line no-empty-pattern
@@ -111,6 +115,20 @@ export const test = base.extend<{ pageErrors: string[] }, { backend: Backend }>(
   baseURL: async ({ backend }, provide) => {
     await provide(backend.url);
   },
+  // A journey may move its backend's clock (relojDelViaje of journeys.ts): the next one on that
+  // backend finds the real time. A backend the journey left stopped has no clock to put back.
+  relojReal: [
+    async ({ baseURL }, provide) => {
+      await provide();
+      const reply = await fetch(`${baseURL}/__test/reloj`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ahora: null }),
+      }).catch(() => null);
+      if (reply) expect(reply.ok, `/__test/reloj: ${reply.status}`).toBe(true);
+    },
+    { auto: true },
+  ],
   // An uncaught exception in the page is a fault even when the journey happens to go on.
   pageErrors: [
     async ({ page }, provide) => {

@@ -18,6 +18,7 @@ import {
   type Progress,
   type User,
 } from './fixtures';
+import { fechaHora } from '../core/fechas';
 import type { NivelContenido, PreguntaContenido } from '../server/src/content/types.ts';
 
 // The seed modules use `.ts` specifiers that the e2e compiler settings do not accept, so they are
@@ -150,26 +151,34 @@ export async function abrirEditor(page: Page, etiqueta: string, titulo: string):
   return dialogo;
 }
 
+/**
+ * Deletes a moment with its ×, and lets "Momento borrado · Deshacer" go by itself (5 s): the delete
+ * is then on its way to the server.
+ */
+export async function borrarMomento(page: Page, nombre: string): Promise<void> {
+  await pulsar(button(page, `Borrar ${nombre}`));
+  const aviso = page.getByTestId('aviso-borrado');
+  await expect(aviso).toHaveText('Momento borrado · Deshacer');
+  await expect(aviso).toHaveText('', { timeout: 15_000 });
+}
+
 /** Saves the open editor and waits for it to close. */
 export async function guardarMomento(dialogo: Locator): Promise<void> {
   await dialogo.getByRole('button', { name: 'Guardar', exact: true }).click();
   await expect(dialogo).toBeHidden();
 }
 
-// ---- the diary's days --------------------------------------------------------------------------
-
-const dos = (n: number) => String(n).padStart(2, '0');
-
-/** A local calendar day `n` days before today (after it for a negative `n`), as the server names days. */
-export function diaAntes(n: number): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - n, 12);
-  return `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;
-}
+// ---- the journey's clock -----------------------------------------------------------------------
 
 /**
- * Moves the worker's backend clock to a local wall-clock time ("AAAA-MM-DD HH:MM:SS"), from which
- * it runs on, or back to the real one with null. A journey that moves it puts it back when it ends.
+ * The moment journeys that compare days start at (Madrid): New Year's morning, so that yesterday is
+ * in the old year and the last weeks cross the turn of it.
+ */
+export const DIA_DEL_VIAJE = new Date(2027, 0, 1, 10, 0);
+
+/**
+ * Moves the backend's clock to a local wall-clock time ("AAAA-MM-DD HH:MM:SS"), from which it runs
+ * on, or back to the real one with null (as the fixtures do after every journey).
  */
 export async function reloj(request: APIRequestContext, ahora: string | null): Promise<void> {
   const reply = await request.post('/__test/reloj', { data: { ahora } });
@@ -181,6 +190,27 @@ export async function notasDeHoy(request: APIRequestContext): Promise<string[]> 
   const reply = await request.get('/api/momento_api.php?accion=dia');
   expect(reply.ok()).toBe(true);
   return ((await reply.json()).momentos as { texto?: string }[]).map((m) => m.texto ?? '');
+}
+
+/** The page's own "now" (its clock, not the machine's). */
+export async function ahoraDeLaPagina(page: Page): Promise<Date> {
+  return new Date(await page.evaluate(() => Date.now()));
+}
+
+/**
+ * The page and its backend on one clock that starts at `ahora` and runs on: the journey's today is
+ * that day whatever the machine's date, and a journey near midnight never finds the page on one day
+ * and the backend on the next. Before the page is opened; the fixtures put the backend's clock back
+ * after the journey.
+ */
+export async function relojDelViaje(page: Page, ahora: Date = DIA_DEL_VIAJE): Promise<void> {
+  await page.clock.install({ time: ahora });
+  await reloj(page.request, fechaHora(ahora));
+}
+
+/** The backend's clock back on the page's, after a journey moved it elsewhere or it restarted. */
+export async function igualarReloj(page: Page): Promise<void> {
+  await reloj(page.request, fechaHora(await ahoraDeLaPagina(page)));
 }
 
 /** A moment action sent straight to the backend with the page's session ("crear", "editar", "borrar"). */

@@ -5,14 +5,14 @@
 // private on it); that test writes each state as a page, and Chromium shows it here on the
 // backend's origin, where the app's icon font is served.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import { dismissWelcomeGift, expect, newUser, repoRoot, shotsDir, tab, test, untilOpaque } from './fixtures';
-import { entrar, pulsar, ver } from './journeys';
+import { entrar, pulsar, relojDelViaje, ver } from './journeys';
 
 test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
 
@@ -20,17 +20,27 @@ const shot = (page: Page, name: string) => page.screenshot({ path: path.join(sho
 
 test('la pantalla bloqueada, y sin bloqueo de pantalla en el móvil', async ({ page }) => {
   mkdirSync(shotsDir, { recursive: true });
+  // The pages are read at once and the folder goes with them, whatever the test's outcome.
   const carpeta = mkdtempSync(path.join(tmpdir(), 'kalmetra-bloqueo-'));
-  const jest = spawnSync(
-    process.execPath,
-    [path.join(repoRoot, 'node_modules', 'jest', 'bin', 'jest.js'), 'ui/bloqueo/AppLock.web.test.tsx'],
-    { cwd: repoRoot, env: { ...process.env, LOCK_PICTURES: carpeta }, encoding: 'utf8' },
-  );
-  expect(jest.status, jest.stderr).toBe(0);
+  const paginas: Record<string, string> = {};
+  try {
+    const jest = spawnSync(
+      process.execPath,
+      [path.join(repoRoot, 'node_modules', 'jest', 'bin', 'jest.js'), 'ui/bloqueo/AppLock.web.test.tsx'],
+      { cwd: repoRoot, env: { ...process.env, LOCK_PICTURES: carpeta }, encoding: 'utf8' },
+    );
+    expect(jest.status, jest.stderr).toBe(0);
+    for (const nombre of ['bloqueo', 'bloqueo-sin-bloqueo'])
+      paginas[nombre] = readFileSync(path.join(carpeta, `${nombre}.html`), 'utf8');
+  } finally {
+    rmSync(carpeta, { recursive: true, force: true });
+  }
 
+  // The icon font by the address the served app gives it (the export names it by its content).
   await page.goto('/');
-  for (const nombre of ['bloqueo', 'bloqueo-sin-bloqueo']) {
-    await page.setContent(readFileSync(path.join(carpeta, `${nombre}.html`), 'utf8'));
+  const fuente = await page.locator('style#kalmetra-glyphs').evaluate((style) => style.outerHTML);
+  for (const [nombre, html] of Object.entries(paginas)) {
+    await page.setContent(html.replace(/<style id="kalmetra-glyphs">[^<]*<\/style>/, fuente));
     await expect(page.getByText('Kalmetra está bloqueada')).toBeVisible();
     // What lies beneath is still there, and not drawn: its layer is fully transparent.
     const secreto = page.getByText('Hoy he llorado en el metro');
@@ -53,6 +63,8 @@ test.describe('el perfil', () => {
   test('el selector de otra hora, la exportación a medias y el documento', async ({ page }) => {
     mkdirSync(shotsDir, { recursive: true });
     await dismissWelcomeGift(page);
+    // New Year's morning of 2027 (DIA_DEL_VIAJE): the export's seven days run from 26 December.
+    await relojDelViaje(page);
     await entrar(page, newUser('capturas-privacidad'));
     await page.request.post('/api/momento_api.php', {
       data: {
@@ -78,17 +90,11 @@ test.describe('el perfil', () => {
     await selector.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByText(/^Te aviso a las\s+21:45$/i)).toBeVisible();
 
-    // One day held back, to see the export on its way.
+    // One day held back, the third of seven, to see the export on its way.
     let soltar: () => void = () => {};
     const retenido = new Promise<void>((resolve) => (soltar = resolve));
     await page.route(/accion=dia&fecha=/, async (route) => {
-      if (
-        route
-          .request()
-          .url()
-          .includes(`fecha=${diaAtras(4)}`)
-      )
-        await retenido;
+      if (route.request().url().includes('fecha=2026-12-28')) await retenido;
       await route.continue();
     });
     await pulsar(page.getByRole('radio', { name: '7 días', exact: true }));
@@ -108,9 +114,3 @@ test.describe('el perfil', () => {
     await documento.close();
   });
 });
-
-function diaAtras(n: number): string {
-  const d = new Date();
-  const dia = new Date(d.getFullYear(), d.getMonth(), d.getDate() - n, 12);
-  return `${dia.getFullYear()}-${String(dia.getMonth() + 1).padStart(2, '0')}-${String(dia.getDate()).padStart(2, '0')}`;
-}

@@ -85,10 +85,23 @@ test('el diario con sus momentos y cada editor', async ({ page }) => {
   dialogo = await abrirEditor(page, 'Diario', 'Una nota libre');
   await page.keyboard.type('Hoy he dormido mejor. Quiero recordar cómo me sentí al despertar.');
   await editorShot(page, dialogo, 'diario-editor-nota');
+  // Closed by the backdrop and opened again: the draft is there as it was left.
+  await page.mouse.click(6, 6);
+  await expect(dialogo).toBeHidden();
+  dialogo = await abrirEditor(page, 'Diario', 'Una nota libre');
+  await editorShot(page, dialogo, 'diario-editor-borrador');
   await guardarMomento(dialogo);
 
   await expect(tile(page, 'Tarea', 2)).toBeVisible();
   await shot(page, 'diario-momentos');
+  // A delete waits under its notice; "Deshacer" brings the row back.
+  await pulsar(button(page, 'Borrar Regar las plantas'));
+  const aviso = page.getByTestId('aviso-borrado');
+  await expect(aviso).toHaveText('Momento borrado · Deshacer');
+  await untilOpaque(aviso);
+  await shot(page, 'diario-aviso-borrado');
+  await aviso.getByRole('button', { name: 'Deshacer' }).click();
+  await expect(ver(page, 'Regar las plantas')).toBeVisible();
   await page.getByText('Mis reflexiones · 30 niveles').scrollIntoViewIfNeeded();
   await shot(page, 'diario-reflexiones');
   await page.setViewportSize({ width: 412, height: 2000 });

@@ -10,7 +10,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { button, expect, newUser, nodeBin, repoRoot, shotsDir, test, untilOpaque } from './fixtures';
-import { abrirDiario, diaAntes, entrar, momentoApi, pulsar, reloj, ver } from './journeys';
+import { abrirDiario, entrar, igualarReloj, momentoApi, pulsar, reloj, relojDelViaje, ver } from './journeys';
 
 test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
 
@@ -56,9 +56,11 @@ test('la franja de días, el calendario y la búsqueda, sueltos', async ({ page 
 test('el diario en un día pasado, su calendario y su búsqueda', async ({ page }) => {
   // Needs the diary to place FranjaDias, CabeceraDia, CalendarioDias and BuscarDiario.
   mkdirSync(shotsDir, { recursive: true });
+  // New Year's morning of 2027 (DIA_DEL_VIAJE): yesterday's moments are the last ones of 2026.
+  await relojDelViaje(page);
   await entrar(page, newUser('capturas-dias'));
   const { request } = page;
-  await reloj(request, `${diaAntes(1)} 07:40:00`);
+  await reloj(request, '2026-12-31 07:40:00');
   await momentoApi(request, {
     accion: 'crear',
     tipo: 'animo',
@@ -66,7 +68,7 @@ test('el diario en un día pasado, su calendario y su búsqueda', async ({ page 
     etiqueta: 'Bien',
     texto: 'Descansada',
   });
-  await reloj(request, `${diaAntes(1)} 12:05:00`);
+  await reloj(request, '2026-12-31 12:05:00');
   await momentoApi(request, {
     accion: 'crear',
     tipo: 'tarea',
@@ -74,13 +76,13 @@ test('el diario en un día pasado, su calendario y su búsqueda', async ({ page 
     texto: '',
     completado: 1,
   });
-  await reloj(request, `${diaAntes(1)} 19:30:00`);
+  await reloj(request, '2026-12-31 19:30:00');
   await momentoApi(request, {
     accion: 'crear',
     tipo: 'diario',
     texto: 'Un café largo en el puerto antes de volver a casa.',
   });
-  await reloj(request, null);
+  await igualarReloj(page);
   await momentoApi(request, {
     accion: 'crear',
     tipo: 'habito',

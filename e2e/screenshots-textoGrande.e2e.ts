@@ -8,7 +8,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import {
   button,
@@ -27,36 +27,9 @@ import {
   untilOpaque,
 } from './fixtures';
 import { abrirDiario, abrirEditor, esperarCamino, momentoApi, pulsar, ver } from './journeys';
+import { textoDoble } from './textoDoble';
 
 test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
-
-/** Doubles every font size and line height the page has drawn so far (once each). */
-async function textoDoble(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __doblados?: WeakSet<object> };
-    const hechos = (w.__doblados ??= new WeakSet());
-    const doblar = (style: CSSStyleDeclaration) => {
-      for (const prop of ['font-size', 'line-height']) {
-        const px = /^([\d.]+)px$/.exec(style.getPropertyValue(prop).trim());
-        if (px) style.setProperty(prop, `${Number(px[1]) * 2}px`, style.getPropertyPriority(prop));
-      }
-    };
-    for (const sheet of Array.from(document.styleSheets)) {
-      for (const rule of Array.from(sheet.cssRules)) {
-        if (rule instanceof CSSStyleRule && !hechos.has(rule)) {
-          hechos.add(rule);
-          doblar(rule.style);
-        }
-      }
-    }
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[style]'))) {
-      if (!hechos.has(el)) {
-        hechos.add(el);
-        doblar(el.style);
-      }
-    }
-  });
-}
 
 test('cada pantalla con el texto al 200 % y en una ventana ancha', async ({ page }) => {
   test.setTimeout(120_000);

@@ -7,10 +7,13 @@ import { button, dismissWelcomeGift, expect, field, newUser, tab, tabActiva, tes
 import {
   abrirDiario,
   abrirEditor,
+  borrarMomento,
   entrar,
   esperarCamino,
   guardarMomento,
+  igualarReloj,
   pulsar,
+  relojDelViaje,
   tile,
   ver,
 } from './journeys';
@@ -67,6 +70,8 @@ conServidorPropio(
   'sin servidor: cada pestaña muestra su copia, lo escrito espera también tras reiniciar y llega una vez, en orden',
   async ({ page, stoppable }) => {
     const user = newUser('sinred');
+    // The page and the backend on one day (DIA_DEL_VIAJE): what is written offline is today's on both.
+    await relojDelViaje(page);
     await entrar(page, user);
 
     // Online first: what the copy will hold, and a task and a note to change later.
@@ -118,7 +123,7 @@ conServidorPropio(
     await tareaPendiente(page, 'Comprar pan');
     await notaLibre(page, 'Sin red en el tren.');
     await pulsar(page.getByRole('checkbox', { name: 'Llamar a Marta' }));
-    await pulsar(button(page, 'Borrar Nota'));
+    await borrarMomento(page, 'Nota');
     await expect(ver(page, 'Esto sobra')).toHaveCount(0);
     await expect(page.getByRole('checkbox', { name: 'Llamar a Marta' })).toBeChecked();
     await expect(ver(page, '7 cambios pendientes de enviar')).toBeVisible();
@@ -126,6 +131,7 @@ conServidorPropio(
 
     // A restart while the server is still out of reach: the copy and the queue come back.
     await stoppable.start();
+    await igualarReloj(page);
     const sinRed = (route: Route) => route.abort('internetdisconnected');
     await page.route(/\/(api|auth)\//, sinRed);
     await page.reload();
@@ -172,8 +178,9 @@ conServidorPropio(
 test('una creación cuya respuesta se pierde por el tiempo de espera no se guarda dos veces', async ({
   page,
 }) => {
-  // The page's clock runs as usual and jumps the app's 30 s at once while the reply is held.
-  await page.clock.install();
+  // The page's clock runs as usual and jumps the app's 30 s at once while the reply is held; it
+  // starts with the backend's, on one day (DIA_DEL_VIAJE).
+  await relojDelViaje(page);
   await entrar(page, newUser('repetida'));
   await abrirDiario(page);
 

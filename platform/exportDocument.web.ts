@@ -20,3 +20,6 @@ export async function exportDocument({ html, fileName, goOn }: ExportRequest): P
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
   return true;
 }
+
+/** The browser keeps the downloads: the page holds no file of its own to wipe. */
+export async function wipeExports(): Promise<void> {}

@@ -1,23 +1,22 @@
-import { authenticateAsync, getEnrolledLevelAsync, SecurityLevel } from 'expo-local-authentication';
-import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
+import {
+  authenticateAsync,
+  cancelAuthenticate,
+  getEnrolledLevelAsync,
+  SecurityLevel,
+} from 'expo-local-authentication';
 
-import { authenticate, lockAvailability, protectScreen, type AuthOutcome } from './localAuth';
+import { authenticate, cancelAuthentication, lockAvailability, type AuthOutcome } from './localAuth';
 
 jest.mock('expo-local-authentication', () => ({
   ...jest.requireActual('expo-local-authentication'),
   authenticateAsync: jest.fn(),
+  cancelAuthenticate: jest.fn(async () => undefined),
   getEnrolledLevelAsync: jest.fn(),
-}));
-jest.mock('expo-screen-capture', () => ({
-  preventScreenCaptureAsync: jest.fn(async () => undefined),
-  allowScreenCaptureAsync: jest.fn(async () => undefined),
 }));
 
 const native = {
   authenticateAsync: jest.mocked(authenticateAsync),
   getEnrolledLevelAsync: jest.mocked(getEnrolledLevelAsync),
-  preventScreenCaptureAsync: jest.mocked(preventScreenCaptureAsync),
-  allowScreenCaptureAsync: jest.mocked(allowScreenCaptureAsync),
 };
 
 beforeEach(() => jest.clearAllMocks());
@@ -60,10 +59,8 @@ describe('local authentication (native)', () => {
     await expect(authenticate({ title: 't' })).resolves.toBe(expected);
   });
 
-  it('marks the window secure and back under its own key', async () => {
-    await protectScreen(true);
-    expect(native.preventScreenCaptureAsync).toHaveBeenCalledWith('kalmetra-app-lock');
-    await protectScreen(false);
-    expect(native.allowScreenCaptureAsync).toHaveBeenCalledWith('kalmetra-app-lock');
+  it('closes an open prompt through the module’s own cancel', async () => {
+    await cancelAuthentication();
+    expect(jest.mocked(cancelAuthenticate)).toHaveBeenCalledTimes(1);
   });
 });

@@ -16,3 +16,5 @@ export async function authenticate(_prompt: AuthPrompt): Promise<AuthOutcome> {
 }
 
 export async function protectScreen(_on: boolean): Promise<void> {}
+
+export async function cancelAuthentication(): Promise<void> {}

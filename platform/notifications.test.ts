@@ -1,27 +1,35 @@
 import type * as Notifications from 'expo-notifications';
-import { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
+import { cancelScheduledNotificationAsync } from 'expo-notifications/build/cancelScheduledNotificationAsync';
 import { getAllScheduledNotificationsAsync } from 'expo-notifications/build/getAllScheduledNotificationsAsync';
 import { getNotificationChannelAsync } from 'expo-notifications/build/getNotificationChannelAsync';
 import {
   getPermissionsAsync,
   requestPermissionsAsync,
 } from 'expo-notifications/build/NotificationPermissions';
+import {
+  addNotificationResponseReceivedListener,
+  clearLastNotificationResponse,
+  getLastNotificationResponse,
+} from 'expo-notifications/build/NotificationsEmitter';
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import {
   askPermission,
-  cancelAllScheduled,
+  cancelScheduled,
+  deliveryIsInexact,
   ensureChannel,
   getPermission,
   isChannelBlocked,
   isScheduled,
+  onNotificationTap,
   openSettings,
   scheduleDaily,
   setForegroundPresentation,
 } from './notifications';
+import { ownScreen } from './ownScreens';
 
 // The functions need the native module; the enums are plain JS and are taken as they are.
 jest.mock('expo-notifications/build/NotificationsHandler', () => ({ setNotificationHandler: jest.fn() }));
@@ -32,8 +40,15 @@ jest.mock('expo-notifications/build/NotificationPermissions', () => ({
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
 }));
-jest.mock('expo-notifications/build/cancelAllScheduledNotificationsAsync', () => ({
-  cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+jest.mock('expo-notifications/build/cancelScheduledNotificationAsync', () => ({
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+}));
+// The emitter's listeners are kept here, so a test can hand them a response as the native side does.
+jest.mock('expo-notifications/build/NotificationsEmitter', () => ({
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
 }));
 jest.mock('expo-notifications/build/getAllScheduledNotificationsAsync', () => ({
   getAllScheduledNotificationsAsync: jest.fn(async () => []),
@@ -51,7 +66,10 @@ const native = {
   setNotificationChannelAsync: jest.mocked(setNotificationChannelAsync),
   getPermissionsAsync: jest.mocked(getPermissionsAsync),
   requestPermissionsAsync: jest.mocked(requestPermissionsAsync),
-  cancelAllScheduledNotificationsAsync: jest.mocked(cancelAllScheduledNotificationsAsync),
+  cancelScheduledNotificationAsync: jest.mocked(cancelScheduledNotificationAsync),
+  addNotificationResponseReceivedListener: jest.mocked(addNotificationResponseReceivedListener),
+  getLastNotificationResponse: jest.mocked(getLastNotificationResponse),
+  clearLastNotificationResponse: jest.mocked(clearLastNotificationResponse),
   getAllScheduledNotificationsAsync: jest.mocked(getAllScheduledNotificationsAsync),
   scheduleNotificationAsync: jest.mocked(scheduleNotificationAsync),
   getNotificationChannelAsync: jest.mocked(getNotificationChannelAsync),
@@ -128,9 +146,21 @@ describe('notifications (native)', () => {
     await expect(isScheduled('kalmetra:recordatorio-diario')).resolves.toBe(false);
   });
 
-  it('cancels every scheduled notification', async () => {
-    await cancelAllScheduled();
-    expect(native.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1);
+  it('cancels one scheduled notification by its identifier', async () => {
+    await cancelScheduled('kalmetra:recordatorio-del-diario');
+    expect(native.cancelScheduledNotificationAsync).toHaveBeenCalledWith('kalmetra:recordatorio-del-diario');
+  });
+
+  // ExpoSchedulingDelegate.setupAlarm: without the exact-alarm permission, Android 12 (API 31) and
+  // later get an inexact alarm; earlier versions may always set an exact one.
+  it.each([
+    [30, false],
+    [31, true],
+    [36, true],
+  ])('on API level %i, a daily notification may come late: %p', (level, inexact) => {
+    const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
+    expect(deliveryIsInexact()).toBe(inexact);
+    version.mockRestore();
   });
 
   it.each([
@@ -169,6 +199,18 @@ describe('notifications (native)', () => {
     expect(native.getNotificationChannelAsync).toHaveBeenCalledWith('recordatorio-diario');
   });
 
+  it('marks the permission’s question as a dialog of the app’s own, and the settings as a page of its own', async () => {
+    const seen: (string | null)[] = [];
+    native.requestPermissionsAsync.mockImplementationOnce(async () => {
+      seen.push(ownScreen());
+      return { granted: true, canAskAgain: true, status: 'granted', expires: 'never' } as never;
+    });
+    jest.spyOn(Linking, 'sendIntent').mockImplementationOnce(async () => void seen.push(ownScreen()));
+    await askPermission();
+    await openSettings();
+    expect(seen).toEqual(['dialog', 'page']);
+  });
+
   it('opens the app’s notification settings, or its details page when the phone refuses that one', async () => {
     const sendIntent = jest.spyOn(Linking, 'sendIntent').mockResolvedValue(undefined);
     const openDetails = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
@@ -196,5 +238,35 @@ describe('isScheduled, among other waiting notifications', () => {
       .mocked(getAllScheduledNotificationsAsync)
       .mockResolvedValueOnce(ids.map((identifier) => ({ identifier })) as never);
     await expect(isScheduled('recordatorio-diario')).resolves.toBe(scheduled);
+  });
+});
+
+// NotificationsEmitter.kt keeps the tap that started the app as the last response, and also sends
+// it as an event when a listener is there in time: either way the app must go there once.
+describe('onNotificationTap', () => {
+  const DEFAULT = 'expo.modules.notifications.actions.DEFAULT';
+  const response = (identifier: string, date: number, actionIdentifier = DEFAULT) =>
+    ({
+      actionIdentifier,
+      notification: { date, request: { identifier, content: { data: { type: 'daily-reminder' } } } },
+    }) as unknown as Notifications.NotificationResponse;
+  const handed = () => native.addNotificationResponseReceivedListener.mock.calls[0][0];
+
+  it('tells the tap that started the app, then each new tap, each once, and forgets what it told', () => {
+    native.getLastNotificationResponse.mockReturnValueOnce(response('kalmetra:recordatorio-diario', 1000));
+    const taps: unknown[] = [];
+    const stop = onNotificationTap((tap) => taps.push(tap));
+    expect(taps).toEqual([{ identifier: 'kalmetra:recordatorio-diario', data: { type: 'daily-reminder' } }]);
+    expect(native.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+
+    // The same response arriving as the event too, a button of the notification, then a new tap.
+    handed()(response('kalmetra:recordatorio-diario', 1000));
+    handed()(response('kalmetra:recordatorio-diario', 2000, 'posponer'));
+    handed()(response('kalmetra:recordatorio-del-diario', 3000));
+    expect(taps).toHaveLength(2);
+    expect(taps[1]).toMatchObject({ identifier: 'kalmetra:recordatorio-del-diario' });
+
+    stop();
+    expect(native.addNotificationResponseReceivedListener.mock.results[0].value.remove).toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 // Each function from its own module, not from the package's entry: the entry brings push tokens,
 // badges, categories and listeners the app never uses, and starts registering for push tokens.
 import * as Application from 'expo-application';
-import { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
+import { cancelScheduledNotificationAsync } from 'expo-notifications/build/cancelScheduledNotificationAsync';
 import { getAllScheduledNotificationsAsync } from 'expo-notifications/build/getAllScheduledNotificationsAsync';
 import { getNotificationChannelAsync } from 'expo-notifications/build/getNotificationChannelAsync';
 import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
@@ -9,11 +9,20 @@ import {
   getPermissionsAsync,
   requestPermissionsAsync,
 } from 'expo-notifications/build/NotificationPermissions';
+import type { NotificationResponse } from 'expo-notifications/build/Notifications.types';
 import { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
+import {
+  addNotificationResponseReceivedListener,
+  clearLastNotificationResponse,
+  DEFAULT_ACTION_IDENTIFIER,
+  getLastNotificationResponse,
+} from 'expo-notifications/build/NotificationsEmitter';
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Linking, Platform } from 'react-native';
+
+import { withOwnScreen } from './ownScreens';
 
 export type DailyChannel = {
   id: string;
@@ -71,12 +80,57 @@ export async function getPermission(): Promise<Permission> {
   return toPermission(await getPermissionsAsync());
 }
 
+// The system's question shows over the app (which Android pauses under it): the user has not left.
 export async function askPermission(): Promise<Permission> {
-  return toPermission(await requestPermissionsAsync());
+  return toPermission(await withOwnScreen('dialog', () => requestPermissionsAsync()));
 }
 
-export async function cancelAllScheduled(): Promise<void> {
-  await cancelAllScheduledNotificationsAsync();
+export async function cancelScheduled(identifier: string): Promise<void> {
+  await cancelScheduledNotificationAsync(identifier);
+}
+
+/**
+ * Whether a daily notification may come late. Without the exact-alarm permission (the app asks
+ * for none, see app.config.ts) the scheduler arms an inexact alarm from Android 12 on, which the
+ * system delivers within a window after its time; before Android 12 every alarm may be exact.
+ */
+export function deliveryIsInexact(): boolean {
+  return Platform.OS === 'android' && Number(Platform.Version) >= 31;
+}
+
+/** A tap on one of the app's notifications: the request's identifier and its data. */
+export type Tap = { identifier: string; data: Record<string, unknown> };
+
+// A response is told once: the tap that started the app comes both as the last response and, when
+// the listener was quick enough, as an event.
+const told = new Set<string>();
+
+function tapOf(response: NotificationResponse | null | undefined): Tap | null {
+  // A button of the notification, or a dismissal where the phone reports one, is no tap.
+  if (!response || response.actionIdentifier !== DEFAULT_ACTION_IDENTIFIER) return null;
+  const { notification } = response;
+  const key = `${notification.request.identifier}@${notification.date}`;
+  if (told.has(key)) return null;
+  told.add(key);
+  const data = notification.request.content.data;
+  return { identifier: notification.request.identifier, data: data ?? {} };
+}
+
+/**
+ * Tells `listener` of every tap on a notification from now on, and first of the tap that started
+ * the app, if one did (the library keeps it as the last response). Returns the way to stop.
+ */
+export function onNotificationTap(listener: (tap: Tap) => void): () => void {
+  const hand = (response: NotificationResponse | null | undefined) => {
+    const tap = tapOf(response);
+    if (!tap) return;
+    // Handled: a reload of the app must not take the user there again.
+    clearLastNotificationResponse();
+    listener(tap);
+  };
+  const subscription = addNotificationResponseReceivedListener(hand);
+  hand(getLastNotificationResponse());
+  return () => subscription.remove();
 }
 
 /** Whether a notification with this identifier is waiting in the system's scheduler. */
@@ -103,15 +157,17 @@ export function canOpenSettings(): boolean {
  */
 export async function openSettings(): Promise<void> {
   const pkg = Application.applicationId ?? '';
-  try {
-    // React Native's own intent sender: a module of its own for two settings pages would weigh more
-    // than the rest of this adapter.
-    await Linking.sendIntent('android.settings.APP_NOTIFICATION_SETTINGS', [
-      { key: 'android.provider.extra.APP_PACKAGE', value: pkg },
-    ]);
-  } catch {
-    await Linking.openSettings();
-  }
+  await withOwnScreen('page', async () => {
+    try {
+      // React Native's own intent sender: a module of its own for two settings pages would weigh
+      // more than the rest of this adapter.
+      await Linking.sendIntent('android.settings.APP_NOTIFICATION_SETTINGS', [
+        { key: 'android.provider.extra.APP_PACKAGE', value: pkg },
+      ]);
+    } catch {
+      await Linking.openSettings();
+    }
+  });
 }
 
 export async function scheduleDaily(req: DailyRequest): Promise<void> {

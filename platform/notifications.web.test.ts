@@ -1,19 +1,24 @@
 import {
   askPermission,
-  cancelAllScheduled,
+  cancelScheduled,
   getPermission,
   isScheduled,
+  onNotificationTap,
   scheduleDaily,
   type DailyRequest,
 } from './notifications.web';
 
 const shown: { title: string; body?: string }[] = [];
+const open: FakeNotification[] = [];
 
 class FakeNotification {
   static permission: NotificationPermission = 'granted';
   static requestPermission = jest.fn(async (): Promise<NotificationPermission> => 'granted');
+  onclick: (() => void) | null = null;
+  close = jest.fn();
   constructor(title: string, options?: NotificationOptions) {
     shown.push({ title, body: options?.body });
+    open.push(this);
   }
 }
 
@@ -28,16 +33,28 @@ const reminder: DailyRequest = {
   channelId: 'recordatorio-diario',
 };
 
+const diario: DailyRequest = {
+  ...reminder,
+  identifier: 'kalmetra:recordatorio-del-diario',
+  title: 'Tu diario de hoy',
+  data: { type: 'diary-reminder' },
+  hour: 21,
+  minute: 59,
+  channelId: 'recordatorio-del-diario',
+};
+
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 2, 10, 21, 58) });
   shown.length = 0;
+  open.length = 0;
   FakeNotification.permission = 'granted';
   FakeNotification.requestPermission.mockClear();
   Object.defineProperty(globalThis, 'Notification', { value: FakeNotification, configurable: true });
-  await cancelAllScheduled();
+  await cancelScheduled(reminder.identifier);
+  await cancelScheduled(diario.identifier);
 });
 
 afterEach(() => {
@@ -66,15 +83,38 @@ describe('notifications (web)', () => {
     expect(shown).toHaveLength(1);
   });
 
-  it('keeps one reminder: rescheduling replaces it and cancelling stops it', async () => {
+  it('keeps one timer per reminder: rescheduling replaces it and cancelling stops only it', async () => {
+    await scheduleDaily(diario);
     await scheduleDaily(reminder);
     await scheduleDaily({ ...reminder, minute: 5 });
     jest.advanceTimersByTime(10 * MINUTE);
-    expect(shown).toHaveLength(1);
+    expect(shown.map((n) => n.title)).toEqual(['Tu diario de hoy', 'No rompas la racha']);
 
-    await cancelAllScheduled();
+    await cancelScheduled(reminder.identifier);
     jest.advanceTimersByTime(2 * DAY);
-    expect(shown).toHaveLength(1);
+    expect(shown.map((n) => n.title)).toEqual([
+      'Tu diario de hoy',
+      'No rompas la racha',
+      'Tu diario de hoy',
+      'Tu diario de hoy',
+    ]);
+  });
+
+  it('tells a click on a reminder to the app, with its identifier and data, and closes it', async () => {
+    const taps: unknown[] = [];
+    const stop = onNotificationTap((tap) => taps.push(tap));
+    const focus = jest.spyOn(window, 'focus').mockImplementation(() => undefined);
+    await scheduleDaily(diario);
+    jest.advanceTimersByTime(MINUTE);
+    open[0].onclick?.();
+    expect(taps).toEqual([{ identifier: diario.identifier, data: { type: 'diary-reminder' } }]);
+    expect(focus).toHaveBeenCalled();
+    expect(open[0].close).toHaveBeenCalled();
+
+    stop();
+    jest.advanceTimersByTime(DAY);
+    open[1].onclick?.();
+    expect(taps).toHaveLength(1);
   });
 
   it('counts the reminder as scheduled only while it is armed and the browser allows it', async () => {
@@ -93,7 +133,7 @@ describe('notifications (web)', () => {
     await expect(isScheduled(id)).resolves.toBe(false);
     Object.defineProperty(globalThis, 'Notification', { value: FakeNotification, configurable: true });
 
-    await cancelAllScheduled();
+    await cancelScheduled(id);
     await expect(isScheduled(id)).resolves.toBe(false);
   });
 

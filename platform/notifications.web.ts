@@ -2,11 +2,12 @@
 // and shows only while the page is open (the start of the app arms it again after a reload).
 // Presentation and channels have no browser counterpart, so those calls do nothing.
 
-import type { DailyChannel, Permission, DailyRequest } from './notifications';
+import type { DailyChannel, Permission, DailyRequest, Tap } from './notifications';
 
-export type { DailyChannel, Permission, DailyRequest };
+export type { DailyChannel, Permission, DailyRequest, Tap };
 
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
+const tapListeners = new Set<(tap: Tap) => void>();
 
 function api(): typeof Notification | null {
   return typeof Notification === 'undefined' ? null : Notification;
@@ -46,9 +47,20 @@ export async function openSettings(): Promise<void> {
   throw new Error('El navegador no deja abrir sus ajustes desde una página.');
 }
 
-export async function cancelAllScheduled(): Promise<void> {
-  for (const timer of timers.values()) clearTimeout(timer);
-  timers.clear();
+export async function cancelScheduled(identifier: string): Promise<void> {
+  clearTimeout(timers.get(identifier));
+  timers.delete(identifier);
+}
+
+// A timer of an open page fires at its time (a hidden tab's may lag by a minute at most).
+export function deliveryIsInexact(): boolean {
+  return false;
+}
+
+/** A click on a notification this page showed; the page is brought forward first. */
+export function onNotificationTap(listener: (tap: Tap) => void): () => void {
+  tapListeners.add(listener);
+  return () => tapListeners.delete(listener);
 }
 
 /**
@@ -71,7 +83,12 @@ function show(req: DailyRequest): void {
   const N = api();
   if (!N || N.permission !== 'granted') return;
   try {
-    new N(req.title, { body: req.body, data: req.data });
+    const shown = new N(req.title, { body: req.body, data: req.data });
+    shown.onclick = () => {
+      window.focus();
+      shown.close();
+      for (const listener of tapListeners) listener({ identifier: req.identifier, data: req.data });
+    };
   } catch {
     // Some mobile browsers only allow notifications from a service worker; the reminder
     // then simply does not show, and must not stop the next day's timer.

@@ -19,3 +19,11 @@ export function deleteItem(key: string): Promise<void> {
 export function keepsValues(): boolean {
   return true;
 }
+
+/**
+ * Whether a secret (the login's password) may be kept here: the phone's keystore holds the key
+ * that encrypts the values, and that key never leaves the device.
+ */
+export function keepsSecrets(): boolean {
+  return true;
+}

@@ -169,6 +169,16 @@ export function problemsOf(value, shape, at = '', out = new Set()) {
 
 class Refusal extends Error {}
 
+/** Nothing answered at the address (refused, unknown host, time-out): named, with the reason. */
+class Unreachable extends Error {}
+
+function transportFailure(error, origin) {
+  if (error?.name === 'TimeoutError') return new Unreachable(`${origin} no respondió en 15 s`);
+  const cause = error?.cause;
+  const reason = cause?.code ?? cause?.message ?? error?.message ?? String(error);
+  return new Unreachable(`${origin} no respondió (${reason})`);
+}
+
 function client(base) {
   let cookie = null;
   async function call(method, route, { json, form, capture = false, raw = false } = {}) {
@@ -183,13 +193,18 @@ function client(base) {
       body = new URLSearchParams(form).toString();
     }
     // The app takes no redirect: a reply from elsewhere is not the backend's.
-    const response = await fetch(base + route, {
-      method,
-      headers,
-      body,
-      redirect: 'manual',
-      signal: AbortSignal.timeout(15_000),
-    });
+    let response;
+    try {
+      response = await fetch(base + route, {
+        method,
+        headers,
+        body,
+        redirect: 'manual',
+        signal: AbortSignal.timeout(15_000),
+      });
+    } catch (error) {
+      throw transportFailure(error, base);
+    }
     if (capture) {
       const match = /PHPSESSID=([^;]+)/i.exec(response.headers.getSetCookie().join('; '));
       if (match) cookie = `PHPSESSID=${match[1]}`;
@@ -531,7 +546,9 @@ function argument(name) {
   const argv = process.argv.slice(2);
   const at = argv.findIndex((a) => a === name || a.startsWith(`${name}=`));
   if (at < 0) return undefined;
-  return argv[at].includes('=') ? argv[at].split('=').slice(1).join('=') : (argv[at + 1] ?? '');
+  if (argv[at].includes('=')) return argv[at].split('=').slice(1).join('=');
+  const next = argv[at + 1] ?? '';
+  return next.startsWith('--') ? '' : next;
 }
 const flag = (name) => process.argv.slice(2).includes(name);
 
@@ -554,7 +571,39 @@ async function localBackend() {
   return { ...backend, email, password };
 }
 
+const USAGE = `Uso:
+  KALMETRA_EMAIL=… KALMETRA_PASSWORD=… npm run contract -- --base URL [--solo-lectura]
+  npm run contract -- --local
+
+Comprueba que un servidor responde lo que la app lee, con una cuenta suya.
+  --base URL       el servidor, por su origen (https://…)
+  --solo-lectura   sin ninguna escritura (esas filas quedan omitidas)
+  --local          contra un servidor propio, en memoria (lo que hace npm test)
+  KALMETRA_EMAIL, KALMETRA_PASSWORD   la cuenta con la que entra (con --base)`;
+
+/** What the command line lacks, one line each; none when it can run. */
+function missingArguments({ base, email, password }) {
+  const missing = [];
+  if (base === undefined) missing.push('Falta el servidor: --base URL (o --local, uno propio).');
+  else if (base === '') missing.push('--base necesita una dirección (https://…).');
+  else if (!/^https?:\/\/[^/?#\s]+/i.test(base))
+    missing.push(`--base «${base}» no es la dirección de un servidor (https://…).`);
+  const unset = [
+    ['KALMETRA_EMAIL', email],
+    ['KALMETRA_PASSWORD', password],
+  ].filter(([, value]) => !value);
+  if (unset.length > 0) {
+    const names = unset.map(([name]) => name).join(' y ');
+    missing.push(`Falta${unset.length > 1 ? 'n' : ''} ${names}: la cuenta con la que entra.`);
+  }
+  return missing;
+}
+
 async function main() {
+  if (flag('--help') || flag('-h')) {
+    console.log(USAGE);
+    return;
+  }
   let base = argument('--base');
   let email = process.env.KALMETRA_EMAIL;
   let password = process.env.KALMETRA_PASSWORD;
@@ -563,14 +612,22 @@ async function main() {
     local = await localBackend();
     ({ url: base, email, password } = local);
   }
-  if (!base || !email || !password) {
-    console.error(
-      'Uso: KALMETRA_EMAIL=… KALMETRA_PASSWORD=… npm run contract -- --base URL [--solo-lectura]',
-    );
-    console.error('     npm run contract -- --local');
+  const missing = missingArguments({ base, email, password });
+  if (missing.length > 0) {
+    for (const line of missing) console.error(line);
+    console.error(`\n${USAGE}`);
     process.exit(2);
   }
   try {
+    // Before the table: a server that is not there is one line, naming where nothing answered.
+    try {
+      await client(base.replace(/\/+$/, '')).call('GET', '/api/app_version.php', { raw: true });
+    } catch (error) {
+      if (!(error instanceof Unreachable)) throw error;
+      console.error(`${error.message}: no se comprobó nada.`);
+      process.exitCode = 1;
+      return;
+    }
     const started = Date.now();
     const rows = await checkContract({
       base,

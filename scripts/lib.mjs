@@ -105,7 +105,6 @@ export function startBackend(env = {}) {
     cwd: repoRoot,
     env: {
       ...process.env,
-      TZ: 'Europe/Madrid',
       PORT: '0',
       HOST: '127.0.0.1',
       KALMETRA_DB: ':memory:',

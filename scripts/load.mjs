@@ -4,7 +4,9 @@
 //
 // The goals it checks and prints: every reply a 200 (a run where each login is refused with 429 or
 // each read with 401 has not served anyone, however fast), no transport errors, static files at p99
-// under 100 ms while the logins run, and afterwards as many stored moments as successful creations.
+// while the logins run at most 100 ms slower than the same files from a plain static server timed
+// at the same time (a busy machine slows both; what the backend's own load adds is what is
+// judged), and afterwards as many stored moments as successful creations.
 //
 // The login limit counts failures only: every login here uses the right password of one of 40
 // accounts, so the limit never applies, while each login still costs a full password hash.
@@ -28,6 +30,7 @@ import autocannon from 'autocannon';
 import { repoRoot, startBackend } from './lib.mjs';
 
 const PASSWORD = 'carga-de-prueba-2026';
+// What the backend's load may add to its static files' p99 over a plain server's, in the same run.
 const STATIC_P99_MS = 100;
 // Users of the app do not fire requests back to back: the app's readers and writers each ask a few
 // times a second. Logins come as fast as the server answers them, as in a password-guessing flood.
@@ -37,6 +40,8 @@ const GROUPS = {
   crear: { connections: 30, rate: 5 },
   dia: { connections: 30, rate: 5 },
   estaticos: { connections: 50, rate: 10, threads: 5 },
+  // The same static requests, at the same pace, to a plain static server beside the backend.
+  estaticos_simples: { connections: 50, rate: 10, threads: 5 },
 };
 const LOGIN_ACCOUNTS = 40;
 const API_ACCOUNTS = 60;
@@ -139,6 +144,7 @@ const GROUP_REQUESTS = {
     const route = rotating(items);
     return { headers: { 'Accept-Encoding': 'br, gzip' }, setupRequest: (req) => ({ ...req, path: route() }) };
   },
+  estaticos_simples: (spec) => GROUP_REQUESTS.estaticos(spec),
   crear: ({ items }) => {
     const cookie = rotating(items);
     let n = 0;
@@ -242,10 +248,13 @@ async function main() {
       dia: cookies,
       estaticos: statics,
     };
+    const plain = await plainServer(base, statics);
+    items.estaticos_simples = statics;
+    const url = (name) => (name === 'estaticos_simples' ? plain.url : base);
     const names = Object.keys(GROUPS);
     const results = await Promise.all(
-      names.map((name) => group(name, { url: base, duration, ...GROUPS[name], items: items[name] })),
-    );
+      names.map((name) => group(name, { url: url(name), duration, ...GROUPS[name], items: items[name] })),
+    ).finally(() => plain.stop());
     const groups = Object.fromEntries(names.map((name, i) => [name, figures(results[i])]));
     const created = groups.crear.codes['200'] ?? 0;
     await backend.stop();
@@ -304,8 +313,9 @@ function print({ duration, groups, created, stored, statics }) {
     ],
     [`errores de transporte y tiempos agotados: ${failures}`, failures === 0],
     [
-      `estáticos p99: ${groups.estaticos.p99} ms (< ${STATIC_P99_MS} ms)`,
-      groups.estaticos.p99 < STATIC_P99_MS,
+      `estáticos p99: ${groups.estaticos.p99} ms; en un servidor simple a la vez: ` +
+        `${groups.estaticos_simples.p99} ms (< ${groups.estaticos_simples.p99} + ${STATIC_P99_MS} ms)`,
+      groups.estaticos.p99 < groups.estaticos_simples.p99 + STATIC_P99_MS,
     ],
     [`momentos guardados: ${stored}, creaciones con éxito: ${created}`, stored === created && created > 0],
   ];
@@ -431,7 +441,52 @@ async function signupFlood(n) {
   }
 }
 
+// ---- the plain static server ----------------------------------------------------------------------
+//
+// The yardstick for the backend's static files: the very bytes and headers the backend sends for
+// each (compressed as it compresses them), held in memory and written back by a bare Node server
+// in a thread of its own, which does nothing else.
+
+/** The backend's reply to `route` as it went over the wire: status, headers, undecoded body. */
+function rawReply(base, route) {
+  return new Promise((resolve, reject) => {
+    const req = http.get(`${base}${route}`, { headers: { 'Accept-Encoding': 'br, gzip' } }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => {
+        const headers = {};
+        for (const name of ['content-type', 'content-encoding', 'cache-control', 'vary'])
+          if (res.headers[name]) headers[name] = res.headers[name];
+        resolve({ status: res.statusCode, headers, body: Buffer.concat(chunks) });
+      });
+    });
+    req.on('error', reject);
+  });
+}
+
+async function plainServer(base, routes) {
+  const files = {};
+  for (const route of routes) files[route] = await rawReply(base, route);
+  const worker = new Worker(fileURLToPath(import.meta.url), { workerData: { plain: files } });
+  const port = await new Promise((resolve, reject) => {
+    worker.once('message', resolve);
+    worker.once('error', reject);
+  });
+  return { url: `http://127.0.0.1:${port}`, stop: () => worker.terminate() };
+}
+
+function servePlain(files) {
+  const server = http.createServer((req, res) => {
+    const file = files[req.url];
+    if (!file) return res.writeHead(404).end();
+    res.writeHead(file.status, { ...file.headers, 'content-length': file.body.length });
+    res.end(file.body);
+  });
+  server.listen(0, '127.0.0.1', () => parentPort.postMessage(server.address().port));
+}
+
 const signups = isMainThread ? option('signups', null, 1, 5000) : null;
 if (isMainThread && signups !== null) process.exitCode = (await signupFlood(signups)) ? 0 : 1;
 else if (isMainThread) await main();
+else if (workerData.plain) servePlain(workerData.plain);
 else parentPort.postMessage(await groupInThread(workerData));

@@ -3,11 +3,11 @@
 // The screens draw a couple of dozen outline glyphs of one open icon family; shipping the family's
 // whole font (390 KB) and glyph map for them would be most of the weight of the icons. This keeps
 // the glyphs named in GLYPHS below: it writes assets/fonts/kalmetra-glyphs.ttf (a subset of the
-// family's TrueType font, same code points; the Android build embeds it), public/fonts/
-// kalmetra-glyphs.woff2 (the same font for the browser, which the web export serves beside the app)
+// family's TrueType font, same code points; the Android build embeds it), assets/fonts/
+// kalmetra-glyphs.woff2 (the same font for the browser, an asset of the web bundle)
 // and ui/glyphs.ts (name → code point). Add a name here
 // and run it again when a screen needs another glyph; `ui/Icon.tsx` only accepts names listed here.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
@@ -68,6 +68,5 @@ writeFileSync(
   path.join(repoRoot, 'ui', 'glyphs.ts'),
   `// Written by scripts/make-glyphs.mjs (npm run glyphs): the glyphs of the app's icon font.\nexport const GLYPHS = {\n${entries}\n} as const;\n\nexport type GlyphName = keyof typeof GLYPHS;\n`,
 );
-mkdirSync(path.join(repoRoot, 'public', 'fonts'), { recursive: true });
-writeFileSync(path.join(repoRoot, 'public', 'fonts', 'kalmetra-glyphs.woff2'), webFont);
+writeFileSync(path.join(repoRoot, 'assets', 'fonts', 'kalmetra-glyphs.woff2'), webFont);
 console.log(`${GLYPHS.length} glifos: ${font.length} bytes (TrueType), ${webFont.length} bytes (WOFF2)`);

@@ -1,7 +1,7 @@
 // Part of npm test: a release build refuses an address that is not https, and a missing or foreign
-// path for the account deletion page or the privacy policy, both through
+// path for the account deletion page, the privacy policy or the password recovery page, both through
 // `npm run build:android:release` and through the app config itself (what EAS and Gradle read);
-// with an https address and both paths it exports a bundle that calls that address, opens those
+// with an https address and the three paths it exports a bundle that calls that address, opens those
 // pages and holds no trace of the emulator's development default.
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -14,6 +14,7 @@ const HTTPS_BASE = 'https://kalmetra.example';
 const PAGES = {
   EXPO_PUBLIC_ACCOUNT_DELETION_PATH: '/cuenta/baja-de-prueba.php',
   EXPO_PUBLIC_PRIVACY_PATH: '/legal/privacidad-de-prueba.html',
+  EXPO_PUBLIC_PASSWORD_RESET_PATH: '/cuenta/olvido-de-prueba.php',
 };
 const output = path.join(repoRoot, 'dist-android-release');
 
@@ -52,6 +53,8 @@ const REFUSED = [
   [{ EXPO_PUBLIC_ACCOUNT_DELETION_PATH: '' }, 'sin EXPO_PUBLIC_ACCOUNT_DELETION_PATH'],
   [{ EXPO_PUBLIC_PRIVACY_PATH: '' }, 'sin EXPO_PUBLIC_PRIVACY_PATH'],
   [{ EXPO_PUBLIC_PRIVACY_PATH: '//otro.example/privacidad' }, 'no es una ruta del servicio'],
+  [{ EXPO_PUBLIC_PASSWORD_RESET_PATH: '' }, 'sin EXPO_PUBLIC_PASSWORD_RESET_PATH'],
+  [{ EXPO_PUBLIC_PASSWORD_RESET_PATH: 'https://otro.example/olvido' }, 'no es una ruta del servicio'],
 ];
 
 for (const [name, args] of [

@@ -19,6 +19,14 @@ const steps = [
 // March and October), so a day that slips to the UTC one shows on a machine set to UTC.
 const env = { ...process.env, TZ: 'Europe/Madrid' };
 
+// A CI log is read as plain text, yet some tools colour whenever CI is set, terminal or not (Jest's
+// code frames among them). FORCE_COLOR=0 is the one switch they all honour (Node, chalk, Babel's
+// code frames, Playwright); NO_COLOR beside it would only make Node warn that it is ignored.
+if (process.env.CI) {
+  env.FORCE_COLOR = '0';
+  delete env.NO_COLOR;
+}
+
 const times = [];
 const started = Date.now();
 

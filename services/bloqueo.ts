@@ -21,9 +21,14 @@ export function guardarEspera(espera: LockDelay): Promise<void> {
 
 /**
  * Whether someone is logged in on this phone: a stored user, or a stored login that the start
- * will use to log in again. Nobody logged in, there is nothing for the lock to keep.
+ * will use to log in again. Nobody logged in (an e-mail kept only to fill in the login), there is
+ * nothing for the lock to keep.
  */
 export async function hayCuentaEnElMovil(): Promise<boolean> {
-  const [user, email] = await Promise.all([load(stored.user), load(stored.email)]);
-  return user !== null || email !== null;
+  const [user, email, password] = await Promise.all([
+    load(stored.user),
+    load(stored.email),
+    load(stored.password),
+  ]);
+  return user !== null || (email !== null && password !== null);
 }

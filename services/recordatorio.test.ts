@@ -8,10 +8,12 @@ import {
   getSettings,
   leerRecordatorio,
   MENSAJES,
+  MENSAJES_DIARIO,
   pickMensaje,
   rehydrateDaily,
   requestPermission,
   scheduleDaily,
+  tipoDelToque,
 } from './recordatorio';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
@@ -138,25 +140,15 @@ describe('enableDaily', () => {
 });
 
 describe('scheduleDaily', () => {
-  it('cancels everything, then leaves exactly one daily reminder', async () => {
-    const stale = {
-      ...CHANNEL,
-      identifier: 'antiguo',
-      title: 't',
-      body: 'b',
-      data: {},
-      sound: 'default',
-      hour: 1,
-      minute: 2,
-      channelId: 'x',
-    };
-    await fake.scheduleDaily(stale);
+  it('replaces its own request only, leaving exactly one daily reminder and the other reminder', async () => {
+    await scheduleDaily(21, 30, 'diario');
     await scheduleDaily(6, 0);
     await scheduleDaily(8, 15);
 
-    expect(ops().slice(-3)).toEqual(['ensureChannel', 'cancelAllScheduled', 'scheduleDaily']);
+    expect(ops().slice(-3)).toEqual(['ensureChannel', 'cancelScheduled', 'scheduleDaily']);
     const pending = fake.scheduled();
     expect(pending).toEqual([
+      expect.objectContaining({ identifier: 'kalmetra:recordatorio-del-diario', hour: 21, minute: 30 }),
       {
         identifier: 'kalmetra:recordatorio-diario',
         title: expect.any(String),
@@ -168,7 +160,79 @@ describe('scheduleDaily', () => {
         channelId: 'recordatorio-diario',
       },
     ]);
-    expect(MENSAJES).toContainEqual({ title: pending[0].title, body: pending[0].body });
+    expect(MENSAJES).toContainEqual({ title: pending[1].title, body: pending[1].body });
+  });
+});
+
+describe('the diary reminder', () => {
+  const DIARY_CHANNEL = { ...CHANNEL, id: 'recordatorio-del-diario', name: 'Recordatorio del diario' };
+
+  it('is off at 21:30 until set, under keys of its own', async () => {
+    await storeSettings('7', '0', '1');
+    await expect(getSettings('diario')).resolves.toEqual({ enabled: false, hour: 21, minute: 30 });
+  });
+
+  it('is scheduled with its own identifier, channel, data and messages, beside the daily one', async () => {
+    await enableDaily(7, 0);
+    await expect(enableDaily(21, 30, 'diario')).resolves.toBe(true);
+    expect(fake.calls()).toContainEqual({ op: 'ensureChannel', arg: DIARY_CHANNEL });
+    const [diaria, diario] = fake.scheduled();
+    expect(diaria).toMatchObject({ identifier: 'kalmetra:recordatorio-diario', hour: 7 });
+    expect(diario).toEqual({
+      identifier: 'kalmetra:recordatorio-del-diario',
+      title: expect.any(String),
+      body: expect.any(String),
+      data: { type: 'diary-reminder' },
+      sound: 'default',
+      hour: 21,
+      minute: 30,
+      channelId: 'recordatorio-del-diario',
+    });
+    expect(MENSAJES_DIARIO).toContainEqual({ title: diario.title, body: diario.body });
+    expect(store.dump()).toMatchObject({
+      kalmetra_notif_hour: '7',
+      kalmetra_diario_notif_hour: '21',
+      kalmetra_diario_notif_min: '30',
+      kalmetra_diario_notif_enabled: '1',
+    });
+  });
+
+  it('turned off, leaves the daily one armed and keeps its own hour', async () => {
+    await enableDaily(7, 0);
+    await enableDaily(20, 45, 'diario');
+    await disableDaily('diario');
+    expect(fake.scheduled()).toMatchObject([{ identifier: 'kalmetra:recordatorio-diario' }]);
+    await expect(getSettings('diario')).resolves.toEqual({ enabled: false, hour: 20, minute: 45 });
+  });
+
+  it('is re-armed at start beside the daily one, each at its hour', async () => {
+    await storeSettings('6', '45', '1');
+    await store.setItem('kalmetra_diario_notif_hour', '22');
+    await store.setItem('kalmetra_diario_notif_min', '15');
+    await store.setItem('kalmetra_diario_notif_enabled', '1');
+    await rehydrateDaily();
+    expect(fake.scheduled()).toMatchObject([
+      { identifier: 'kalmetra:recordatorio-diario', hour: 6, minute: 45 },
+      { identifier: 'kalmetra:recordatorio-del-diario', hour: 22, minute: 15 },
+    ]);
+  });
+
+  it('reads as off when its own channel is silenced, while the daily one stays on', async () => {
+    await enableDaily(7, 0);
+    await enableDaily(21, 30, 'diario');
+    fake.setChannelBlocked(true, 'recordatorio-del-diario');
+    await expect(leerRecordatorio('diario')).resolves.toMatchObject({ enabled: false, requested: true });
+    await expect(leerRecordatorio()).resolves.toMatchObject({ enabled: true, requested: true });
+    await expect(bloqueoEnAjustes('diario')).resolves.toBe('canal');
+    await expect(bloqueoEnAjustes()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['the daily reminder', 'kalmetra:recordatorio-diario', 'camino'],
+    ['the diary reminder', 'kalmetra:recordatorio-del-diario', 'diario'],
+    ['anything else', 'otra-app:aviso', null],
+  ])('a tap on %s is told apart by its identifier', (_case, identifier, tipo) => {
+    expect(tipoDelToque({ identifier, data: {} })).toBe(tipo);
   });
 });
 
@@ -199,7 +263,7 @@ describe('rehydrateDaily', () => {
     fake.setPermission(DENIED_FOR_GOOD);
     await rehydrateDaily();
     expect(ops()).not.toContain('scheduleDaily');
-    expect(ops()).not.toContain('cancelAllScheduled');
+    expect(ops()).not.toContain('cancelScheduled');
     expect(store.dump().kalmetra_notif_enabled).toBe('1');
   });
 

@@ -1,20 +1,18 @@
-import { load, save, stored } from '@/core/storage';
+import { load, save, stored, type StoredField } from '@/core/storage';
+import { isBatteryOptimized } from '@/platform/battery';
 import * as notifications from '@/platform/notifications';
 import { colors } from '@/theme/tokens';
+
+// The app's two local reminders: the daily one, which brings the user back to the path, and the
+// diary's, which asks for a few lines at the end of the day. Each has its own identifier, channel,
+// messages and settings; both follow the same rules, written once below for either kind.
 
 export type ReminderSettings = { enabled: boolean; hour: number; minute: number };
 export type Mensaje = { title: string; body: string };
 
-const DEFAULT_HOUR = 22;
-const DEFAULT_MINUTE = 0;
-
-const IDENTIFIER = 'kalmetra:recordatorio-diario';
-const CHANNEL: notifications.DailyChannel = {
-  id: 'recordatorio-diario',
-  name: 'Recordatorio diario',
-  vibrationPattern: [0, 220, 120, 220],
-  lightColor: colors.accent,
-};
+/** Which reminder: the daily one ("Recordatorio diario") or the diary's ("Recordatorio del diario"). */
+export type TipoRecordatorio = 'camino' | 'diario';
+export const TIPOS: readonly TipoRecordatorio[] = ['camino', 'diario'];
 
 export const MENSAJES: readonly Mensaje[] = [
   { title: 'Tu hora de Kalmetra', body: 'Diez minutos de hoy pueden cambiar la semana que viene.' },
@@ -24,20 +22,80 @@ export const MENSAJES: readonly Mensaje[] = [
   { title: 'Tu yo de dentro de un año', body: 'Te está mirando ahora mismo. ¿Qué le dirás?' },
 ];
 
-export function pickMensaje(random: () => number = Math.random): Mensaje {
-  const index = Math.floor(random() * MENSAJES.length);
+export const MENSAJES_DIARIO: readonly Mensaje[] = [
+  { title: 'Tu diario de hoy', body: '¿Qué te ha dejado el día? Dos líneas bastan.' },
+  { title: 'Antes de cerrar el día', body: 'Anota cómo estás: mañana te servirá leerlo.' },
+  { title: 'Un momento para ti', body: 'Escribe una cosa que hayas hecho bien hoy.' },
+];
+
+type Recordatorio = {
+  identifier: string;
+  channel: notifications.DailyChannel;
+  /** What a tap on it hands back (see `tipoDelToque`). */
+  data: { type: string };
+  mensajes: readonly Mensaje[];
+  porDefecto: { hour: number; minute: number };
+  claves: {
+    hour: StoredField<number | null>;
+    minute: StoredField<number | null>;
+    enabled: StoredField<boolean>;
+  };
+};
+
+// The same channel rules for both: default importance, this vibration, the accent's light.
+const canal = (id: string, name: string): notifications.DailyChannel => ({
+  id,
+  name,
+  vibrationPattern: [0, 220, 120, 220],
+  lightColor: colors.accent,
+});
+
+const RECORDATORIOS: Record<TipoRecordatorio, Recordatorio> = {
+  camino: {
+    identifier: 'kalmetra:recordatorio-diario',
+    channel: canal('recordatorio-diario', 'Recordatorio diario'),
+    data: { type: 'daily-reminder' },
+    mensajes: MENSAJES,
+    porDefecto: { hour: 22, minute: 0 },
+    claves: { hour: stored.reminderHour, minute: stored.reminderMinute, enabled: stored.reminderEnabled },
+  },
+  // A channel of its own, so either may be silenced in the phone's settings without the other.
+  diario: {
+    identifier: 'kalmetra:recordatorio-del-diario',
+    channel: canal('recordatorio-del-diario', 'Recordatorio del diario'),
+    data: { type: 'diary-reminder' },
+    mensajes: MENSAJES_DIARIO,
+    porDefecto: { hour: 21, minute: 30 },
+    claves: {
+      hour: stored.diaryReminderHour,
+      minute: stored.diaryReminderMinute,
+      enabled: stored.diaryReminderEnabled,
+    },
+  },
+};
+
+/** The reminder a tap on a notification came from, or null for anything else. */
+export function tipoDelToque(tap: notifications.Tap): TipoRecordatorio | null {
+  return TIPOS.find((tipo) => RECORDATORIOS[tipo].identifier === tap.identifier) ?? null;
+}
+
+export function pickMensaje(
+  random: () => number = Math.random,
+  mensajes: readonly Mensaje[] = MENSAJES,
+): Mensaje {
+  const index = Math.floor(random() * mensajes.length);
   // A source that strays outside [0, 1) still yields a message.
-  if (!Number.isFinite(index)) return MENSAJES[0];
-  return MENSAJES[Math.min(Math.max(index, 0), MENSAJES.length - 1)];
+  if (!Number.isFinite(index)) return mensajes[0];
+  return mensajes[Math.min(Math.max(index, 0), mensajes.length - 1)];
 }
 
-export function ensureChannel(): Promise<void> {
-  return notifications.ensureChannel(CHANNEL);
+export function ensureChannel(tipo: TipoRecordatorio = 'camino'): Promise<void> {
+  return notifications.ensureChannel(RECORDATORIOS[tipo].channel);
 }
 
-export async function requestPermission(): Promise<boolean> {
+export async function requestPermission(tipo: TipoRecordatorio = 'camino'): Promise<boolean> {
   // Android 13+ only shows the permission prompt once a channel exists.
-  await ensureChannel();
+  await ensureChannel(tipo);
   const current = await notifications.getPermission();
   if (current.granted) return true;
   if (!current.canAskAgain) return false;
@@ -51,85 +109,108 @@ export async function requestPermission(): Promise<boolean> {
  */
 export type BloqueoAjustes = 'app' | 'canal' | null;
 
-export async function bloqueoEnAjustes(): Promise<BloqueoAjustes> {
+export async function bloqueoEnAjustes(tipo: TipoRecordatorio = 'camino'): Promise<BloqueoAjustes> {
   const permiso = await notifications.getPermission();
   if (!permiso.granted) return permiso.canAskAgain ? null : 'app';
-  return (await notifications.isChannelBlocked(CHANNEL.id)) ? 'canal' : null;
+  return (await notifications.isChannelBlocked(RECORDATORIOS[tipo].channel.id)) ? 'canal' : null;
+}
+
+/** Whether the phone's battery optimisation may hold reminders back (Android only). */
+export function bateriaLosRetiene(): Promise<boolean> {
+  return isBatteryOptimized();
+}
+
+/** Whether a reminder comes near its time rather than at it (see the platform's reading). */
+export function llegaHacia(): boolean {
+  return notifications.deliveryIsInexact();
 }
 
 // The hour and the minute are one setting: a pair that is not a valid time as a whole (one of
-// them missing or out of range) reads as the default 22:00, never as a mix of stored and default.
-export async function getSettings(): Promise<ReminderSettings> {
-  const hour = await load(stored.reminderHour);
-  const minute = await load(stored.reminderMinute);
-  const enabled = await load(stored.reminderEnabled);
+// them missing or out of range) reads as the default, never as a mix of stored and default.
+export async function getSettings(tipo: TipoRecordatorio = 'camino'): Promise<ReminderSettings> {
+  const { claves, porDefecto } = RECORDATORIOS[tipo];
+  const hour = await load(claves.hour);
+  const minute = await load(claves.minute);
+  const enabled = await load(claves.enabled);
   const valid = hour !== null && minute !== null;
-  return {
-    enabled,
-    hour: valid ? hour : DEFAULT_HOUR,
-    minute: valid ? minute : DEFAULT_MINUTE,
-  };
+  return { enabled, ...(valid ? { hour, minute } : porDefecto) };
 }
 
-export async function persist(settings: ReminderSettings): Promise<void> {
-  await save(stored.reminderHour, settings.hour);
-  await save(stored.reminderMinute, settings.minute);
-  await save(stored.reminderEnabled, settings.enabled);
+export async function persist(settings: ReminderSettings, tipo: TipoRecordatorio = 'camino'): Promise<void> {
+  const { claves } = RECORDATORIOS[tipo];
+  await save(claves.hour, settings.hour);
+  await save(claves.minute, settings.minute);
+  await save(claves.enabled, settings.enabled);
 }
 
-export function cancelDaily(): Promise<void> {
-  return notifications.cancelAllScheduled();
+// Only the reminder's own request: the other reminder stays as it is.
+export function cancelDaily(tipo: TipoRecordatorio = 'camino'): Promise<void> {
+  return notifications.cancelScheduled(RECORDATORIOS[tipo].identifier);
 }
 
-export async function scheduleDaily(hour: number, minute: number): Promise<void> {
-  await ensureChannel();
-  await cancelDaily();
-  const mensaje = pickMensaje();
+export async function scheduleDaily(
+  hour: number,
+  minute: number,
+  tipo: TipoRecordatorio = 'camino',
+): Promise<void> {
+  const { identifier, channel, data, mensajes } = RECORDATORIOS[tipo];
+  await ensureChannel(tipo);
+  await cancelDaily(tipo);
+  const mensaje = pickMensaje(Math.random, mensajes);
   await notifications.scheduleDaily({
-    identifier: IDENTIFIER,
+    identifier,
     title: mensaje.title,
     body: mensaje.body,
-    data: { type: 'daily-reminder' },
+    data: { ...data },
     sound: 'default',
     hour,
     minute,
-    channelId: CHANNEL.id,
+    channelId: channel.id,
   });
 }
 
-export async function enableDaily(hour: number, minute: number): Promise<boolean> {
-  if (!(await requestPermission())) return false;
-  await scheduleDaily(hour, minute);
-  await persist({ enabled: true, hour, minute });
+export async function enableDaily(
+  hour: number,
+  minute: number,
+  tipo: TipoRecordatorio = 'camino',
+): Promise<boolean> {
+  if (!(await requestPermission(tipo))) return false;
+  await scheduleDaily(hour, minute, tipo);
+  await persist({ enabled: true, hour, minute }, tipo);
   return true;
 }
 
-export async function disableDaily(): Promise<void> {
-  await cancelDaily();
-  const settings = await getSettings();
-  await persist({ ...settings, enabled: false });
+export async function disableDaily(tipo: TipoRecordatorio = 'camino'): Promise<void> {
+  await cancelDaily(tipo);
+  const settings = await getSettings(tipo);
+  await persist({ ...settings, enabled: false }, tipo);
 }
 
-async function rearm(): Promise<void> {
+async function rearm(tipo: TipoRecordatorio): Promise<void> {
   try {
-    const settings = await getSettings();
+    const settings = await getSettings(tipo);
     if (!settings.enabled) return;
     // Only read at start: a prompt then would land over the splash, asked by nobody. The question
     // is asked when the user turns the reminder on; the card says it is off meanwhile.
     if (!(await notifications.getPermission()).granted) return;
-    await scheduleDaily(settings.hour, settings.minute);
+    await scheduleDaily(settings.hour, settings.minute, tipo);
   } catch {
     // Nothing to tell at start; the settings card shows the real state when opened.
   }
 }
 
 // The start's re-arming, for the settings card to wait on: read half-way (between its cancel
-// and its new schedule) the reminder would look off.
+// and its new schedule) a reminder would look off.
 let rearming: Promise<void> = Promise.resolve();
 
-/** Run once at start: a reminder that is on is armed again (with a fresh message). */
+/**
+ * Run once at start: each reminder that is on is armed again (with a fresh message). After a
+ * reboot the notification library arms what it keeps by itself, before the app is opened.
+ */
 export function rehydrateDaily(): Promise<void> {
-  rearming = rearm();
+  rearming = (async () => {
+    for (const tipo of TIPOS) await rearm(tipo);
+  })();
   return rearming;
 }
 
@@ -139,11 +220,12 @@ export type EstadoRecordatorio = ReminderSettings & { requested: boolean };
 // Whether the phone will show the reminder: scheduled, and neither the permission taken back (by
 // the user, or by Android 13+ for an app left unused) nor its channel silenced in the settings.
 // The scheduler keeps its request through both, so being scheduled alone says nothing.
-async function llegara(): Promise<boolean> {
+async function llegara(tipo: TipoRecordatorio): Promise<boolean> {
+  const { identifier, channel } = RECORDATORIOS[tipo];
   const [armed, permiso, silenciado] = await Promise.all([
-    notifications.isScheduled(IDENTIFIER),
+    notifications.isScheduled(identifier),
     notifications.getPermission(),
-    notifications.isChannelBlocked(CHANNEL.id),
+    notifications.isChannelBlocked(channel.id),
   ]);
   return armed && permiso.granted && !silenciado;
 }
@@ -154,11 +236,11 @@ async function llegara(): Promise<boolean> {
  * left nothing scheduled. Stored settings stay as they are: the hour is still offered, and
  * `requested` says the user left it on (the card then says what stops it).
  */
-export async function leerRecordatorio(): Promise<EstadoRecordatorio> {
+export async function leerRecordatorio(tipo: TipoRecordatorio = 'camino'): Promise<EstadoRecordatorio> {
   await rearming;
-  const settings = await getSettings();
+  const settings = await getSettings(tipo);
   if (!settings.enabled) return { ...settings, requested: false };
   // Unreadable, the stored setting is all there is to go by.
-  const enabled = await llegara().catch(() => true);
+  const enabled = await llegara(tipo).catch(() => true);
   return { ...settings, enabled, requested: true };
 }

@@ -23,16 +23,23 @@ describe('fakeNotifications', () => {
     await expect(fake.askPermission()).resolves.toEqual({ granted: false, canAskAgain: false });
   });
 
-  it('keeps one request per identifier, forgets all on cancel and logs every call', async () => {
+  it('keeps one request per identifier, forgets one on its cancel and logs every call', async () => {
+    const otro = { ...req, identifier: 'kalmetra:recordatorio-del-diario' };
     await fake.scheduleDaily(req);
+    await fake.scheduleDaily(otro);
     await fake.scheduleDaily({ ...req, hour: 7 });
-    expect(fake.scheduled()).toEqual([{ ...req, hour: 7 }]);
-    await fake.cancelAllScheduled();
-    expect(fake.scheduled()).toEqual([]);
-    expect(fake.calls().map((c) => c.op)).toEqual(['scheduleDaily', 'scheduleDaily', 'cancelAllScheduled']);
+    expect(fake.scheduled()).toEqual([otro, { ...req, hour: 7 }]);
+    await fake.cancelScheduled(req.identifier);
+    expect(fake.scheduled()).toEqual([otro]);
+    expect(fake.calls().map((c) => c.op)).toEqual([
+      'scheduleDaily',
+      'scheduleDaily',
+      'scheduleDaily',
+      'cancelScheduled',
+    ]);
 
     fake.failOn('scheduleDaily');
     await expect(fake.scheduleDaily(req)).rejects.toThrow();
-    expect(fake.scheduled()).toEqual([]);
+    expect(fake.scheduled()).toEqual([otro]);
   });
 });

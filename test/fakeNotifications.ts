@@ -3,16 +3,16 @@
 // It keeps what is scheduled, records every call in order and answers permission questions
 // as scripted. Call reset() in beforeEach.
 
-import type { DailyChannel, DailyRequest, Permission } from '@/platform/notifications';
+import type { DailyChannel, DailyRequest, Permission, Tap } from '@/platform/notifications';
 
-export type { DailyChannel, DailyRequest, Permission };
+export type { DailyChannel, DailyRequest, Permission, Tap };
 
 type Op =
   | 'setForegroundPresentation'
   | 'ensureChannel'
   | 'getPermission'
   | 'askPermission'
-  | 'cancelAllScheduled'
+  | 'cancelScheduled'
   | 'isScheduled'
   | 'scheduleDaily'
   | 'isChannelBlocked'
@@ -27,8 +27,11 @@ let pending: DailyRequest[] = [];
 let log: Call[] = [];
 let failing = new Set<Op>();
 let holds = new Map<Op, Promise<void>>();
-let channelBlocked = false;
+let blockedChannels = new Set<string>();
 let settingsOpenable = true;
+let inexact = false;
+let lastTap: Tap | null = null;
+let tapListeners = new Set<(tap: Tap) => void>();
 
 async function record(op: Op, arg?: Call['arg']): Promise<void> {
   log.push(arg === undefined ? { op } : { op, arg });
@@ -56,9 +59,9 @@ export async function askPermission(): Promise<Permission> {
   return { ...current };
 }
 
-export async function cancelAllScheduled(): Promise<void> {
-  await record('cancelAllScheduled');
-  pending = [];
+export async function cancelScheduled(identifier: string): Promise<void> {
+  await record('cancelScheduled');
+  pending = pending.filter((p) => p.identifier !== identifier);
 }
 
 export async function isScheduled(identifier: string): Promise<boolean> {
@@ -72,9 +75,39 @@ export async function scheduleDaily(req: DailyRequest): Promise<void> {
   pending = [...pending.filter((p) => p.identifier !== req.identifier), req];
 }
 
-export async function isChannelBlocked(_channelId: string): Promise<boolean> {
+export async function isChannelBlocked(channelId: string): Promise<boolean> {
   await record('isChannelBlocked');
-  return channelBlocked;
+  return blockedChannels.has(channelId) || blockedChannels.has('*');
+}
+
+export function deliveryIsInexact(): boolean {
+  return inexact;
+}
+
+// As the library does: the tap that started the app is told at once to the first listener.
+export function onNotificationTap(listener: (tap: Tap) => void): () => void {
+  tapListeners.add(listener);
+  if (lastTap) {
+    const tap = lastTap;
+    lastTap = null;
+    listener(tap);
+  }
+  return () => tapListeners.delete(listener);
+}
+
+/** A tap on a notification while the app runs. */
+export function tap(value: Tap): void {
+  for (const listener of tapListeners) listener(value);
+}
+
+/** The tap that started the app: told to the listener when it is set up. */
+export function setLaunchTap(value: Tap | null): void {
+  lastTap = value;
+}
+
+/** Whether the phone delivers daily notifications late (Android 12+ without exact alarms). */
+export function setInexact(value: boolean): void {
+  inexact = value;
 }
 
 export function canOpenSettings(): boolean {
@@ -85,9 +118,10 @@ export async function openSettings(): Promise<void> {
   await record('openSettings');
 }
 
-/** The reminder's channel silenced (or not) in the phone's settings. */
-export function setChannelBlocked(value: boolean): void {
-  channelBlocked = value;
+/** A channel silenced (or not) in the phone's settings; without an id, every channel. */
+export function setChannelBlocked(value: boolean, channelId = '*'): void {
+  if (value) blockedChannels.add(channelId);
+  else blockedChannels.delete(channelId);
 }
 
 /** Whether the platform can open its notification settings (the web cannot). */
@@ -138,6 +172,9 @@ export function reset(): void {
   log = [];
   failing = new Set();
   holds = new Map();
-  channelBlocked = false;
+  blockedChannels = new Set();
   settingsOpenable = true;
+  inexact = false;
+  lastTap = null;
+  tapListeners = new Set();
 }

@@ -48,6 +48,17 @@ export function setKeepsValues(value: boolean): void {
   keeps = value;
 }
 
+let secrets = true;
+
+/** Whether the store may keep the password (false plays the web build, which never keeps it). */
+export function keepsSecrets(): boolean {
+  return secrets;
+}
+
+export function setKeepsSecrets(value: boolean): void {
+  secrets = value;
+}
+
 /** Empties the store and lifts every failOn and hold (held calls go on). */
 export function reset(): void {
   values.clear();
@@ -55,6 +66,7 @@ export function reset(): void {
   holds.forEach((h) => h.release());
   holds = [];
   keeps = true;
+  secrets = true;
 }
 
 /** What is stored now, as a plain object (handy for toEqual). */

@@ -3,7 +3,8 @@
 //   await renderRoutes({ index: Gate }, '/');
 //   expect(await screen.findByText('pantalla /onboarding')).toBeOnTheScreen();
 //   expect(screen).toHavePathname('/onboarding');
-// renderRouter switches Jest to fake timers; they stay on for the rest of the test.
+// renderRouter switches Jest to fake timers; they stay on for the rest of the test, on the clock the
+// test set or else at AHORA_DE_PRUEBA.
 
 import { usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -38,9 +39,19 @@ const STUBS: Record<string, ComponentType> = {
   'programa/[slug]': PathStub,
 };
 
-/** Routes given as null are left out (two route files for one address would clash). */
-export function renderRoutes(routes: Record<string, ComponentType | null>, initialUrl = '/') {
+/**
+ * The moment screens open at unless the test set the clock itself (`jest.useFakeTimers({ now })`
+ * first): a Friday morning, far from a midnight and from the clock changes. Screens read today's
+ * date (the diary's day, a copy's age), and a test that passes on one date must not fail on the next.
+ */
+export const AHORA_DE_PRUEBA = new Date(2026, 11, 18, 10, 0);
+
+/** Routes given as null are left out (two route files for one address would clash). With no address
+ * (null) the router starts as on the phone, from the link the app was opened with. */
+export function renderRoutes(routes: Record<string, ComponentType | null>, initialUrl: string | null = '/') {
+  if (!(Date as { isFake?: boolean }).isFake) jest.useFakeTimers({ now: AHORA_DE_PRUEBA });
   const table: Record<string, ComponentType> = {};
   for (const [file, screen] of Object.entries({ ...STUBS, ...routes })) if (screen) table[file] = screen;
-  return renderRouter(table, { initialUrl });
+  // The testing library types its address as a text; null leaves the router to ask Linking.
+  return renderRouter(table, { initialUrl: initialUrl as string });
 }

@@ -11,12 +11,14 @@
 //   expect(screen).toHavePathname('/nivel/101');
 //
 // Other routes are stand-ins printing "pantalla {path}". renderRouter switches Jest to fake
-// timers; they stay on for the rest of the test.
+// timers; they stay on for the rest of the test, at the clock the test set or AHORA_DE_PRUEBA.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { olvidarAvisoDeEntrada } from '@/core/auth';
+import { olvidarBorradores } from '@/core/borradores';
 import { useSession, type SessionUser } from '@/core/session';
 import { forgetThisRunOnly } from '@/core/storage';
 import { retryConnection, waitForSession } from '@/data/client';
@@ -49,10 +51,12 @@ export function resetWorld(): void {
   useSession.setState({ user: null, hydrated: false });
   prepararDatos();
   olvidarDatos();
+  olvidarBorradores();
   void AsyncStorage.clear();
   retryConnection();
   waitForSession(Promise.resolve());
   olvidarArranque();
+  olvidarAvisoDeEntrada();
 }
 
 export async function renderScreen(

@@ -47,17 +47,20 @@ describe('formatFecha', () => {
     [null, ''],
     [undefined, ''],
     ['no es fecha', 'no es fecha'],
+    // Engines read these as dates of their own (V8 makes "7" July 2001): they are not the server's.
+    ['7', '7'],
+    ['March 5, 2025', 'March 5, 2025'],
+    ['2025-02-30 10:00:00', '2025-02-30 10:00:00'],
+    ['2025-03-05 18:30:00', '05 mar 2025'],
+    // Read as UTC, a late-evening time would slide to another day west of Greenwich, and a text
+    // half an hour into the year to the old one.
+    ['2025-03-05 23:59:59', '05 mar 2025'],
+    ['2027-01-01 00:30:00', '01 ene 2027'],
+    ['2025-09-05T08:00', '05 sept 2025'],
+    ['2028-02-29 12:00:00', '29 feb 2028'],
+    ['2027-10-31 02:30:00', '31 oct 2027'],
+    ['2025-03-05', '05 mar 2025'],
   ])('%p → %p', (input, expected) => {
     expect(formatFecha(input)).toBe(expected);
-  });
-
-  it('reads the server text as local time and shows day, short month and year', () => {
-    const marzo = new Intl.DateTimeFormat('es-ES', { month: 'short' }).format(new Date(2025, 2, 5));
-    const text = formatFecha('2025-03-05 18:30:00');
-    expect(text).toContain('05');
-    expect(text).toContain(marzo);
-    expect(text).toContain('2025');
-    // Read as UTC, a late-evening time could slide to another day in some zones.
-    expect(formatFecha('2025-03-05 23:59:59')).toContain('05');
   });
 });

@@ -1,3 +1,5 @@
+import { diaDeClave, fechaCorta, leerFechaHora } from '@/core/fechas';
+
 const enteros = new Intl.NumberFormat('es-ES', { maximumFractionDigits: 0 });
 
 /**
@@ -17,13 +19,12 @@ export function formatMin(minutes: number): string {
   return r === 0 ? `${formatNumero(h)}h` : `${formatNumero(h)}h ${r}min`;
 }
 
-const fechaFormat = new Intl.DateTimeFormat('es-ES', { day: '2-digit', month: 'short', year: 'numeric' });
-
-/** A server date-time ("YYYY-MM-DD HH:MM:SS", local time) as a short Spanish date; anything else unchanged. */
+/**
+ * A server date-time ("YYYY-MM-DD HH:MM:SS", local time) or day as a short Spanish date, "05 mar
+ * 2025"; anything else unchanged.
+ */
 export function formatFecha(text: string | null | undefined): string {
   if (!text) return '';
-  // Without the "T" some engines refuse the text or read it as UTC.
-  const date = new Date(text.replace(' ', 'T'));
-  if (Number.isNaN(date.getTime())) return text;
-  return fechaFormat.format(date);
+  const date = leerFechaHora(text) ?? diaDeClave(text.trim());
+  return date ? fechaCorta(date) : text;
 }

@@ -1,9 +1,5 @@
-import { claveDia, diasAntes } from '@/core/fechas';
-
-const DIA_MES = new Intl.DateTimeFormat('es-ES', { day: 'numeric', month: 'long' });
-const DIA_MES_ANO = new Intl.DateTimeFormat('es-ES', { day: 'numeric', month: 'long', year: 'numeric' });
-
-const dos = (n: number) => String(n).padStart(2, '0');
+import { diaRelativo, diaYMes, horaMinuto } from '@/core/fechas';
+import { ahora } from '@/core/reloj';
 
 /**
  * The quiet notice over a copy shown because the server could not be reached, saying when the copy
@@ -11,14 +7,12 @@ const dos = (n: number) => String(n).padStart(2, '0');
  * diciembre a las 21:40" (with the year when it is another one). `inicio` names another cause ("El
  * servicio no responde ahora mismo").
  */
-export function textoSinConexion(readAt: number, now: Date = new Date(), inicio = 'Sin conexión'): string {
+export function textoSinConexion(readAt: number, now: Date = ahora(), inicio = 'Sin conexión'): string {
   const leido = new Date(readAt);
-  const hora = `${dos(leido.getHours())}:${dos(leido.getMinutes())}`;
-  const dia = claveDia(leido);
-  let cuando: string;
-  if (dia === claveDia(now)) cuando = 'de hoy';
-  else if (dia === claveDia(diasAntes(now, 1))) cuando = 'de ayer';
-  else if (leido.getFullYear() === now.getFullYear()) cuando = `del ${DIA_MES.format(leido)}`;
-  else cuando = `del ${DIA_MES_ANO.format(leido)}`;
+  const hora = horaMinuto(leido.getHours(), leido.getMinutes());
+  const relativo = diaRelativo(leido, now);
+  const cuando = relativo
+    ? `de ${relativo}`
+    : `del ${diaYMes(leido, { anio: leido.getFullYear() !== now.getFullYear() })}`;
   return `${inicio} · datos ${cuando} a las ${hora}`;
 }

@@ -1,7 +1,7 @@
 // The pages of the service's website that the app opens in the browser, and the one way of opening
 // them: a tap that silently does nothing reads as a broken button, so a failure is said.
 
-import { ACCOUNT_DELETION_URL, API_BASE, PRIVACY_URL } from '@/config';
+import { ACCOUNT_DELETION_URL, API_BASE, PASSWORD_RESET_URL, PRIVACY_URL } from '@/config';
 import { openInBrowser } from '@/platform/browser';
 import { showDialog } from '@/platform/dialogs';
 
@@ -15,6 +15,7 @@ export const paginas = {
   libro: (tipo: string) => `${API_BASE}/libro.php?tipo=${encodeURIComponent(tipo)}`,
   privacidad: () => PRIVACY_URL,
   borrarCuenta: () => ACCOUNT_DELETION_URL,
+  recuperarClave: () => PASSWORD_RESET_URL,
 };
 
 type SiFalla = { titulo: string; mensaje: string };

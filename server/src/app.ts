@@ -8,8 +8,10 @@ import { NIVELES } from './content/levels.ts';
 import { PROGRAMAS } from './content/programas.ts';
 import type { ProgramaContenido } from './content/types.ts';
 import { makeCtx, type AppConfig, type Handler } from './context.ts';
+import { coverReply, type CoverSizes } from './coverSizes.ts';
 import { cuentaRoutes } from './cuenta.ts';
 import { openDatabase, type Db } from './db.ts';
+import { historiaDemo } from './historia.ts';
 import { ClientGone, errorReply, HttpError, send, parseCookies, type Reply } from './http.ts';
 import type { NivelContenido } from './levelTypes.ts';
 import { limitSettings, LoginLimiter, SignupLimiter, type Limits } from './loginLimit.ts';
@@ -18,11 +20,12 @@ import { momentoRoutes } from './momentos.ts';
 import { nivelRoutes } from './niveles.ts';
 import { pageRoutes } from './pages.ts';
 import { programaRoutes } from './programas.ts';
+import { RECOVERY_LIMITS, recuperarRoutes } from './recuperar.ts';
 import { regaloRoutes } from './regalo.ts';
 import { checkOrigin, PAGE_POLICY, withPolicy } from './security.ts';
 import { sweepSessions } from './sessions.ts';
-import { fileReply, isUnsafePath, webReply } from './static.ts';
-import { testRoutes } from './testSwitch.ts';
+import { compressReply, fileReply, isUnsafePath, webReply } from './static.ts';
+import { isLoopbackHost, testRoutes, testSwitchesProblem } from './testSwitch.ts';
 import { versionRoutes, versionSetting } from './version.ts';
 
 export type AppOptions = {
@@ -30,6 +33,8 @@ export type AppOptions = {
   webRoot?: string;
   /** The website's own files (cover picture, lesson images); server/public by default. */
   publicRoot?: string;
+  /** The cover picture at the widths the app asks for, as they are drawn; none by default. */
+  coverSizes?: CoverSizes;
   testSwitches?: boolean;
   maestriaOpen?: boolean;
   demoPassword?: string;
@@ -45,7 +50,10 @@ export type AppOptions = {
   /** Login and registration limits; DEFAULT_LIMITS for any not given. */
   limits?: Partial<Record<keyof Limits, number | undefined>>;
   now?: Clock;
-  /** Where the server tells its operator things (never secrets of users). */
+  /**
+   * Where the server tells its operator things: never secrets of users, but for the recovery link
+   * asked for on the recovery page, which stands in for the mail this server cannot send.
+   */
   log?: (line: string) => void;
 };
 
@@ -61,6 +69,7 @@ function routeTable(testSwitches: boolean): Record<string, Handler> {
   return {
     ...authRoutes,
     ...cuentaRoutes,
+    ...recuperarRoutes,
     ...nivelRoutes,
     ...maestriaRoutes,
     ...pageRoutes,
@@ -90,7 +99,9 @@ async function route(
   checkOrigin(req, config.trustProxy);
 
   const ctx = makeCtx(req, url, path, parseCookies(req.headers.cookie), config);
-  if (path.startsWith('/__test/') && !config.testSwitches) throw new HttpError(404, 'No encontrado.');
+  if (path.startsWith('/__test/') && !(config.testSwitches && isLoopbackHost(req.headers.host))) {
+    throw new HttpError(404, 'No encontrado.');
+  }
   const handler = Object.hasOwn(routes, path) ? routes[path] : undefined;
   if (handler) return withPolicy(await handler(ctx), PAGE_POLICY);
   if (path.startsWith('/api/') || path.startsWith('/__test/') || path.endsWith('.php')) {
@@ -98,7 +109,9 @@ async function route(
   }
   if (ctx.method !== 'GET' && ctx.method !== 'HEAD') throw new HttpError(404, 'No encontrado.');
   const accept = req.headers['accept-encoding'];
-  const own = await fileReply(config.publicRoot, path, 'public, max-age=3600', accept);
+  const own =
+    (await coverReply(config.coverSizes, path, url.searchParams)) ??
+    (await fileReply(config.publicRoot, path, 'public, max-age=3600', accept));
   return own ? withPolicy(own, PAGE_POLICY) : webReply(config.webRoot, path, accept);
 }
 
@@ -120,6 +133,7 @@ export function createApp(options: AppOptions): App {
     testSwitches: options.testSwitches ?? false,
     webRoot: resolve(options.webRoot ?? 'dist'),
     publicRoot: resolve(options.publicRoot ?? 'server/public'),
+    coverSizes: options.coverSizes,
     now,
     clock,
     appVersion: { configured: version, published: version },
@@ -127,9 +141,13 @@ export function createApp(options: AppOptions): App {
     limits,
     loginLimiter: new LoginLimiter(realNow, limits),
     signupLimiter: new SignupLimiter(realNow, limits),
+    recoveryLimiter: new LoginLimiter(realNow, RECOVERY_LIMITS),
+    log,
+    buzon: options.testSwitches ? [] : null,
   };
   sweepSessions(db, now());
-  const ready = seedDemo(db, options.demoPassword, now(), log);
+  // The demo account comes with months of history, so that the diary's pictures show at once.
+  const ready = seedDemo(db, options.demoPassword, now(), log).then(() => historiaDemo(db, now()));
   // startServer reports a failed seed; until then a request would answer 500.
   const settled = ready.catch(() => {});
   const routes = routeTable(config.testSwitches);
@@ -144,7 +162,10 @@ export function createApp(options: AppOptions): App {
         log(`Error al atender ${req.method} ${(req.url ?? '').split('?')[0]}: ${String(error)}`);
         return errorReply(new HttpError(500, 'Error interno del servidor.'));
       })
-      .then((reply) => (reply ? send(res, reply) : res.destroy()))
+      .then((reply) =>
+        // Files come compressed already (once per build); the rest is made for this request.
+        reply ? send(res, compressReply(reply, req.headers['accept-encoding'])) : res.destroy(),
+      )
       .catch(() => res.destroy());
   });
 
@@ -166,6 +187,8 @@ export function createApp(options: AppOptions): App {
 export async function startServer(
   options: AppOptions & { port: number; host: string },
 ): Promise<{ url: string; db: Db; close(): Promise<void> }> {
+  const problem = options.testSwitches ? testSwitchesProblem(options.host) : null;
+  if (problem) throw new Error(problem);
   const app = createApp(options);
   try {
     await app.ready;

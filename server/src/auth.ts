@@ -1,6 +1,7 @@
 import type { Ctx, Handler } from './context.ts';
 import type { Db } from './db.ts';
 import { HttpError, ok, text, tooLong } from './http.ts';
+import { tryKeys } from './loginLimit.ts';
 import {
   burnPasswordCheck,
   hashPassword,
@@ -46,8 +47,12 @@ export function lengthRefusal(fields: Partial<Record<keyof typeof LIMITS, string
 // Something before the @, a domain, a dot and a top-level part of two letters or more.
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[^\s@.]{2,}$/;
 
+// Invisible characters (zero-width spaces and joiners, the soft hyphen, bidi overrides) and control
+// ones would make an address that looks like another one.
+const INVISIBLE = /[\p{Cc}\p{Cf}]/u;
+
 export function isValidEmail(email: string): boolean {
-  return email.length <= 254 && EMAIL_PATTERN.test(email);
+  return email.length <= 254 && EMAIL_PATTERN.test(email) && !INVISIBLE.test(email);
 }
 
 /**
@@ -56,7 +61,7 @@ export function isValidEmail(email: string): boolean {
  */
 export async function checkCredentials(ctx: Ctx, email: string, password: string): Promise<User | null> {
   const { db, loginLimiter, trustProxy } = ctx.config;
-  const keys = [`email:${email}`, `ip:${clientAddress(ctx.req, trustProxy)}`];
+  const keys = tryKeys(email, clientAddress(ctx.req, trustProxy));
   loginLimiter.check(keys);
   // Checked again when the hash is about to start: logins that queued up together must not all
   // get past a limit that the first ones in line have just used up.
@@ -102,9 +107,14 @@ export function registrationErrors(fields: {
   if (!fields.nombre) errores.push('El nombre es obligatorio.');
   if (!fields.apellidos) errores.push('Los apellidos son obligatorios.');
   if (!isValidEmail(fields.email)) errores.push('El email no es válido.');
-  if ([...fields.password].length < MIN_PASSWORD)
-    errores.push('La contraseña debe tener al menos 8 caracteres.');
-  if (fields.password !== fields.password_confirm) errores.push('Las contraseñas no coinciden.');
+  return [...errores, ...passwordErrors(fields.password, fields.password_confirm)];
+}
+
+/** What is wrong with a password chosen now (at registration, or to replace a forgotten one). */
+export function passwordErrors(password: string, confirmacion: string): string[] {
+  const errores: string[] = [];
+  if ([...password].length < MIN_PASSWORD) errores.push('La contraseña debe tener al menos 8 caracteres.');
+  if (password !== confirmacion) errores.push('Las contraseñas no coinciden.');
   return errores;
 }
 
@@ -153,7 +163,10 @@ const register: Handler = async (ctx) => {
   return ok({ mensaje: 'Cuenta creada.' });
 };
 
+// Logout is a GET, which any other site could make the browser send (an image, a link): the browser
+// says where it came from, and another site's is left without effect. The app sends no such header.
 const logout: Handler = (ctx: Ctx) => {
+  if (ctx.req.headers['sec-fetch-site'] === 'cross-site') throw new HttpError(403, 'Origen no permitido.');
   deleteSession(ctx.config.db, ctx.cookies.get(SESSION_COOKIE));
   return ok({}, { 'Set-Cookie': expiredSessionCookie(isHttps(ctx.req, ctx.config.trustProxy)) });
 };

@@ -2,10 +2,17 @@ import type { IncomingMessage } from 'node:http';
 
 import type { Clock, MovableClock } from './clock.ts';
 import type { ProgramaContenido } from './content/types.ts';
+import type { CoverSizes } from './coverSizes.ts';
 import type { Db } from './db.ts';
 import { readFields, type Fields, type Reply } from './http.ts';
 import type { NivelContenido } from './levelTypes.ts';
 import type { Limits, LoginLimiter, SignupLimiter } from './loginLimit.ts';
+
+/**
+ * A mail the server sends. There is no mail server: it goes to the log, and with the test switches
+ * on it is also kept for a journey to read (`/__test/correo`).
+ */
+export type Correo = { para: string; asunto: string; enlace: string; enviado: string };
 
 /** The app's newest version and where to download it, as the update check answers it. */
 export type VersionInfo = { latest_version: string; apk_url: string };
@@ -18,6 +25,8 @@ export type AppConfig = {
   testSwitches: boolean;
   webRoot: string;
   publicRoot: string;
+  /** The cover picture at the app's widths (server/src/coverSizes.ts). */
+  coverSizes?: CoverSizes;
   now: Clock;
   /** The same clock, for the test switch that moves it. */
   clock: MovableClock;
@@ -28,6 +37,12 @@ export type AppConfig = {
   limits: Limits;
   loginLimiter: LoginLimiter;
   signupLimiter: SignupLimiter;
+  /** Recovery links asked for, per account and per client address. */
+  recoveryLimiter: LoginLimiter;
+  /** Where the server tells its operator things. */
+  log: (line: string) => void;
+  /** The mails sent, oldest first; null unless the test switches are on. */
+  buzon: Correo[] | null;
 };
 
 export type Ctx = {

@@ -5,7 +5,8 @@ import { hashPassword } from './passwords.ts';
 import { raw, startTestServer, type TestServer } from './testkit.ts';
 import { setPasswordHash, userByEmail } from './users.ts';
 
-const MAX_FAILURES = DEFAULT_LIMITS.loginFailuresPerAccount;
+// The tries come from one address: its pair with the account is what runs out.
+const MAX_FAILURES = DEFAULT_LIMITS.loginFailuresPerPair;
 
 let current = new Date(2026, 4, 12, 9, 0, 0);
 const later = (ms: number) => (current = new Date(current.getTime() + ms));
@@ -180,6 +181,24 @@ describe('the account deletion page', () => {
       'Esta confirmación ya no vale',
     ],
     [
+      'a confirmation with its account written with a leading zero',
+      async (c: Cuenta) => {
+        const token = tokenDe(await comprobar(c.email, PASSWORD));
+        return enviar({ paso: 'eliminar', token: `0${token}` });
+      },
+      400,
+      'Esta confirmación ya no vale',
+    ],
+    [
+      'a confirmation with its deadline written with a leading zero',
+      async (c: Cuenta) => {
+        const token = tokenDe(await comprobar(c.email, PASSWORD));
+        return enviar({ paso: 'eliminar', token: token.replace('.', '.0') });
+      },
+      400,
+      'Esta confirmación ya no vale',
+    ],
+    [
       'a confirmation more than 10 minutes old',
       async (c: Cuenta) => {
         const token = tokenDe(await comprobar(c.email, PASSWORD));
@@ -262,6 +281,8 @@ describe('the privacy policy page', () => {
       'Una copia de lo último que leíste',
       'recordatorio diario',
       'tus reflexiones y los momentos de tu diario',
+      'procesa tus reflexiones con una IA',
+      'Tu contraseña, nunca',
       'No compartimos ni vendemos tus datos',
       `<a href="${BORRADO_PATH}">`,
     ]) {

@@ -91,6 +91,11 @@ const MIGRATIONS: string[] = [
   `
   ALTER TABLE sessions ADD COLUMN creado INTEGER NOT NULL DEFAULT 0;
   `,
+  // Logins counted per account, so that the welcome gift put off waits for the next one.
+  `
+  ALTER TABLE users ADD COLUMN logins INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE regalo_bienvenida ADD COLUMN aplazado_hasta_login INTEGER;
+  `,
 ];
 
 // Another server on the same file may hold the write lock for a moment: wait for it, not fail.

@@ -51,7 +51,7 @@ export function errorReply(error: HttpError): Reply {
   return json(error.status, body, error.headers);
 }
 
-export function html(status: number, page: string, headers: Headers = {}): Reply {
+export function htmlReply(status: number, page: string, headers: Headers = {}): Reply {
   return {
     status,
     headers: { 'Content-Type': HTML_TYPE, 'Cache-Control': 'no-store', ...headers },
@@ -152,13 +152,4 @@ export function parseCookies(header: string | undefined): Map<string, string> {
     if (!cookies.has(name)) cookies.set(name, part.slice(eq + 1).trim());
   }
   return cookies;
-}
-
-export function escapeHtml(value: unknown): string {
-  return String(value ?? '')
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
 }

@@ -166,7 +166,8 @@ describe('who a 429 refuses: the table', () => {
   const SHARED = '203.0.113.7';
   const ELSEWHERE = '192.0.2.44';
   const ahora = new Date(2026, 4, 12, 18, 0, 0);
-  const { loginFailuresPerAccount, loginFailuresPerAddress, signupsPerAddress } = DEFAULT_LIMITS;
+  const { loginFailuresPerPair, loginFailuresPerAccount, loginFailuresPerAddress, signupsPerAddress } =
+    DEFAULT_LIMITS;
 
   type Scene = { server: TestServer; lucia: string; vecina: string; guesses: number };
   type Reply = { status: number; body: Record<string, unknown>; headers: Headers };
@@ -178,8 +179,10 @@ describe('who a 429 refuses: the table', () => {
     (scene) =>
       login(scene.server, scene[who], password, from(address));
   // One password tried on one more account (one without an account, as a guesser's list has many).
-  const guesses: Attempt = (scene) =>
-    login(scene.server, `cuenta${++scene.guesses}@ejemplo.es`, 'verano2026', from(SHARED));
+  const guesses =
+    (address = SHARED): Attempt =>
+    (scene) =>
+      login(scene.server, `cuenta${++scene.guesses}@ejemplo.es`, 'verano2026', from(address));
   const signsUp =
     (address: string): Attempt =>
     (scene) =>
@@ -201,11 +204,11 @@ describe('who a 429 refuses: the table', () => {
         for (let i = 0; i < 14; i++) {
           statuses.push((await logsIn('lucia', SHARED, `typo-${i}-clave`)(scene)).status);
         }
-        expect(statuses).toEqual([...Array(loginFailuresPerAccount).fill(401), ...Array(4).fill(429)]);
+        expect(statuses).toEqual([...Array(loginFailuresPerPair).fill(401), ...Array(4).fill(429)]);
       },
       tries: [
         t('Lucía there, right password', logsIn('lucia', SHARED), 429, TOO_MANY_FOR_ACCOUNT),
-        t('Lucía elsewhere, right password', logsIn('lucia', ELSEWHERE), 429, TOO_MANY_FOR_ACCOUNT),
+        t('Lucía elsewhere, right password', logsIn('lucia', ELSEWHERE), 200),
         t('her neighbour there, right password', logsIn('vecina', SHARED), 200),
         t('her neighbour there, a typo', logsIn('vecina', SHARED, 'otra-clave-1'), 401),
         t('a new account there', signsUp(SHARED), 200),
@@ -214,12 +217,58 @@ describe('who a 429 refuses: the table', () => {
     {
       story: 'a guesser tries 10 passwords on Lucía’s account from elsewhere',
       play: async (scene) => {
-        const statuses = await times(loginFailuresPerAccount, () =>
+        const statuses = await times(loginFailuresPerPair, () =>
           logsIn('lucia', ELSEWHERE, 'adivina-2026')(scene),
         );
         expect(statuses.every((s) => s === 401)).toBe(true);
       },
       tries: [
+        t(
+          'the guesser, an 11th password',
+          logsIn('lucia', ELSEWHERE, 'adivina-2027'),
+          429,
+          TOO_MANY_FOR_ACCOUNT,
+        ),
+        t('Lucía there, right password', logsIn('lucia', SHARED), 200),
+        t('Lucía there, a typo', logsIn('lucia', SHARED, 'otra-clave-1'), 401),
+        t('her neighbour there, right password', logsIn('vecina', SHARED), 200),
+      ],
+    },
+    {
+      story: 'one address tries 10 passwords on each of ten accounts, Lucía’s and her neighbour’s among them',
+      play: async (scene) => {
+        const victims = [scene.lucia, scene.vecina, ...Array.from({ length: 8 }, () => nuevoEmail())];
+        const statuses = await Promise.all(
+          victims.map((email) =>
+            times(loginFailuresPerPair, () => login(scene.server, email, 'adivina-2026', from(ELSEWHERE))),
+          ),
+        );
+        expect(statuses.flat().every((s) => s === 401)).toBe(true);
+      },
+      tries: [
+        t('Lucía there, right password', logsIn('lucia', SHARED), 200),
+        t('her neighbour there, right password', logsIn('vecina', SHARED), 200),
+        t(
+          'the guesser, once more on Lucía',
+          logsIn('lucia', ELSEWHERE, 'adivina-2027'),
+          429,
+          TOO_MANY_FROM_ADDRESS,
+        ),
+        t('the guesser, on an eleventh account', guesses(ELSEWHERE), 429, TOO_MANY_FROM_ADDRESS),
+      ],
+    },
+    {
+      story: 'guessers spread over 100 addresses try Lucía’s account once each',
+      play: async (scene) => {
+        const statuses = await Promise.all(
+          Array.from({ length: loginFailuresPerAccount }, (_, i) =>
+            logsIn('lucia', `198.18.${i >> 8}.${i & 255}`, `adivina-${i}`)(scene).then((r) => r.status),
+          ),
+        );
+        expect(statuses.every((s) => s === 401)).toBe(true);
+      },
+      tries: [
+        t('a 101st address', logsIn('lucia', '198.18.9.9', 'adivina-101'), 429, TOO_MANY_FOR_ACCOUNT),
         t('Lucía there, right password', logsIn('lucia', SHARED), 429, TOO_MANY_FOR_ACCOUNT),
         t('her neighbour there, right password', logsIn('vecina', SHARED), 200),
       ],
@@ -227,13 +276,13 @@ describe('who a 429 refuses: the table', () => {
     {
       story: 'a guesser tries one password on 99 accounts from the shared address',
       play: async (scene) => {
-        const statuses = await times(loginFailuresPerAddress - 1, () => guesses(scene));
+        const statuses = await times(loginFailuresPerAddress - 1, () => guesses()(scene));
         expect(statuses.every((s) => s === 401)).toBe(true);
       },
       tries: [
         t('Lucía there, right password', logsIn('lucia', SHARED), 200),
-        t('the guesser, a 100th account', guesses, 401),
-        t('the guesser, a 101st account', guesses, 429, TOO_MANY_FROM_ADDRESS),
+        t('the guesser, a 100th account', guesses(), 401),
+        t('the guesser, a 101st account', guesses(), 429, TOO_MANY_FROM_ADDRESS),
         t('Lucía there, right password', logsIn('lucia', SHARED), 429, TOO_MANY_FROM_ADDRESS),
         t('Lucía elsewhere, right password', logsIn('lucia', ELSEWHERE), 200),
         t('a new account there', signsUp(SHARED), 200),

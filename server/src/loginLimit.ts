@@ -5,13 +5,22 @@ import { HttpError } from './http.ts';
 
 /** How much the server takes before it says no; createApp takes changes of any of them. */
 export type Limits = {
-  /** Failed logins for one account (an e-mail, known or not), from anywhere, in `loginWindowMs`. */
+  /**
+   * Failed logins for one account (an e-mail, known or not) from one client address, in
+   * `loginWindowMs`: a person's own typos, or a guesser at one account from one place. Counted
+   * by the pair, so that nobody elsewhere can lock the real user out with wrong passwords.
+   */
+  loginFailuresPerPair: number;
+  /**
+   * Failed logins for one account from anywhere. Far above the pair's: it only stops guessing
+   * spread over many addresses, and a lock-out by it takes that many addresses at once.
+   */
   loginFailuresPerAccount: number;
   /**
-   * Failed logins from one client address, whatever the account. Far above the per-account one:
+   * Failed logins from one client address, whatever the account. Far above the pair's as well:
    * phones on mobile networks share public addresses by the thousand (carrier-grade NAT), and one
    * person's typos must not lock out their neighbours. It stops a guesser trying one password on
-   * many accounts; one account alone brings it about `loginFailuresPerAccount` a window at most.
+   * many accounts; one account alone brings it about `loginFailuresPerPair` a window at most.
    */
   loginFailuresPerAddress: number;
   loginWindowMs: number;
@@ -23,7 +32,8 @@ export type Limits = {
 };
 
 export const DEFAULT_LIMITS: Limits = {
-  loginFailuresPerAccount: 10,
+  loginFailuresPerPair: 10,
+  loginFailuresPerAccount: 100,
   loginFailuresPerAddress: 100,
   loginWindowMs: 60_000,
   signupsPerAddress: 50,
@@ -122,36 +132,61 @@ export const TOO_MANY_FROM_ADDRESS =
 export const TOO_MANY_SIGNUPS =
   'Se han creado demasiadas cuentas desde esta conexión. Espera unos minutos y vuelve a intentarlo.';
 
+/** The keys of one try at an account from one client, as `check` and `fail` take them. */
+export function tryKeys(email: string, address: string): string[] {
+  return [`email:${email}`, `ip:${address}`];
+}
+
+type Counted = { count: WindowCount; key: string; refusal: string };
+
 /**
- * Failed logins per account and per client address, by the keys of a login: `email:<e-mail>` and
- * `ip:<client address>`. Only failures count: an account that logs in often, or many people behind
- * one address, are never held back by their successes. An account or an address over its failures
- * is refused until enough of them age out.
+ * Failed logins by the keys of a try (`tryKeys`): `email:<e-mail>` and `ip:<client address>`,
+ * counted for the account, for the address, and, given both, for the pair of them. Only failures
+ * count: an account that logs in often, or many people behind one address, are never held back by
+ * their successes. A key over its failures is refused until enough of them age out.
  */
 export class LoginLimiter {
   private readonly now: Clock;
+  private readonly perPair: WindowCount;
   private readonly perAccount: WindowCount;
   private readonly perAddress: WindowCount;
 
   constructor(now: Clock, limits: Limits = DEFAULT_LIMITS) {
     this.now = now;
+    this.perPair = new WindowCount(limits.loginFailuresPerPair, limits.loginWindowMs);
     this.perAccount = new WindowCount(limits.loginFailuresPerAccount, limits.loginWindowMs);
     this.perAddress = new WindowCount(limits.loginFailuresPerAddress, limits.loginWindowMs);
   }
 
-  private counted(key: string): { count: WindowCount; key: string; refusal: string } {
-    if (key.startsWith('email:')) return { count: this.perAccount, key, refusal: TOO_MANY_FOR_ACCOUNT };
-    if (key.startsWith('ip:')) {
-      return { count: this.perAddress, key: addressKey(key.slice(3)), refusal: TOO_MANY_FROM_ADDRESS };
+  private counted(keys: string[]): Counted[] {
+    const counted: Counted[] = [];
+    const accounts: string[] = [];
+    const addresses: string[] = [];
+    for (const key of keys) {
+      if (key.startsWith('email:')) {
+        accounts.push(key);
+        counted.push({ count: this.perAccount, key, refusal: TOO_MANY_FOR_ACCOUNT });
+      } else if (key.startsWith('ip:')) {
+        const address = addressKey(key.slice(3));
+        addresses.push(address);
+        counted.push({ count: this.perAddress, key: address, refusal: TOO_MANY_FROM_ADDRESS });
+      } else {
+        throw new Error(`Clave de límite desconocida: ${key}`);
+      }
     }
-    throw new Error(`Clave de límite desconocida: ${key}`);
+    for (const account of accounts) {
+      for (const address of addresses) {
+        counted.push({ count: this.perPair, key: `${account} ${address}`, refusal: TOO_MANY_FOR_ACCOUNT });
+      }
+    }
+    return counted;
   }
 
   /** Refuses with 429 when any of the keys has used up its failures (the longest wait is told). */
   check(keys: string[]): void {
     const at = this.now().getTime();
     let worst: { waitMs: number; refusal: string } | null = null;
-    for (const { count, key, refusal } of keys.map((k) => this.counted(k))) {
+    for (const { count, key, refusal } of this.counted(keys)) {
       const waitMs = count.waitMs(key, at);
       if (waitMs > (worst?.waitMs ?? 0)) worst = { waitMs, refusal };
     }
@@ -160,10 +195,11 @@ export class LoginLimiter {
 
   fail(keys: string[]): void {
     const at = this.now().getTime();
-    for (const { count, key } of keys.map((k) => this.counted(k))) count.add(key, at);
+    for (const { count, key } of this.counted(keys)) count.add(key, at);
   }
 
   clear(): void {
+    this.perPair.clear();
     this.perAccount.clear();
     this.perAddress.clear();
   }

@@ -1,5 +1,6 @@
 import { currentStreak, localDateTime, localDay, longestStreak } from './clock.ts';
 import { allRows, getRow, run, transaction, type Db } from './db.ts';
+import { etapaDe, FUNDAMENTOS, MAESTRIA, PROFUNDIZACION } from './etapas.ts';
 import { HttpError, intField, ok, tooLong, type Reply } from './http.ts';
 import type { Letra, NivelContenido } from './levelTypes.ts';
 import { actionEndpoint, type UserCtx } from './router.ts';
@@ -18,17 +19,17 @@ const LETRAS: readonly Letra[] = ['a', 'b', 'c', 'd'];
 export type EstadoNivel = 'completado' | 'activo' | 'bloqueado' | 'requiere_upgrade';
 
 export function planRequerido(numero: number): PlanCode {
-  if (numero <= 5) return 'free';
-  if (numero <= 20) return 'premium';
-  return 'individual';
+  return etapaDe(numero).plan;
 }
 
-const isMaestria = (numero: number): boolean => numero >= 21;
+const isMaestria = (numero: number): boolean => etapaDe(numero) === MAESTRIA;
 
+// Said when the last level of a stage is passed.
 const HITOS: Record<number, string> = {
-  5: 'Has cerrado los Fundamentos. Tu primer Espejo ya está listo.',
-  20: 'Has cerrado Profundización. Tu segundo Espejo ya está listo.',
-  30: 'Has completado el camino entero. Tu Espejo de Maestría y el del camino completo ya están listos.',
+  [FUNDAMENTOS.hasta]: 'Has cerrado los Fundamentos. Tu primer Espejo ya está listo.',
+  [PROFUNDIZACION.hasta]: 'Has cerrado Profundización. Tu segundo Espejo ya está listo.',
+  [MAESTRIA.hasta]:
+    'Has completado el camino entero. Tu Espejo de Maestría y el del camino completo ya están listos.',
 };
 
 type Progress = Map<number, { completado: boolean; mejorNota: number }>;

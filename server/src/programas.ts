@@ -2,8 +2,9 @@ import { localDateTime } from './clock.ts';
 import type { AccesoContenido, LeccionContenido, ProgramaContenido } from './content/types.ts';
 import type { AppConfig, Handler } from './context.ts';
 import { allRows, run, type Db } from './db.ts';
-import { escapeHtml as e, HttpError, intField, ok, type Reply } from './http.ts';
-import { currentUser, page } from './pages.ts';
+import { html, join, page, type SafeHtml } from './html.ts';
+import { HttpError, intField, ok, type Reply } from './http.ts';
+import { currentUser } from './pages.ts';
 import { actionEndpoint, onlyMethods, requireUser, type UserCtx } from './router.ts';
 import { planRank, type PlanCode, type User } from './users.ts';
 
@@ -126,15 +127,16 @@ function miProgreso(ctx: UserCtx): Reply {
   });
 }
 
-function leccionBody(programa: ProgramaContenido, leccion: LeccionContenido, user: User): string {
+function leccionBody(programa: ProgramaContenido, leccion: LeccionContenido, user: User): SafeHtml {
   const last = leccion.numero === programa.lecciones[programa.lecciones.length - 1].numero;
   const cierre = last
-    ? `Has llegado al final de ${e(programa.nombre)}. Enhorabuena, ${e(user.nombre)}.`
+    ? html`Has llegado al final de ${programa.nombre}. Enhorabuena, ${user.nombre}.`
     : 'Lección leída. Vuelve al programa cuando quieras para seguir con la siguiente.';
-  return `<div class="sobre" style="color:${e(programa.color)}">${e(programa.nombre)} · Lección ${leccion.numero} de ${programa.lecciones.length}</div>
-<h1>${e(leccion.nombre)}</h1>
-<p class="tenue">${e(leccion.acto)}</p>
-${leccion.parrafos.map((p) => `<p>${e(p)}</p>`).join('\n')}
+  const parrafos = leccion.parrafos.map((p) => html`<p>${p}</p>`);
+  return html`<div class="sobre" style="color:${programa.color}">${programa.nombre} · Lección ${leccion.numero} de ${programa.lecciones.length}</div>
+<h1>${leccion.nombre}</h1>
+<p class="tenue">${leccion.acto}</p>
+${join(parrafos, '\n')}
 <div class="tarjeta"><p class="tenue">${cierre}</p></div>`;
 }
 
@@ -145,7 +147,7 @@ const leccionPage: Handler = (ctx) => {
   if (!user) {
     return page(
       'Inicia sesión',
-      '<h1>Inicia sesión</h1><p class="tenue">Inicia sesión en la app para leer esta lección.</p>',
+      html`<h1>Inicia sesión</h1><p class="tenue">Inicia sesión en la app para leer esta lección.</p>`,
       401,
     );
   }
@@ -155,7 +157,7 @@ const leccionPage: Handler = (ctx) => {
   if (!found) {
     return page(
       'Programa no encontrado',
-      `<h1>Programa no encontrado</h1><p class="tenue">No encontramos el programa «${e(slug)}».</p>`,
+      html`<h1>Programa no encontrado</h1><p class="tenue">No encontramos el programa «${slug}».</p>`,
       404,
     );
   }
@@ -163,7 +165,7 @@ const leccionPage: Handler = (ctx) => {
   if (!puede) {
     return page(
       'Lección bloqueada',
-      `<div class="sobre">${e(programa.nombre)}</div><h1>Lección bloqueada</h1>
+      html`<div class="sobre">${programa.nombre}</div><h1>Lección bloqueada</h1>
 <div class="tarjeta bloqueado"><p>${refusal(programa)} Mejora tu plan para leer sus lecciones.</p></div>`,
       403,
     );
@@ -173,7 +175,7 @@ const leccionPage: Handler = (ctx) => {
   if (!leccion) {
     return page(
       'Lección no encontrada',
-      `<h1>Lección no encontrada</h1><p class="tenue">${e(programa.nombre)} no tiene una lección «${e(rawNumero)}».</p>`,
+      html`<h1>Lección no encontrada</h1><p class="tenue">${programa.nombre} no tiene una lección «${rawNumero}».</p>`,
       404,
     );
   }

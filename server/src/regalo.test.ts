@@ -21,7 +21,7 @@ const acceso = async (cookie: string) =>
   );
 
 describe('welcome gift', () => {
-  it('is offered to a new account, again after each postponement', async () => {
+  it('is offered to a new account', async () => {
     const cookie = await server.signUp();
     const { status, body } = await estado(cookie);
     expect(status).toBe(200);
@@ -42,10 +42,21 @@ describe('welcome gift', () => {
       color_tema: '#5A9C8C',
       seleccionable: true,
     });
+  });
 
-    for (let i = 0; i < 2; i++) {
-      expect((await diferir(cookie)).body).toEqual({ ok: true });
-      expect((await estado(cookie)).body.ofrecer_modal).toBe(true);
+  // The dialog says it comes back at the next start: the app logs in at every start.
+  it("put off, waits for the account's next login, on every device", async () => {
+    const email = 'regalo-aplazado@ejemplo.es';
+    const movil = await server.signUp(email);
+    const tableta = await server.login(email, 'contraseña1');
+    for (let vez = 0; vez < 2; vez++) {
+      expect((await diferir(tableta)).body).toEqual({ ok: true });
+      for (const cookie of [tableta, movil])
+        expect((await estado(cookie)).body).toEqual({ ok: true, ofrecer_modal: false });
+      const siguiente = await server.login(email, 'contraseña1');
+      expect((await estado(siguiente)).body.ofrecer_modal).toBe(true);
+      // The next login brings it back for every device of the account.
+      expect((await estado(movil)).body.ofrecer_modal).toBe(true);
     }
   });
 

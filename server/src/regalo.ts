@@ -8,8 +8,8 @@ import type { User } from './users.ts';
 // The welcome gift: one Premium course, free, for a new account.
 //
 // An account is new for its first 30 days. While it is new and has not chosen yet, the gift is
-// offered at every start; putting it off ("diferir") is recorded but changes nothing, so the offer
-// comes back on the next start. A choice ends it for good. Only Premium courses that the account
+// offered at every start. Putting it off ("diferir") holds the offer back until the account's next
+// login (the app logs in at every start), as the dialog promises; a choice ends it for good. Only Premium courses that the account
 // cannot open yet may be chosen; Premium Plus courses are shown beside them but are not part of the
 // gift. When nothing may be chosen (a paid plan already opens them all) there is nothing to offer.
 const VENTANA_DIAS = 30;
@@ -23,6 +23,17 @@ function esNueva(user: User, now: Date): boolean {
 function elegido(ctx: UserCtx): string | null {
   const row = getRow(ctx.config.db, 'SELECT programa FROM regalo_bienvenida WHERE user_id = ?', ctx.user.id);
   return row?.programa == null ? null : String(row.programa);
+}
+
+// Put off during the account's current run of logins: the count has not grown since.
+function aplazado(ctx: UserCtx): boolean {
+  const row = getRow(
+    ctx.config.db,
+    `SELECT u.logins AS logins, r.aplazado_hasta_login AS hasta
+       FROM users u LEFT JOIN regalo_bienvenida r ON r.user_id = u.id WHERE u.id = ?`,
+    ctx.user.id,
+  );
+  return row?.hasta != null && Number(row.logins) <= Number(row.hasta);
 }
 
 function candidatos(ctx: UserCtx) {
@@ -44,7 +55,10 @@ function candidatos(ctx: UserCtx) {
 function estado(ctx: UserCtx): Reply {
   const programas = candidatos(ctx);
   const ofrecer =
-    elegido(ctx) === null && esNueva(ctx.user, ctx.config.now()) && programas.some((p) => p.seleccionable);
+    elegido(ctx) === null &&
+    !aplazado(ctx) &&
+    esNueva(ctx.user, ctx.config.now()) &&
+    programas.some((p) => p.seleccionable);
   return ok(ofrecer ? { ofrecer_modal: true, programas } : { ofrecer_modal: false });
 }
 
@@ -84,10 +98,13 @@ async function elegir(ctx: UserCtx): Promise<Reply> {
 function diferir(ctx: UserCtx): Reply {
   run(
     ctx.config.db,
-    `INSERT INTO regalo_bienvenida (user_id, aplazado_veces, aplazado) VALUES (?, 1, ?)
-     ON CONFLICT (user_id) DO UPDATE SET aplazado_veces = aplazado_veces + 1, aplazado = excluded.aplazado`,
+    `INSERT INTO regalo_bienvenida (user_id, aplazado_veces, aplazado, aplazado_hasta_login)
+       VALUES (?, 1, ?, (SELECT logins FROM users WHERE id = ?))
+     ON CONFLICT (user_id) DO UPDATE SET aplazado_veces = aplazado_veces + 1,
+       aplazado = excluded.aplazado, aplazado_hasta_login = excluded.aplazado_hasta_login`,
     ctx.user.id,
     localDateTime(ctx.config.now()),
+    ctx.user.id,
   );
   return ok();
 }

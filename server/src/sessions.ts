@@ -18,10 +18,12 @@ export function sweepSessions(db: Db, now: Date): void {
   run(db, 'DELETE FROM sessions WHERE expires_at <= ?', now.getTime());
 }
 
+/** A login: a new session for the account, which counts one login more. */
 export function createSession(db: Db, userId: number, now: Date): string {
   const id = randomBytes(16).toString('hex');
   transaction(db, () => {
     sweepSessions(db, now);
+    run(db, 'UPDATE users SET logins = logins + 1 WHERE id = ?', userId);
     run(
       db,
       'INSERT INTO sessions (id, user_id, expires_at, creado) VALUES (?, ?, ?, ?)',

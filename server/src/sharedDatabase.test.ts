@@ -118,7 +118,16 @@ it('two servers on one database file start together and write at once without a 
   const db = openDatabase(dbFile);
   try {
     const count = (sql: string) => Number(getRow(db, sql)?.n);
-    expect(count('SELECT COUNT(*) AS n FROM momentos')).toBe(140);
+    expect(count("SELECT COUNT(*) AS n FROM momentos WHERE texto LIKE 'nota %'")).toBe(140);
+    // The demo account's history was made by one of the two servers only.
+    const historia =
+      "FROM momentos WHERE user_id = (SELECT id FROM users WHERE email = 'demo@kalmetra.local')";
+    expect(count(`SELECT COUNT(*) AS n ${historia}`)).toBeGreaterThan(140);
+    expect(
+      count(
+        `SELECT COUNT(*) AS n FROM (SELECT 1 ${historia} GROUP BY tipo, etiqueta, texto, nivel_int, creado_at HAVING COUNT(*) > 1)`,
+      ),
+    ).toBe(0);
     expect(count('SELECT SUM(minutos_totales) AS n FROM users')).toBe(140);
     expect(count("SELECT COUNT(*) AS n FROM users WHERE email = 'demo@kalmetra.local'")).toBe(1);
   } finally {

@@ -1,9 +1,11 @@
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
-import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants as zlib, gzip, gzipSync } from 'node:zlib';
 
-import { html, type Reply } from './http.ts';
+import { html } from './html.ts';
+import { htmlReply, type Reply } from './http.ts';
+import { colors } from './paleta.ts';
 import { APP_POLICY, PAGE_POLICY, withPolicy } from './security.ts';
 
 const TYPES: Record<string, string> = {
@@ -49,6 +51,21 @@ export function resolveInside(root: string, path: string): string | null {
   const base = resolve(root);
   const file = resolve(base, '.' + (path.startsWith('/') ? path : `/${path}`));
   return file.startsWith(base + sep) ? file : null;
+}
+
+/**
+ * The file a request path names, as it really lies: links followed, for the root too. A link under
+ * the root that leads out of it (to a file or to a folder) names nothing.
+ */
+export async function realFileInside(root: string, path: string): Promise<string | null> {
+  const file = resolveInside(root, path);
+  if (!file) return null;
+  try {
+    const [realRoot, realFile] = await Promise.all([realpath(root), realpath(file)]);
+    return realFile.startsWith(realRoot + sep) ? realFile : null;
+  } catch {
+    return null;
+  }
 }
 
 export type Encoding = 'br' | 'gzip';
@@ -113,7 +130,7 @@ export async function fileReply(
   cacheControl: string,
   acceptEncoding?: string,
 ): Promise<Reply | null> {
-  const file = resolveInside(root, path);
+  const file = await realFileInside(root, path);
   const cached = file ? await readFileCached(file) : null;
   if (!file || !cached) return null;
   const type = contentType(file);
@@ -128,30 +145,66 @@ export async function fileReply(
   return { status: 200, headers: { ...headers, 'Content-Encoding': encoding }, body: await pending };
 }
 
+// Made afresh for every request (JSON, the site's pages): a quick setting, at once and on this
+// thread. A few kilobytes take well under a millisecond, and the thread pool, where the cached
+// files are compressed, is left to the password hashes and file reads.
+const replyEncoders: Record<Encoding, (body: Buffer) => Buffer> = {
+  br: (body) =>
+    brotliCompressSync(body, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+    }),
+  gzip: (body) => gzipSync(body, { level: 6 }),
+};
+
+const headerOf = (reply: Reply, name: string): string | undefined => {
+  const key = Object.keys(reply.headers).find((k) => k.toLowerCase() === name);
+  const value = key === undefined ? undefined : reply.headers[key];
+  return Array.isArray(value) ? value.join(', ') : value;
+};
+
+/** A reply made for one request, compressed when the client takes it and it is worth it. */
+export function compressReply(reply: Reply, acceptEncoding: string | undefined): Reply {
+  const type = headerOf(reply, 'content-type') ?? '';
+  const body = typeof reply.body === 'string' ? Buffer.from(reply.body) : reply.body;
+  if (headerOf(reply, 'content-encoding') || !COMPRESSIBLE.test(type) || body.length < MIN_COMPRESS_BYTES)
+    return reply;
+  const vary = headerOf(reply, 'vary');
+  const headers = /accept-encoding/i.test(vary ?? '')
+    ? reply.headers
+    : { ...reply.headers, Vary: vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding' };
+  const encoding = encodingFor(acceptEncoding);
+  if (!encoding) return { ...reply, headers };
+  return {
+    ...reply,
+    headers: { ...headers, 'Content-Encoding': encoding },
+    body: replyEncoders[encoding](body),
+  };
+}
+
+// Files the bundler names by their content (the bundle, its assets, the glyph font): a new build
+// is a new name, so a browser may keep each for a year without asking again.
+const CONTENT_NAMED = /^\/_expo\/static\/|\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
 /** The web export: its files, and index.html for every app route (a single-page export). */
 export async function webReply(webRoot: string, path: string, acceptEncoding?: string): Promise<Reply> {
-  const immutable = path.startsWith('/_expo/static/');
+  const immutable = CONTENT_NAMED.test(path);
   const asset =
     path === '/' || path === '/index.html'
       ? null
-      : await fileReply(
-          webRoot,
-          path,
-          immutable ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
-          acceptEncoding,
-        );
+      : await fileReply(webRoot, path, immutable ? IMMUTABLE : 'public, max-age=3600', acceptEncoding);
   if (asset) return withPolicy(asset, APP_POLICY);
   const index = await fileReply(webRoot, '/index.html', 'no-cache', acceptEncoding);
   return index ? withPolicy(index, APP_POLICY) : missingBuild();
 }
 
 function missingBuild(): Reply {
-  return html(
+  return htmlReply(
     503,
-    `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Kalmetra</title></head>
-<body style="background:#0c0b09;color:#F5F0E8;font-family:Georgia,serif;padding:3rem">
-<h1 style="color:#C4975A;font-weight:300">La app web todavía no está construida</h1>
-<p>Ejecuta <code>npm run build:web</code> y vuelve a cargar esta página.</p></body></html>`,
+    html`<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Kalmetra</title></head>
+<body style="background:${colors.ink};color:${colors.cream};font-family:Georgia,serif;padding:3rem">
+<h1 style="color:${colors.accent};font-weight:300">La app web todavía no está construida</h1>
+<p>Ejecuta <code>npm run build:web</code> y vuelve a cargar esta página.</p></body></html>`.toString(),
     { 'Content-Security-Policy': PAGE_POLICY },
   );
 }

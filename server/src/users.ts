@@ -26,9 +26,19 @@ export function planRank(plan: PlanCode): number {
   return PLANES.indexOf(plan);
 }
 
-/** E-mails are kept trimmed and in lower case, so that lookups ignore letter case. */
+// Fullwidth and halfwidth forms (an East Asian keyboard's "ｊｏｓｅ") are the same letters.
+const WIDE_OR_NARROW = /[\u3000\uFF01-\uFFEF]/g;
+
+/**
+ * E-mails are kept trimmed, with fullwidth letters read as their plain ones, in NFC (a "é" typed as
+ * "e" and an accent is the same "é") and in lower case, so that lookups ignore how they were typed.
+ */
 export function normaliseEmail(email: string): string {
-  return email.trim().toLowerCase();
+  return email
+    .trim()
+    .replace(WIDE_OR_NARROW, (c) => c.normalize('NFKC'))
+    .toLowerCase()
+    .normalize('NFC');
 }
 
 function toUser(row: Row | undefined): User | null {

@@ -9,6 +9,7 @@ import * as backend from '@/test/scriptedBackend';
 import { Login } from '@/ui/account/LoginScreen';
 import { Register } from '@/ui/account/RegisterScreen';
 import { Gate } from '@/ui/shell/Gate';
+import { TabsLayout } from '@/ui/shell/TabsLayout';
 
 import { fuzzIt, settle } from './harness';
 import { anyText, fuzzReply, fuzzValue, refused } from './replies';
@@ -153,7 +154,8 @@ describe('the start gate on generated replies', () => {
       await store.setItem('kalmetra_pass', 'clave segura');
       if (guardado !== null) await store.setItem('kalmetra_user', guardado);
       backend.reply('/auth/login.php', respuesta);
-      await renderRoutes({ index: Gate }, '/');
+      // The tabs as they are: a user whose stored password was refused is sent on to the login.
+      await renderRoutes({ index: Gate, '(tabs)/_layout': TabsLayout }, '/');
       await act(() => useSession.getState().hydrate());
       await settle();
 

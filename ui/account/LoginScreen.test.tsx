@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { avisoDeEntrada, entradaPerdida, getCredentials, olvidarAvisoDeEntrada } from '@/core/auth';
 import { useSession } from '@/core/session';
 import * as store from '@/test/memorySecureStore';
 import { renderRoutes } from '@/test/renderRouter';
@@ -13,6 +14,7 @@ jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'))
 beforeEach(() => {
   store.reset();
   backend.reset();
+  olvidarAvisoDeEntrada();
   useSession.setState({ user: null, hydrated: true });
 });
 
@@ -102,4 +104,50 @@ it.each([
   expect(screen.queryByText(NOTE) !== null).toBe(note);
   await entrar();
   expect(await screen.findByText('pantalla /welcome')).toBeOnTheScreen();
+});
+
+describe('sent here because the login on this device was lost', () => {
+  it.each([
+    [
+      'the stored password was refused',
+      'clave-rechazada',
+      'La contraseña ha cambiado o no es correcta. Vuelve a escribirla.',
+    ],
+    [
+      'the web session ended',
+      'sesion-terminada',
+      'Tu sesión ha terminado. Escribe tu contraseña para volver a entrar.',
+    ],
+  ] as const)(
+    '%s: the e-mail filled in, the reason said, gone once logged in again',
+    async (_c, motivo, line) => {
+      await entradaPerdida(motivo, 'ana@example.com');
+      backend.reply('/auth/login.php', { json: { ok: true, nombre: 'Ana' } });
+      await renderRoutes({ login: Login }, '/login');
+      expect(screen.getByLabelText('Email')).toHaveDisplayValue('ana@example.com');
+      expect(screen.getByLabelText('Contraseña')).toHaveDisplayValue('');
+      expect(screen.getByText(line)).toBeOnTheScreen();
+
+      await fireEvent.changeText(screen.getByLabelText('Contraseña'), 'la nueva');
+      await entrar();
+      expect(await screen.findByText('pantalla /welcome')).toBeOnTheScreen();
+      expect(backend.requests('/auth/login.php')[0].form).toEqual([
+        ['email', 'ana@example.com'],
+        ['password', 'la nueva'],
+      ]);
+      expect(avisoDeEntrada()).toBeNull();
+    },
+  );
+});
+
+it('on the web keeps no password: the browser’s session is the login', async () => {
+  store.setKeepsSecrets(false);
+  // One left there by an older build goes too.
+  await store.setItem('kalmetra_pass', 'de antes');
+  backend.reply('/auth/login.php', { json: { ok: true, nombre: 'Ana' } });
+  await fill('ana@example.com', 'secreto');
+  await entrar();
+  expect(await screen.findByText('pantalla /welcome')).toBeOnTheScreen();
+  expect(store.dump()).toEqual({ kalmetra_email: 'ana@example.com', kalmetra_user: '{"nombre":"Ana"}' });
+  await expect(getCredentials()).resolves.toBeNull();
 });

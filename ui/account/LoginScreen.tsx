@@ -2,21 +2,29 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { messageOf } from '@/core/api';
-import { entrar } from '@/core/auth';
+import { avisoDeEntrada, entrar, type AvisoEntrada } from '@/core/auth';
 import { storageKeepsValues } from '@/core/storage';
 import { colors, hues } from '@/theme/tokens';
 import { AccountFrame } from '@/ui/account/AccountFrame';
 import { AccountHeader } from '@/ui/account/AccountHeader';
 import { Campo } from '@/ui/account/Campo';
+import { OlvidoClave } from '@/ui/account/OlvidoClave';
 import { avisarSiNoSeGuarda } from '@/ui/account/sesionNoGuardada';
 import { Button } from '@/ui/Button';
 import { useRouter } from '@/ui/navegacion';
 import { Caption, Meta, SmallCaps } from '@/ui/Text';
 import { useSubmit } from '@/ui/useSubmit';
 
+// Why the screen opened by itself, said once above the fields.
+const AVISO: Record<AvisoEntrada['motivo'], string> = {
+  'clave-rechazada': 'La contraseña ha cambiado o no es correcta. Vuelve a escribirla.',
+  'sesion-terminada': 'Tu sesión ha terminado. Escribe tu contraseña para volver a entrar.',
+};
+
 export function Login() {
   const router = useRouter();
-  const [email, setEmail] = useState('');
+  const [aviso, setAviso] = useState(avisoDeEntrada);
+  const [email, setEmail] = useState(aviso?.email ?? '');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | null>(null);
   const { busy: loading, submit } = useSubmit();
@@ -24,6 +32,7 @@ export function Login() {
   const iniciar = () =>
     submit(async () => {
       setError(null);
+      setAviso(null);
       const correo = email.trim();
       if (!correo || !password) {
         setError('Email y contraseña son obligatorios');
@@ -41,6 +50,12 @@ export function Login() {
   return (
     <AccountFrame column={styles.column}>
       <AccountHeader caption="Tu camino · 30 niveles" />
+
+      {aviso ? (
+        <Meta style={styles.note} accessibilityLiveRegion="polite">
+          {AVISO[aviso.motivo]}
+        </Meta>
+      ) : null}
 
       <Campo
         label="Email"
@@ -65,6 +80,7 @@ export function Login() {
         returnKeyType="go"
         onSubmitEditing={() => void iniciar()}
       />
+      <OlvidoClave />
 
       {storageKeepsValues() ? null : (
         <Meta style={styles.note} accessibilityLiveRegion="polite">

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, TextInput, View } from 'react-native';
+import { create } from 'zustand';
 
 import { useSession } from '@/core/session';
 import { stored } from '@/core/storage';
+import { forgetOwnScreens, withOwnScreen, type OwnScreen } from '@/platform/ownScreens';
 import * as appState from '@/test/fakeAppState';
 import * as auth from '@/test/fakeLocalAuth';
 import * as store from '@/test/memorySecureStore';
@@ -35,21 +37,41 @@ beforeEach(() => {
   backend.reset();
   auth.reset();
   appState.install();
+  forgetOwnScreens();
   useSession.setState({ user: null, hydrated: false });
   useBloqueo.setState(ESTADO_INICIAL, true);
 });
+
+// The root as Android draws it: when the activity is made anew (a change of font size, display
+// size or language), the whole tree is mounted again while the JavaScript state lives on.
+const useActividad = create(() => ({ vez: 0 }));
+const hacerDeNuevo = () => useActividad.setState((s) => ({ vez: s.vez + 1 }));
+function Actividad() {
+  const vez = useActividad((s) => s.vez);
+  return <RootLayout key={vez} />;
+}
 
 async function start({ lock = true, espera = '0', user = true } = {}) {
   if (lock) await store.setItem(stored.lockEnabled.key, '1');
   await store.setItem(stored.lockDelay.key, espera);
   if (user) await store.setItem(stored.user.key, JSON.stringify({ nombre: 'Ana' }));
   await store.setItem(stored.onboarded.key, '1');
-  await renderRoutes({ _layout: RootLayout, index: Diario }, '/');
+  await renderRoutes({ _layout: Actividad, index: Diario }, '/');
+}
+
+/** Started, and opened by the phone's prompt (which answers "ok" unless told otherwise). */
+async function abierta(options: { lock?: boolean; espera?: string } = {}) {
+  await start(options);
+  expect(await screen.findByText(SECRETO)).toBeOnTheScreen();
 }
 
 const bloqueada = () => screen.queryByText('Kalmetra está bloqueada') !== null;
 // Hidden content is out of the queries' reach, as it is out of a screen reader's.
 const contenidoVisible = () => screen.queryByText(SECRETO) !== null;
+
+const fuera = () => act(async () => appState.set('background'));
+const vuelta = () => act(async () => appState.set('active'));
+const pasa = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 async function irYVolver(ms: number, { wallClockBack = 0 } = {}) {
   await act(async () => appState.set('background'));
@@ -211,5 +233,158 @@ describe('logging out of the locked app', () => {
     expect(await screen.findByText('pantalla /login')).toBeOnTheScreen();
     expect(store.dump().kalmetra_lock_enabled).toBe('0');
     expect(auth.isScreenProtected()).toBe(false);
+  });
+});
+
+// What Android does around the lock that a browser never shows, at React Native's own boundary:
+// AppState as AppStateModule reports it (any pause is "background", there is no "inactive"), and
+// the phone's prompt as the local-authentication module answers it.
+describe('the window’s secure mark', () => {
+  it('is set again on every window: after the app is drawn anew, and on every return', async () => {
+    await abierta({ espera: '15' });
+    expect(auth.screenMarks()).toEqual([true]);
+
+    await fuera();
+    await act(async () => hacerDeNuevo());
+    await vuelta();
+    expect(auth.screenMarks()).toEqual([true, true, true]);
+    expect(contenidoVisible()).toBe(true);
+
+    await fuera();
+    await vuelta();
+    expect(auth.screenMarks()).toEqual([true, true, true, true]);
+  });
+
+  it('is left alone while the lock is off', async () => {
+    await abierta({ lock: false });
+    await fuera();
+    await vuelta();
+    expect(auth.screenMarks()).toEqual([]);
+  });
+});
+
+describe('the screens the app opens itself', () => {
+  async function abrir(kind: OwnScreen | null, away: number) {
+    const screenUp = async () => {
+      await fuera();
+      await pasa(away);
+    };
+    if (kind) await act(() => withOwnScreen(kind, screenUp));
+    else await screenUp();
+    // Covered (or not) while it is away.
+    const cubierta = !contenidoVisible();
+    await vuelta();
+    return cubierta;
+  }
+
+  it.each([
+    ['the notification permission’s question', 'dialog', 5_000, false, false],
+    ['the share sheet, and the app chosen there', 'dialog', 2 * MINUTE, false, false],
+    ['the settings or a page in the browser, for a while', 'page', 3 * MINUTE, true, false],
+    ['the settings or a page in the browser, for long', 'page', 6 * MINUTE, true, true],
+    ['another app, for a second', null, 1_000, true, true],
+  ] as const)(
+    'with "Al momento", %s (%s, %i ms): covered %p, locked %p',
+    async (_c, kind, away, covered, locks) => {
+      await abierta();
+      auth.answer('cancelled');
+      expect(await abrir(kind, away)).toBe(covered);
+      expect(bloqueada()).toBe(locks);
+      expect(contenidoVisible()).toBe(!locks);
+      expect(auth.shown()).toHaveLength(locks ? 2 : 1);
+    },
+  );
+
+  it('a departure soon after the screen came back counts again', async () => {
+    await abierta();
+    await act(() => withOwnScreen('dialog', async () => undefined));
+    await pasa(3_000);
+    auth.answer('cancelled');
+    await fuera();
+    await vuelta();
+    expect(bloqueada()).toBe(true);
+  });
+});
+
+describe('the cover while away', () => {
+  it('goes up as the app leaves, and comes down without a prompt while the delay has not passed', async () => {
+    await abierta({ espera: '1' });
+    await fuera();
+    expect(contenidoVisible()).toBe(false);
+    expect(screen.getByText('KALMETRA')).toBeOnTheScreen();
+    expect(bloqueada()).toBe(false);
+
+    await pasa(30_000);
+    await vuelta();
+    expect(contenidoVisible()).toBe(true);
+    expect(auth.shown()).toHaveLength(1);
+
+    auth.answer('cancelled');
+    await fuera();
+    await pasa(2 * MINUTE);
+    await vuelta();
+    expect(bloqueada()).toBe(true);
+    expect(contenidoVisible()).toBe(false);
+  });
+
+  it.each([
+    ['the lock off', false, true],
+    ['nobody logged in', true, false],
+  ])('is not put up with %s', async (_c, lock, user) => {
+    await start({ lock, user });
+    expect(await screen.findByText(SECRETO)).toBeOnTheScreen();
+    await fuera();
+    expect(contenidoVisible()).toBe(true);
+  });
+});
+
+describe('the phone’s prompt', () => {
+  it('Android 7–10: a cancel on the PIN screen, answered before the app is back, asks no more', async () => {
+    auth.holdPrompts();
+    await start();
+    expect(await screen.findByText('Kalmetra está bloqueada')).toBeOnTheScreen();
+    // The prompt falls back to the PIN screen, an activity of its own: the app is paused under it.
+    await fuera();
+    await pasa(20_000);
+    // Its result reaches the module before onResume (LocalAuthenticationModule.kt, OnActivityResult).
+    await act(async () => auth.release('cancelled'));
+    await vuelta();
+    await pasa(5_000);
+    expect(auth.shown()).toHaveLength(1);
+    expect(bloqueada()).toBe(true);
+    // The way out is in reach, and the way in a tap away.
+    expect(screen.getByRole('button', { name: 'Cerrar sesión' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Desbloquear' }));
+    expect(auth.shown()).toHaveLength(2);
+    expect(bloqueada()).toBe(false);
+  });
+
+  it('one the phone never showed (asked as the app left) is cancelled on the return and asked again', async () => {
+    // Asked once the activity's state was saved: the biometric library returns without a word.
+    auth.hangNextPrompt();
+    await start();
+    await fuera();
+    expect(await screen.findByText('Kalmetra está bloqueada')).toBeOnTheScreen();
+    await vuelta();
+    expect(screen.getByRole('button', { name: 'Desbloquear' })).toBeBusy();
+
+    await pasa(1_000);
+    expect(auth.cancelled()).toBe(1);
+    expect(auth.shown()).toHaveLength(2);
+    expect(bloqueada()).toBe(false);
+    expect(contenidoVisible()).toBe(true);
+  });
+
+  it('one that is up and answering is never cancelled', async () => {
+    await abierta();
+    auth.holdPrompts();
+    await fuera();
+    await vuelta();
+    expect(bloqueada()).toBe(true);
+    // The user looks at the prompt for a while before answering.
+    await pasa(30_000);
+    await act(async () => auth.release('ok'));
+    expect(auth.cancelled()).toBe(0);
+    expect(bloqueada()).toBe(false);
   });
 });

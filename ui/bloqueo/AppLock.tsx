@@ -4,8 +4,10 @@ import { AppState, Modal, StyleSheet, View } from 'react-native';
 import { useSession } from '@/core/session';
 import { APP_LOCK_SUPPORTED } from '@/platform/localAuth';
 import { colors } from '@/theme/tokens';
+import { CenteredScreen } from '@/ui/CenteredScreen';
 import { usePathname } from '@/ui/navegacion';
 import { Splash } from '@/ui/shell/Splash';
+import { Wordmark } from '@/ui/Wordmark';
 
 import { alCerrarSesion, alSalir, alVolver, arrancarBloqueo, trasSalir, useBloqueo } from './bloqueo';
 import { LockScreen } from './LockScreen';
@@ -14,7 +16,9 @@ import { LockScreen } from './LockScreen';
 const TRAS_LA_TRANSICION_MS = 600;
 
 /**
- * Covers the whole app while it is locked, and before the start has read whether it must be. The
+ * Covers the whole app while it is locked, while it is away with the lock on (so that the frame the
+ * phone shows on the way back is not what was on screen), and before the start has read whether it
+ * must be. The
  * screens stay mounted underneath (what was typed survives) but are neither drawn nor read out.
  * The locked screen is a dialog of its own: it also covers the app's other dialogs (a moment being
  * written stays open beneath it), which the app's own window cannot do.
@@ -22,6 +26,7 @@ const TRAS_LA_TRANSICION_MS = 600;
 export function AppLock({ children }: { children: ReactNode }) {
   const listo = useBloqueo((s) => s.listo);
   const bloqueada = useBloqueo((s) => s.bloqueada);
+  const tapada = useBloqueo((s) => s.tapada);
   const saliendo = useBloqueo((s) => s.saliendo);
   const pathname = usePathname();
   const started = useRef(false);
@@ -51,7 +56,7 @@ export function AppLock({ children }: { children: ReactNode }) {
     return () => clearTimeout(timer);
   }, [saliendo, pathname]);
 
-  const cubierta = !listo || bloqueada;
+  const cubierta = !listo || bloqueada || tapada;
   return (
     <>
       <View
@@ -69,13 +74,19 @@ export function AppLock({ children }: { children: ReactNode }) {
       ) : null}
       {/* Back does nothing here: the lock is left by unlocking or by logging out. */}
       <Modal
-        visible={listo && bloqueada}
+        visible={listo && (bloqueada || tapada)}
         animationType="none"
         statusBarTranslucent
         navigationBarTranslucent
         onRequestClose={() => undefined}
       >
-        <LockScreen />
+        {bloqueada ? (
+          <LockScreen />
+        ) : (
+          <CenteredScreen>
+            <Wordmark size={22} spacing={7} />
+          </CenteredScreen>
+        )}
       </Modal>
     </>
   );

@@ -4,15 +4,18 @@
 import { AppState, Keyboard } from 'react-native';
 import { create } from 'zustand';
 
+import { ahoraMs } from '@/core/reloj';
 import { useSession } from '@/core/session';
 import {
   APP_LOCK_SUPPORTED,
   authenticate,
+  cancelAuthentication,
   lockAvailability,
   protectScreen,
   type AuthOutcome,
   type AuthPrompt,
 } from '@/platform/localAuth';
+import { ownScreen } from '@/platform/ownScreens';
 import {
   guardarActivo,
   guardarEspera,
@@ -39,6 +42,18 @@ export type EstadoBloqueo = {
   saliendo: boolean;
   /** When the app last went to the background, until it is back. */
   salida: Instante | null;
+  /** That departure was to a screen the app opened itself (a dialog over it, or a page). */
+  salidaPropia: boolean;
+  /**
+   * The app is covered while it is away, so that the frame the phone shows on the way back is not
+   * the diary: the cover goes when it is back and the lock is not due.
+   */
+  tapada: boolean;
+  /**
+   * The phone's prompt answered while the app was away: the screen it had opened (the PIN screen of
+   * Android 7 to 10) took the app's place, and the return that follows is the prompt's own.
+   */
+  respuestaFuera: boolean;
 };
 
 export const ESTADO_INICIAL: EstadoBloqueo = {
@@ -50,6 +65,9 @@ export const ESTADO_INICIAL: EstadoBloqueo = {
   problema: null,
   saliendo: false,
   salida: null,
+  salidaPropia: false,
+  tapada: false,
+  respuestaFuera: false,
 };
 
 export const useBloqueo = create<EstadoBloqueo>(() => ESTADO_INICIAL);
@@ -61,6 +79,19 @@ const PROMPT_DESBLOQUEO: AuthPrompt = {
 const PROMPT_ACTIVAR: AuthPrompt = { title: 'Bloquear la app', subtitle: 'Confirma que eres tú' };
 const PROMPT_DESACTIVAR: AuthPrompt = { title: 'Quitar el bloqueo', subtitle: 'Confirma que eres tú' };
 
+/**
+ * Away on a screen the app opened itself (the settings, a page in the browser, the share sheet, the
+ * permission question) does not count as leaving for this long: the app cannot see what the user
+ * does from there, and a long absence is one.
+ */
+export const ESPERA_PROPIA_MS = 5 * 60_000;
+
+/**
+ * A prompt still open when the app is back is given this long to answer; then it is taken as one
+ * the phone never showed, cancelled and asked again.
+ */
+export const ESPERA_RESPUESTA_MS = 1_000;
+
 const PROBLEMA: Record<AuthOutcome, ProblemaDesbloqueo | null> = {
   ok: null,
   cancelled: null,
@@ -70,7 +101,7 @@ const PROBLEMA: Record<AuthOutcome, ProblemaDesbloqueo | null> = {
 };
 
 export function ahora(): Instante {
-  return { pared: Date.now(), mono: performance.now() };
+  return { pared: ahoraMs(), mono: performance.now() };
 }
 
 /**
@@ -85,41 +116,84 @@ const alguienDentro = () => useSession.getState().user !== null;
 const get = useBloqueo.getState;
 const set = useBloqueo.setState;
 
-/** At start: the settings are read and, with the lock on and someone logged in, the app opens locked. */
+/** At start (and when the app is drawn anew): the settings are read and, with the lock on and someone logged in, the app opens locked. */
 export async function arrancarBloqueo(): Promise<void> {
   if (!APP_LOCK_SUPPORTED) return;
   const [ajustes, cuenta] = await Promise.all([leerAjustesBloqueo(), hayCuentaEnElMovil()]);
   // Before the locked screen, or any dialog, opens: a dialog's window takes the mark at its opening.
   if (ajustes.activo) await protectScreen(true).catch(() => undefined);
-  set({ listo: true, activo: ajustes.activo, espera: ajustes.espera, bloqueada: ajustes.activo && cuenta });
+  const bloqueada = get().bloqueada || (ajustes.activo && cuenta && !get().listo);
+  set({ listo: true, activo: ajustes.activo, espera: ajustes.espera, bloqueada });
   if (get().bloqueada && AppState.currentState === 'active') await desbloquear();
 }
 
 export function alSalir(): void {
-  if (get().salida === null) set({ salida: ahora() });
+  if (get().salida !== null) return;
+  const propia = ownScreen();
+  const { activo, bloqueada, comprobando } = get();
+  set({
+    salida: ahora(),
+    salidaPropia: propia !== null,
+    // A dialog of the app's own shows over it, as does the phone's prompt: nothing to cover.
+    tapada: activo && !bloqueada && !comprobando && alguienDentro() && propia !== 'dialog',
+  });
 }
 
-function tocaBloquear(desde: Instante): boolean {
+function tocaBloquear(desde: Instante, propia: boolean): boolean {
   const { activo, bloqueada, espera } = get();
-  return activo && !bloqueada && alguienDentro() && transcurrido(desde, ahora()) >= espera * 60_000;
+  const minimo = Math.max(espera * 60_000, propia ? ESPERA_PROPIA_MS : 0);
+  return activo && !bloqueada && alguienDentro() && transcurrido(desde, ahora()) >= minimo;
 }
 
 function bloquear(): void {
   // What was being typed stays where it was; only the keyboard goes.
   Keyboard.dismiss();
-  set({ bloqueada: true, problema: null });
+  set({ bloqueada: true, tapada: false, problema: null });
 }
 
-export function alVolver(): void {
-  // The phone's own prompt (or the PIN screen it opens) took the app's place: its answer decides.
-  if (get().comprobando) return;
-  const desde = get().salida;
-  set({ salida: null });
-  if (desde === null) return;
-  if (get().bloqueada) {
-    void desbloquear();
-  } else if (tocaBloquear(desde)) {
+/** The time away is settled: it locks the app (true) or the cover goes. */
+function volverSinPreguntar(): boolean {
+  const { salida, salidaPropia } = get();
+  set({ salida: null, salidaPropia: false, respuestaFuera: false });
+  if (salida !== null && tocaBloquear(salida, salidaPropia)) {
     bloquear();
+    return true;
+  }
+  set({ tapada: false });
+  return false;
+}
+
+let reintentar = false;
+let esperaRespuesta: ReturnType<typeof setTimeout> | null = null;
+
+export function alVolver(): void {
+  // The window may be a new one (Android made the activity anew): it is marked again.
+  if (get().activo) void protectScreen(true).catch(() => undefined);
+  if (get().comprobando) {
+    // The phone's own prompt (or the PIN screen it opens) took the app's place and should answer
+    // now. One that does not was never shown: it is cancelled and asked again.
+    if (get().salida !== null && esperaRespuesta === null) {
+      esperaRespuesta = setTimeout(() => {
+        esperaRespuesta = null;
+        if (!get().comprobando) return;
+        reintentar = true;
+        void cancelAuthentication().catch(() => undefined);
+      }, ESPERA_RESPUESTA_MS);
+    }
+    return;
+  }
+  if (get().respuestaFuera) {
+    // Back from the PIN screen that answered "no": the usual rule, without asking again at once
+    // (that would bring it straight back over a "cancel", and "Cerrar sesión" never in reach).
+    volverSinPreguntar();
+    return;
+  }
+  const { salida, bloqueada } = get();
+  if (salida === null) return;
+  if (bloqueada) {
+    set({ salida: null, salidaPropia: false });
+    void desbloquear();
+  } else if (volverSinPreguntar()) {
     void desbloquear();
   }
 }
@@ -129,21 +203,26 @@ async function comprobar(prompt: AuthPrompt): Promise<AuthOutcome | null> {
   if (get().comprobando) return null;
   set({ comprobando: true, problema: null });
   let resultado: AuthOutcome;
-  try {
-    resultado = await authenticate(prompt);
-  } catch {
-    resultado = 'failed';
-  }
+  do {
+    reintentar = false;
+    try {
+      resultado = await authenticate(prompt);
+    } catch {
+      resultado = 'failed';
+    }
+  } while (reintentar && AppState.currentState === 'active');
+  if (esperaRespuesta !== null) clearTimeout(esperaRespuesta);
+  esperaRespuesta = null;
   set({ comprobando: false });
-  const desde = get().salida;
   if (resultado === 'ok') {
     // Proved who it is: the time spent in the phone's prompt does not count as time away.
-    set({ salida: null });
-  } else if (desde !== null && AppState.currentState === 'active') {
-    // The app was left while the prompt was up and is back: the usual rule, without asking again
-    // at once (that would bring the prompt straight back over a "cancel").
-    set({ salida: null });
-    if (tocaBloquear(desde)) bloquear();
+    set({ salida: null, salidaPropia: false, tapada: false, respuestaFuera: false });
+  } else if (get().salida !== null) {
+    // The app was left while the prompt was up. Back already: the usual rule, without asking
+    // again at once. Still away: the answer came from a screen of the prompt's own, and the
+    // return that follows is decided the same way.
+    if (AppState.currentState === 'active') volverSinPreguntar();
+    else set({ respuestaFuera: true });
   }
   return resultado;
 }
@@ -202,7 +281,7 @@ export async function cambiarEspera(espera: LockDelay): Promise<void> {
  * the screen it covered must not show on the way out, not even while it fades.
  */
 export function alCerrarSesion(): void {
-  set({ salida: null });
+  set({ salida: null, salidaPropia: false, tapada: false, respuestaFuera: false });
   if (get().bloqueada) set({ saliendo: true });
 }
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
 import { colors } from '@/theme/tokens';
+import { TabsLayout } from '@/ui/shell/TabsLayout';
 
 import { Camino } from './CaminoScreen';
 
@@ -80,11 +81,30 @@ afterEach(() => {
 });
 
 describe('welcome gift on the dashboard', () => {
-  it('is asked for once per creation of the dashboard, reloads included', async () => {
+  it('is not asked again by a reload of the dashboard', async () => {
     await show({ ofrecer_modal: false });
     await act(() => screen.getByTestId('camino-scroll').props.refreshControl.props.onRefresh());
     expect(backend.requests('/api/regalo.php')).toHaveLength(1);
     expect(screen.queryByText(OVERLINE)).toBeNull();
+  });
+
+  // The tab left is closed and the one chosen made anew: the dashboard is made at every return.
+  it('is asked for once per run: put off, it stays off across tab switches', async () => {
+    backend.reply(ESTADO, { json: oferta(FOCO) });
+    await renderScreen(Camino, {
+      route: '(tabs)/index',
+      url: '/',
+      routes: { '(tabs)/_layout': TabsLayout },
+    });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Decidir más tarde' }));
+    await act(async () => undefined);
+    expect(screen.queryByText(OVERLINE)).toBeNull();
+    for (const tab of ['Diario', 'Camino', 'Perfil', 'Camino']) {
+      await fireEvent.press(screen.getByRole('tab', { name: new RegExp(tab, 'i') }));
+    }
+    expect(await screen.findByText('Tu camino')).toBeOnTheScreen();
+    expect(screen.queryByText(OVERLINE)).toBeNull();
+    expect(backend.requests('/api/regalo.php').map((r) => r.path)).toEqual([ESTADO, DIFERIR]);
   });
 
   it.each([

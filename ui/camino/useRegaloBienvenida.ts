@@ -1,17 +1,30 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
+import { claves } from '@/data/claves';
 import { queryClient } from '@/data/client';
 import { consultas } from '@/data/consultas';
+import type { RegaloEstado } from '@/services/regalo';
+
+// Once per run of the app, that is once per login (the automatic one or a typed one: a logout
+// empties the cache): the dashboard is made anew at every return to its tab, and an offer put off
+// must not come back with it. The footnote promises the next start.
+const UNA_VEZ = { staleTime: Infinity, gcTime: Infinity } as const;
+const CERRADA: RegaloEstado = { ofrecer_modal: false, programas: [] };
 
 /**
- * The welcome-gift check: asked once per creation of the dashboard, beside its first loads, and
- * never answered from a copy. Only an offer opens the dialog; a refusal or a failure shows nothing.
+ * The welcome-gift check, beside the dashboard's first loads and never answered from a copy. Only
+ * an offer opens the dialog; a refusal or a failure shows nothing. Closed (a choice, or put off),
+ * it stays closed for the rest of the run.
  */
 export function useRegaloBienvenida() {
-  const query = useQuery(consultas.regalo(), queryClient);
+  const query = useQuery({ ...consultas.regalo(), ...UNA_VEZ }, queryClient);
   const [cerrado, setCerrado] = useState(false);
   const oferta = query.data?.ofrecer_modal === true ? query.data : null;
-  const cerrar = useCallback(() => setCerrado(true), []);
+  // Hidden at once here; the answer kept for the run says it is closed to the next dashboard.
+  const cerrar = useCallback(() => {
+    setCerrado(true);
+    queryClient.setQueryData(claves.regalo(), CERRADA);
+  }, []);
   return { programas: oferta?.programas ?? [], visible: oferta !== null && !cerrado, cerrar };
 }

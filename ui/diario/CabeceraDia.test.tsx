@@ -1,13 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CabeceraDia } from './CabeceraDia';
-import { fechaLarga } from './textos';
 
 const hoy = new Date(2026, 11, 25, 23, 30);
 
 describe('CabeceraDia', () => {
   it.each([
-    ['2026-12-25', fechaLarga(hoy), false],
+    ['2026-12-25', 'viernes, 25 de diciembre', false],
     ['2026-12-24', 'Ayer', true],
     ['2026-12-22', 'Martes, 22 de diciembre', true],
     ['2025-12-22', 'Lunes, 22 de diciembre de 2025', true],

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { etiquetaDia, fechaLarga } from '@/core/fechas';
 import { colors } from '@/theme/tokens';
 import { Overline, Tag } from '@/ui/Text';
 
-import { esHoy, etiquetaDia } from './dias';
-import { fechaLarga } from './textos';
+import { esHoy } from './dias';
 
 export type CabeceraDiaProps = {
   /** The day shown, "AAAA-MM-DD". */

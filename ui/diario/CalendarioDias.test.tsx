@@ -4,7 +4,7 @@ import { CalendarioDias } from './CalendarioDias';
 
 const hoy = new Date(2026, 11, 25, 23, 30);
 
-async function abrir(seleccionado: string) {
+async function abrir(seleccionado: string, conMomentos?: ReadonlySet<string>) {
   const onElegir = jest.fn();
   const onCerrar = jest.fn();
   const dialogo = (visible: boolean) => (
@@ -14,6 +14,7 @@ async function abrir(seleccionado: string) {
       seleccionado={seleccionado}
       onElegir={onElegir}
       onCerrar={onCerrar}
+      conMomentos={conMomentos}
     />
   );
   const view = await render(dialogo(true));
@@ -75,5 +76,12 @@ describe('CalendarioDias', () => {
     await mostrar(false);
     await mostrar(true);
     expect(mes()).toHaveTextContent('Diciembre de 2026');
+  });
+
+  it('marks the days known to hold moments, and says so in their names', async () => {
+    await abrir('2026-12-20', new Set(['2026-12-20', '2026-12-03']));
+    expect(dia('Domingo, 20 de diciembre, con momentos')).toBeChecked();
+    expect(dia('Jueves, 3 de diciembre, con momentos')).toBeEnabled();
+    expect(screen.getAllByRole('radio', { name: /con momentos$/ })).toHaveLength(2);
   });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { SEMANA, tituloMes, type Mes } from '@/core/fechas';
 import { colors, semantic } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Dialogo } from '@/ui/Dialogo';
@@ -8,15 +9,12 @@ import { Icon } from '@/ui/Icon';
 import { Meta, Overline, Plain, Title } from '@/ui/Text';
 
 import {
-  CABECERA_SEMANA,
   mesAnterior,
   mesDeClave,
   mesSiguiente,
-  nombreCompletoDia,
+  nombreDiaMarcado,
   semanasDelMes,
-  tituloMes,
   type CeldaDia,
-  type Mes,
 } from './dias';
 
 export type CalendarioDiasProps = {
@@ -27,6 +25,8 @@ export type CalendarioDiasProps = {
   /** A day was chosen; the caller closes the dialog. */
   onElegir: (clave: string) => void;
   onCerrar: () => void;
+  /** The days known to hold moments (read, or in the copy): each gets a dot under its number. */
+  conMomentos?: ReadonlySet<string>;
 };
 
 // Six rows whatever the month, so "Cancelar" stays under the finger while the months go by.
@@ -37,7 +37,14 @@ const SEMANAS = 6;
  * the editor's mood scale is: a screen reader hears each as a radio button named by its full date,
  * the day shown checked, the days after today dimmed and unavailable.
  */
-export function CalendarioDias({ visible, hoy, seleccionado, onElegir, onCerrar }: CalendarioDiasProps) {
+export function CalendarioDias({
+  visible,
+  hoy,
+  seleccionado,
+  onElegir,
+  onCerrar,
+  conMomentos,
+}: CalendarioDiasProps) {
   const [mes, setMes] = useState<Mes>(() => mesDeClave(seleccionado, hoy));
   // Each opening starts again on the month of the day shown.
   const [abierto, setAbierto] = useState(visible);
@@ -48,6 +55,7 @@ export function CalendarioDias({ visible, hoy, seleccionado, onElegir, onCerrar 
   const siguiente = mesSiguiente(mes, hoy);
   const semanas = semanasDelMes(mes, hoy);
   const relleno = Array.from({ length: Math.max(0, SEMANAS - semanas.length) }, () => null);
+  const marcado = (clave: string) => conMomentos?.has(clave) ?? false;
 
   return (
     <Dialogo visible={visible} titulo="Elegir un día" onCerrar={onCerrar} fondoTestID="calendario-fondo">
@@ -66,7 +74,7 @@ export function CalendarioDias({ visible, hoy, seleccionado, onElegir, onCerrar 
         </View>
         {/* Each day says its weekday itself: the column heads are for the eye. */}
         <View style={styles.semana} importantForAccessibility="no-hide-descendants" aria-hidden>
-          {CABECERA_SEMANA.map(({ corto, nombre }) => (
+          {SEMANA.map(({ corto, nombre }) => (
             <Meta key={nombre} style={[styles.celda, styles.diaSemana]}>
               {corto}
             </Meta>
@@ -80,7 +88,8 @@ export function CalendarioDias({ visible, hoy, seleccionado, onElegir, onCerrar 
                   <Dia
                     key={celda.clave}
                     celda={celda}
-                    nombre={nombreCompletoDia(celda.clave, hoy)}
+                    marcado={marcado(celda.clave)}
+                    nombre={nombreDiaMarcado(celda.clave, hoy, marcado(celda.clave))}
                     elegido={celda.clave === seleccionado}
                     onElegir={onElegir}
                   />
@@ -120,9 +129,15 @@ function Paso({ glifo, label, onPress }: PasoProps) {
   );
 }
 
-type DiaProps = { celda: CeldaDia; nombre: string; elegido: boolean; onElegir: (clave: string) => void };
+type DiaProps = {
+  celda: CeldaDia;
+  nombre: string;
+  elegido: boolean;
+  marcado: boolean;
+  onElegir: (clave: string) => void;
+};
 
-function Dia({ celda, nombre, elegido, onElegir }: DiaProps) {
+function Dia({ celda, nombre, elegido, marcado, onElegir }: DiaProps) {
   const { futuro, esHoy, clave, numero } = celda;
   return (
     <Pressable
@@ -144,6 +159,7 @@ function Dia({ celda, nombre, elegido, onElegir }: DiaProps) {
       <Plain style={[styles.numero, elegido && styles.numeroElegido, futuro && styles.numeroFuturo]}>
         {numero}
       </Plain>
+      {marcado ? <View style={[styles.marca, elegido && styles.marcaElegida]} /> : null}
     </Pressable>
   );
 }
@@ -219,5 +235,16 @@ const styles = StyleSheet.create({
   },
   cancelar: {
     marginTop: 18,
+  },
+  marca: {
+    position: 'absolute',
+    bottom: 4,
+    width: 4,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.accent,
+  },
+  marcaElegida: {
+    backgroundColor: colors.ink,
   },
 });

@@ -1,11 +1,18 @@
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { ScrollView, StyleSheet, View, type HostInstance, type ScrollViewInstance } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type HostInstance,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import type { Momento, TipoMomento } from '@/services/momentos';
 import { colors, space } from '@/theme/tokens';
 import { CoverBackground } from '@/ui/CoverBackground';
 import { PullToRefresh } from '@/ui/PullToRefresh';
-import { Caption, Overline, Span, Title } from '@/ui/Text';
+import { Caption, Overline, Span, Tag, Title } from '@/ui/Text';
 
 import type { Coincidencia, FuentesBusqueda } from './buscar';
 import { BuscarDiario } from './BuscarDiario';
@@ -22,6 +29,10 @@ export type Navegacion = {
   onElegirDia: (fecha: string) => void;
   onCalendario: () => void;
   onHoy: () => void;
+  /** The days known to hold moments, marked on the strip. */
+  conMomentos: ReadonlySet<string>;
+  /** Opens "Tu evolución". */
+  onEvolucion: () => void;
 };
 
 export type Busqueda = {
@@ -99,12 +110,22 @@ export function DiarioContenido({
             Anota cómo te encuentras, qué hábito has cumplido, una tarea o una nota libre. La IA aprende de ti
             con cada apunte.
           </Caption>
+          <Pressable
+            onPress={navegacion.onEvolucion}
+            accessibilityRole="button"
+            accessibilityLabel="Tu evolución →"
+            hitSlop={8}
+            style={({ pressed }) => [styles.evolucion, pressed && styles.pulsado]}
+          >
+            <Tag style={styles.evolucionTexto}>Tu evolución →</Tag>
+          </Pressable>
           <View style={styles.franja}>
             <FranjaDias
               hoy={hoy}
               seleccionado={dia.fecha}
               onElegir={navegacion.onElegirDia}
               onCalendario={navegacion.onCalendario}
+              conMomentos={navegacion.conMomentos}
             />
           </View>
           <View style={styles.buscar}>
@@ -151,8 +172,11 @@ const styles = StyleSheet.create({
   intro: {
     marginTop: space.md,
   },
+  evolucion: { alignSelf: 'flex-start', marginTop: space.lg, paddingVertical: space.xs },
+  evolucionTexto: { fontSize: 11, letterSpacing: 1.8 },
+  pulsado: { opacity: 0.8 },
   franja: {
-    marginTop: space.xxl,
+    marginTop: space.xl,
   },
   buscar: {
     marginTop: space.lg,

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
+import * as appState from '@/test/fakeAppState';
 import { setConnected } from '@/test/fakeConnectivity';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
 import { settle } from '@/test/settle';
+import { router } from '@/ui/navegacion';
 
 import { Diario } from './DiarioScreen';
-import { fechaLarga } from './textos';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
@@ -66,6 +68,7 @@ const SIN_REFLEXIONES = 'Cuando escribas en "Mi reflexión personal" de cualquie
 
 beforeEach(() => {
   resetWorld();
+  appState.install();
   backend.reply(DIA, dia());
   backend.reply(DIARIO, REFLEXIONES);
   backend.reply(MOMENTO, { json: { ok: true } });
@@ -87,6 +90,12 @@ const pulsar = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await fireEvent.press(element);
   await act(() => jest.advanceTimersByTimeAsync(0));
 };
+const AVISO = 'Momento borrado · Deshacer';
+/** × on a row, then the notice's time runs out: the delete goes to the queue. */
+const borrarYEsperar = async (nombre: string) => {
+  await pulsar(screen.getByRole('button', { name: `Borrar ${nombre}` }));
+  await act(() => jest.advanceTimersByTimeAsync(5_000));
+};
 // A tile is named by what it shows: its label, its line and, when there is one, the day's count.
 const tile = (etiqueta: string, hoy = 0) =>
   screen.findByRole('button', { name: new RegExp(`${etiqueta} \\D*${hoy > 0 ? ` ${hoy} hoy` : ''}$`) });
@@ -96,7 +105,8 @@ describe('Diario', () => {
     await abrir();
     await mostrado();
 
-    expect(screen.getByText(fechaLarga(new Date()))).toBeOnTheScreen();
+    // Screens open on the test day, AHORA_DE_PRUEBA.
+    expect(screen.getByText('viernes, 18 de diciembre')).toBeOnTheScreen();
     expect(screen.getByText('momento')).toBeOnTheScreen();
     for (const etiqueta of ['Ánimo', 'Hábito', 'Tarea', 'Diario']) {
       expect(await tile(etiqueta, 1)).toBeOnTheScreen();
@@ -151,7 +161,7 @@ describe('Diario', () => {
     // An unreadable time leaves the column empty rather than guessing.
     expect(screen.getByText('sueño')).toBeOnTheScreen();
     expect(screen.getByText('Volaba')).toBeOnTheScreen();
-    await pulsar(screen.getByRole('button', { name: 'Borrar Volaba' }));
+    await borrarYEsperar('Volaba');
     expect(screen.queryByText('Volaba')).toBeNull();
     expect(enviados()).toEqual([{ accion: 'borrar', id: 5 }]);
   });
@@ -284,7 +294,7 @@ describe('Diario', () => {
     await abrir();
     await mostrado();
 
-    await pulsar(screen.getByRole('button', { name: 'Borrar Meditación' }));
+    await borrarYEsperar('Meditación');
     expect(screen.queryByText('Meditación')).toBeNull();
     expect(await tile('Hábito', 1)).toBeOnTheScreen();
     expect(backend.requests(MOMENTO).map((r) => r.path)).toEqual([DIA, MOMENTO, DIA]);
@@ -302,7 +312,7 @@ describe('Diario', () => {
     backend.reply(DIA, antigua.responder, dia());
 
     await pullToRefresh();
-    await pulsar(screen.getByRole('button', { name: 'Borrar Meditación' }));
+    await borrarYEsperar('Meditación');
     await pulsar(checkbox());
     await act(async () => antigua.release());
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -338,6 +348,93 @@ describe('Diario', () => {
     expect(screen.queryByRole('button', { name: 'Guardar' })).toBeNull();
   });
 
+  describe('a delete with "Deshacer"', () => {
+    const borrados = () => enviados().filter((b) => b.accion === 'borrar');
+    const aviso = () => screen.getByTestId('aviso-borrado');
+
+    it('hides the row and says so in a live region; the delete goes when the notice does, 5 s later', async () => {
+      await abrir();
+      await mostrado();
+      // The region is there before anything is written into it, so the notice is heard.
+      expect(aviso()).toHaveProp('accessibilityLiveRegion', 'polite');
+      expect(aviso()).toHaveTextContent('');
+
+      await pulsar(screen.getByRole('button', { name: 'Borrar Meditación' }));
+      expect(screen.queryByText('Meditación')).toBeNull();
+      expect(aviso()).toHaveTextContent(AVISO);
+      expect(aviso()).toHaveProp('accessibilityLiveRegion', 'polite');
+      await act(() => jest.advanceTimersByTimeAsync(4_999));
+      expect(borrados()).toEqual([]);
+
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      await settle();
+      expect(borrados()).toEqual([{ accion: 'borrar', id: 2 }]);
+      expect(aviso()).toHaveTextContent('');
+      expect(screen.queryByText('Meditación')).toBeNull();
+    });
+
+    it('brings the row back with "Deshacer", and nothing is ever sent', async () => {
+      await abrir();
+      await mostrado();
+      await pulsar(screen.getByRole('button', { name: 'Borrar Llamar a Marta' }));
+      expect(screen.queryByText('Llamar a Marta')).toBeNull();
+      await pulsar(screen.getByRole('button', { name: 'Deshacer' }));
+
+      expect(screen.getByText('Llamar a Marta')).toBeOnTheScreen();
+      expect(checkbox()).not.toBeChecked();
+      expect(aviso()).toHaveTextContent('');
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      await settle();
+      expect(borrados()).toEqual([]);
+      // The row is whole again: it takes a tick and another delete.
+      await pulsar(checkbox());
+      expect(enviados()).toEqual([{ accion: 'editar', id: 3, completado: 1 }]);
+    });
+
+    it.each([
+      ['another delete takes the notice', () => pulsar(screen.getByRole('button', { name: 'Borrar Nota' }))],
+      ['the screen is left', () => act(() => router.push('/nivel/1'))],
+      ['the app goes to the background', () => act(async () => appState.set('background'))],
+    ])('sends the delete at once when %s', async (_case, accion) => {
+      await abrir();
+      await mostrado();
+      await pulsar(screen.getByRole('button', { name: 'Borrar Meditación' }));
+      await accion();
+      await settle();
+      expect(borrados()[0]).toEqual({ accion: 'borrar', id: 2 });
+      expect(borrados()).toHaveLength(1);
+    });
+
+    it('keeps the notice as long as the phone asks for a user who needs more time', async () => {
+      jest.mocked(AccessibilityInfo.getRecommendedTimeoutMillis).mockResolvedValueOnce(20_000);
+      await abrir();
+      await mostrado();
+      await pulsar(screen.getByRole('button', { name: 'Borrar Meditación' }));
+      await act(() => jest.advanceTimersByTimeAsync(19_000));
+      expect(aviso()).toHaveTextContent(AVISO);
+      expect(borrados()).toEqual([]);
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      await settle();
+      expect(borrados()).toHaveLength(1);
+    });
+
+    // The glyphs are 18 units: what a finger can hit is larger, the drawing the same.
+    it.each([
+      ['the ×', () => screen.getByRole('button', { name: 'Borrar Llamar a Marta' })],
+      ['the task’s tick', checkbox],
+    ])('gives %s a touch area of at least 48 × 48', async (_case, control) => {
+      await abrir();
+      await mostrado();
+      const { hitSlop, style } = control().props;
+      const glifo = within(control()).getByText(/./, { includeHiddenElements: true });
+      const lado = StyleSheet.flatten(glifo.props.style).fontSize as number;
+      expect(lado + hitSlop.left + hitSlop.right).toBeGreaterThanOrEqual(48);
+      expect(lado + hitSlop.top + hitSlop.bottom).toBeGreaterThanOrEqual(48);
+      // Nothing of the layout moves on the phone.
+      expect(StyleSheet.flatten(style) ?? {}).toEqual({});
+    });
+  });
+
   describe('without the server', () => {
     beforeEach(() => setConnected(false));
     afterEach(() => setConnected(true));
@@ -354,7 +451,7 @@ describe('Diario', () => {
       );
       await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
       await pulsar(checkbox());
-      await pulsar(screen.getByRole('button', { name: 'Borrar Meditación' }));
+      await borrarYEsperar('Meditación');
 
       expect(screen.getByText('Escrita sin red')).toBeOnTheScreen();
       expect(checkbox()).toBeChecked();

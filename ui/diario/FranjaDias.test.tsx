@@ -36,4 +36,24 @@ describe('FranjaDias', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Ver calendario' }));
     expect(onCalendario).toHaveBeenCalledTimes(1);
   });
+
+  it('marks the days known to hold moments, for the eye and in their names', async () => {
+    await render(
+      <FranjaDias
+        hoy={hoy}
+        seleccionado="2026-12-25"
+        onElegir={jest.fn()}
+        conMomentos={new Set(['2026-12-22', '2026-12-25', '2026-11-02'])}
+      />,
+    );
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Sábado, 19 de diciembre',
+      'Domingo, 20 de diciembre',
+      'Lunes, 21 de diciembre',
+      'Martes, 22 de diciembre, con momentos',
+      'Miércoles, 23 de diciembre',
+      'Ayer, jueves, 24 de diciembre',
+      'Hoy, viernes, 25 de diciembre, con momentos',
+    ]);
+  });
 });

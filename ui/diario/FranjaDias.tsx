@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, semantic } from '@/theme/tokens';
 import { Serif, Tag } from '@/ui/Text';
 
-import { DIAS_FRANJA, franjaDias, nombreCompletoDia } from './dias';
+import { DIAS_FRANJA, franjaDias, nombreDiaMarcado } from './dias';
 
 export type FranjaDiasProps = {
   hoy: Date;
@@ -13,6 +13,8 @@ export type FranjaDiasProps = {
   /** Opens the calendar for an older day; without it the strip offers no calendar. */
   onCalendario?: () => void;
   dias?: number;
+  /** The days known to hold moments (read, or in the copy): each gets a dot under its number. */
+  conMomentos?: ReadonlySet<string>;
 };
 
 /**
@@ -25,6 +27,7 @@ export function FranjaDias({
   onElegir,
   onCalendario,
   dias = DIAS_FRANJA,
+  conMomentos,
 }: FranjaDiasProps) {
   const franja = franjaDias(hoy, dias);
   return (
@@ -41,12 +44,13 @@ export function FranjaDias({
       <View accessibilityRole="tablist" style={styles.franja}>
         {franja.map((dia) => {
           const elegido = dia.clave === seleccionado;
+          const marcado = conMomentos?.has(dia.clave) ?? false;
           return (
             <Pressable
               key={dia.clave}
               onPress={() => onElegir(dia.clave)}
               accessibilityRole="tab"
-              accessibilityLabel={nombreCompletoDia(dia.clave, hoy)}
+              accessibilityLabel={nombreDiaMarcado(dia.clave, hoy, marcado)}
               accessibilityState={{ selected: elegido }}
               aria-selected={elegido}
               style={({ pressed }) => [
@@ -56,6 +60,7 @@ export function FranjaDias({
               ]}
             >
               <Serif style={[styles.numero, elegido && styles.numeroElegido]}>{dia.numero}</Serif>
+              <View style={[styles.marca, marcado && styles.marcaVisible]} />
             </Pressable>
           );
         })}
@@ -101,6 +106,9 @@ const styles = StyleSheet.create({
     color: colors.accent,
   },
   numero: { fontSize: 20 },
+  // Always there, seen or not, so a marked day is as tall as the others.
+  marca: { width: 4, height: 4, borderRadius: 2, marginTop: 4 },
+  marcaVisible: { backgroundColor: colors.accent },
   numeroElegido: {
     color: colors.accent,
   },

@@ -1,9 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { olvidarBorradores } from '@/core/borradores';
 import { prepararDatos } from '@/data/preparar';
 import type { TipoMomento } from '@/services/momentos';
 import { closeKeyboard, COVERED, openKeyboard } from '@/test/keyboard';
 import * as backend from '@/test/scriptedBackend';
+import { settle } from '@/test/settle';
 import { colors, hues } from '@/theme/tokens';
 
 import { MomentoModal } from './MomentoModal';
@@ -43,6 +46,7 @@ beforeEach(() => {
   // The queue the editor hands its moment to, as the start sets it up.
   prepararDatos();
   jest.useFakeTimers();
+  olvidarBorradores();
   backend.reset();
   backend.reply(MOMENTO, { json: { ok: true, id: 7 } });
 });
@@ -243,33 +247,82 @@ describe('MomentoModal', () => {
     expect(onCreated).toHaveBeenCalledTimes(1);
   });
 
+  const fondo = () => fireEvent.press(screen.getByTestId('momento-fondo', { includeHiddenElements: true }));
+
   it.each([
-    ['"Cancelar"', () => pulsar('Cancelar')],
-    [
-      'the backdrop',
-      () => fireEvent.press(screen.getByTestId('momento-fondo', { includeHiddenElements: true })),
-    ],
+    ['the backdrop', fondo],
     ['the system back', atras],
-  ])('closes on %s and clears the inputs 200 ms later', async (_case, cerrar) => {
+  ])('closed by %s, keeps what was typed for the next opening of that kind', async (_case, cerrar) => {
     const { onClose, cambiarTipo } = await abrir('habito');
     await pulsar('Deporte');
     await escribir(MINUTOS, '45');
     await cerrar();
     expect(onClose).toHaveBeenCalledTimes(1);
     await cambiarTipo(null);
+    await act(() => jest.advanceTimersByTime(60_000));
 
-    // Opened again within the 200 ms, the inputs are still there, and stay while the user goes on.
-    await act(() => jest.advanceTimersByTime(199));
-    await cambiarTipo('habito');
-    await act(() => jest.advanceTimersByTime(50));
-    expect(screen.getByLabelText(NOMBRE).props.value).toBe('Deporte');
-    expect(screen.getByLabelText(MINUTOS).props.value).toBe('45');
-
-    await cerrar();
-    await cambiarTipo(null);
-    await act(() => jest.advanceTimersByTime(200));
+    // Another kind has a draft of its own: none.
     await cambiarTipo('tarea');
     expect(screen.getByLabelText('Título de la tarea').props.value).toBe('');
-    expect(screen.getByRole('radio', { name: 'Hecha' })).toBeChecked();
+    await cerrar();
+    await cambiarTipo(null);
+
+    await cambiarTipo('habito');
+    expect(screen.getByLabelText(NOMBRE).props.value).toBe('Deporte');
+    expect(screen.getByLabelText(MINUTOS).props.value).toBe('45');
+    expect(screen.getByRole('button', { name: 'Deporte' })).toBeSelected();
+  });
+
+  it('"Cancelar" throws what was typed away, for an opening at once as for a later one', async () => {
+    const { onClose, cambiarTipo } = await abrir('diario');
+    await escribir(NOTA, 'Mejor no');
+    await pulsar('Cancelar');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await cambiarTipo(null);
+    await cambiarTipo('diario');
+    expect(screen.getByLabelText(NOTA).props.value).toBe('');
+
+    await escribir(NOTA, 'Otra');
+    await pulsar('Cancelar');
+    await cambiarTipo(null);
+    await act(() => jest.advanceTimersByTime(200));
+    await cambiarTipo('diario');
+    expect(screen.getByLabelText(NOTA).props.value).toBe('');
+  });
+
+  it('keeps the draft through a failed save and drops it with the save that works', async () => {
+    backend.reply(MOMENTO, { status: 500, json: { ok: false, error: 'Caído' } }, { json: { ok: true } });
+    const { cambiarTipo } = await abrir('diario');
+    await escribir(NOTA, 'Una idea');
+    await guardar();
+    expect(screen.getByRole('alert')).toHaveTextContent('Caído');
+    await atras();
+    await cambiarTipo(null);
+
+    // Opened again: the text, without the old message.
+    await cambiarTipo('diario');
+    expect(screen.getByLabelText(NOTA).props.value).toBe('Una idea');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await guardar();
+    expect(screen.getByLabelText(NOTA).props.value).toBe('');
+    await cambiarTipo(null);
+    await cambiarTipo('diario');
+    expect(screen.getByLabelText(NOTA).props.value).toBe('');
+  });
+
+  it('takes the draft read back from the device when it opened before the read', async () => {
+    const memoria = jest.requireMock<typeof import('@/test/memorySecureStore')>('@/platform/secureStore');
+    await memoria.setItem('kalmetra_email', 'ana@example.com');
+    await AsyncStorage.setItem(
+      'kalmetra_borradores',
+      JSON.stringify({
+        cuenta: 'ana@example.com',
+        borradores: { 'momento:animo': { nivel_int: 2, texto: 'Sin ganas' } },
+      }),
+    );
+    await abrir('animo');
+    await settle();
+    expect(screen.getByRole('radio', { name: 'Apagado' })).toBeChecked();
+    expect(screen.getByLabelText('Una nota corta… (opcional)').props.value).toBe('Sin ganas');
   });
 });

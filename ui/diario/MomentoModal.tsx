@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { TipoMomento } from '@/services/momentos';
 import { DialogActions } from '@/ui/DialogActions';
 import { Dialogo, FichaDialogo } from '@/ui/Dialogo';
 import { Overline, Title } from '@/ui/Text';
@@ -13,14 +11,12 @@ import { useMomentoEditor, type MomentoEditorProps } from './useMomentoEditor';
 /**
  * The dialog that writes a new moment of one kind. A real dialog for a screen reader: it is
  * announced by its title, holds the focus while open, and the system back (Escape on the web)
- * dismisses it unless a save is running.
+ * dismisses it unless a save is running. Dismissed, it keeps what was typed for the next opening;
+ * "Cancelar" throws it away.
  */
 export function MomentoModal(props: MomentoEditorProps) {
-  const { entradas, error, saving, cambiar, cambiarMinutos, guardar, handleClose } = useMomentoEditor(props);
-  // While it fades out the dialog keeps showing the kind it was opened for.
-  const [ultimo, setUltimo] = useState<TipoMomento>(props.tipo ?? 'animo');
-  if (props.tipo !== null && props.tipo !== ultimo) setUltimo(props.tipo);
-  const tipo = props.tipo ?? ultimo;
+  const { tipo, entradas, error, saving, cambiar, cambiarMinutos, guardar, handleClose, cancelar } =
+    useMomentoEditor(props);
   const vista = TIPO_VISTA[tipo];
 
   return (
@@ -43,7 +39,7 @@ export function MomentoModal(props: MomentoEditorProps) {
         <DialogActions
           error={error}
           busy={saving}
-          onCancel={handleClose}
+          onCancel={cancelar}
           confirmLabel={saving ? 'Guardando…' : 'Guardar'}
           onConfirm={guardar}
           confirmStyle={{ backgroundColor: vista.color, borderColor: vista.color }}

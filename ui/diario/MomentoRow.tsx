@@ -5,6 +5,7 @@ import type { Momento } from '@/services/momentos';
 import { colors, fade, semantic } from '@/theme/tokens';
 import { Icon } from '@/ui/Icon';
 import { Body, Caption, Meta, Tag } from '@/ui/Text';
+import { areaToque } from '@/ui/toque';
 
 import { detalleMomento, formatHora, tituloMomento } from './textos';
 import { tonosDe, vistaDe } from './tipos';
@@ -15,6 +16,10 @@ export type MomentoRowProps = {
   onToggle: (m: Momento) => void;
   onBorrar: (m: Momento) => void;
 };
+
+const GLIFO = 18;
+// The tick and the × are small glyphs: their touch area is larger than what is drawn.
+const TOQUE = areaToque(GLIFO);
 
 // A code the app does not know is still the user's moment: shown muted, as it came, and deletable.
 const DESCONOCIDO = { color: colors.muted, linea: fade('cream', 0.2) };
@@ -45,11 +50,12 @@ export function MomentoRow({ m, onToggle, onBorrar }: MomentoRowProps) {
               accessibilityLabel={titulo || 'Tarea'}
               accessibilityState={{ checked: hecha, disabled: local }}
               aria-checked={hecha}
-              hitSlop={10}
+              hitSlop={TOQUE.hitSlop}
+              style={TOQUE.style}
             >
               <Icon
                 name={hecha ? 'checkmark-circle' : 'ellipse-outline'}
-                size={18}
+                size={GLIFO}
                 color={hecha ? look.color : colors.muted}
               />
             </Pressable>
@@ -60,15 +66,17 @@ export function MomentoRow({ m, onToggle, onBorrar }: MomentoRowProps) {
         {m.pendiente ? <Tag style={styles.pendiente}>Pendiente de enviar</Tag> : null}
       </View>
       {local ? null : (
-        <Pressable
-          onPress={() => onBorrar(m)}
-          accessibilityRole="button"
-          accessibilityLabel={`Borrar ${nombre}`}
-          hitSlop={10}
-          style={styles.borrar}
-        >
-          <Icon name="close" size={18} color={colors.muted} />
-        </Pressable>
+        <View style={styles.borrar}>
+          <Pressable
+            onPress={() => onBorrar(m)}
+            accessibilityRole="button"
+            accessibilityLabel={`Borrar ${nombre}`}
+            hitSlop={TOQUE.hitSlop}
+            style={TOQUE.style}
+          >
+            <Icon name="close" size={GLIFO} color={colors.muted} />
+          </Pressable>
+        </View>
       )}
     </View>
   );

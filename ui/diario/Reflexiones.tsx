@@ -49,7 +49,7 @@ export function Reflexiones({ reflexiones }: ReflexionesProps) {
 }
 
 // An unknown figure is left empty rather than shown as a made-up zero.
-function Cifra({ valor, label }: { valor: number | string | undefined; label: string }) {
+export function Cifra({ valor, label }: { valor: number | string | undefined; label: string }) {
   return (
     <View style={styles.cifra}>
       <Serif style={styles.valor}>{formatNumero(valor) ?? ''}</Serif>

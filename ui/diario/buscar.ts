@@ -2,10 +2,9 @@
 // the days the app has read. A Spanish reader finds "café" with "cafe" and "pingüino" with
 // "pinguino", but "año" and "ano" are different words: ñ is a letter of its own, never an n.
 
+import { etiquetaDia } from '@/core/fechas';
 import type { Momento } from '@/services/momentos';
 import type { EntradaReflexion } from '@/services/reflexiones';
-
-import { etiquetaDia } from './dias';
 
 // After NFD an ñ is an n and a combining tilde: that pair is put back, every other mark dropped.
 const MARCAS = /n\u0303|\p{M}/gu;

@@ -1,15 +1,13 @@
+import type { Mes } from '@/core/fechas';
+
 import {
   esElegible,
-  etiquetaDia,
   franjaDias,
   mesAnterior,
   mesDeClave,
   mesSiguiente,
-  nombreCompletoDia,
   semanasDelMes,
   textosDia,
-  tituloMes,
-  type Mes,
 } from './dias';
 
 // The tests run in Madrid (jest.config.js): just after midnight there it is still the day before
@@ -25,41 +23,25 @@ const HOY = {
 type Cuando = keyof typeof HOY;
 const navidadNoche = HOY['Christmas at 23:30'];
 const anoNuevo = HOY['New Year at 00:10'];
+const SIN_NADA_HOY = 'Cuando anotes algo, aparecerá aquí ordenado por hora.';
 
-describe('the name of a day', () => {
+describe('the day shown', () => {
+  const HOY_TEXTOS = { esHoy: true, seccion: 'Hoy hasta ahora', vacio: SIN_NADA_HOY };
+  const AYER_TEXTOS = { esHoy: false, seccion: 'Lo que anotaste ayer', vacio: 'Ayer no anotaste nada.' };
+  const OTRO_TEXTOS = {
+    esHoy: false,
+    seccion: 'Lo que anotaste ese día',
+    vacio: 'Ese día no anotaste nada.',
+  };
   it.each([
-    ['Christmas at 23:30', '2026-12-25', 'Hoy'],
-    ['Christmas at 23:30', '2026-12-24', 'Ayer'],
-    ['Christmas at 23:30', '2026-12-22', 'Martes, 22 de diciembre'],
-    ['Christmas at 23:30', '2026-01-01', 'Jueves, 1 de enero'],
-    ['Christmas at 23:30', '2025-12-22', 'Lunes, 22 de diciembre de 2025'],
-    ['Christmas at 00:30', '2026-12-25', 'Hoy'],
-    ['Christmas at 00:30', '2026-12-24', 'Ayer'],
-    ['New Year at 00:10', '2026-12-31', 'Ayer'],
-    ['New Year at 00:10', '2026-12-30', 'Miércoles, 30 de diciembre de 2026'],
-    ['the March change at 23:30', '2026-03-29', 'Hoy'],
-    ['the March change at 23:30', '2026-03-28', 'Ayer'],
-    ['the day after it at 00:30', '2026-03-29', 'Ayer'],
-    ['the day after it at 00:30', '2026-03-28', 'Sábado, 28 de marzo'],
-    ['the October change at 23:59', '2026-10-24', 'Ayer'],
-    ['the October change at 23:59', '2026-10-18', 'Domingo, 18 de octubre'],
-    ['Christmas at 23:30', '2026-02-30', '2026-02-30'],
-  ])('seen on %s, %s is %p', (hoy, clave, etiqueta) => {
-    expect(etiquetaDia(clave, HOY[hoy as Cuando])).toBe(etiqueta);
-  });
-
-  it('says the date as well as "Hoy" or "Ayer" to a screen reader', () => {
-    expect(nombreCompletoDia('2026-12-25', navidadNoche)).toBe('Hoy, viernes, 25 de diciembre');
-    expect(nombreCompletoDia('2026-12-24', navidadNoche)).toBe('Ayer, jueves, 24 de diciembre');
-    expect(nombreCompletoDia('2026-12-22', navidadNoche)).toBe('Martes, 22 de diciembre');
-  });
-
-  it.each([
-    ['2026-12-25', true, 'Hoy hasta ahora', 'Cuando anotes algo, aparecerá aquí ordenado por hora.'],
-    ['2026-12-24', false, 'Lo que anotaste ayer', 'Ayer no anotaste nada.'],
-    ['2026-12-01', false, 'Lo que anotaste ese día', 'Ese día no anotaste nada.'],
-  ])('%s: the section reads as its day', (clave, esHoy, seccion, vacio) => {
-    expect(textosDia(clave, navidadNoche)).toEqual({ esHoy, seccion, vacio });
+    ['Christmas at 23:30', '2026-12-25', HOY_TEXTOS],
+    ['Christmas at 23:30', '2026-12-24', AYER_TEXTOS],
+    ['Christmas at 23:30', '2026-12-01', OTRO_TEXTOS],
+    ['New Year at 00:10', '2026-12-31', AYER_TEXTOS],
+    ['the day after it at 00:30', '2026-03-29', AYER_TEXTOS],
+    ['the day after it at 00:30', '2026-03-28', OTRO_TEXTOS],
+  ])('seen on %s, the section of %s reads as its day', (hoy, clave, textos) => {
+    expect(textosDia(clave, HOY[hoy as Cuando])).toEqual(textos);
   });
 
   it.each([
@@ -152,13 +134,6 @@ describe('the calendar', () => {
   it('opens on the month of the day shown, or today’s for a key that names no day', () => {
     expect(mesDeClave('2025-03-31', navidadNoche)).toEqual({ anio: 2025, mes: 2 });
     expect(mesDeClave('ayer', navidadNoche)).toEqual(diciembre);
-  });
-
-  it.each([
-    [diciembre, 'Diciembre de 2026'],
-    [{ anio: 2027, mes: 0 }, 'Enero de 2027'],
-  ])('names %p %p', (mes, titulo) => {
-    expect(tituloMes(mes)).toBe(titulo);
   });
 
   it('runs in a zone with clock changes, so the cases above mean what they say', () => {

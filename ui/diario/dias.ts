@@ -1,49 +1,18 @@
-// The diary's days as the user's own calendar names them. Every day is a "AAAA-MM-DD" key built
-// from local date parts (`claveDia`) and every step is a whole calendar day at noon (`diasAntes`):
-// no hour arithmetic, so neither a late evening nor a clock change moves a day.
+// The diary's days: which it can show, its section's texts, the strip of the last week and the
+// month's calendar. Days are keys and steps of the user's calendar as core/fechas makes them.
 
-import { claveDia, diasAntes } from '@/core/fechas';
+import {
+  claveDia,
+  diaDeClave,
+  diaDeLaSemana,
+  diaRelativo,
+  diasAntes,
+  nombreCompletoDia,
+  SEMANA,
+  type Mes,
+} from '@/core/fechas';
 
-const SEMANA = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'] as const;
-const MESES = [
-  'enero',
-  'febrero',
-  'marzo',
-  'abril',
-  'mayo',
-  'junio',
-  'julio',
-  'agosto',
-  'septiembre',
-  'octubre',
-  'noviembre',
-  'diciembre',
-] as const;
-
-/** Monday first, as Spanish calendars are printed: the column heads and their spoken names. */
-export const CABECERA_SEMANA = [
-  { corto: 'L', nombre: 'lunes' },
-  { corto: 'M', nombre: 'martes' },
-  { corto: 'X', nombre: 'miércoles' },
-  { corto: 'J', nombre: 'jueves' },
-  { corto: 'V', nombre: 'viernes' },
-  { corto: 'S', nombre: 'sábado' },
-  { corto: 'D', nombre: 'domingo' },
-] as const;
-
-const CLAVE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-const mayuscula = (texto: string) => texto.charAt(0).toUpperCase() + texto.slice(1);
-
-/** The local day a key names, at noon; null for anything that is not a real calendar day. */
-export function diaDeClave(clave: string): Date | null {
-  const match = CLAVE.exec(clave);
-  if (!match) return null;
-  const [y, m, d] = match.slice(1).map(Number);
-  const dia = new Date(y, m - 1, d, 12);
-  return claveDia(dia) === clave ? dia : null;
-}
-
+/** Whether a key is today's. */
 export const esHoy = (clave: string, hoy: Date) => clave === claveDia(hoy);
 
 /** Whether a key is a real day no later than today: the only days the diary can be moved to. */
@@ -51,27 +20,10 @@ export function esElegible(clave: string, hoy: Date): boolean {
   return diaDeClave(clave) !== null && clave <= claveDia(hoy);
 }
 
-// Written out by hand rather than by the engine's locale data: the same words on every phone.
-/** "Martes, 22 de diciembre"; a day of another year than `hoy`'s also says the year. */
-export function fechaDia(clave: string, hoy: Date): string {
-  const dia = diaDeClave(clave);
-  if (!dia) return clave;
-  const texto = `${SEMANA[dia.getDay()]}, ${dia.getDate()} de ${MESES[dia.getMonth()]}`;
-  return mayuscula(dia.getFullYear() === hoy.getFullYear() ? texto : `${texto} de ${dia.getFullYear()}`);
-}
-
-/** How the diary names the day it shows: "Hoy", "Ayer", otherwise its date. */
-export function etiquetaDia(clave: string, hoy: Date): string {
-  if (esHoy(clave, hoy)) return 'Hoy';
-  if (clave === claveDia(diasAntes(hoy, 1))) return 'Ayer';
-  return fechaDia(clave, hoy);
-}
-
-/** The day said in full for a screen reader: "Ayer, jueves, 24 de diciembre". */
-export function nombreCompletoDia(clave: string, hoy: Date): string {
-  const etiqueta = etiquetaDia(clave, hoy);
-  const fecha = fechaDia(clave, hoy);
-  return etiqueta === fecha ? fecha : `${etiqueta}, ${fecha.charAt(0).toLowerCase()}${fecha.slice(1)}`;
+/** A day's full name, told when it is known to hold moments (the strip and the calendar mark it). */
+export function nombreDiaMarcado(clave: string, hoy: Date, conMomentos: boolean): string {
+  const nombre = nombreCompletoDia(clave, hoy);
+  return conMomentos ? `${nombre}, con momentos` : nombre;
 }
 
 /** The texts of the day's section: today's are the diary's own, a past day speaks of the past. */
@@ -83,7 +35,8 @@ export function textosDia(clave: string, hoy: Date) {
       vacio: 'Cuando anotes algo, aparecerá aquí ordenado por hora.',
     };
   }
-  const ayer = etiquetaDia(clave, hoy) === 'Ayer';
+  const dia = diaDeClave(clave);
+  const ayer = dia !== null && diaRelativo(dia, hoy) === 'ayer';
   return {
     esHoy: false,
     seccion: ayer ? 'Lo que anotaste ayer' : 'Lo que anotaste ese día',
@@ -108,7 +61,7 @@ export function franjaDias(hoy: Date, dias = DIAS_FRANJA): DiaFranja[] {
     const dia = diasAntes(hoy, dias - 1 - k);
     return {
       clave: claveDia(dia),
-      inicial: CABECERA_SEMANA[(dia.getDay() + 6) % 7].corto,
+      inicial: SEMANA[diaDeLaSemana(dia)].corto,
       numero: dia.getDate(),
       esHoy: k === dias - 1,
     };
@@ -116,9 +69,6 @@ export function franjaDias(hoy: Date, dias = DIAS_FRANJA): DiaFranja[] {
 }
 
 // ── The calendar ──
-
-/** A month of a year; `mes` counts from 0 (January) as the engine's dates do. */
-export type Mes = { anio: number; mes: number };
 
 export function mesDe(dia: Date): Mes {
   return { anio: dia.getFullYear(), mes: dia.getMonth() };
@@ -142,11 +92,6 @@ export function mesSiguiente(mes: Mes, hoy: Date): Mes | null {
   return siguiente > indiceMes(mesDe(hoy)) ? null : deIndice(siguiente);
 }
 
-/** "Diciembre de 2026". */
-export function tituloMes({ anio, mes }: Mes): string {
-  return `${mayuscula(MESES[mes])} de ${anio}`;
-}
-
 export type CeldaDia = {
   clave: string;
   numero: number;
@@ -158,7 +103,7 @@ export type CeldaDia = {
 /** The month's weeks, Monday first; the places before the 1st and after the last day are null. */
 export function semanasDelMes({ anio, mes }: Mes, hoy: Date): (CeldaDia | null)[][] {
   const hoyClave = claveDia(hoy);
-  const hueco = (new Date(anio, mes, 1, 12).getDay() + 6) % 7;
+  const hueco = diaDeLaSemana(new Date(anio, mes, 1, 12));
   const largo = new Date(anio, mes + 1, 0, 12).getDate();
   const celdas: (CeldaDia | null)[] = Array.from({ length: hueco }, () => null);
   for (let numero = 1; numero <= largo; numero++) {

@@ -11,14 +11,14 @@ describe('construirMomento', () => {
     ['0000', undefined],
     ['', undefined],
   ])('a habit of %p minutes sends nivel_int %p', (minutos, nivel) => {
-    const borrador = construirMomento('habito', habito(minutos));
-    expect(borrador).toEqual({
+    const construido = construirMomento('habito', habito(minutos));
+    expect(construido).toEqual({
       campos:
         nivel === undefined
           ? { tipo: 'habito', etiqueta: 'Leer', texto: '' }
           : { tipo: 'habito', etiqueta: 'Leer', nivel_int: nivel, texto: '' },
     });
-    if ('campos' in borrador) expect('nivel_int' in borrador.campos).toBe(nivel !== undefined);
+    if ('campos' in construido) expect('nivel_int' in construido.campos).toBe(nivel !== undefined);
   });
 
   it.each([0, 6, 2.5])('refuses a mood level of %p as not chosen', (nivel) => {

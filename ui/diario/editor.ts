@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/read';
 import type { NuevoMomento, TipoMomento } from '@/services/momentos';
 
 import { ESCALA_ANIMO } from './tipos';
@@ -24,10 +25,37 @@ export function soloMinutos(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, 4);
 }
 
-export type Borrador = { campos: NuevoMomento } | { error: string };
+/** Whether none of the kind's own inputs holds anything: then there is no draft to keep. */
+export function sinEscribir(tipo: TipoMomento, e: Entradas): boolean {
+  switch (tipo) {
+    case 'animo':
+      return e.nivel_int === null && e.texto === '';
+    case 'habito':
+      return e.etiqueta === '' && e.minutos === '' && e.texto === '';
+    case 'tarea':
+      return e.etiqueta === '' && e.texto === '' && e.completado;
+    case 'diario':
+      return e.texto === '';
+  }
+}
+
+/** A draft read back from the device: its inputs, each of the wrong shape left empty. */
+export function leerEntradas(valor: unknown): Entradas | null {
+  if (!isRecord(valor)) return null;
+  const { nivel_int, etiqueta, texto, completado, minutos } = valor;
+  return {
+    nivel_int: ESCALA_ANIMO.some((p) => p.nivel === nivel_int) ? (nivel_int as number) : null,
+    etiqueta: typeof etiqueta === 'string' ? etiqueta : '',
+    texto: typeof texto === 'string' ? texto : '',
+    completado: typeof completado === 'boolean' ? completado : true,
+    minutos: typeof minutos === 'string' ? soloMinutos(minutos) : '',
+  };
+}
+
+export type Construido = { campos: NuevoMomento } | { error: string };
 
 /** The new moment to send, or the message that says what is missing. */
-export function construirMomento(tipo: TipoMomento, e: Entradas): Borrador {
+export function construirMomento(tipo: TipoMomento, e: Entradas): Construido {
   const etiqueta = e.etiqueta.trim();
   const texto = e.texto.trim();
   switch (tipo) {

@@ -1,6 +1,6 @@
 import type { Momento } from '@/services/momentos';
 
-import { detalleMomento, fechaLarga, formatHora, tituloMomento } from './textos';
+import { detalleMomento, formatHora, tituloMomento } from './textos';
 
 const momento = (fields: Partial<Momento>): Momento => ({
   id: 1,
@@ -40,6 +40,9 @@ describe('formatHora', () => {
   it.each([
     ['2026-05-12 07:05:00', '07:05'],
     ['2026-05-12 23:59:59', '23:59'],
+    // The autumn change's repeated hour, and the first minutes of a year.
+    ['2027-10-31 02:30:00', '02:30'],
+    ['2027-01-01 00:05:00', '00:05'],
     ['2026-05-12T00:00', '00:00'],
     ['', ''],
     [null, ''],
@@ -51,8 +54,4 @@ describe('formatHora', () => {
   ])('reads %p as %p', (text, hora) => {
     expect(formatHora(text)).toBe(hora);
   });
-});
-
-it('writes the day out in Spanish', () => {
-  expect(fechaLarga(new Date(2026, 11, 18))).toBe('viernes, 18 de diciembre');
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { claveDia } from '@/core/fechas';
+import { ahora } from '@/core/reloj';
 
 import { esElegible, esHoy } from './dias';
 
@@ -12,11 +13,11 @@ import { esElegible, esHoy } from './dias';
 export function useDiaElegido() {
   const [elegido, setElegido] = useState<string | null>(null);
   const [calendario, setCalendario] = useState(false);
-  const hoy = new Date();
+  const hoy = ahora();
   const clave = elegido !== null && esElegible(elegido, hoy) ? elegido : claveDia(hoy);
 
   const elegir = (otro: string) => {
-    setElegido(esHoy(otro, new Date()) ? null : otro);
+    setElegido(esHoy(otro, ahora()) ? null : otro);
     setCalendario(false);
   };
 

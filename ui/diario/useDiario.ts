@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { isUnanswered } from '@/core/api';
 import { claveDia } from '@/core/fechas';
+import { ahora } from '@/core/reloj';
 import { esLocal } from '@/data/aplicar';
 import { consultas } from '@/data/consultas';
 import { enviar } from '@/data/enviar';
@@ -21,6 +22,7 @@ import {
   type FilaReflexion,
 } from './pendientes';
 import { tituloMomento } from './textos';
+import { useDeshacerBorrado } from './useDeshacerBorrado';
 
 export type Dia = {
   fecha: string;
@@ -47,11 +49,11 @@ const SIN_RESUMEN: ResumenDia = { animo: 0, habito: 0, tarea: 0, diario: 0 };
 /**
  * The diary's two loads (the day's moments and the reflections) shown together or not at all, with
  * the changes still waiting in the queue drawn over them, and the two row actions, each shown at
- * once and told to the server through the queue. The "{n} hoy" counts are the server's: they change
- * with the next load only.
+ * once and told to the server through the queue (a delete once its notice has gone without
+ * "Deshacer"). The "{n} hoy" counts are the server's: they change with the next load only.
  */
-export function useDiario(fecha: string = claveDia(new Date())) {
-  const esHoy = fecha === claveDia(new Date());
+export function useDiario(fecha: string = claveDia(ahora())) {
+  const esHoy = fecha === claveDia(ahora());
   const dia = useCarga(consultas.dia(fecha), { fallback: FALLO_DIARIO });
   const reflexiones = useCarga(consultas.reflexiones(), { fallback: FALLO_DIARIO });
   // Once the diary is on screen, moving to a day never read waits inside the day's section only.
@@ -59,6 +61,8 @@ export function useDiario(fecha: string = claveDia(new Date())) {
   const cargandoDia = mostrado && dia.loading;
   const pendientes = usePendientes();
   const rechazos = useRechazos();
+  const borrado = useDeshacerBorrado(pendientes);
+  const oculto = (m: Momento) => borrado.ocultos.some((b) => b.id === m.id && b.fecha === fecha);
 
   // Offline on a day never read: the reflections' copy is still worth showing, the day's moments
   // are not made up (nothing of another day stands in for them).
@@ -74,7 +78,9 @@ export function useDiario(fecha: string = claveDia(new Date())) {
           fecha,
           esHoy,
           cargandoDia,
-          momentos: momentosConPendientes(dia.data?.momentos ?? [], fecha, pendientes),
+          momentos: momentosConPendientes(dia.data?.momentos ?? [], fecha, pendientes).filter(
+            (m) => !oculto(m),
+          ),
           resumen: dia.data?.resumen ?? SIN_RESUMEN,
           reflexiones: reflexionesConPendientes(reflexiones.data, pendientes),
           sinCopiaDelDia,
@@ -124,9 +130,9 @@ export function useDiario(fecha: string = claveDia(new Date())) {
   };
 
   const borrar = (m: Momento) => {
-    if (esLocal(m.id) || filaOcupada(m.id, pendientes)) return;
-    enviar('borrar', { id: m.id, fecha, titulo: tituloMomento(m) });
+    if (esLocal(m.id) || filaOcupada(m.id, pendientes) || oculto(m)) return;
+    borrado.borrar({ id: m.id, fecha, titulo: tituloMomento(m) });
   };
 
-  return { carga, toggleTarea, borrar };
+  return { carga, toggleTarea, borrar, avisoBorrado: borrado.aviso, deshacer: borrado.deshacer };
 }

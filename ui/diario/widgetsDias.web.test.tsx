@@ -2,14 +2,11 @@
 // screen reader reads there. With VITRINA_DIR set, each scene is also written out as a page (its
 // markup and the style rules React Native Web made for it), which the picture journey
 // screenshots-dias opens in Chromium: the widgets can be looked at before a screen places them.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 
 import type { Momento } from '@/services/momentos';
+import { guardarEscena, raizEnDocumento } from '@/test/vitrina';
 import { colors } from '@/theme/tokens';
 import { Title } from '@/ui/Text';
 
@@ -100,43 +97,14 @@ const styles = StyleSheet.create({
   separada: { borderTopWidth: 1, borderTopColor: colors.sep },
 });
 
-let container: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(async () => {
-  await act(async () => root.unmount());
-  container.remove();
-});
+const dom = raizEnDocumento();
 
 async function mostrar(contenido: ReactNode) {
-  await act(async () => root.render(<View style={styles.pantalla}>{contenido}</View>));
+  await dom.mostrar(<View style={styles.pantalla}>{contenido}</View>);
 }
 
 const todos = (selector: string) => Array.from(document.querySelectorAll<HTMLElement>(selector));
 const uno = (selector: string) => document.querySelector<HTMLElement>(selector)!;
-
-/** The page as it stands, for the picture journey; nothing is written without VITRINA_DIR. */
-function guardar(nombre: string) {
-  const dir = process.env.VITRINA_DIR;
-  if (!dir) return;
-  const reglas = Array.from(document.styleSheets).flatMap((sheet) =>
-    Array.from(sheet.cssRules).map((rule) => rule.cssText),
-  );
-  const pagina =
-    '<!doctype html><html lang="es"><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<style>html,body{height:100%;margin:0;background:${colors.ink}}` +
-    'body>div{display:flex;flex-direction:column;min-height:100%}</style>' +
-    `<style>${reglas.join('\n')}</style></head><body>${document.body.innerHTML}</body></html>`;
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(path.join(dir, `${nombre}.html`), pagina);
-}
 
 describe('the diary’s days on the web', () => {
   it('the strip is a list of tabs, the day shown selected', async () => {
@@ -147,9 +115,9 @@ describe('the diary’s days on the web', () => {
       'Ayer, jueves, 24 de diciembre',
     ]);
     expect(uno('[aria-live="polite"]').textContent).toBe('Ayer');
-    guardar('dias-franja');
+    guardarEscena('dias-franja');
     await mostrar(<DiaPasado clave="2026-12-25" />);
-    guardar('dias-hoy');
+    guardarEscena('dias-hoy');
   });
 
   it('the calendar is a dialog of radio buttons, the days after today unavailable', async () => {
@@ -168,12 +136,12 @@ describe('the diary’s days on the web', () => {
     ]);
     expect(dias.filter((d) => d.getAttribute('aria-disabled') === 'true')).toHaveLength(6);
     expect(uno('[aria-label="Mes siguiente"]').getAttribute('aria-disabled')).toBe('true');
-    guardar('dias-calendario');
+    guardarEscena('dias-calendario');
 
     await act(async () => uno('[aria-label="Mes anterior"]').click());
     expect(uno('[aria-modal="true"] [role="heading"]').textContent).toBe('Noviembre de 2026');
     expect(todos('[role="radio"][aria-disabled="true"]')).toHaveLength(0);
-    guardar('dias-calendario-noviembre');
+    guardarEscena('dias-calendario-noviembre');
   });
 
   it('the search field is named, and its matches are buttons with the words marked', async () => {
@@ -188,10 +156,10 @@ describe('the diary’s days on the web', () => {
     ]);
     const marcado = Array.from(filas[0].querySelectorAll('span')).find((s) => s.textContent === 'café')!;
     expect(getComputedStyle(marcado).color).toBe('rgb(196, 151, 90)');
-    guardar('dias-buscar');
+    guardarEscena('dias-buscar');
 
     await mostrar(<Buscador consulta="año" />);
     expect(document.body.textContent).toContain('Sin resultados para «año».');
-    guardar('dias-buscar-vacio');
+    guardarEscena('dias-buscar-vacio');
   });
 });

@@ -1,8 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { logoutAndClear } from '@/core/auth';
+import { olvidarBorradores } from '@/core/borradores';
+import { stored } from '@/core/storage';
+import { restoreCache } from '@/data/persistencia';
 import { closeKeyboard, COVERED, openKeyboard } from '@/test/keyboard';
+import * as store from '@/test/memorySecureStore';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
+import { settle } from '@/test/settle';
 
 import { NivelDetalle } from './NivelScreen';
 
@@ -136,6 +142,61 @@ describe('NivelDetalle', () => {
     await fireEvent.press(screen.getByLabelText('Guardar en mi diario'));
     expect(await screen.findByText('Guardado ✓')).toBeTruthy();
     expect(guardados()).toEqual([{ nivel_id: 101, texto: '' }]);
+  });
+
+  describe('what is typed and not saved', () => {
+    // Ana's device, as a start reads it: her drafts and her queue are kept for her.
+    beforeEach(async () => {
+      await store.setItem(stored.email.key, 'ana@example.com');
+      await restoreCache();
+    });
+
+    /** Leaves the level and opens it again; `reinicio` plays a new start of the app in between. */
+    const volver = async (view: { unmount: () => unknown }, reinicio = false) => {
+      await view.unmount();
+      if (reinicio) olvidarBorradores();
+      await abrir();
+      await screen.findByText('Quién eres hoy');
+      await settle();
+    };
+
+    it('is the level’s draft: shown over the server’s text when the level opens again, until a save takes it', async () => {
+      backend.reply(REFLEXION, { json: { ok: true, texto: 'versión guardada' } });
+      const view = await abrir();
+      await screen.findByText('Quién eres hoy');
+      await fireEvent.changeText(editor(), 'versión guardada y a medias');
+      await volver(view, true);
+      expect(editor().props.value).toBe('versión guardada y a medias');
+
+      await fireEvent.press(screen.getByLabelText('Guardar en mi diario'));
+      expect(await screen.findByText('Guardado ✓')).toBeTruthy();
+      backend.reply(REFLEXION, { json: { ok: true, texto: 'la del servidor' } });
+      await volver(screen, true);
+      expect(editor().props.value).toBe('la del servidor');
+    });
+
+    it('keeps a text emptied on purpose, and no draft when it is typed back to the saved one', async () => {
+      backend.reply(REFLEXION, { json: { ok: true, texto: 'versión guardada' } });
+      const view = await abrir();
+      await screen.findByText('Quién eres hoy');
+      await fireEvent.changeText(editor(), '');
+      await volver(view);
+      expect(editor().props.value).toBe('');
+
+      await fireEvent.changeText(editor(), 'versión guardada');
+      backend.reply(REFLEXION, { json: { ok: true, texto: 'cambiada en otro móvil' } });
+      await volver(screen);
+      expect(editor().props.value).toBe('cambiada en otro móvil');
+    });
+
+    it('is gone after a logout', async () => {
+      const view = await abrir();
+      await screen.findByText('Quién eres hoy');
+      await fireEvent.changeText(editor(), 'Privado');
+      await act(() => logoutAndClear());
+      await volver(view, true);
+      expect(editor().props.value).toBe('');
+    });
   });
 
   describe('timers', () => {

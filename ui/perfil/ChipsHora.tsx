@@ -4,6 +4,8 @@ import { format, PRESETS, type Hora } from './perfil';
 export const OTRA_HORA = 'Otra hora';
 
 export type ChipsHoraProps = {
+  /** What the hours are for, for a screen reader. */
+  label?: string;
   hora: Hora;
   busy: boolean;
   onPreset: (hora: Hora) => void;
@@ -12,7 +14,7 @@ export type ChipsHoraProps = {
 };
 
 /** The six preset hours and "Otra hora", which stands chosen for any time that is not a preset. */
-export function ChipsHora({ hora, busy, onPreset, onOtra }: ChipsHoraProps) {
+export function ChipsHora({ label = 'Hora del recordatorio', hora, busy, onPreset, onOtra }: ChipsHoraProps) {
   const es = (p: Hora) => p.hour === hora.hour && p.minute === hora.minute;
   const chips = [
     ...PRESETS.map((preset) => ({
@@ -22,5 +24,5 @@ export function ChipsHora({ hora, busy, onPreset, onOtra }: ChipsHoraProps) {
     })),
     { label: OTRA_HORA, chosen: !PRESETS.some(es), onPress: onOtra },
   ];
-  return <Chips label="Hora del recordatorio" chips={chips} busy={busy} />;
+  return <Chips label={label} chips={chips} busy={busy} />;
 }

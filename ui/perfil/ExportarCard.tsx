@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { claveDia } from '@/core/fechas';
+import { ahora } from '@/core/reloj';
 import { useSession } from '@/core/session';
 import { exportDocument } from '@/platform/exportDocument';
 import { colors, fade, hues, space } from '@/theme/tokens';
@@ -63,7 +64,7 @@ export function ExportarCard() {
     void submit(async () => {
       detener.current = false;
       setDeteniendo(false);
-      const hoy = new Date();
+      const hoy = ahora();
       const recogida = await recogerDiario(diasDelTramo(hoy, tramo), {
         detenida: () => detener.current,
         onPaso: (paso) => poner({ tipo: 'en-curso', paso }),

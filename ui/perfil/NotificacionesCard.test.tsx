@@ -1,9 +1,10 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { showDialog, type DialogButton } from '@/platform/dialogs';
 import { enableDaily } from '@/services/recordatorio';
 import * as appState from '@/test/fakeAppState';
+import * as battery from '@/test/fakeBattery';
 import * as fake from '@/test/fakeNotifications';
 import * as store from '@/test/memorySecureStore';
 
@@ -11,6 +12,7 @@ import { NotificacionesCard } from './NotificacionesCard';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 jest.mock('@/platform/notifications', () => jest.requireActual('@/test/fakeNotifications'));
+jest.mock('@/platform/battery', () => jest.requireActual('@/test/fakeBattery'));
 jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
 
 const DENIED_FOR_GOOD = { granted: false, canAskAgain: false };
@@ -23,6 +25,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   store.reset();
   fake.reset();
+  battery.reset();
   appState.install();
 });
 
@@ -158,7 +161,7 @@ describe('NotificacionesCard', () => {
     await flip(false);
     await act(async () => scheduling());
     expect(await screen.findByText('Te aviso a las 22:00')).toBeOnTheScreen();
-    expect(fake.calls().filter((c) => c.op === 'cancelAllScheduled')).toHaveLength(1);
+    expect(fake.calls().filter((c) => c.op === 'cancelScheduled')).toHaveLength(1);
     expect(stored()).toEqual(['22', '0', '1']);
 
     const moving = fake.hold('scheduleDaily');
@@ -251,5 +254,107 @@ describe('NotificacionesCard', () => {
     await flip(true);
     expect(await screen.findByText('Te aviso a las 09:00')).toBeOnTheScreen();
     expect(fake.calls().filter((c) => c.op === 'askPermission')).toHaveLength(1);
+  });
+
+  describe('the diary reminder', () => {
+    const diarySwitch = () => screen.getByLabelText('Recordatorio del diario');
+    const horas = (grupo: string) => within(screen.getByLabelText(grupo));
+    const DIARIO = 'Hora del recordatorio del diario';
+
+    it('is off by default; on, at 21:30 with "Otra hora" chosen, on its own chips, beside the daily one', async () => {
+      await enableDaily(7, 0);
+      await show();
+      expect(diarySwitch().props.on).toBe(false);
+      expect(screen.queryByLabelText(DIARIO)).toBeNull();
+
+      await fireEvent(diarySwitch(), 'valueChange', true);
+      expect(await screen.findByText('Te aviso a las 21:30')).toBeOnTheScreen();
+      expect(horas(DIARIO).getByRole('radio', { name: 'Otra hora' })).toHaveProp('accessibilityState', {
+        checked: true,
+        disabled: false,
+      });
+      await fireEvent.press(horas(DIARIO).getByRole('radio', { name: '23:00' }));
+      expect(await screen.findByText('Te aviso a las 23:00')).toBeOnTheScreen();
+      expect(screen.getByText('Te aviso a las 07:00')).toBeOnTheScreen();
+      expect(fake.scheduled()).toMatchObject([
+        { identifier: 'kalmetra:recordatorio-diario', hour: 7, minute: 0 },
+        { identifier: 'kalmetra:recordatorio-del-diario', hour: 23, minute: 0 },
+      ]);
+      expect(store.dump()).toMatchObject({ kalmetra_diario_notif_hour: '23', kalmetra_notif_hour: '7' });
+
+      await flip(false);
+      expect(fake.scheduled()).toMatchObject([{ identifier: 'kalmetra:recordatorio-del-diario' }]);
+      expect(diarySwitch().props.on).toBe(true);
+    });
+
+    it('asks for the permission in its own words', async () => {
+      fake.setPermission({ granted: false, canAskAgain: true });
+      await show();
+      await fireEvent(diarySwitch(), 'valueChange', true);
+      expect(jest.mocked(showDialog).mock.calls[0].slice(0, 2)).toEqual([
+        'Permisos necesarios',
+        'Para enviarte el recordatorio del diario necesito permiso de notificaciones. Actívalo desde los ajustes del móvil.',
+      ]);
+      expect(diarySwitch().props.on).toBe(false);
+    });
+
+    it('says when its own channel is silenced, leaving the daily one as it is', async () => {
+      await enableDaily(7, 0);
+      await enableDaily(21, 30, 'diario');
+      fake.setChannelBlocked(true, 'recordatorio-del-diario');
+      await show();
+      expect(
+        await screen.findByText(
+          'El recordatorio del diario está silenciado en los ajustes del móvil: no te llegará.',
+        ),
+      ).toBeOnTheScreen();
+      expect(diarySwitch().props.on).toBe(false);
+      expect(isOn()).toBe(true);
+      expect(screen.queryByText(/El recordatorio diario está silenciado/)).toBeNull();
+    });
+  });
+
+  describe('when a reminder may not arrive on time', () => {
+    const BATERIA =
+      'El ahorro de batería del móvil puede retrasar los recordatorios, o retenerlos hasta que vuelvas a usarlo. En sus ajustes, deja Kalmetra sin optimizar.';
+
+    it.each([
+      [false, 'Te aviso a las 22:00'],
+      [true, 'Te aviso hacia las 22:00'],
+    ])('alarms inexact: %p, the card says "%s"', async (inexact, line) => {
+      fake.setInexact(inexact);
+      await enableDaily(22, 0);
+      await show();
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    });
+
+    it.each([
+      ['restricted, a reminder on', 'shows', true, true],
+      ['restricted, both reminders off', 'keeps out', true, false],
+      ['not restricted, a reminder on', 'keeps out', false, true],
+    ])('battery optimiser %s: the card %s the notice', async (_c, says, restricted, on) => {
+      const shown = says === 'shows';
+      battery.setOptimized(restricted);
+      if (on) await enableDaily(22, 0);
+      await show();
+      await act(async () => undefined);
+      expect(screen.queryByText(BATERIA) !== null).toBe(shown);
+      if (!shown) return;
+      await fireEvent.press(screen.getByRole('button', { name: 'Abrir ajustes de batería' }));
+      expect(battery.openedSettings()).toBe(1);
+
+      // Back from the settings with the app left out of the optimiser: the notice goes.
+      battery.setOptimized(false);
+      await act(async () => appState.set('active'));
+      expect(screen.queryByText(BATERIA)).toBeNull();
+    });
+
+    it('shows the notice once a reminder is turned on, when the optimiser restricts the app', async () => {
+      battery.setOptimized(true);
+      await show();
+      expect(screen.queryByText(BATERIA)).toBeNull();
+      await flip(true);
+      expect(await screen.findByText(BATERIA)).toBeOnTheScreen();
+    });
   });
 });

@@ -131,6 +131,39 @@ describe('documentoDiario', () => {
     expect(doc).toContain(`content="default-src 'none'; style-src 'unsafe-inline'"`);
   });
 
+  it('draws the span’s mood line inline, named for a screen reader, broken over a day without mood', () => {
+    const animo = (fecha: string, nivel_int: number) =>
+      momento({ id: `${fecha}-${nivel_int}`, tipo: 'animo', nivel_int, creado_at: `${fecha} 08:00:00` });
+    const dias = [
+      { fecha: '2026-12-19', momentos: [animo('2026-12-19', 4), animo('2026-12-19', 5)] },
+      { fecha: '2026-12-20', momentos: [animo('2026-12-20', 3)] },
+      { fecha: '2026-12-21', momentos: [] },
+      { fecha: '2026-12-22', momentos: null },
+      { fecha: '2026-12-23', momentos: [animo('2026-12-23', 2)] },
+    ];
+    const doc = documentoDiario({ ...base, tramo: 5, dias });
+    const svg = /<svg[\s\S]*?<\/svg>/.exec(doc)?.[0] ?? '';
+    expect(svg).toMatch(/role="img"/);
+    expect(texto(svg)).toContain(
+      'Tu ánimo cada día. Tu ánimo medio: 3,2 de 5 · 3 días con ánimo, 1 sin cargar, de 5.',
+    );
+    // The scale's words and faces, top to bottom.
+    expect(texto(svg)).toMatch(/🤩 Excelente.*😊 Bien.*🙂 Neutro.*😐 Apagado.*🙁 Bajo/);
+    // One run of two days joined, then a lone point after the gap: one line, three points.
+    expect(svg.match(/<polyline\s/g)).toHaveLength(1);
+    expect(svg.match(/<circle\s/g)).toHaveLength(3);
+    expect(svg.match(/<rect\s/g)).toHaveLength(1);
+    expect(texto(doc)).toContain('Tu ánimo medio: 3,2 de 5 · 3 días con ánimo, 1 sin cargar, de 5.');
+    // Drawn, never fetched: nothing in it points anywhere.
+    expect(svg).not.toMatch(/href|src=|url\(|<script|<image|<foreignObject/i);
+  });
+
+  it('says when the span holds no mood instead of drawing an empty line', () => {
+    const doc = documentoDiario(base);
+    expect(doc).not.toContain('<svg');
+    expect(texto(doc)).toContain('No anotaste tu ánimo en estos días.');
+  });
+
   it.each([
     ['<', '&lt;'],
     ['a & b', 'a &amp; b'],

@@ -2,11 +2,15 @@
 // Everything the user wrote (and everything the server sent) is text here, never markup: the
 // template below escapes every value it is given, unless it is a fragment it built itself.
 
+import { diaDeClave, fechaLarga, diaYMes } from '@/core/fechas';
 import type { Momento } from '@/services/momentos';
 import type { DiarioReflexiones } from '@/services/reflexiones';
 import { colors, fade } from '@/theme/tokens';
+import { resumenAnimo, serieAnimo } from '@/ui/diario/evolucion/agregados';
+import { fraseMedia } from '@/ui/diario/evolucion/textos';
+import { trazoAnimo } from '@/ui/diario/evolucion/trazo';
 import { formatHora, tituloMomento, detalleMomento } from '@/ui/diario/textos';
-import { vistaDe } from '@/ui/diario/tipos';
+import { ESCALA_ANIMO, vistaDe } from '@/ui/diario/tipos';
 import { formatFecha, formatMin, formatNumero } from '@/ui/format';
 
 /** A day of the span: its moments, or null when it could not be loaded. */
@@ -59,24 +63,13 @@ function html(partes: TemplateStringsArray, ...valores: Valor[]): Fragmento {
 
 // ── Spanish dates ──
 
-const DIA_LARGO = new Intl.DateTimeFormat('es-ES', {
-  weekday: 'long',
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-});
-const FECHA_LARGA = new Intl.DateTimeFormat('es-ES', { day: 'numeric', month: 'long', year: 'numeric' });
-
-function diaDe(fecha: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(fecha);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12) : null;
-}
-
 /** "martes, 22 de diciembre de 2026"; the day's own name when it does not read as one. */
 function diaLargo(fecha: string): string {
-  const date = diaDe(fecha);
-  return date ? DIA_LARGO.format(date) : fecha;
+  const date = diaDeClave(fecha);
+  return date ? fechaLarga(date, { anio: true }) : fecha;
 }
+
+const diaMesAnio = (date: Date) => diaYMes(date, { anio: true });
 
 // ── The parts ──
 
@@ -156,6 +149,67 @@ function momentos(dias: DiaExportado[], tramo: number): Fragmento {
     ${resumen}${cuerpo}`;
 }
 
+// ── The mood line of the span, drawn as the app draws it, in the document's own markup ──
+
+const LINEA = { ancho: 640, alto: 170, escala: 96 } as const;
+const redondo = (n: number) => Math.round(n * 10) / 10;
+
+function lineaAnimo(dias: DiaExportado[]): Fragmento {
+  const serie = serieAnimo(
+    dias.map((d) => d.fecha),
+    new Map(dias.map((d) => [d.fecha, d.momentos])),
+  );
+  const resumen = resumenAnimo(serie);
+  if (resumen.media === null) return html`<p class="vacio">No anotaste tu ánimo en estos días.</p>`;
+  const ancho = LINEA.ancho - LINEA.escala;
+  const trazo = trazoAnimo(serie, ancho, LINEA.alto);
+  const partes = [`${resumen.conAnimo} ${resumen.conAnimo === 1 ? 'día' : 'días'} con ánimo`];
+  if (resumen.desconocidos > 0) partes.push(`${resumen.desconocidos} sin cargar`);
+  const frase = `${fraseMedia(resumen.media)} · ${partes.join(', ')}, de ${serie.length}.`;
+  const x = (n: number) => redondo(LINEA.escala + n);
+  const etiquetas = trazo.niveles.map(({ nivel, y }) => {
+    const paso = ESCALA_ANIMO[nivel - 1];
+    return html`<text x="0" y="${redondo(y)}" dy="0.35em">${paso.cara} ${paso.etiqueta}</text>
+      <line x1="${x(0)}" x2="${x(ancho)}" y1="${redondo(y)}" y2="${redondo(y)}" class="guia" />`;
+  });
+  const desconocidos = trazo.desconocidos.map(
+    (d) =>
+      html`<rect
+        x="${x(d.x)}"
+        y="0"
+        width="${redondo(d.ancho)}"
+        height="${LINEA.alto}"
+        class="sin-cargar"
+      />`,
+  );
+  const lineas = trazo.lineas
+    .filter((l) => l.length > 1)
+    .map(
+      (l) => html`<polyline points="${l.map((p) => `${x(p.x)},${redondo(p.y)}`).join(' ')}" class="trazo" />`,
+    );
+  const puntos = trazo.puntos.map(
+    (p) =>
+      html`<circle
+        cx="${x(p.x)}"
+        cy="${redondo(p.y)}"
+        r="${serie.length > 31 ? 2 : 3.5}"
+        fill="${ESCALA_ANIMO[p.paso - 1].color}"
+      />`,
+  );
+  return html`<figure class="animo">
+    <svg
+      xmlns="http://www.w3.org/2000/svg"
+      viewBox="0 0 ${LINEA.ancho} ${LINEA.alto}"
+      role="img"
+      aria-labelledby="animo-titulo"
+    >
+      <title id="animo-titulo">Tu ánimo cada día. ${frase}</title>
+      ${desconocidos}${etiquetas}${lineas}${puntos}
+    </svg>
+    <figcaption>${frase}</figcaption>
+  </figure>`;
+}
+
 // ── The page: the app's look on paper (serif titles, the gold accent), light for the printer. ──
 
 const ESTILO = `
@@ -188,6 +242,13 @@ ul { list-style: none; margin: 0; padding: 0; }
 .estado { font-size: 8.5pt; color: ${fade('ink', 0.62)}; }
 .titulo { font-weight: 600; }
 .detalle { color: ${fade('ink', 0.78)}; }
+.animo { margin: 0 0 14pt; break-inside: avoid; }
+.animo svg { display: block; width: 100%; height: auto; font-size: 11px; fill: ${fade('ink', 0.62)}; }
+.animo .guia { stroke: ${fade('gold', 0.3)}; stroke-width: 1; }
+.animo .sin-cargar { fill: ${fade('ink', 0.06)}; }
+.animo .trazo { fill: none; stroke: ${colors.accent}; stroke-width: 2; stroke-linejoin: round; }
+.animo circle { stroke: ${fade('white', 1)}; stroke-width: 1; }
+.animo figcaption { color: ${fade('ink', 0.62)}; font-size: 9pt; margin-top: 4pt; }
 @media screen { body { max-width: 44rem; margin: 0 auto; padding: 2.5rem 1.5rem; } }
 `;
 
@@ -197,7 +258,7 @@ export function documentoDiario(d: DiarioExportado): string {
   const hasta = d.dias[d.dias.length - 1]?.fecha;
   const rango =
     desde && hasta
-      ? `del ${FECHA_LARGA.format(diaDe(desde) ?? d.hecho)} al ${FECHA_LARGA.format(diaDe(hasta) ?? d.hecho)}`
+      ? `del ${diaMesAnio(diaDeClave(desde) ?? d.hecho)} al ${diaMesAnio(diaDeClave(hasta) ?? d.hecho)}`
       : '';
   const titulo = d.nombre?.trim() ? `Diario de ${d.nombre.trim()}` : 'Mi diario';
   const pagina = html`<!doctype html>
@@ -214,12 +275,12 @@ export function documentoDiario(d: DiarioExportado): string {
       <body>
         <p class="marca">KALMETRA</p>
         <h1>${titulo}</h1>
-        <p class="sub">Exportado el ${FECHA_LARGA.format(d.hecho)}</p>
+        <p class="sub">Exportado el ${diaMesAnio(d.hecho)}</p>
         <h2>Mis reflexiones</h2>
         ${reflexiones(d.reflexiones)}
         <h2>Mis momentos · últimos ${d.tramo} días</h2>
         <p class="sub">${rango ? `Momentos ${rango}.` : ''}</p>
-        ${momentos(d.dias, d.tramo)}
+        ${lineaAnimo(d.dias)} ${momentos(d.dias, d.tramo)}
       </body>
     </html>`;
   return pagina.html;

@@ -1,3 +1,4 @@
+import { horaMinuto } from '@/core/fechas';
 import { colors, hues } from '@/theme/tokens';
 
 export type LineaEstado = { texto: string; color: string };
@@ -29,8 +30,7 @@ export function dominio(base: string): string {
 
 /** "07:05": hour and minute in two digits each. */
 export function format(hour: number, minute: number): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(hour)}:${two(minute)}`;
+  return horaMinuto(hour, minute);
 }
 
 export type Hora = { hour: number; minute: number };

@@ -206,7 +206,7 @@ describe('ProgramaDetalle', () => {
     });
   });
 
-  it('says a lesson needs the connection offline, or when its page fails to load, and retries', async () => {
+  it('says a lesson needs the connection offline, opens it when the network comes back, and retries a page that failed', async () => {
     backend.reply(PROGRESO, { json: progreso() });
     await show();
     setConnected(false);
@@ -214,11 +214,18 @@ describe('ProgramaDetalle', () => {
     expect(screen.getByText('Esta lección necesita conexión.')).toBeOnTheScreen();
     expect(webViews.all()).toEqual([]);
 
-    setConnected(true);
-    await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-    expect(await screen.findByRole('header', { name: 'Dormir mejor · 1' })).toBeOnTheScreen();
+    // The phone's network is an event from outside, which redraws the viewer: inside act.
+    await act(async () => setConnected(true));
+    expect(screen.queryByText('Esta lección necesita conexión.')).toBeNull();
+    expect(lastWebView().source).toMatchObject({
+      uri: `${API_BASE}/programa.php?slug=dormir%20mejor&numero=1`,
+    });
+
     await act(async () => lastWebView().onError());
     expect(screen.getByText('Esta lección necesita conexión.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(screen.queryByText('Esta lección necesita conexión.')).toBeNull();
+    expect(webViews.all()).toHaveLength(2);
   });
 
   it('draws a course without colour in the accent, a percent above 100 as a full bar, and no rows without pills', async () => {

@@ -1,13 +1,15 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { logoutAndClear } from '@/core/auth';
+import { avisoDeEntrada, logoutAndClear } from '@/core/auth';
 import { useSession } from '@/core/session';
+import { TransportError } from '@/platform/timedFetch';
 import * as store from '@/test/memorySecureStore';
 import { renderRoutes } from '@/test/renderRouter';
 import { resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
 
 import { Gate } from './Gate';
+import { TabsLayout } from './TabsLayout';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
@@ -48,14 +50,69 @@ it('first start goes to the onboarding without a request', async () => {
   expect(backend.requests()).toEqual([]);
 });
 
-it('keeps the restored user when the stored credentials are refused', async () => {
+describe('when the automatic login fails', () => {
+  const refused = { nombre: 'Ana', plan: 'free' };
+  it.each([
+    [
+      'refused with 401 (the password changed on the website)',
+      { status: 401, json: { ok: false, error: 'Email o contraseña incorrectos.' } },
+      true,
+    ],
+    ['refused with ok: false', { json: { ok: false, error: 'Contraseña incorrecta' } }, true],
+    [
+      'too many tries for now (429)',
+      { status: 429, json: { ok: false, error: 'Demasiados intentos' } },
+      false,
+    ],
+    ['the server in trouble (500)', { status: 500, json: { ok: false, error: 'Error interno' } }, false],
+    ['a page that is not the service’s answer', { text: '<html>Wi-Fi del hotel</html>' }, false],
+    ['no network', { fail: new TransportError('network') }, false],
+  ])('%s: the login asks again with the e-mail: %p', async (_case, reply, asks) => {
+    await seed({ kalmetra_onboarded: '1', kalmetra_user: STORED_USER, ...CREDENTIALS });
+    backend.reply('/auth/login.php', reply);
+    await start();
+    await expectLanding('/(tabs)');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(backend.requests('/auth/login.php')).toHaveLength(1);
+    if (asks) {
+      // Nobody is logged in any more (the tabs send them to the login), the refused password is
+      // gone, and the e-mail is kept to be filled in.
+      expect(useSession.getState().user).toBeNull();
+      expect(store.dump()).toEqual({ kalmetra_onboarded: '1', kalmetra_email: 'ana@example.com' });
+      expect(avisoDeEntrada()).toEqual({ email: 'ana@example.com', motivo: 'clave-rechazada' });
+    } else {
+      // A failure on the way: the restored user stays, as does the login for the next start.
+      expect(useSession.getState().user).toEqual(refused);
+      expect(store.dump()).toMatchObject(CREDENTIALS);
+      expect(avisoDeEntrada()).toBeNull();
+    }
+    expect(backend.requests('/api/nivel_api.php')).toEqual([]);
+  });
+
+  it('without a restored user, a refusal leads straight to the login', async () => {
+    await seed({ kalmetra_onboarded: '1', ...CREDENTIALS });
+    backend.reply('/auth/login.php', {
+      status: 401,
+      json: { ok: false, error: 'Email o contraseña incorrectos.' },
+    });
+    await start();
+    await expectLanding('/login');
+    expect(avisoDeEntrada()).toEqual({ email: 'ana@example.com', motivo: 'clave-rechazada' });
+  });
+});
+
+// The password was changed since: the tabs hand over to the login as the user goes.
+it('goes to the login when the stored password is refused', async () => {
   await seed({ kalmetra_onboarded: '1', kalmetra_user: STORED_USER, ...CREDENTIALS });
-  backend.reply('/auth/login.php', { status: 401, json: { ok: false, error: 'Contraseña incorrecta' } });
-  await start();
-  await expectLanding('/(tabs)');
-  expect(backend.requests('/auth/login.php')).toHaveLength(1);
-  expect(useSession.getState().user).toEqual({ nombre: 'Ana', plan: 'free' });
-  expect(backend.requests('/api/nivel_api.php')).toEqual([]);
+  backend.reply('/auth/login.php', {
+    status: 401,
+    json: { ok: false, error: 'Email o contraseña incorrectos.' },
+  });
+  await renderRoutes({ index: Gate, '(tabs)/_layout': TabsLayout }, '/');
+  await act(() => useSession.getState().hydrate());
+  await expectLanding('/login');
+  expect(useSession.getState().user).toBeNull();
+  expect(store.dump()).toEqual({ kalmetra_onboarded: '1', kalmetra_email: 'ana@example.com' });
 });
 
 it('stores the user of a successful automatic login', async () => {
@@ -84,15 +141,22 @@ it('goes to the login without a user or credentials', async () => {
   await expectLanding('/login');
 });
 
-it('counts a flag other than "1" as not onboarded, even with a user', async () => {
-  await seed({ kalmetra_onboarded: 'true', kalmetra_user: STORED_USER });
+it('counts a flag other than "1" as not onboarded', async () => {
+  await seed({ kalmetra_onboarded: 'true' });
   await start();
   await expectLanding('/onboarding');
 });
 
+// Logged in from the login screen without going through the slides: still logged in on the reload.
+it('takes a stored user to the tabs, onboarded or not', async () => {
+  await seed({ kalmetra_user: STORED_USER });
+  await start();
+  await expectLanding('/(tabs)');
+});
+
 describe('when the secure store fails, the splash still goes away', () => {
   it('an unreadable flag counts as not onboarded', async () => {
-    await seed({ kalmetra_user: STORED_USER });
+    await seed({});
     store.failOn('get', 'kalmetra_onboarded');
     await start();
     await expectLanding('/onboarding');

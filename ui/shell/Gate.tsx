@@ -39,7 +39,7 @@ export function Gate() {
       await whenHydrated();
       // A returning user goes straight to the tabs, drawn from the copy; the automatic login goes on
       // behind them and the reads wait for its reply.
-      const returning = onboardedFlag && useSession.getState().user !== null;
+      const returning = useSession.getState().user !== null;
       if (!returning) await login;
       if (cancelled.current) return;
       setPhase('done');

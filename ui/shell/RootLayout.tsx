@@ -13,6 +13,7 @@ import { colors } from '@/theme/tokens';
 import { AppLock } from '@/ui/bloqueo/AppLock';
 import { Stack } from '@/ui/navegacion';
 import { restaurarCopia } from '@/ui/shell/arranque';
+import { escucharToques } from '@/ui/shell/escucharToques';
 
 // Before the first screen: a reminder that arrives while the app is open still shows.
 setForegroundPresentation();
@@ -26,6 +27,8 @@ function start(): boolean {
   started = true;
   void useSession.getState().hydrate();
   void restaurarCopia();
+  // At once, so that the tap which started the app is not missed; the tabs take it from there.
+  escucharToques();
   rehydrateDaily().catch(() => {
     // A reminder that cannot be re-armed now is re-armed at the next start or settings change.
   });

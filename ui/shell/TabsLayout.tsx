@@ -5,6 +5,7 @@ import { useSession } from '@/core/session';
 import { colors } from '@/theme/tokens';
 import { Navigator, Redirect, Slot, TabRouter } from '@/ui/navegacion';
 import { TabBar } from '@/ui/shell/TabBar';
+import { useToqueRecordatorio } from '@/ui/shell/toqueRecordatorio';
 import { UpdateBanner } from '@/ui/shell/UpdateBanner';
 
 export type TabsLayoutProps = {
@@ -23,6 +24,12 @@ export function TabsLayout({ apkUpdates = APK_UPDATES_ENABLED }: TabsLayoutProps
 
   if (!hydrated) return null;
   if (!hasUser) return <Redirect href="/login" />;
+  return <Pestanas apkUpdates={apkUpdates} />;
+}
+
+function Pestanas({ apkUpdates }: Required<TabsLayoutProps>) {
+  // A tap on a reminder is taken where it leads from here, where someone is logged in.
+  useToqueRecordatorio();
 
   return (
     // One route per tab for the whole session: the plain slot's stack would mint a new route key at

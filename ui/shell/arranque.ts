@@ -2,7 +2,7 @@
 // login (whose reply the reads wait for), the dashboard's data asked for at once, and the queue an
 // earlier run left waiting. Each runs once per run of the app.
 
-import { cierresDeSesion, tryAutoLogin } from '@/core/auth';
+import { cierresDeSesion, entradaPerdida, tryAutoLogin } from '@/core/auth';
 import { useSession, type SessionUser } from '@/core/session';
 import { waitForSession } from '@/data/client';
 import { reanudarCola } from '@/data/cola';
@@ -31,21 +31,30 @@ let login: Promise<SessionUser | null> | null = null;
 /**
  * The automatic login of this run. Its reply (or its failure) is what the reads wait for; the user
  * it brings replaces the stored one unless a logout came first. When that user cannot be stored,
- * the restored one (if any) stays, and the next start logs in again.
+ * the restored one (if any) stays, and the next start logs in again. When the server refuses the
+ * stored password (changed on the website), the restored user goes too: the login screen asks for
+ * the new one, the e-mail filled in. A failure on the way (no network) keeps the restored user.
  */
 export function autoLogin(): Promise<SessionUser | null> {
   if (login) return login;
   const cierres = cierresDeSesion();
   let respondido = () => {};
   waitForSession(new Promise<void>((resolve) => (respondido = resolve)));
-  login = tryAutoLogin(async () => {
-    respondido();
-    // Logged in: the dashboard's data is asked for now, not once the tabs are drawn.
-    adelantarProgreso();
-    // The fresh user must land after the stored one has been read, never under it.
-    await whenHydrated();
-    return cierresDeSesion() === cierres;
-  })
+  login = tryAutoLogin(
+    async () => {
+      respondido();
+      // Logged in: the dashboard's data is asked for now, not once the tabs are drawn.
+      adelantarProgreso();
+      // The fresh user must land after the stored one has been read, never under it.
+      await whenHydrated();
+      return cierresDeSesion() === cierres;
+    },
+    async (email) => {
+      respondido();
+      await whenHydrated();
+      if (cierresDeSesion() === cierres) await entradaPerdida('clave-rechazada', email);
+    },
+  )
     // Whatever fails on the way, the start goes on without a login: it never holds the splash up.
     .catch((): null => null)
     .finally(respondido);

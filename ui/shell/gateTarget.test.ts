@@ -7,9 +7,10 @@ describe('gateTarget', () => {
     ['store not hydrated', { hydrated: false }, null],
     ['automatic login still running', { phase: 'auto-login' }, null],
     ['flag not read yet', { onboarded: null }, null],
-    ['not onboarded, even with a user', { onboarded: false }, '/onboarding'],
     ['onboarded with a user', {}, '/(tabs)'],
+    ['a user who never saw the onboarding', { onboarded: false }, '/(tabs)'],
     ['onboarded without a user', { hasUser: false }, '/login'],
+    ['neither onboarded nor a user', { onboarded: false, hasUser: false }, '/onboarding'],
   ])('%s', (_case, change, target) => {
     expect(gateTarget({ ...done, ...change })).toBe(target);
   });

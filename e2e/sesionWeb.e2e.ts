@@ -1,0 +1,84 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  dismissWelcomeGift,
+  expect,
+  loginForm,
+  loginThroughUi,
+  newUser,
+  passWelcome,
+  registerAndLogin,
+  shotsDir,
+  tab,
+  test,
+  text,
+  waitForApp,
+} from './fixtures';
+
+const TERMINADA = 'Tu sesión ha terminado. Escribe tu contraseña para volver a entrar.';
+
+// The web build keeps no password: the browser's HttpOnly session cookie is the login. When the
+// server no longer knows that session, the next start cannot log in by itself and must not try.
+test('la web no guarda la contraseña: con la sesión caducada, vuelve al login con el email y sin enviarla', async ({
+  page,
+  request,
+  backend,
+}) => {
+  const user = newUser('sinclave');
+  await dismissWelcomeGift(page);
+  await registerAndLogin(page, user);
+
+  // Nothing the page can read holds the password: not the store, not the cookie jar of scripts.
+  const guardado = await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('kalmetra');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+      const req = db.transaction('secure').objectStore('secure').getAllKeys();
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    return { keys: keys.map((key) => JSON.stringify(key)), cookie: document.cookie };
+  });
+  expect(guardado.keys).toEqual(expect.arrayContaining(['"kalmetra_email"', '"kalmetra_user"']));
+  expect(guardado.keys).not.toContain('"kalmetra_pass"');
+  expect(guardado.cookie).not.toContain('PHPSESSID');
+
+  // The session ends on the server (as one that expired would); the browser still holds its cookie.
+  const session = (await page.context().cookies()).find((cookie) => cookie.name === 'PHPSESSID');
+  expect(session, 'la cookie de sesión del navegador').toBeDefined();
+  const fin = await request.get(`${backend.url}/auth/logout.php`, {
+    headers: { Cookie: `PHPSESSID=${session!.value}` },
+  });
+  expect(fin.ok()).toBe(true);
+
+  // A restart: this page's life has been given no password.
+  const enviados: string[] = [];
+  page.on('request', (req) =>
+    enviados.push(`${req.method()} ${new URL(req.url()).pathname} ${req.postData() ?? ''}`),
+  );
+  await page.reload();
+  await waitForApp(page);
+
+  await expect(text(page, TERMINADA)).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(loginForm(page).email).toHaveValue(user.email);
+  await expect(loginForm(page).password).toHaveValue('');
+  if (process.env.SCREENSHOTS === '1') {
+    mkdirSync(shotsDir, { recursive: true });
+    await page.screenshot({ path: path.join(shotsDir, 'login-sesion-terminada.png') });
+  }
+  expect(enviados.filter((line) => line.includes('/auth/login.php'))).toEqual([]);
+  expect(enviados.join('\n')).not.toContain(user.password);
+  expect(enviados.join('\n')).not.toContain(encodeURIComponent(user.password));
+
+  // The password typed now logs in again, and goes only where it was typed for.
+  await loginThroughUi(page, user);
+  await passWelcome(page, user);
+  await expect(tab(page, 'Camino')).toBeVisible();
+  const conClave = enviados.filter((line) => line.includes(encodeURIComponent(user.password)));
+  expect(conClave.map((line) => line.split(' ').slice(0, 2).join(' '))).toEqual(['POST /auth/login.php']);
+});

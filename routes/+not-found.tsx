@@ -1,0 +1,1 @@
+export { NoEncontrada as default } from '@/ui/shell/NoEncontradaScreen';
