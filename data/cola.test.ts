@@ -2,12 +2,12 @@
 // refusal kept for the user, nothing of one account left for the next.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logoutAndClear } from '@/core/auth';
+import { login, logoutAndClear } from '@/core/auth';
 import { stored } from '@/core/storage';
 import { TransportError } from '@/platform/timedFetch';
 import { momentosDelDia, type NuevoMomento } from '@/services/momentos';
 import { setConnected } from '@/test/fakeConnectivity';
-import { flush } from '@/test/flush';
+import { flush, hastaQue } from '@/test/flush';
 import * as store from '@/test/memorySecureStore';
 import { resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
@@ -178,6 +178,45 @@ describe('a change the server refuses when it is finally sent', () => {
     await flush();
     expect(tomado).toHaveBeenCalled();
     expect(rechazos()).toEqual([]);
+  });
+});
+
+describe('a change sent after the session ended (the web: the browser forgot its login)', () => {
+  const SIN_SESION = { status: 401, json: { ok: false, error: 'Sesión no iniciada.' } };
+  const entra = (email: string) => {
+    backend.reply('/auth/login.php', { json: { ok: true, nombre: 'X', plan: 'free' } });
+    return login(email, 'clave');
+  };
+
+  beforeEach(() => store.setKeepsSecrets(false));
+  afterEach(() => store.setKeepsSecrets(true));
+
+  it.each([
+    ['the same account logs in again: it goes then, once', 'ana@example.com', 2],
+    ['another account logs in: it never goes', 'luis@example.com', 1],
+  ])('is no refusal and waits, kept on the device; %s', async (_, email, envios) => {
+    backend.reply(MOMENTO, SIN_SESION);
+    const seguimiento = { enCola: jest.fn(), rechazado: jest.fn() };
+    enviar('crear', nuevaCreacion(nota('tras la sesión')), seguimiento);
+    await hastaQue(() => seguimiento.enCola.mock.calls.length > 0);
+    // The form is done with it, as offline; the login screen asks for the password.
+    expect(seguimiento.rechazado).not.toHaveBeenCalled();
+    expect(rechazos()).toEqual([]);
+    expect(apuntesSinEnviar()).toBe(1);
+    expect(await AsyncStorage.getItem(CLAVE_COLA)).toContain('tras la sesión');
+    expect(enviados()).toHaveLength(1);
+    // Nothing goes again until someone logs in, whatever else gets through.
+    await momentosDelDia();
+    await flush();
+    expect(enviados()).toHaveLength(1);
+
+    backend.reply(MOMENTO, { json: { ok: true } });
+    await entra(email);
+    await flush();
+    expect(enviados()).toHaveLength(envios);
+    expect(apuntesSinEnviar()).toBe(0);
+    expect(rechazos()).toEqual([]);
+    expect(await AsyncStorage.getItem(CLAVE_COLA)).toBeNull();
   });
 });
 

@@ -16,6 +16,7 @@ import { cuentaActual } from './cuenta';
 import { avisarEnCola, avisarRetirado, Retirado } from './enviar';
 import { cuentaDelDispositivo, dejarLaCuenta } from './persistencia';
 import { anotarRechazo, definicion, rechazos } from './rechazos';
+import { esSinSesion, sesionDe, sesionTerminada } from './sinSesion';
 
 /** What a change that could not be kept on the device tells the user. */
 export const NO_GUARDADO =
@@ -47,11 +48,14 @@ export function esperaGuardada(m: Mutation<any, any, any, any>): boolean {
   return enEspera(m) && estaGuardada(m.mutationId);
 }
 
-// Every attempt first asks whose the device is: another tab of the browser may have logged out or
-// in since the change was made, and its session cookie is the one a request would carry.
-async function comprobar(variables: unknown, meta: MutationFunctionContext['meta']): Promise<void> {
-  if (typeof variables === 'object' && variables !== null && retirados.has(variables)) throw new Retirado();
-  const autor = meta?.cuenta === undefined ? cuentaActual() : meta.cuenta;
+// Every attempt first waits for a session of its account, if the last one ended under it, then asks
+// whose the device is: another tab of the browser may have logged out or in since the change was
+// made, and its session cookie is the one a request would carry.
+async function comprobar(variables: unknown, autor: string | null): Promise<void> {
+  const retirado = () => typeof variables === 'object' && variables !== null && retirados.has(variables);
+  if (retirado()) throw new Retirado();
+  await sesionDe(autor);
+  if (retirado()) throw new Retirado();
   if ((await cuentaDelDispositivo()) !== autor) throw new OtraCuenta();
 }
 
@@ -131,9 +135,17 @@ export function prepararCola(): void {
       // after the first.
       scope: { id: 'cola' },
       meta: { cola: true },
+      // A session that ended is no refusal: the change waits for the next login of its account.
+      retry: (_count: number, error: unknown) => isUnanswered(error) || esSinSesion(error),
       mutationFn: async (variables: unknown, context: MutationFunctionContext) => {
-        await comprobar(variables, context.meta);
-        return def.mutationFn(variables);
+        const autor = context.meta?.cuenta === undefined ? cuentaActual() : context.meta.cuenta;
+        await comprobar(variables, autor);
+        try {
+          return await def.mutationFn(variables);
+        } catch (error) {
+          if (esSinSesion(error)) sesionTerminada(autor);
+          throw error;
+        }
       },
       onSuccess: (_data: unknown, variables: unknown) => def.onSuccess?.(variables),
     });

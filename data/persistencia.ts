@@ -23,6 +23,7 @@ import {
 import { borrarCopia, COPY_MAX_AGE_MS, olvidarCopia, restaurarCopia, restaurarEntradas } from './copia';
 import { cuentaActual, fijarCuenta, nuevaGeneracion } from './cuenta';
 import { restaurarRechazos } from './rechazos';
+import { sesionAbierta, sesionOlvidada } from './sinSesion';
 
 // Where an older version of the app kept the copy and the queue together, in one value.
 const CLAVE_ANTIGUA = 'kalmetra_copia';
@@ -108,6 +109,8 @@ export async function setCacheAccount(email: string): Promise<void> {
   const cuenta = cuentaDe(email);
   if (cuenta !== cuentaActual()) await wipeCache();
   fijarCuenta(cuenta);
+  // What waited for a session of this account goes now.
+  if (cuenta) sesionAbierta(cuenta);
   tellOtherTabs();
 }
 
@@ -122,6 +125,7 @@ export async function wipeCache(): Promise<void> {
 // Nothing of this run's data is left in memory, and nothing more of it will be written.
 function olvidarEnMemoria(): void {
   nuevaGeneracion();
+  sesionOlvidada();
   void queryClient.cancelQueries();
   queryClient.clear();
   // After the clear, whose removals would ask for a save of their own.

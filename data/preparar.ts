@@ -12,6 +12,7 @@ import { prepararCola } from './cola';
 import { guardarCopiaPronto, guardarCopiaYa } from './copia';
 import { cuentaActual } from './cuenta';
 import { cuentaDelDispositivo, dejarLaCuenta, setCacheAccount, wipeCache } from './persistencia';
+import { sesionAbierta } from './sinSesion';
 
 let preparados = false;
 
@@ -30,10 +31,12 @@ export function prepararDatos(): void {
 
   guardarCuentaCon({ entra: setCacheAccount, olvida: wipeCache, asentada: sessionSettled });
 
-  // Another tab logged out, or in as someone else: this one's session is over.
+  // Another tab logged out, or in as someone else: this one's session is over. Logged in as this
+  // tab's account, its session (the browser's, shared) is this tab's too: what waited for it goes.
   watchOtherTabs(() => {
     void cuentaDelDispositivo().then((cuenta) => {
       if (cuenta !== cuentaActual()) dejarLaCuenta();
+      else if (cuenta !== null) sesionAbierta(cuenta);
     });
   });
 }

@@ -224,6 +224,14 @@ export function sinServicio(reply: ScriptedReply): boolean {
   return [502, 503, 504].includes(status) && !propia;
 }
 
+/**
+ * Whether the reply says the session has ended (a 401, whatever its body): a change of the queue
+ * then waits for the next login of its account instead of failing.
+ */
+export function sinSesion(reply: ScriptedReply): boolean {
+  return !reply.fail && reply.status === 401;
+}
+
 /** The reply's JSON object when the request operation accepts it, else null. */
 export function accepted(reply: ScriptedReply): Record<string, unknown> | null {
   if (refused(reply)) return null;
