@@ -7,7 +7,7 @@ import { esLocal } from '@/data/aplicar';
 import { consultas } from '@/data/consultas';
 import { enviar } from '@/data/enviar';
 import type { Rechazo } from '@/data/rechazos';
-import { causaDe } from '@/data/useConsulta';
+import { causaDe, type CausaCopia } from '@/data/useConsulta';
 import { usePendientes } from '@/data/usePendientes';
 import { useRechazos } from '@/data/useRechazos';
 import type { Momento, ResumenDia } from '@/services/momentos';
@@ -36,8 +36,11 @@ export type Dia = {
     entradas: FilaReflexion[];
     stats: { racha_actual?: number; racha_maxima?: number; minutos_totales: number };
   };
-  /** Offline, and this day was never read: its moments are unknown (what waits is still shown). */
-  sinCopiaDelDia: boolean;
+  /**
+   * This day was never read and the service gave no answer (no network, or the service down): its
+   * moments are unknown (what waits is still shown). Null when the day is known.
+   */
+  sinCopiaDelDia: CausaCopia | null;
   /** Changes waiting for the server. */
   esperan: number;
   rechazos: Rechazo[];
@@ -70,10 +73,12 @@ export function useDiario(fecha: string = claveDia(ahora())) {
     dia.data === null &&
     dia.loadFailure !== null &&
     isUnanswered(dia.loadFailure) &&
-    reflexiones.data !== null;
+    reflexiones.data !== null
+      ? causaDe(dia.loadFailure)
+      : null;
 
   const vista: Dia | null =
-    reflexiones.data !== null && (dia.data !== null || sinCopiaDelDia || cargandoDia)
+    reflexiones.data !== null && (dia.data !== null || sinCopiaDelDia !== null || cargandoDia)
       ? {
           fecha,
           esHoy,
@@ -92,12 +97,12 @@ export function useDiario(fecha: string = claveDia(ahora())) {
   const copias = [
     dia.offline?.readAt,
     reflexiones.offline?.readAt,
-    sinCopiaDelDia ? reflexiones.readAt : undefined,
+    sinCopiaDelDia !== null ? reflexiones.readAt : undefined,
   ].filter((at): at is number => at !== undefined);
 
   const carga: Carga<Dia> = {
     data: vista,
-    error: reflexiones.error ?? (sinCopiaDelDia ? null : dia.error),
+    error: reflexiones.error ?? (sinCopiaDelDia !== null ? null : dia.error),
     loadFailure: reflexiones.loadFailure ?? dia.loadFailure,
     offline:
       copias.length > 0

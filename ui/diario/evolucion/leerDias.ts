@@ -5,7 +5,7 @@
 
 import { useQuery } from '@tanstack/react-query';
 
-import { isUnreachable } from '@/core/api';
+import { isServiceDown, isUnanswered } from '@/core/api';
 import { claves } from '@/data/claves';
 import { queryClient, retryConnection } from '@/data/client';
 import { consultas, leerDia as leerDiaDeLaCache } from '@/data/consultas';
@@ -16,13 +16,21 @@ export { retryConnection as reintentarConexion, useEnLinea };
 
 export type DiaLeido = { momentos: Momento[]; /** When it was read (ms). */ leidoEn: number };
 
-/** What came of asking for a day: the day as now held (maybe the copy), and why it failed, if it did. */
-export type Lectura = { dia: DiaLeido | null; fallo: null | 'sin-conexion' | 'error' };
+/**
+ * What came of asking for a day: the day as now held (maybe the copy), and why it failed, if it did:
+ * no network, the service not answering (a gateway's page), or an answer of the server's own.
+ */
+export type Lectura = { dia: DiaLeido | null; fallo: null | 'sin-conexion' | 'sin-servicio' | 'error' };
 
 /** The day as the copy holds it, without asking; null when it was never read. */
 export function copiaDe(fecha: string): DiaLeido | null {
   const state = queryClient.getQueryState<DiaMomentos>(claves.dia(fecha));
   return state?.data ? { momentos: state.data.momentos, leidoEn: state.dataUpdatedAt } : null;
+}
+
+function falloDe(error: unknown): NonNullable<Lectura['fallo']> {
+  if (!isUnanswered(error)) return 'error';
+  return isServiceDown(error) ? 'sin-servicio' : 'sin-conexion';
 }
 
 /**
@@ -34,7 +42,7 @@ export async function leerDia(fecha: string, { deNuevo = false } = {}): Promise<
     await leerDiaDeLaCache(fecha, deNuevo ? 0 : Infinity);
     return { dia: copiaDe(fecha), fallo: null };
   } catch (error) {
-    return { dia: copiaDe(fecha), fallo: isUnreachable(error) ? 'sin-conexion' : 'error' };
+    return { dia: copiaDe(fecha), fallo: falloDe(error) };
   }
 }
 
