@@ -15,11 +15,11 @@ import { cuentaActual, generacion, sigueSiendo } from './cuenta';
 /** How long a copy stays usable: a month-old diary is still the user's own, read offline. */
 export const COPY_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 /**
- * The copy's room on the device, in characters of its stored text (about as many bytes for Spanish
- * text): well inside the 6 MB the phone's store allows the app, beside the queue.
+ * The copy's room on the device, in bytes of its stored text as the phone's store keeps it (UTF-8,
+ * where an accent takes two): well inside the 6 MB the phone's store allows the app, beside the queue.
  */
 export const PRESUPUESTO_COPIA = 2_500_000;
-/** An entry larger than this is not kept at all (it is read again when the network is back). */
+/** An entry larger than this (in bytes) is not kept at all (it is read again when the network is back). */
 export const ENTRADA_MAX = 512 * 1024;
 
 export const PREFIJO_COPIA = 'kalmetra_copia:';
@@ -41,6 +41,16 @@ type Escrita = { data: unknown; leido: number; tam: number };
 const escritas = new Map<string, Escrita>();
 
 const claveDe = (queryHash: string) => `${PREFIJO_COPIA}${queryHash}`;
+
+const utf8 = new TextEncoder();
+
+/** The bytes a text takes in UTF-8: one per ASCII character, two for "é", four for an emoji. */
+export function bytesDe(texto: string): number {
+  return utf8.encode(texto).byteLength;
+}
+
+/** What an entry takes on the device, its key with it. */
+const tamDe = (clave: string, texto: string) => bytesDe(clave) + bytesDe(texto);
 const RECHAZOS = hashKey(claves.rechazos());
 
 // What was read stays kept while a later load fails (that is when it is needed). Each entry expires
@@ -112,7 +122,7 @@ async function guardarAhora(): Promise<void> {
     const antes = escritas.get(query.queryHash);
     const igual = antes !== undefined && antes.data === data && antes.leido === dataUpdatedAt;
     const texto = igual ? null : medido(() => textoDe(query, cuenta));
-    const tam = texto === null ? antes!.tam : texto.length;
+    const tam = texto === null ? antes!.tam : medido(() => tamDe(claveDe(query.queryHash), texto));
     if (tam > ENTRADA_MAX) continue;
     if (lleno || total + tam > PRESUPUESTO_COPIA) {
       lleno = true;
@@ -176,7 +186,7 @@ async function leerEntrada(clave: string, cuenta: string): Promise<{ entrada: En
     if (texto !== null) {
       const entrada: unknown = JSON.parse(texto);
       if (esEntrada(entrada, cuenta, clave) && ahoraMs() - entrada.state.dataUpdatedAt < COPY_MAX_AGE_MS) {
-        return { entrada, tam: texto.length };
+        return { entrada, tam: tamDe(clave, texto) };
       }
     }
   } catch {

@@ -3,6 +3,7 @@
 // a change shows as waiting only once the device holds it.
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { claveDia, diasAntes } from '@/core/fechas';
 import { stored } from '@/core/storage';
 import * as disco from '@/test/androidAsyncStorage';
 import * as appState from '@/test/fakeAppState';
@@ -13,13 +14,14 @@ import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
 import { settle } from '@/test/settle';
 import { Diario } from '@/ui/diario/DiarioScreen';
+import { leerDia as leerDiaDeEvolucion } from '@/ui/diario/evolucion/leerDias';
 
 import { claves } from './claves';
 import { queryClient } from './client';
 import { apuntesSinEnviar, NO_GUARDADO, reanudarCola } from './cola';
 import { CLAVE_COLA } from './colaGuardada';
 import { leerDia } from './consultas';
-import { guardarCopiaYa, PREFIJO_COPIA, PRESUPUESTO_COPIA } from './copia';
+import { bytesDe, guardarCopiaYa, PREFIJO_COPIA, PRESUPUESTO_COPIA } from './copia';
 import { enviar } from './enviar';
 import { olvidarDatos, restoreCache } from './persistencia';
 import { rechazos } from './rechazos';
@@ -142,6 +144,34 @@ describe('a 3 MB copy with two notes waiting', () => {
     expect(apuntesSinEnviar()).toBe(1);
     expect(disco.peek(`${PREFIJO_COPIA}["reflexiones"]`)).toBeUndefined();
   });
+});
+
+it.each(['Hoy', 'río y acción', 'ñandú €', 'un día 😀 bien', '\u{1f468}\u200d\u{1f469}'])(
+  'measures %p in the bytes the store keeps (UTF-8)',
+  (texto) => expect(bytesDe(texto)).toBe(Buffer.byteLength(texto, 'utf8')),
+);
+
+it('a year of days read by "Tu evolución" keeps the copy within its budget, the oldest read gone first', async () => {
+  await restoreCache();
+  // A heavy writer's day: ten long notes, about 25 KB; a year of them is over three budgets.
+  backend.reply(MOMENTO, (req) => {
+    const fecha = new URLSearchParams(req.path.split('?')[1] ?? '').get('fecha') ?? '';
+    return { json: { ok: true, momentos: momentosDe(fecha).slice(0, 10), resumen: {} } };
+  });
+  // As the screen reads them: newest first, through the diary's own day query.
+  const anio = Array.from({ length: 365 }, (_, k) => claveDia(diasAntes(new Date(ahora()), k + 1)));
+  for (const fecha of anio) {
+    jest.setSystemTime(ahora() + 100);
+    expect((await leerDiaDeEvolucion(fecha)).fallo).toBeNull();
+  }
+  await guardarCopiaYa();
+
+  expect(disco.bytesUnder(PREFIJO_COPIA)).toBeLessThanOrEqual(PRESUPUESTO_COPIA);
+  const guardados = anio.filter((fecha) => disco.peek(`${PREFIJO_COPIA}["dia","${fecha}"]`) !== undefined);
+  expect(guardados.length).toBeGreaterThan(90);
+  expect(guardados.length).toBeLessThan(365);
+  // The days read last (the oldest of the year) stay; those read first went.
+  expect(guardados).toEqual(anio.slice(365 - guardados.length));
 });
 
 it('a change shows as waiting only once the write that holds it is confirmed', async () => {
