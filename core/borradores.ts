@@ -9,6 +9,7 @@ import { AppState } from 'react-native';
 
 import * as appStorage from '@/platform/appStorage';
 
+import { cuentaDe } from './cuentaLocal';
 import { isRecord } from './read';
 import { load, stored } from './storage';
 
@@ -28,11 +29,6 @@ let generacion = 0;
 let escritura: Promise<void> = Promise.resolve();
 let temporizador: ReturnType<typeof setTimeout> | null = null;
 const oyentes = new Set<() => void>();
-
-function cuentaDe(email: string | null): string | null {
-  const limpio = email?.trim().toLowerCase();
-  return limpio ? limpio : null;
-}
 
 function avisar(): void {
   oyentes.forEach((oyente) => oyente());
