@@ -171,7 +171,12 @@ export async function setBorradoresAccount(email: string): Promise<void> {
   cuenta = nueva;
 }
 
-/** For tests: the next read starts from the device, as at a new start of the app. */
+/**
+ * Forgets the drafts in memory and leaves the device alone: the next read starts from the device, as
+ * at a new start of the app. For another tab of the browser that changed the device's account (its
+ * record is that account's now, or gone with a logout, and this run must not write it back), and
+ * for tests.
+ */
 export function olvidarBorradores(): void {
   generacion += 1;
   if (temporizador) clearTimeout(temporizador);
@@ -180,4 +185,5 @@ export function olvidarBorradores(): void {
   cuenta = undefined;
   leyendo = null;
   listos = false;
+  avisar();
 }

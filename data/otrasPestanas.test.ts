@@ -1,6 +1,9 @@
 // Tabs of one browser share the device's storage: a logout or another login in one ends the
 // session of the others, and a change made in one is sent only while its account is the device's.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { logoutAndClear } from '@/core/auth';
+import { anotarBorrador, flushBorradores, leerBorrador } from '@/core/borradores';
 import { useSession } from '@/core/session';
 import { stored } from '@/core/storage';
 import { setConnected } from '@/test/fakeConnectivity';
@@ -22,6 +25,7 @@ jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecur
 jest.mock('@/platform/otherTabs', () => jest.requireActual('@/test/fakeOtherTabs'));
 
 const MOMENTO = '/api/momento_api.php';
+const BORRADORES = 'kalmetra_borradores';
 const creaciones = () => backend.requests(MOMENTO).filter((r) => r.method === 'POST');
 
 beforeEach(async () => {
@@ -39,6 +43,10 @@ it.each([
   ['logged in as someone else', 'luis@example.com'],
 ])('another tab %s: this one lets its session and data go, and leaves the device alone', async (_, otra) => {
   queryClient.setQueryData(claves.reflexiones(), { entradas: [{ texto: 'de Ana' }], stats: {} });
+  anotarBorrador('momento:diario', { texto: 'privado de Ana' });
+  await flushBorradores();
+  // The other tab's logout, or its login as Luis, wiped Ana's drafts from the device.
+  await AsyncStorage.removeItem(BORRADORES);
   if (otra) await store.setItem(stored.email.key, otra);
   else await store.deleteItem(stored.email.key);
   pestanas.otraPestanaAvisa();
@@ -46,6 +54,10 @@ it.each([
   expect(useSession.getState().user).toBeNull();
   expect(queryClient.getQueryData(claves.reflexiones())).toBeUndefined();
   expect(store.dump()[stored.email.key]).toBe(otra ?? undefined);
+  // Sent to the background, this tab writes none of Ana's drafts back.
+  await flushBorradores();
+  expect(leerBorrador('momento:diario')).toBeUndefined();
+  expect(await AsyncStorage.getItem(BORRADORES)).toBeNull();
 });
 
 it('another tab logged in as the same account: nothing changes here', async () => {

@@ -4,6 +4,7 @@
 
 import { hydrate, type DehydratedState } from '@tanstack/query-core';
 
+import { olvidarBorradores } from '@/core/borradores';
 import { cuentaDe } from '@/core/cuentaLocal';
 import { ahoraMs } from '@/core/reloj';
 import { useSession } from '@/core/session';
@@ -139,6 +140,9 @@ function olvidarEnMemoria(): void {
  */
 export function dejarLaCuenta(): void {
   olvidarEnMemoria();
+  // The drafts too: written back from here, they would bring a logged-out account's writing back
+  // to the device, over the next account's.
+  olvidarBorradores();
   useSession.setState({ user: null });
 }
 
