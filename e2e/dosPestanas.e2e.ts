@@ -24,6 +24,7 @@ import {
   guardarMomento,
   notasDeHoy,
   pulsar,
+  relojDelViaje,
   ver,
 } from './journeys';
 
@@ -38,6 +39,8 @@ test('una nota en cola de Ana no llega a la cuenta de Luis cuando otra pestaña 
 }) => {
   const ana = newUser('ana');
   const luis = newUser('luis');
+  // "Today" of the notes asked of the backend is the pages' day: one clock for the context and it.
+  await relojDelViaje(una);
   await entrar(una, ana);
   await abrirDiario(una);
 

@@ -4,7 +4,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { button, expect, field, newUser, tab, tabActiva, test } from './fixtures';
-import { abrirDiario, abrirEditor, entrar, guardarMomento, notasDeHoy, ver } from './journeys';
+import { abrirDiario, abrirEditor, entrar, guardarMomento, notasDeHoy, relojDelViaje, ver } from './journeys';
 
 const SIN_SERVICIO = /^El servicio no responde ahora mismo · datos de hoy a las \d\d:\d\d$/;
 const PAGINA =
@@ -16,6 +16,8 @@ const aviso = (page: Page) => page.getByText(SIN_SERVICIO).filter({ visible: tru
 test('una página 503 sobre la copia: el aviso del servicio, lo escrito espera y llega una vez', async ({
   page,
 }) => {
+  // The note lands on the backend's day and shows on the page's: one clock for both.
+  await relojDelViaje(page);
   await entrar(page, newUser('sinservicio'));
   await abrirDiario(page);
 
