@@ -1,6 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import type { APIRequestContext, Page } from '@playwright/test';
+
 import {
   dismissWelcomeGift,
   expect,
@@ -19,6 +21,16 @@ import {
 import { abrirDiario, abrirEditor, entrar, guardarMomento, notasDeHoy, relojDelViaje, ver } from './journeys';
 
 const TERMINADA = 'Tu sesión ha terminado. Escribe tu contraseña para volver a entrar.';
+
+/** Ends the page's session on the server, as one that expired would; the browser keeps its cookie. */
+async function terminarSesion(page: Page, request: APIRequestContext, url: string): Promise<void> {
+  const session = (await page.context().cookies()).find((cookie) => cookie.name === 'PHPSESSID');
+  expect(session, 'la cookie de sesión del navegador').toBeDefined();
+  const fin = await request.get(`${url}/auth/logout.php`, {
+    headers: { Cookie: `PHPSESSID=${session!.value}` },
+  });
+  expect(fin.ok()).toBe(true);
+}
 
 // The web build keeps no password: the browser's HttpOnly session cookie is the login. When the
 // server no longer knows that session, the next start cannot log in by itself and must not try.
@@ -50,12 +62,7 @@ test('la web no guarda la contraseña: con la sesión caducada, vuelve al login 
   expect(guardado.cookie).not.toContain('PHPSESSID');
 
   // The session ends on the server (as one that expired would); the browser still holds its cookie.
-  const session = (await page.context().cookies()).find((cookie) => cookie.name === 'PHPSESSID');
-  expect(session, 'la cookie de sesión del navegador').toBeDefined();
-  const fin = await request.get(`${backend.url}/auth/logout.php`, {
-    headers: { Cookie: `PHPSESSID=${session!.value}` },
-  });
-  expect(fin.ok()).toBe(true);
+  await terminarSesion(page, request, backend.url);
 
   // A restart: this page's life has been given no password.
   const enviados: string[] = [];
@@ -105,13 +112,8 @@ test('una nota escrita sin red que llega con la sesión terminada espera al logi
   await guardarMomento(dialogo);
   await expect(ver(page, 'Pendiente de enviar')).toBeVisible();
 
-  // Meanwhile the session ends on the server (as one that expired would).
-  const session = (await page.context().cookies()).find((cookie) => cookie.name === 'PHPSESSID');
-  expect(session, 'la cookie de sesión del navegador').toBeDefined();
-  const fin = await request.get(`${backend.url}/auth/logout.php`, {
-    headers: { Cookie: `PHPSESSID=${session!.value}` },
-  });
-  expect(fin.ok()).toBe(true);
+  // Meanwhile the session ends on the server.
+  await terminarSesion(page, request, backend.url);
 
   // The network comes back: the note meets the dead session, and the login asks for the password.
   await page.context().setOffline(false);
