@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { olvidarBorradores } from '@/core/borradores';
+import { prepararDatos } from '@/data/preparar';
 import type { TipoMomento } from '@/services/momentos';
 import { closeKeyboard, COVERED, openKeyboard } from '@/test/keyboard';
 import * as backend from '@/test/scriptedBackend';
@@ -42,6 +43,8 @@ function atras() {
 }
 
 beforeEach(() => {
+  // The queue the editor hands its moment to, as the start sets it up.
+  prepararDatos();
   jest.useFakeTimers();
   olvidarBorradores();
   backend.reset();

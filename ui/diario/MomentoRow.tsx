@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { esLocal } from '@/data/aplicar';
 import type { Momento } from '@/services/momentos';
 import { colors, fade, semantic } from '@/theme/tokens';
-import { esLocal } from '@/ui/data/cola';
 import { Icon } from '@/ui/Icon';
 import { Body, Caption, Meta, Tag } from '@/ui/Text';
 import { areaToque } from '@/ui/toque';

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { CausaCopia } from '@/data/useConsulta';
 import type { Momento } from '@/services/momentos';
 import { colors, space } from '@/theme/tokens';
 import { SmallCaps } from '@/ui/Text';
@@ -27,6 +28,13 @@ function momentoKeys(momentos: readonly Momento[]): string[] {
   });
 }
 
+// A day never read, and no answer for it: why, and when its moments will show.
+const SIN_COPIA: Record<CausaCopia, string> = {
+  red: 'Aún no se han podido leer los apuntes de este día. Se verán al volver la conexión.',
+  servicio:
+    'Aún no se han podido leer los apuntes de este día: el servicio no responde ahora mismo. Se verán en cuanto vuelva a responder.',
+};
+
 /** "1 cambio pendiente de enviar", "3 cambios pendientes de enviar". */
 export function textoEsperan(n: number): string {
   return n === 1 ? '1 cambio pendiente de enviar' : `${n} cambios pendientes de enviar`;
@@ -44,10 +52,10 @@ export function MomentosDelDia({ dia, hoy, onToggle, onBorrar }: MomentosDelDiaP
         <View style={styles.cargando}>
           <ActivityIndicator color={colors.accent} accessibilityLabel="Cargando el día" />
         </View>
-      ) : dia.sinCopiaDelDia ? (
-        <Vacio>Aún no se han podido leer los apuntes de este día. Se verán al volver la conexión.</Vacio>
+      ) : dia.sinCopiaDelDia !== null ? (
+        <Vacio>{SIN_COPIA[dia.sinCopiaDelDia]}</Vacio>
       ) : null}
-      {dia.momentos.length === 0 && !dia.sinCopiaDelDia && !dia.cargandoDia ? (
+      {dia.momentos.length === 0 && dia.sinCopiaDelDia === null && !dia.cargandoDia ? (
         <Vacio>{textos.vacio}</Vacio>
       ) : (
         dia.momentos.map((m, k) => (

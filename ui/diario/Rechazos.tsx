@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { descartarRechazo, type Rechazo } from '@/data/rechazos';
 import { hues, semantic, space } from '@/theme/tokens';
-import { descartarRechazo, type Rechazo } from '@/ui/data/cola';
 import { Caption, Paragraph, Plain, Tag } from '@/ui/Text';
 
 /**

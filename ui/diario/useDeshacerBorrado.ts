@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import type { BorrarMomento, Pendiente } from '@/data/cambios';
+import { enviar } from '@/data/enviar';
 import { recommendedTimeout } from '@/platform/accessibilityTimeout';
-import { COLA, enviar, type BorrarMomento, type Pendiente } from '@/ui/data/cola';
 import { useFocusEffect } from '@/ui/navegacion';
 
 /** How long "Momento borrado · Deshacer" stays, unless the phone asks for longer. */
@@ -31,9 +32,10 @@ export function useDeshacerBorrado(pendientes: readonly Pendiente[]) {
     const borrado = actual.current;
     actual.current = null;
     if (borrado === null) return;
-    // Taken (the day's copy no longer holds it) or refused (the day is read again): over.
-    const fuera = () => setEnviados((antes) => antes.filter((b) => b !== borrado));
-    enviar(COLA.borrar, borrado, { tomado: fuera, rechazado: fuera });
+    // Taken (the day's copy no longer holds it), refused (the day is read again) or taken out of
+    // the queue (kept among the refusals for the user to see): over.
+    const fin = () => setEnviados((antes) => antes.filter((b) => b !== borrado));
+    enviar('borrar', borrado, { fin });
     setEnviados((antes) => [...antes, borrado]);
     setAviso(null);
   }, []);

@@ -59,6 +59,7 @@ function NivelPantalla({ id }: { id: number }) {
             {nivel.offline ? (
               <AvisoSinConexion
                 readAt={nivel.offline.readAt}
+                causa={nivel.offline.causa}
                 onRetry={() => nivel.retry?.()}
                 detalle="El test necesita conexión."
               />

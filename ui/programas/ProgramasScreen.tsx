@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { consultas } from '@/data/consultas';
 import type { CatalogoProgramas, Programa } from '@/services/programas';
 import { colors } from '@/theme/tokens';
 import { CoverBackground, CoverSkeleton } from '@/ui/CoverBackground';
-import { consultas } from '@/ui/data/consultas';
-import { useCarga } from '@/ui/data/useCarga';
 import { Icon } from '@/ui/Icon';
 import { CargaView } from '@/ui/LoadSwitch';
 import { useRouter } from '@/ui/navegacion';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { Caption, Overline, Span, Title } from '@/ui/Text';
+import { useCarga } from '@/ui/useCarga';
 
 import { ProgramaCard } from './ProgramaCard';
 import { rutaPrograma } from './ruta';

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { retryConnection } from '@/core/cache';
 import { useSession } from '@/core/session';
+import { retryConnection } from '@/data/client';
 import { DialogHost } from '@/platform/dialogs';
 import { setForegroundPresentation } from '@/platform/notifications';
 import { TimePickerHost } from '@/platform/timePicker';

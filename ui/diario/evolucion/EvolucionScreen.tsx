@@ -60,12 +60,13 @@ function EvolucionContenido({ hoyClave }: { hoyClave: string }) {
   return (
     <View style={styles.pantalla}>
       {lectura.copiaLeidaEn !== null ? (
-        <AvisoSinConexion readAt={lectura.copiaLeidaEn} onRetry={lectura.seguir} />
+        <AvisoSinConexion readAt={lectura.copiaLeidaEn} causa={lectura.causa} onRetry={lectura.seguir} />
       ) : null}
       <ProgresoLectura
         {...lectura.progreso}
         sinLeer={lectura.sinLeer}
         conError={lectura.conError}
+        causa={lectura.causa}
         onDetener={lectura.detener}
         onSeguir={lectura.seguir}
       />
