@@ -147,6 +147,15 @@ export const space = {
   xxxl: 32,
 } as const;
 
+/**
+ * The widest the content gets in a window wider than a phone (a tablet, a desktop browser): the
+ * screens' column, centred, and a dialog's card.
+ */
+export const anchos = {
+  columna: 640,
+  dialogo: 520,
+} as const;
+
 // Android knows the generic "serif" family; a browser needs a real stack or it falls back to sans.
 export const fonts = {
   serif: Platform.select({ web: 'Georgia, "Times New Roman", serif', default: 'serif' }),

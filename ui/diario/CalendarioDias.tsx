@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SEMANA, tituloMes, type Mes } from '@/core/fechas';
 import { colors, semantic } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
-import { Dialogo } from '@/ui/Dialogo';
+import { Dialogo, useTituloDialogo } from '@/ui/Dialogo';
 import { Icon } from '@/ui/Icon';
 import { Meta, Overline, Plain, Title } from '@/ui/Text';
 
@@ -60,7 +60,7 @@ export function CalendarioDias({
   return (
     <Dialogo visible={visible} titulo="Elegir un día" onCerrar={onCerrar} fondoTestID="calendario-fondo">
       <View style={styles.card} accessibilityViewIsModal>
-        <Overline style={styles.eyebrow}>Elegir un día</Overline>
+        <Titulo />
         <View style={styles.cabecera}>
           <Paso glifo="chevron-back" label="Mes anterior" onPress={() => setMes(mesAnterior(mes))} />
           <Title style={styles.mes} accessibilityLiveRegion="polite" aria-live="polite">
@@ -106,6 +106,16 @@ export function CalendarioDias({
         <Button label="Cancelar" variant="secondary" onPress={onCerrar} style={styles.cancelar} />
       </View>
     </Dialogo>
+  );
+}
+
+// The dialog's heading, where the focus goes as it opens.
+function Titulo() {
+  const ref = useTituloDialogo();
+  return (
+    <Overline ref={ref} accessibilityRole="header" style={styles.eyebrow}>
+      Elegir un día
+    </Overline>
   );
 }
 

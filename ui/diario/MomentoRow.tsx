@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
 import type { Momento } from '@/services/momentos';
 import { colors, fade, semantic } from '@/theme/tokens';
@@ -15,6 +16,8 @@ export type MomentoRowProps = {
   m: Momento & { pendiente?: boolean };
   onToggle: (m: Momento) => void;
   onBorrar: (m: Momento) => void;
+  /** The delete control's view, which takes the focus when a neighbour row is deleted. */
+  borrarRef?: Ref<HostInstance>;
 };
 
 const GLIFO = 18;
@@ -24,7 +27,7 @@ const TOQUE = areaToque(GLIFO);
 // A code the app does not know is still the user's moment: shown muted, as it came, and deletable.
 const DESCONOCIDO = { color: colors.muted, linea: fade('cream', 0.2) };
 
-export function MomentoRow({ m, onToggle, onBorrar }: MomentoRowProps) {
+export function MomentoRow({ m, onToggle, onBorrar, borrarRef }: MomentoRowProps) {
   const vista = vistaDe(m.tipo);
   const look = vista ? { color: vista.color, linea: tonosDe(vista.tono).linea } : DESCONOCIDO;
   const tarea = m.tipo === 'tarea';
@@ -68,6 +71,7 @@ export function MomentoRow({ m, onToggle, onBorrar }: MomentoRowProps) {
       {local ? null : (
         <View style={styles.borrar}>
           <Pressable
+            ref={borrarRef}
             onPress={() => onBorrar(m)}
             accessibilityRole="button"
             accessibilityLabel={`Borrar ${nombre}`}

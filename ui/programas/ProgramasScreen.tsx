@@ -6,6 +6,7 @@ import { colors } from '@/theme/tokens';
 import { CoverBackground, CoverSkeleton } from '@/ui/CoverBackground';
 import { consultas } from '@/ui/data/consultas';
 import { useCarga } from '@/ui/data/useCarga';
+import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { Icon } from '@/ui/Icon';
 import { CargaView } from '@/ui/LoadSwitch';
 import { useRouter } from '@/ui/navegacion';
@@ -42,6 +43,7 @@ type BibliotecaProps = {
 
 function Biblioteca({ catalogo, aviso, refreshing, onRefresh }: BibliotecaProps) {
   const router = useRouter();
+  const titulo = useTituloPantalla();
   const abrir = (programa: Programa) => {
     if (programa.puede_acceder) router.push(rutaPrograma(programa.slug));
   };
@@ -56,7 +58,7 @@ function Biblioteca({ catalogo, aviso, refreshing, onRefresh }: BibliotecaProps)
       >
         <View style={styles.heading}>
           <Overline>Tu biblioteca</Overline>
-          <Title style={styles.titulo}>
+          <Title ref={titulo} style={styles.titulo}>
             Programas <Span style={styles.destacado}>monográficos</Span>
           </Title>
           <Caption style={styles.intro}>

@@ -6,6 +6,7 @@ import { ahora } from '@/core/reloj';
 import { colors, space } from '@/theme/tokens';
 import { AvisoSinConexion } from '@/ui/AvisoSinConexion';
 import { Button } from '@/ui/Button';
+import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { MarcoPantalla } from '@/ui/MarcoPantalla';
 import { useRouter } from '@/ui/navegacion';
 import { Chips } from '@/ui/perfil/Chips';
@@ -54,6 +55,7 @@ function EvolucionContenido({ hoyClave }: { hoyClave: string }) {
   );
   const { hoy, animo, habitos, tareas, anio } = vista;
 
+  const titulo = useTituloPantalla();
   const abrirDia = (fecha: string) =>
     router.dismissTo({ pathname: '/(tabs)/diario', params: { dia: fecha } });
 
@@ -76,7 +78,7 @@ function EvolucionContenido({ hoyClave }: { hoyClave: string }) {
       >
         <View style={styles.columna}>
           <Overline>Tu diario</Overline>
-          <Title style={styles.titulo}>
+          <Title ref={titulo} style={styles.titulo}>
             Tu <Span style={styles.acento}>evolución</Span>
           </Title>
           <Caption style={styles.intro}>
