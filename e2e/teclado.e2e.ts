@@ -49,7 +49,12 @@ async function tabHasta(page: Page, nombre: Nombre, { atras = false, hasta = 120
       };
       recorrer(node);
       return {
-        nombre: node.getAttribute('aria-label') ?? textos.map((t) => t.trim()).filter(Boolean).join(' '),
+        nombre:
+          node.getAttribute('aria-label') ??
+          textos
+            .map((t) => t.trim())
+            .filter(Boolean)
+            .join(' '),
         oculta: node.closest('[aria-hidden="true"]') !== null,
         visible: node.getClientRects().length > 0,
       };

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { Fondo } from '@/platform/fondo';
 import { useTituloVentana, Ventana } from '@/platform/ventana';
-import { anchos, colors, semantic } from '@/theme/tokens';
+import { colors, semantic, tarjetaDialogo } from '@/theme/tokens';
 import { AboveKeyboard } from '@/ui/AboveKeyboard';
 import { useFocoPantalla } from '@/ui/FocoPantalla';
 
@@ -82,10 +82,8 @@ const styles = StyleSheet.create({
     backgroundColor: semantic.backdrop,
   },
   ficha: {
-    width: '100%',
-    maxWidth: anchos.dialogo,
+    ...tarjetaDialogo,
     maxHeight: '90%',
-    alignSelf: 'center',
     borderWidth: 1,
     backgroundColor: colors.surface,
   },

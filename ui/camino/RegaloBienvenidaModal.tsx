@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { messageOf } from '@/core/api';
 import { useTituloVentana, Ventana } from '@/platform/ventana';
 import { regaloDiferir, regaloElegir, type ProgramaRegalo } from '@/services/regalo';
-import { anchos, colors, fade, hues, semantic } from '@/theme/tokens';
+import { colors, fade, hues, semantic, tarjetaDialogo } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { useFocoPantalla } from '@/ui/FocoPantalla';
 import { Icon } from '@/ui/Icon';
@@ -97,7 +97,7 @@ export function RegaloBienvenidaModal({
       {/* The backdrop takes taps and does nothing with them: only a choice or "Decidir más tarde" closes. */}
       <View style={styles.fondo} testID="regalo-fondo">
         <View style={styles.hoja}>
-          <ScrollView contentContainerStyle={[styles.contenido, { paddingBottom: PIE + bottom }]}>
+          <ScrollView contentContainerStyle={styles.contenido}>
             <View style={styles.asa} />
             <Overline style={styles.overline}>Regalo de bienvenida</Overline>
             <TituloHoja inicio={titulo} />
@@ -123,7 +123,9 @@ export function RegaloBienvenidaModal({
                 />
               ))
             )}
-
+          </ScrollView>
+          {/* Its foot stays in view however long the list: only the courses scroll. */}
+          <View style={[styles.pie, { paddingBottom: PIE + bottom }]}>
             {error ? (
               <View style={styles.errorCaja}>
                 <Caption style={styles.errorTexto} accessibilityRole="alert">
@@ -131,7 +133,6 @@ export function RegaloBienvenidaModal({
                 </Caption>
               </View>
             ) : null}
-
             <Button
               label={cierre.busy ? 'Cerrando…' : 'Decidir más tarde'}
               variant="ghost"
@@ -140,7 +141,7 @@ export function RegaloBienvenidaModal({
               style={styles.despues}
             />
             <Meta style={styles.nota}>Si cierras ahora, te lo recordaremos en el próximo inicio.</Meta>
-          </ScrollView>
+          </View>
         </View>
       </View>
     </Ventana>
@@ -206,9 +207,7 @@ const styles = StyleSheet.create({
     backgroundColor: semantic.backdropSheet,
   },
   hoja: {
-    width: '100%',
-    maxWidth: anchos.dialogo,
-    alignSelf: 'center',
+    ...tarjetaDialogo,
     maxHeight: '92%',
     backgroundColor: colors.ink,
     borderTopWidth: 1,
@@ -218,6 +217,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 12,
   },
+  pie: { flexShrink: 0, paddingHorizontal: 24 },
   asa: {
     alignSelf: 'center',
     width: 40,

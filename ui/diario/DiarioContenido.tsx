@@ -10,7 +10,7 @@ import {
 
 import { enfocar, primerTitulo } from '@/platform/foco';
 import type { Momento, TipoMomento } from '@/services/momentos';
-import { colors, space } from '@/theme/tokens';
+import { colors, columna, space } from '@/theme/tokens';
 import { CoverBackground } from '@/ui/CoverBackground';
 import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { PullToRefresh } from '@/ui/PullToRefresh';
@@ -108,7 +108,7 @@ export function DiarioContenido({
       <ScrollView
         ref={scroll}
         testID="diario-scroll"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, columna]}
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <View ref={contenido}>

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/tokens';
+import { colors, columna } from '@/theme/tokens';
 import { AvisoSinConexion } from '@/ui/AvisoSinConexion';
 import { Button } from '@/ui/Button';
 import { useTituloPantalla } from '@/ui/FocoPantalla';
@@ -65,7 +65,7 @@ function NivelPantalla({ id }: { id: number }) {
                 detalle="El test necesita conexión."
               />
             ) : null}
-            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <ScrollView contentContainerStyle={[styles.content, columna]} keyboardShouldPersistTaps="handled">
               <Overline>{`NIVEL ${content.numero ?? ''} / 30`}</Overline>
               <Title ref={titulo} style={styles.title} accessibilityRole="header">
                 {content.nombre}

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { API_BASE, MONETIZATION_ENABLED } from '@/config';
 import { useSession } from '@/core/session';
 import { versionInstalada } from '@/services/version';
-import { colors, space } from '@/theme/tokens';
+import { colors, columna, space } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { objetivoUpgrade, planDePago } from '@/ui/planes';
@@ -29,7 +29,7 @@ export function Perfil({ monetization = MONETIZATION_ENABLED }: PerfilProps) {
   const titulo = useTituloPantalla();
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, columna]}>
       <Title ref={titulo}>Mi cuenta</Title>
       <CuentaCard user={user} monetization={monetization} />
       {objetivo ? (

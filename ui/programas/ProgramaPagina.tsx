@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProgresoPrograma } from '@/services/programas';
-import { colors, fade, semantic } from '@/theme/tokens';
+import { colors, columna, fade, semantic } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { MarcoPantalla } from '@/ui/MarcoPantalla';
@@ -32,7 +32,7 @@ export function ProgramaPagina({ progreso, aviso, onBack, onAbrir }: ProgramaPag
   return (
     <MarcoPantalla onBack={onBack} color={color}>
       {aviso}
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 48 }]}>
+      <ScrollView contentContainerStyle={[styles.content, columna, { paddingBottom: insets.bottom + 48 }]}>
         <Overline style={{ color }}>Programa · {programa.total} lecciones</Overline>
         <Title ref={titulo} style={styles.titulo}>
           {programa.nombre}

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 
+import { useAjusteAlAncho } from '@/platform/ajusteTexto';
 import type { CatalogoProgramas, Programa } from '@/services/programas';
-import { colors } from '@/theme/tokens';
+import { colors, columna } from '@/theme/tokens';
 import { CoverBackground, CoverSkeleton } from '@/ui/CoverBackground';
 import { consultas } from '@/ui/data/consultas';
 import { useCarga } from '@/ui/data/useCarga';
@@ -44,6 +45,16 @@ type BibliotecaProps = {
 function Biblioteca({ catalogo, aviso, refreshing, onRefresh }: BibliotecaProps) {
   const router = useRouter();
   const titulo = useTituloPantalla();
+  // Its long word stays whole at the largest text sizes: the title shrinks to two lines instead.
+  const ajuste = useAjusteAlAncho(2);
+  const { ref: medir } = ajuste;
+  const tituloRef = useCallback(
+    (node: HostInstance | null) => {
+      titulo(node);
+      medir?.(node);
+    },
+    [titulo, medir],
+  );
   const abrir = (programa: Programa) => {
     if (programa.puede_acceder) router.push(rutaPrograma(programa.slug));
   };
@@ -53,12 +64,12 @@ function Biblioteca({ catalogo, aviso, refreshing, onRefresh }: BibliotecaProps)
       {aviso}
       <ScrollView
         testID="programas-scroll"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, columna]}
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <View style={styles.heading}>
           <Overline>Tu biblioteca</Overline>
-          <Title ref={titulo} style={styles.titulo}>
+          <Title {...ajuste} ref={tituloRef} style={styles.titulo}>
             Programas <Span style={styles.destacado}>monográficos</Span>
           </Title>
           <Caption style={styles.intro}>

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LETRAS, type Letra, type Pregunta, type ResultadoQuiz } from '@/services/quiz';
-import { colors, fade, hues, semantic } from '@/theme/tokens';
+import { colors, columna, fade, hues, semantic } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { Body, Overline, Paragraph, Serif, SmallCaps, Span, Tag } from '@/ui/Text';
@@ -23,7 +23,7 @@ export function Resultado({ resultado, preguntas, onAvanzar, onRepetir, onVolver
   const { aprobado, nota, score, total, hito, feedback, siguiente_nivel } = resultado;
   const titulo = useTituloPantalla();
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={[styles.content, columna]}>
       <View style={styles.verdict}>
         <Tag
           ref={titulo}

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { claveDia } from '@/core/fechas';
 import { ahora } from '@/core/reloj';
-import { colors, space } from '@/theme/tokens';
+import { colors, columna, space } from '@/theme/tokens';
 import { AvisoSinConexion } from '@/ui/AvisoSinConexion';
 import { Button } from '@/ui/Button';
 import { useTituloPantalla } from '@/ui/FocoPantalla';
@@ -76,7 +76,7 @@ function EvolucionContenido({ hoyClave }: { hoyClave: string }) {
         contentContainerStyle={styles.content}
         refreshControl={<PullToRefresh refreshing={false} onRefresh={lectura.refrescar} />}
       >
-        <View style={styles.columna}>
+        <View style={columna}>
           <Overline>Tu diario</Overline>
           <Title ref={titulo} style={styles.titulo}>
             Tu <Span style={styles.acento}>evolución</Span>
@@ -165,7 +165,6 @@ const styles = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colors.ink },
   content: { paddingHorizontal: space.xxl, paddingTop: space.xxl, paddingBottom: 56 },
   // Wider windows keep the pictures at a reading width.
-  columna: { width: '100%', maxWidth: 640, alignSelf: 'center' },
   titulo: { marginTop: space.sm },
   acento: { fontStyle: 'italic', color: colors.accent },
   intro: { marginTop: space.md },
