@@ -154,6 +154,10 @@ test('en una ventana de 900 × 600: una columna de 640, diálogos de 520 con sus
       fila.forEach((x, j) => expect(Math.abs(x - primera[j]), `semana ${k + 1}`).toBeLessThan(1));
   }
   await calendario.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  await pulsar(button(page, 'Tu evolución →'));
+  await expect(page.getByRole('heading', { name: 'Tu evolución' })).toBeVisible();
+  await enColumna('evolución');
+  await pulsar(button(page, 'Volver'));
 
   for (const [nombre, visible] of [
     ['Cursos', 'Tu biblioteca'],
