@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef, type Ref } from 'react';
-import { AccessibilityInfo, Pressable, type HostInstance } from 'react-native';
+import { AccessibilityInfo, View, type HostInstance } from 'react-native';
 
 import { Dialogo, useTituloDialogo } from '@/ui/Dialogo';
 import { MarcoFoco, useTituloPantalla } from '@/ui/FocoPantalla';
@@ -36,12 +36,13 @@ function Escena({ visible, conTile }: { visible: boolean; conTile: boolean }) {
     <MarcoFoco navigation={nav}>
       <TituloPantalla />
       {conTile ? (
-        <Pressable
+        <View
           ref={guardar('tile', (n) => (tile.current = n)) as Ref<HostInstance>}
+          accessible
           accessibilityRole="button"
         >
           <Plain>Diario</Plain>
-        </Pressable>
+        </View>
       ) : null}
       <Dialogo
         visible={visible}

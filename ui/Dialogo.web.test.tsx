@@ -1,12 +1,12 @@
 import { act, useState } from 'react';
-import { Pressable, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { dibujarLaPagina } from '@/test/dibujado';
 import { raizEnDocumento } from '@/test/vitrina';
 import { Button } from '@/ui/Button';
 import { Dialogo, FichaDialogo, useTituloDialogo } from '@/ui/Dialogo';
 import { MarcoFoco, useTituloPantalla } from '@/ui/FocoPantalla';
-import { Plain, Title } from '@/ui/Text';
+import { Title } from '@/ui/Text';
 
 // The page's focus as the keyboard meets it: a dialog's first stop, Escape, and where the focus
 // goes once the dialog has gone or the screen has changed.
@@ -60,11 +60,7 @@ function Escena({ campo = false, sinOrigenAlCerrar = false }: EscenaProps) {
   return (
     <>
       <TituloPantalla />
-      {origen ? (
-        <Pressable accessibilityRole="button" aria-label="Abrir" onPress={() => setAbierto(true)}>
-          <Plain>Abrir</Plain>
-        </Pressable>
-      ) : null}
+      {origen ? <Button label="Abrir" onPress={() => setAbierto(true)} /> : null}
       <Dialogo visible={abierto} titulo="Una nota libre" onCerrar={cerrar} fondoTestID="fondo">
         <FichaDialogo borde="#C4975A" pie={<Button label="Cancelar" onPress={cerrar} />}>
           <TituloDialogo />
@@ -149,9 +145,7 @@ describe("a screen's frame and the focus on the web", () => {
     return cargando ? null : (
       <>
         <TituloPantalla />
-        <Pressable accessibilityRole="button" aria-label="Nivel 1">
-          <Plain>1</Plain>
-        </Pressable>
+        <Button label="Nivel 1" onPress={() => undefined} />
       </>
     );
   }
