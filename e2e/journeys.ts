@@ -220,6 +220,13 @@ export async function reloj(request: APIRequestContext, ahora: string | null): P
   expect(reply.ok(), `/__test/reloj: ${reply.status()} ${await reply.text()}`).toBe(true);
 }
 
+/** The texts of today's moments the server holds, read with the session of `request`. */
+export async function notasDeHoy(request: APIRequestContext): Promise<string[]> {
+  const reply = await request.get('/api/momento_api.php?accion=dia');
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()).momentos as { texto?: string }[]).map((m) => m.texto ?? '');
+}
+
 /** The page's own "now" (its clock, not the machine's). */
 export async function ahoraDeLaPagina(page: Page): Promise<Date> {
   return new Date(await page.evaluate(() => Date.now()));

@@ -1,7 +1,8 @@
 // Every control on every screen is easy to hit: at least 44 × 44 CSS px, the web's larger target
 // size (the phone's 48 × 48 dp is `hitSlop`'s, tested at the native boundary). What counts is what a
-// pointer hits: the control's box and the layer it holds under what it draws. Links inside running
-// text are exempt, and so are the squares of a dense picture whose days another control opens.
+// pointer hits: the control's box and the layer it holds under what it draws (or, for a field, the
+// frame that takes its taps). Links inside running text are exempt, and so are the squares of a
+// dense picture whose days another control opens.
 import type { Page } from '@playwright/test';
 
 import {
@@ -46,7 +47,11 @@ function pequenos(page: Page): Promise<string[]> {
       // A link in running text is a run of that text, not a box of its own.
       if (getComputedStyle(el).display === 'inline') continue;
       if (el.closest('[data-denso]')) continue;
-      const capa = el.querySelector<HTMLElement>(':scope > [data-toque]')?.getBoundingClientRect();
+      // A one-line field whose placeholder wraps sits in a frame that takes its taps.
+      const capa = (
+        el.querySelector<HTMLElement>(':scope > [data-toque]') ??
+        (el.tagName === 'INPUT' ? el.closest<HTMLElement>('[data-marco-campo]') : null)
+      )?.getBoundingClientRect();
       const ancho = Math.max(caja.right, capa?.right ?? 0) - Math.min(caja.left, capa?.left ?? Infinity);
       const alto = Math.max(caja.bottom, capa?.bottom ?? 0) - Math.min(caja.top, capa?.top ?? Infinity);
       if (ancho >= minimo - 0.5 && alto >= minimo - 0.5) continue;

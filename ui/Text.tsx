@@ -1,12 +1,13 @@
 // The one place that draws React Native's Text: every other file writes text with these
 // components, so a text style lives in `textPresets` and cannot drift from screen to screen. A size
 // other than the preset's is a step of the type scale, `textSize(n)` in the style.
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Platform,
   StyleSheet,
   Text,
   type GestureResponderEvent,
+  type HostInstance,
   type StyleProp,
   type TextProps,
   type TextStyle,
@@ -17,6 +18,8 @@ import { textPresets } from '@/theme/tokens';
 export type PresetTextProps = Omit<TextProps, 'style'> & {
   children?: ReactNode;
   style?: StyleProp<TextStyle>;
+  /** Its view: a heading that takes the focus, a text measured. */
+  ref?: Ref<HostInstance>;
 };
 
 // A link in running text is a pressed run of it. The browser focuses it, but presses it with a

@@ -7,7 +7,7 @@ import * as backend from '@/test/scriptedBackend';
 import { Diario } from '@/ui/diario/DiarioScreen';
 
 import { fuzzIt, settle } from './harness';
-import { accepted, anyText, fuzzReply, refused } from './replies';
+import { accepted, anyText, fuzzReply, refused, sinServicio, sinSesion } from './replies';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
@@ -154,7 +154,9 @@ describe('the diary on generated replies', () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
       await settle();
 
-      if (refused(crear)) {
+      // A page standing in for the service: the moment waits in the queue, as offline; an ended
+      // session, for the next login.
+      if (refused(crear) && !sinServicio(crear) && !sinSesion(crear)) {
         expect(screen.getByRole('alert')).toBeOnTheScreen();
         expect(screen.getByRole('button', { name: 'Guardar' })).toBeOnTheScreen();
       } else {

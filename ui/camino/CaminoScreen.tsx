@@ -2,7 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/session';
+import { consultas } from '@/data/consultas';
 import type { Nivel, Progreso } from '@/services/niveles';
+import { columna } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { CaminoHeader } from '@/ui/camino/CaminoHeader';
 import { CaminoResumen } from '@/ui/camino/CaminoResumen';
@@ -25,12 +27,11 @@ import { RewardsBlock } from '@/ui/camino/RewardsBlock';
 import { useMaestriaEstado } from '@/ui/camino/useMaestriaEstado';
 import { useRegaloBienvenida } from '@/ui/camino/useRegaloBienvenida';
 import { CoverBackground, CoverSkeleton } from '@/ui/CoverBackground';
-import { consultas } from '@/ui/data/consultas';
-import { useCarga } from '@/ui/data/useCarga';
 import { CargaView } from '@/ui/LoadSwitch';
 import { useRouter } from '@/ui/navegacion';
 import { objetivoUpgrade } from '@/ui/planes';
 import { PullToRefresh } from '@/ui/PullToRefresh';
+import { useCarga } from '@/ui/useCarga';
 import { useCerrarSesion } from '@/ui/useCerrarSesion';
 
 const FALLO_CARGA = 'No se pudo cargar el progreso';
@@ -90,7 +91,7 @@ function Tablero({ progreso, aviso, maestria, regalo, refreshing, onRefresh }: T
       {aviso}
       <ScrollView
         testID="camino-scroll"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, columna]}
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <CaminoResumen

@@ -1,5 +1,7 @@
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 
+import { useAjusteAlAncho } from '@/platform/ajusteTexto';
 import type { TipoMomento } from '@/services/momentos';
 import { colors, semantic, textSize } from '@/theme/tokens';
 import { Pulsable } from '@/ui/Pulsable';
@@ -131,16 +133,52 @@ type CampoProps = Omit<TextInputProps, 'placeholder'> & { placeholder: string };
 
 // The placeholder is the field's only visible label, so it is its accessible name as well.
 function Campo({ placeholder, style, multiline, ...props }: CampoProps) {
+  if (!multiline) return <CampoDeUnaLinea placeholder={placeholder} style={style} {...props} />;
   return (
     <TextInput
       accessibilityLabel={placeholder}
       placeholder={placeholder}
       placeholderTextColor={semantic.placeholderEditor}
-      multiline={multiline}
-      textAlignVertical={multiline ? 'top' : 'center'}
-      style={[styles.campo, multiline && styles.multilinea, style]}
+      multiline
+      textAlignVertical="top"
+      style={[styles.campo, styles.multilinea, style]}
       {...props}
     />
+  );
+}
+
+/**
+ * A field of one line whose placeholder wraps: a one-line input cuts its own ("O escribe el
+ * nomb") once the text is large. While the field is empty its placeholder is drawn as a text of
+ * the frame's, under the input, and a tap anywhere on it goes to the input.
+ */
+function CampoDeUnaLinea({ placeholder, style, value, ...props }: CampoProps) {
+  const input = useRef<TextInputInstance>(null);
+  const vacio = !value;
+  return (
+    <View
+      style={styles.marco}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => input.current?.focus()}
+      // Named on the page: the frame is the field's touch area, as tall as a finger needs.
+      {...({ dataSet: { marcoCampo: '' } } as object)}
+    >
+      {vacio ? (
+        <Plain style={[styles.texto, styles.pista]} aria-hidden importantForAccessibility="no">
+          {placeholder}
+        </Plain>
+      ) : null}
+      <TextInput
+        ref={input}
+        accessibilityLabel={placeholder}
+        placeholder={placeholder}
+        // Drawn by the frame instead, so that it wraps.
+        placeholderTextColor="transparent"
+        value={value}
+        style={[styles.texto, vacio && styles.sobrePista, style]}
+        {...props}
+      />
+    </View>
   );
 }
 
@@ -170,6 +208,8 @@ function Opcion({
   onPress,
   style,
 }: OpcionProps) {
+  // A label in capitals shares its row with another ("Hecha", "Pendiente"): one line, shrunk to fit.
+  const ajuste = useAjusteAlAncho();
   return (
     <Pulsable
       look="surface"
@@ -186,6 +226,7 @@ function Opcion({
     >
       {prefijo ? <Plain style={styles.prefijo}>{prefijo}</Plain> : null}
       <Plain
+        {...(mayusculas ? ajuste : null)}
         style={[
           styles.opcionLabel,
           mayusculas && styles.mayusculas,
@@ -197,6 +238,16 @@ function Opcion({
     </Pulsable>
   );
 }
+
+// A field's frame, as tall as a finger needs: it is the box that takes the tap.
+const MARCO = {
+  borderWidth: 1,
+  borderColor: colors.sep,
+  backgroundColor: colors.ink,
+  paddingHorizontal: 12,
+  paddingVertical: 10,
+  minHeight: ALTO_CAMPO,
+} as const;
 
 const styles = StyleSheet.create({
   grupo: {
@@ -240,20 +291,17 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   mayusculas: {
+    flexShrink: 1,
     ...textSize(12),
     letterSpacing: 1.6,
     textTransform: 'uppercase',
   },
-  campo: {
-    borderWidth: 1,
-    borderColor: colors.sep,
-    backgroundColor: colors.ink,
-    color: colors.cream,
-    ...textSize(15),
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    minHeight: ALTO_CAMPO,
-  },
+  campo: { ...MARCO, color: colors.cream, ...textSize(15) },
+  // A one-line field: its frame, and inside its paddings the text and the placeholder.
+  marco: MARCO,
+  texto: { color: colors.cream, ...textSize(15), padding: 0 },
+  pista: { color: semantic.placeholderEditor },
+  sobrePista: { position: 'absolute', top: 10, left: 12, right: 12 },
   multilinea: {
     minHeight: 80,
     lineHeight: 21,

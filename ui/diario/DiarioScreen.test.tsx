@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
+import { TransportError } from '@/platform/timedFetch';
 import * as appState from '@/test/fakeAppState';
 import { setConnected } from '@/test/fakeConnectivity';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
@@ -200,7 +201,7 @@ describe('Diario', () => {
       { status: 500, json: { ok: false, error: 'Base de datos caída' } },
       'Base de datos caída',
     ],
-    ['the reflections', DIARIO, { status: 502, text: '' }, 'Error HTTP 502'],
+    ['the reflections', DIARIO, { status: 500, json: { ok: false } }, 'Error HTTP 500'],
     [
       'the reflections, with a reply lacking them',
       DIARIO,
@@ -537,6 +538,29 @@ describe('Diario', () => {
       expect(screen.getByText('Hoy hasta ahora')).toBeOnTheScreen();
       // Today is asked as always, without a date.
       expect(backend.requests(MOMENTO).filter((r) => r.path === DIA).length).toBeGreaterThan(0);
+    });
+
+    it.each([
+      [
+        'the network is gone',
+        { fail: new TransportError('network') },
+        'Sin conexión · datos de hoy a las 10:00',
+        'Aún no se han podido leer los apuntes de este día. Se verán al volver la conexión.',
+      ],
+      [
+        'the service does not answer',
+        { status: 503, text: '<html>503</html>' },
+        'El servicio no responde ahora mismo · datos de hoy a las 10:00',
+        'Aún no se han podido leer los apuntes de este día: el servicio no responde ahora mismo. Se verán en cuanto vuelva a responder.',
+      ],
+    ])('says why a day never read is not known when %s', async (_, fallo, aviso, vacio) => {
+      backend.reply(`${DIA}&fecha=2026-12-24`, fallo);
+      await abrir();
+      await mostrado();
+      await pulsar(ayerTab());
+      await settle();
+      expect(screen.getByText(aviso)).toBeOnTheScreen();
+      expect(screen.getByText(vacio)).toBeOnTheScreen();
     });
 
     it('finds words in the reflections and in the days read, and a moment found opens its day', async () => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { olvidarBorradores } from '@/core/borradores';
+import { prepararDatos } from '@/data/preparar';
 import type { TipoMomento } from '@/services/momentos';
 import { closeKeyboard, COVERED, openKeyboard } from '@/test/keyboard';
 import * as backend from '@/test/scriptedBackend';
@@ -42,6 +43,8 @@ function atras() {
 }
 
 beforeEach(() => {
+  // The queue the editor hands its moment to, as the start sets it up.
+  prepararDatos();
   jest.useFakeTimers();
   olvidarBorradores();
   backend.reset();
@@ -200,7 +203,7 @@ describe('MomentoModal', () => {
 
     expect(screen.getByRole('button', { name: 'Guardando…' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Cancelar' })).toBeDisabled();
-    await fireEvent.press(screen.getByTestId('momento-fondo', { includeHiddenElements: true }));
+    await fireEvent(screen.getByTestId('momento-fondo', { includeHiddenElements: true }), 'responderRelease');
     await atras();
     await fireEvent.press(screen.getByRole('button', { name: 'Guardando…' }));
     expect(onClose).not.toHaveBeenCalled();
@@ -244,7 +247,8 @@ describe('MomentoModal', () => {
     expect(onCreated).toHaveBeenCalledTimes(1);
   });
 
-  const fondo = () => fireEvent.press(screen.getByTestId('momento-fondo', { includeHiddenElements: true }));
+  const fondo = () =>
+    fireEvent(screen.getByTestId('momento-fondo', { includeHiddenElements: true }), 'responderRelease');
 
   it.each([
     ['the backdrop', fondo],

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { descartarRechazo, type Rechazo } from '@/data/rechazos';
 import { hues, semantic, space, textSize } from '@/theme/tokens';
-import { descartarRechazo, type Rechazo } from '@/ui/data/cola';
 import { Pulsable } from '@/ui/Pulsable';
 import { Caption, Paragraph, Plain, Tag } from '@/ui/Text';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { reflexionPendiente } from '@/data/cola';
+import { consultas } from '@/data/consultas';
 import { planDeRechazo } from '@/services/niveles';
-import { reflexionPendiente } from '@/ui/data/cola';
-import { consultas } from '@/ui/data/consultas';
-import { useCarga } from '@/ui/data/useCarga';
+import { useCarga } from '@/ui/useCarga';
 
 /**
  * A level's content, then its saved reflection, behind the loading view on first show and on

@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { queryClient } from '@/core/cache';
+import { claves } from '@/data/claves';
+import { queryClient } from '@/data/client';
 import { canOpenBatterySettings, openBatterySettings } from '@/platform/battery';
 import { canOpenSettings, openSettings } from '@/platform/notifications';
 import { bateriaLosRetiene, bloqueoEnAjustes, type BloqueoAjustes } from '@/services/recordatorio';
@@ -18,8 +19,6 @@ export type AjustesDelMovil = {
   bateria: boolean;
 };
 
-const AJUSTES_KEY = ['ajustesRecordatorio'];
-
 async function leerAjustes(): Promise<AjustesDelMovil> {
   const [camino, diario, bateria] = await Promise.all([
     bloqueoEnAjustes('camino'),
@@ -32,7 +31,7 @@ async function leerAjustes(): Promise<AjustesDelMovil> {
 
 /** Reads the phone's settings again (after a change made on the card). */
 export function revisarAjustes(): void {
-  void queryClient.refetchQueries({ queryKey: AJUSTES_KEY });
+  void queryClient.refetchQueries({ queryKey: claves.ajustesRecordatorio() });
 }
 
 /** The app's page of notification settings; coming back, the card looks again by itself. */
@@ -50,7 +49,7 @@ function abrirAjustesBateria(): void {
  */
 export function useAjustesDelMovil(alVolver?: () => unknown): AjustesDelMovil | null {
   const query = useQuery(
-    { queryKey: AJUSTES_KEY, queryFn: leerAjustes, meta: { copia: false }, gcTime: 0 },
+    { queryKey: claves.ajustesRecordatorio(), queryFn: leerAjustes, meta: { copia: false }, gcTime: 0 },
     queryClient,
   );
   const { refetch } = query;

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getCookie } from '@/core/api';
-import { retryConnection } from '@/core/cache';
+import { retryConnection } from '@/data/client';
+import { useEnLinea } from '@/data/useEnLinea';
 import { PageWebView, type PageWebViewHandle } from '@/platform/PageWebView';
 import { direccionLeccion } from '@/services/programas';
 import { colors, textSize } from '@/theme/tokens';
-import { useEnLinea } from '@/ui/data/useEnLinea';
 import { ErrorView } from '@/ui/ErrorView';
 import { Serif } from '@/ui/Text';
 import { TopBar } from '@/ui/TopBar';

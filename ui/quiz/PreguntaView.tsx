@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { LETRAS, type Letra, type Pregunta } from '@/services/quiz';
-import { colors, semantic, textSize, veil } from '@/theme/tokens';
+import { colors, columna, semantic, textSize, veil } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
+import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { Pulsable } from '@/ui/Pulsable';
 import { RovingGroup } from '@/ui/RovingGroup';
 import { Body, Overline, Title } from '@/ui/Text';
@@ -24,10 +25,12 @@ export function PreguntaView({
   onElegir,
   onSiguiente,
 }: PreguntaViewProps) {
+  // Each question in turn takes the focus that its answered one had.
+  const titulo = useTituloPantalla();
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={[styles.content, columna]}>
       <Overline style={styles.count}>{`PREGUNTA ${posicion} DE ${total}`}</Overline>
-      <Title style={styles.question} accessibilityRole="header">
+      <Title ref={titulo} style={styles.question} accessibilityRole="header">
         {pregunta.pregunta}
       </Title>
       {/* One Tab stop for the options: the arrows move, Enter or Space answers (an answer is final). */}

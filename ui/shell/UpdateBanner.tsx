@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { queryClient } from '@/core/cache';
+import { queryClient } from '@/data/client';
+import { consultas } from '@/data/consultas';
 import { direccionDescarga, versionInstalada, versionNueva } from '@/services/version';
 import { colors, semantic, space, textSize } from '@/theme/tokens';
-import { consultas } from '@/ui/data/consultas';
 import { Icon } from '@/ui/Icon';
 import { Pulsable } from '@/ui/Pulsable';
 import { abrirEnNavegador } from '@/ui/sitio';

@@ -1,18 +1,13 @@
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isUnreachable, messageOf } from '@/core/api';
-import { queryClient, retryConnection, type CacheMeta } from '@/core/cache';
-import { useFocusEffect } from '@/ui/navegacion';
+import { isServiceDown, isUnanswered, messageOf } from '@/core/api';
 
-/** What a screen asks for: its key in the cache and the service operation that answers it. */
-export type Consulta<T> = {
-  queryKey: QueryKey;
-  queryFn: () => Promise<T>;
-  meta?: CacheMeta;
-  /** How long it stays in memory once no screen shows it (a copy-less read goes at once). */
-  gcTime?: number;
-};
+import { queryClient, retryConnection } from './client';
+import type { Consulta } from './consultas';
+
+/** Why a copy is shown: no network (or the app's time-out), or the service not answering. */
+export type CausaCopia = 'red' | 'servicio';
 
 export type Carga<T> = {
   /** What to draw: the newest reply, or the last good copy. */
@@ -23,8 +18,8 @@ export type Carga<T> = {
   loadFailure: unknown;
   /** When the data held was read (0 while none is held). */
   readAt: number;
-  /** Set while the copy is shown because the server could not be reached: when it was read. */
-  offline: { readAt: number } | null;
+  /** Set while the copy is shown because the service gave no answer: when it was read, and why. */
+  offline: { readAt: number; causa: CausaCopia } | null;
   /** Nothing to draw yet: the placeholder (or the loading view) shows. */
   loading: boolean;
   /** True while a pull-to-refresh load runs. */
@@ -36,29 +31,30 @@ export type Carga<T> = {
   reload: () => Promise<void>;
 };
 
-export type CargaOpciones = {
+export type ConsultaOpciones = {
   /** What the error view says when a failure carries no message. */
   fallback: string;
-  /**
-   * 'focus': a screen's main load, silently again each time it regains focus, the retry silent too.
-   * 'blocking': a screen opened for one thing (a level, a course): nothing on focus, and each retry
-   * behind the loading view.
-   */
+  /** 'blocking': each retry behind the loading view (a level, a course); 'focus': silent. */
   mode?: 'focus' | 'blocking';
   /** False when there is nothing to ask for (a route without its id): no request, no retry. */
   enabled?: boolean;
 };
 
+/** Why the copy is on screen for a failure that the service did not answer. */
+export function causaDe(error: unknown): CausaCopia {
+  return isServiceDown(error) ? 'servicio' : 'red';
+}
+
 /**
  * A screen's load over the cache. The first show draws the copy at once when there is one (and asks
- * for a fresh reply), else the placeholder; the first show and the first focus share that request.
- * Only the most recently started load applies. A failure of this showing replaces the content by
- * the error view, except when the server could not be reached and a copy is held: then the copy
- * stays, with `offline` telling when it was read.
+ * for a fresh reply), else the placeholder. Only the most recently started load applies. A failure
+ * of this showing replaces the content by the error view, except when the service gave no answer
+ * (out of reach, or down behind its gateway) and a copy is held: then the copy stays, with
+ * `offline` telling when it was read and why. The screens' rule for focus is `useCarga` (ui/).
  */
-export function useCarga<T>(
+export function useConsulta<T>(
   consulta: Consulta<T>,
-  { fallback, mode = 'focus', enabled = true }: CargaOpciones,
+  { fallback, mode = 'focus', enabled = true }: ConsultaOpciones,
 ): Carga<T> {
   const query = useQuery<T>(
     {
@@ -85,17 +81,6 @@ export function useCarga<T>(
     await refetch();
   }, [refetch]);
 
-  const firstFocus = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
-      if (mode === 'focus' && enabled) void run();
-    }, [mode, enabled, run]),
-  );
-
   const [refreshes, setRefreshes] = useState(0);
   const refresh = useCallback(async () => {
     retryConnection();
@@ -120,7 +105,7 @@ export function useCarga<T>(
   // Only what this showing of the screen asked for counts: an old failure in the cache from an
   // earlier visit is not shown while the new request runs.
   const failed = enabled && query.status === 'error' && query.isFetchedAfterMount;
-  const fromCopy = failed && data !== null && isUnreachable(query.error);
+  const fromCopy = failed && data !== null && isUnanswered(query.error);
   const loading = enabled && ((data === null && !query.isFetchedAfterMount) || retrying);
 
   return {
@@ -128,7 +113,7 @@ export function useCarga<T>(
     error: failed && !fromCopy ? messageOf(query.error, fallback) : null,
     loadFailure: failed ? query.error : null,
     readAt: query.dataUpdatedAt,
-    offline: fromCopy ? { readAt: query.dataUpdatedAt } : null,
+    offline: fromCopy ? { readAt: query.dataUpdatedAt, causa: causaDe(query.error) } : null,
     loading,
     refreshing: refreshes > 0,
     refresh,
