@@ -1,6 +1,6 @@
 // A forgotten password: the login's link opens the service's recovery page; the link mailed (here
-// read from the test mailbox) sets a new one. The app on the phone, which logs in by itself with the
-// old password, then lands on the login screen at its next start.
+// read from the test mailbox) sets a new one, which ends every session: the app then lands on the
+// login screen at its next start, the e-mail filled in.
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { revisarAccesibilidad } from './axe';
