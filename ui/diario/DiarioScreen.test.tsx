@@ -470,6 +470,19 @@ describe('Diario', () => {
       backend.reply(`${DIA}&fecha=2026-12-24`, dia([AYER], { ...RESUMEN, tarea: 1 }));
     });
 
+    it('waits for a day never read inside its own section, the rest of the diary on screen', async () => {
+      const ayer = backend.deferred(dia([AYER], { ...RESUMEN, tarea: 1 }));
+      backend.reply(`${DIA}&fecha=2026-12-24`, ayer.responder);
+      await abrir();
+      await mostrado();
+      await pulsar(ayerTab());
+      expect(await screen.findByLabelText('Cargando el día')).toBeOnTheScreen();
+      expect(screen.getByText('Duermo antes.')).toBeOnTheScreen();
+      await act(async () => ayer.release());
+      expect(await screen.findByRole('checkbox', { name: 'Regar las plantas' })).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Cargando el día')).toBeNull();
+    });
+
     it('asks for that day by its date, says which it is, offers no tiles, and flips a task as today', async () => {
       await abrir();
       await mostrado();
