@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, hues, semantic } from '@/theme/tokens';
+
+import { Fondo } from './fondo';
+import { useTituloVentana, Ventana } from './ventana';
 
 // The frame of the dialogs the web draws itself (RN-web's Alert does nothing): a dimmed backdrop,
 // a panel with its title, what the dialog holds, and a row of buttons. Only the web twins use it.
@@ -29,13 +32,11 @@ export type WebDialogProps = {
 
 export function WebDialog({ title, onDismiss, buttons, children }: WebDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
+    <Ventana visible nombre={title} onCerrar={onDismiss}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Cerrar" />
+        <Fondo onPress={onDismiss} />
         <View style={styles.panel} role="alertdialog" aria-modal aria-label={title}>
-          <Text style={styles.title} role="heading">
-            {title}
-          </Text>
+          <Title>{title}</Title>
           {children}
           <View style={styles.buttons}>
             {buttons.map((button, i) => (
@@ -55,7 +56,17 @@ export function WebDialog({ title, onDismiss, buttons, children }: WebDialogProp
           </View>
         </View>
       </View>
-    </Modal>
+    </Ventana>
+  );
+}
+
+// The dialog's heading, where the focus goes as it opens.
+function Title({ children }: { children: string }) {
+  const ref = useTituloVentana();
+  return (
+    <Text ref={ref} style={styles.title} role="heading">
+      {children}
+    </Text>
   );
 }
 

@@ -147,6 +147,21 @@ export const space = {
   xxxl: 32,
 } as const;
 
+/**
+ * The widest the content gets in a window wider than a phone (a tablet, a desktop browser): the
+ * screens' column, centred, and a dialog's card.
+ */
+export const anchos = {
+  columna: 640,
+  dialogo: 520,
+} as const;
+
+/** A screen's content in a wide window: at most `anchos.columna` wide, centred. */
+export const columna = { width: '100%', maxWidth: anchos.columna, alignSelf: 'center' } as const;
+
+/** A dialog's card (or sheet) in a wide window: at most `anchos.dialogo` wide, centred. */
+export const tarjetaDialogo = { width: '100%', maxWidth: anchos.dialogo, alignSelf: 'center' } as const;
+
 // Android knows the generic "serif" family; a browser needs a real stack or it falls back to sans.
 export const fonts = {
   serif: Platform.select({ web: 'Georgia, "Times New Roman", serif', default: 'serif' }),

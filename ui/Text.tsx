@@ -1,13 +1,22 @@
 // The one place that draws React Native's Text: every other file writes text with these
 // components, so a text style lives in `textPresets` and cannot drift from screen to screen.
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  type HostInstance,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { textPresets } from '@/theme/tokens';
 
 export type PresetTextProps = Omit<TextProps, 'style'> & {
   children?: ReactNode;
   style?: StyleProp<TextStyle>;
+  /** Its view: a heading that takes the focus, a text measured. */
+  ref?: Ref<HostInstance>;
 };
 
 function preset(style: TextStyle | undefined, name: string, defaults: Partial<TextProps> = {}) {

@@ -1,5 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { useAjusteAlAncho } from '@/platform/ajusteTexto';
 import { colors } from '@/theme/tokens';
 import { Serif } from '@/ui/Text';
 
@@ -9,9 +10,12 @@ export type WordmarkProps = {
   style?: StyleProp<TextStyle>;
 };
 
+/** The name in its letters, on one line: at any text size it shrinks to fit rather than break. */
 export function Wordmark({ size = 22, spacing = 7, style }: WordmarkProps) {
+  const ajuste = useAjusteAlAncho();
   return (
     <Serif
+      {...ajuste}
       accessibilityRole="header"
       style={[styles.wordmark, { fontSize: size, letterSpacing: spacing }, style]}
     >

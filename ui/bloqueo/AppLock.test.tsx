@@ -225,7 +225,7 @@ describe('logging out of the locked app', () => {
     await start();
     expect(
       await screen.findByText(
-        /Tu móvil ya no tiene bloqueo de pantalla, así que no puedo comprobar que eres tú/,
+        /Tu móvil ya no tiene bloqueo de pantalla, así que no podemos comprobar que eres tú/,
       ),
     ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Desbloquear' })).toBeNull();

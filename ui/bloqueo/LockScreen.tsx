@@ -13,7 +13,7 @@ const PROBLEMAS: Record<ProblemaDesbloqueo, string> = {
   fallo: 'No se ha podido comprobar que eres tú. Vuelve a intentarlo.',
   'demasiados-intentos': 'Demasiados intentos. Espera un poco y vuelve a intentarlo.',
   'sin-bloqueo':
-    'Tu móvil ya no tiene bloqueo de pantalla, así que no puedo comprobar que eres tú. Cierra sesión y vuelve a entrar con tu email y contraseña: el bloqueo de la app se quitará.',
+    'Tu móvil ya no tiene bloqueo de pantalla, así que no podemos comprobar que eres tú. Cierra sesión y vuelve a entrar con tu email y contraseña: el bloqueo de la app se quitará.',
 };
 
 export function LockScreen() {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSession } from '@/core/session';
 import { consultas } from '@/data/consultas';
 import type { Nivel, Progreso } from '@/services/niveles';
+import { columna } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { CaminoHeader } from '@/ui/camino/CaminoHeader';
 import { CaminoResumen } from '@/ui/camino/CaminoResumen';
@@ -90,7 +91,7 @@ function Tablero({ progreso, aviso, maestria, regalo, refreshing, onRefresh }: T
       {aviso}
       <ScrollView
         testID="camino-scroll"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, columna]}
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <CaminoResumen

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageOf } from '@/core/api';
+import { useTituloVentana, Ventana } from '@/platform/ventana';
 import { regaloDiferir, regaloElegir, type ProgramaRegalo } from '@/services/regalo';
-import { colors, fade, hues, semantic } from '@/theme/tokens';
+import { colors, fade, hues, semantic, tarjetaDialogo } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
+import { useFocoPantalla } from '@/ui/FocoPantalla';
 import { Icon } from '@/ui/Icon';
 import { useRouter } from '@/ui/navegacion';
 import { rutaPrograma } from '@/ui/programas/ruta';
@@ -52,6 +54,8 @@ export function RegaloBienvenidaModal({
   // The sheet reaches the window's bottom, under the navigation bar (edge to edge): its last lines
   // stay above the bar.
   const { bottom } = useSafeAreaInsets();
+  // It opens by itself: once it has gone, the focus goes to the dashboard's heading.
+  const pantalla = useFocoPantalla();
 
   const elegir = (programa: ProgramaRegalo) =>
     eleccion.submit(async () => {
@@ -84,22 +88,19 @@ export function RegaloBienvenidaModal({
   const titulo = nombreUsuario ? `${nombreUsuario}, e` : 'E';
 
   return (
-    <Modal
+    <Ventana
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => void diferir()}
-      aria-label="Regalo de bienvenida"
+      nombre="Regalo de bienvenida"
+      onCerrar={() => void diferir()}
+      siNoHay={pantalla.enfocarTitulo}
     >
       {/* The backdrop takes taps and does nothing with them: only a choice or "Decidir más tarde" closes. */}
       <View style={styles.fondo} testID="regalo-fondo">
         <View style={styles.hoja}>
-          <ScrollView contentContainerStyle={[styles.contenido, { paddingBottom: PIE + bottom }]}>
+          <ScrollView contentContainerStyle={styles.contenido}>
             <View style={styles.asa} />
             <Overline style={styles.overline}>Regalo de bienvenida</Overline>
-            <Title style={styles.titulo} accessibilityRole="header">
-              {titulo}lige un <Span style={styles.destacado}>programa premium</Span> gratis
-            </Title>
+            <TituloHoja inicio={titulo} />
             <Paragraph style={styles.parrafo}>
               Como gracias por unirte a Kalmetra, tienes acceso completo a uno de nuestros programas. Solo
               puedes elegir uno.
@@ -122,7 +123,9 @@ export function RegaloBienvenidaModal({
                 />
               ))
             )}
-
+          </ScrollView>
+          {/* Its foot stays in view however long the list: only the courses scroll. */}
+          <View style={[styles.pie, { paddingBottom: PIE + bottom }]}>
             {error ? (
               <View style={styles.errorCaja}>
                 <Caption style={styles.errorTexto} accessibilityRole="alert">
@@ -130,7 +133,6 @@ export function RegaloBienvenidaModal({
                 </Caption>
               </View>
             ) : null}
-
             <Button
               label={cierre.busy ? 'Cerrando…' : 'Decidir más tarde'}
               variant="ghost"
@@ -139,10 +141,20 @@ export function RegaloBienvenidaModal({
               style={styles.despues}
             />
             <Meta style={styles.nota}>Si cierras ahora, te lo recordaremos en el próximo inicio.</Meta>
-          </ScrollView>
+          </View>
         </View>
       </View>
-    </Modal>
+    </Ventana>
+  );
+}
+
+// The sheet's heading, where the focus goes as it opens.
+function TituloHoja({ inicio }: { inicio: string }) {
+  const ref = useTituloVentana();
+  return (
+    <Title ref={ref} style={styles.titulo} accessibilityRole="header">
+      {inicio}lige un <Span style={styles.destacado}>programa premium</Span> gratis
+    </Title>
   );
 }
 
@@ -195,6 +207,7 @@ const styles = StyleSheet.create({
     backgroundColor: semantic.backdropSheet,
   },
   hoja: {
+    ...tarjetaDialogo,
     maxHeight: '92%',
     backgroundColor: colors.ink,
     borderTopWidth: 1,
@@ -204,6 +217,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 12,
   },
+  pie: { flexShrink: 0, paddingHorizontal: 24 },
   asa: {
     alignSelf: 'center',
     width: 40,

@@ -176,8 +176,11 @@ const styles = StyleSheet.create({
   cardOpen: {
     borderColor: semantic.cardBorder,
   },
+  // The range goes under the label when the two do not fit side by side (large text).
   lineaSuperior: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 12,
     justifyContent: 'space-between',
     alignItems: 'center',
     marginBottom: 6,

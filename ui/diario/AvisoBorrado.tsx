@@ -8,6 +8,9 @@ export type AvisoBorradoProps = {
   /** Whether a delete waits for its notice to go. */
   visible: boolean;
   onDeshacer: () => void;
+  /** "Deshacer" takes the keyboard's focus, and lets it go: the notice waits meanwhile. */
+  onFocus?: () => void;
+  onBlur?: () => void;
 };
 
 /**
@@ -16,7 +19,7 @@ export type AvisoBorradoProps = {
  * it (Android reads a change inside a live region; a region that appears with its text already in
  * it may go unheard, and so it does on the web).
  */
-export function AvisoBorrado({ visible, onDeshacer }: AvisoBorradoProps) {
+export function AvisoBorrado({ visible, onDeshacer, onFocus, onBlur }: AvisoBorradoProps) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View
@@ -31,6 +34,8 @@ export function AvisoBorrado({ visible, onDeshacer }: AvisoBorradoProps) {
           <Plain style={styles.texto}>Momento borrado · </Plain>
           <Pressable
             onPress={onDeshacer}
+            onFocus={onFocus}
+            onBlur={onBlur}
             accessibilityRole="button"
             accessibilityLabel="Deshacer"
             style={({ pressed }) => [styles.deshacer, pressed && styles.pressed]}

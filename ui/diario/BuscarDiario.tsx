@@ -138,6 +138,9 @@ const styles = StyleSheet.create({
   },
   entrada: {
     flex: 1,
+    // A browser's field is as wide as its text size wants unless told it may be narrower: beside
+    // the clear button it would push its frame off the screen at the largest sizes.
+    minWidth: 0,
     color: colors.cream,
     fontSize: 15,
     paddingHorizontal: 12,

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SEMANA, tituloMes, type Mes } from '@/core/fechas';
-import { colors, semantic } from '@/theme/tokens';
+import { colors, semantic, tarjetaDialogo } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
-import { Dialogo } from '@/ui/Dialogo';
+import { Dialogo, useTituloDialogo } from '@/ui/Dialogo';
 import { Icon } from '@/ui/Icon';
 import { Meta, Overline, Plain, Title } from '@/ui/Text';
 
@@ -60,7 +60,7 @@ export function CalendarioDias({
   return (
     <Dialogo visible={visible} titulo="Elegir un día" onCerrar={onCerrar} fondoTestID="calendario-fondo">
       <View style={styles.card} accessibilityViewIsModal>
-        <Overline style={styles.eyebrow}>Elegir un día</Overline>
+        <Titulo />
         <View style={styles.cabecera}>
           <Paso glifo="chevron-back" label="Mes anterior" onPress={() => setMes(mesAnterior(mes))} />
           <Title style={styles.mes} accessibilityLiveRegion="polite" aria-live="polite">
@@ -94,7 +94,7 @@ export function CalendarioDias({
                     onElegir={onElegir}
                   />
                 ) : (
-                  <View key={`hueco-${j}`} style={styles.celda} />
+                  <View key={`hueco-${j}`} style={[styles.celda, styles.hueco]} />
                 ),
               )}
             </View>
@@ -106,6 +106,16 @@ export function CalendarioDias({
         <Button label="Cancelar" variant="secondary" onPress={onCerrar} style={styles.cancelar} />
       </View>
     </Dialogo>
+  );
+}
+
+// The dialog's heading, where the focus goes as it opens.
+function Titulo() {
+  const ref = useTituloDialogo();
+  return (
+    <Overline ref={ref} accessibilityRole="header" style={styles.eyebrow}>
+      Elegir un día
+    </Overline>
   );
 }
 
@@ -166,6 +176,7 @@ function Dia({ celda, nombre, elegido, marcado, onElegir }: DiaProps) {
 
 const styles = StyleSheet.create({
   card: {
+    ...tarjetaDialogo,
     borderWidth: 1,
     borderColor: semantic.cardBorder,
     backgroundColor: colors.surface,
@@ -199,14 +210,19 @@ const styles = StyleSheet.create({
   relleno: {
     height: 42,
   },
+  // At least its height: at the largest text sizes its letters need more.
   diaSemana: {
-    height: 28,
+    height: 'auto',
+    minHeight: 28,
     fontSize: 11,
     fontWeight: '700',
     letterSpacing: 1.2,
     textAlign: 'center',
     lineHeight: 28,
   },
+  // A day and an empty cell take the same room (margin and frame alike), so every week's columns
+  // fall under the weekdays.
+  hueco: { margin: 2, borderWidth: 1, borderColor: 'transparent' },
   dia: {
     margin: 2,
     borderWidth: 1,

@@ -1,5 +1,14 @@
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { useRef } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputInstance,
+  type TextInputProps,
+} from 'react-native';
 
+import { useAjusteAlAncho } from '@/platform/ajusteTexto';
 import type { TipoMomento } from '@/services/momentos';
 import { colors, fade, semantic } from '@/theme/tokens';
 import { Plain } from '@/ui/Text';
@@ -125,16 +134,50 @@ type CampoProps = Omit<TextInputProps, 'placeholder'> & { placeholder: string };
 
 // The placeholder is the field's only visible label, so it is its accessible name as well.
 function Campo({ placeholder, style, multiline, ...props }: CampoProps) {
+  if (!multiline) return <CampoDeUnaLinea placeholder={placeholder} style={style} {...props} />;
   return (
     <TextInput
       accessibilityLabel={placeholder}
       placeholder={placeholder}
       placeholderTextColor={semantic.placeholderEditor}
-      multiline={multiline}
-      textAlignVertical={multiline ? 'top' : 'center'}
-      style={[styles.campo, multiline && styles.multilinea, style]}
+      multiline
+      textAlignVertical="top"
+      style={[styles.campo, styles.multilinea, style]}
       {...props}
     />
+  );
+}
+
+/**
+ * A field of one line whose placeholder wraps: a one-line input cuts its own ("O escribe el
+ * nomb") once the text is large. While the field is empty its placeholder is drawn as a text of
+ * the frame's, under the input, and a tap anywhere on it goes to the input.
+ */
+function CampoDeUnaLinea({ placeholder, style, value, ...props }: CampoProps) {
+  const input = useRef<TextInputInstance>(null);
+  const vacio = !value;
+  return (
+    <View
+      style={styles.marco}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => input.current?.focus()}
+    >
+      {vacio ? (
+        <Plain style={[styles.texto, styles.pista]} aria-hidden importantForAccessibility="no">
+          {placeholder}
+        </Plain>
+      ) : null}
+      <TextInput
+        ref={input}
+        accessibilityLabel={placeholder}
+        placeholder={placeholder}
+        // Drawn by the frame instead, so that it wraps.
+        placeholderTextColor="transparent"
+        value={value}
+        style={[styles.texto, vacio && styles.sobrePista, style]}
+        {...props}
+      />
+    </View>
   );
 }
 
@@ -166,6 +209,8 @@ function Opcion({
   style,
 }: OpcionProps) {
   const estado = rol === 'radio' ? { checked: elegida } : { selected: elegida };
+  // A label in capitals shares its row with another ("Hecha", "Pendiente"): one line, shrunk to fit.
+  const ajuste = useAjusteAlAncho();
   return (
     <Pressable
       onPress={onPress}
@@ -183,6 +228,7 @@ function Opcion({
     >
       {prefijo ? <Plain style={styles.prefijo}>{prefijo}</Plain> : null}
       <Plain
+        {...(mayusculas ? ajuste : null)}
         style={[
           styles.opcionLabel,
           mayusculas && styles.mayusculas,
@@ -194,6 +240,14 @@ function Opcion({
     </Pressable>
   );
 }
+
+const MARCO = {
+  borderWidth: 1,
+  borderColor: colors.sep,
+  backgroundColor: colors.ink,
+  paddingHorizontal: 12,
+  paddingVertical: 10,
+} as const;
 
 const styles = StyleSheet.create({
   grupo: {
@@ -240,19 +294,17 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   mayusculas: {
+    flexShrink: 1,
     fontSize: 12,
     letterSpacing: 1.6,
     textTransform: 'uppercase',
   },
-  campo: {
-    borderWidth: 1,
-    borderColor: colors.sep,
-    backgroundColor: colors.ink,
-    color: colors.cream,
-    fontSize: 15,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
+  campo: { ...MARCO, color: colors.cream, fontSize: 15 },
+  // A one-line field: its frame, and inside its paddings the text and the placeholder.
+  marco: MARCO,
+  texto: { color: colors.cream, fontSize: 15, padding: 0 },
+  pista: { color: semantic.placeholderEditor },
+  sobrePista: { position: 'absolute', top: 10, left: 12, right: 12 },
   multilinea: {
     minHeight: 80,
     lineHeight: 21,

@@ -8,9 +8,11 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
+import { enfocar, primerTitulo } from '@/platform/foco';
 import type { Momento, TipoMomento } from '@/services/momentos';
-import { colors, space } from '@/theme/tokens';
+import { colors, columna, space } from '@/theme/tokens';
 import { CoverBackground } from '@/ui/CoverBackground';
+import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { Caption, Overline, Span, Tag, Title } from '@/ui/Text';
 
@@ -69,6 +71,7 @@ export function DiarioContenido({
   busqueda,
 }: DiarioContenidoProps) {
   const { hoy } = navegacion;
+  const titulo = useTituloPantalla();
   const esHoy = dia.esHoy;
   const scroll = useRef<ScrollViewInstance>(null);
   const contenido = useRef<HostInstance>(null);
@@ -76,6 +79,8 @@ export function DiarioContenido({
   const seccionReflexiones = useRef<HostInstance>(null);
   // Where a match opened goes, once the results have gone and the sections below moved into place.
   const [destino, setDestino] = useState<{ seccion: 'dia' | 'reflexiones' } | null>(null);
+  // The match pressed went with the list of matches: its section's heading takes the focus.
+  const enfocarDestino = useRef(false);
   useEffect(() => {
     if (destino === null || busqueda.consulta !== '' || dia.cargandoDia) return;
     const seccion = destino.seccion === 'dia' ? seccionDia.current : seccionReflexiones.current;
@@ -84,10 +89,15 @@ export function DiarioContenido({
         scroll.current?.scrollTo({ y: Math.max(0, y - space.lg), animated: true }),
       );
     }
+    if (enfocarDestino.current) {
+      enfocarDestino.current = false;
+      enfocar(primerTitulo(seccion));
+    }
   }, [destino, busqueda.consulta, dia.cargandoDia, dia.fecha]);
 
   // A match opens where it was written, its day or the reflections; the search is done with.
   const abrir = (c: Coincidencia) => {
+    enfocarDestino.current = true;
     setDestino({ seccion: c.origen === 'reflexion' ? 'reflexiones' : 'dia' });
     busqueda.onConsulta('');
     if (c.origen === 'momento') navegacion.onElegirDia(c.fecha);
@@ -99,12 +109,12 @@ export function DiarioContenido({
       <ScrollView
         ref={scroll}
         testID="diario-scroll"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, columna]}
         refreshControl={<PullToRefresh {...recarga} />}
       >
         <View ref={contenido}>
           <CabeceraDia clave={dia.fecha} hoy={hoy} onHoy={navegacion.onHoy} />
-          <Title style={styles.titulo}>
+          <Title ref={titulo} style={styles.titulo}>
             Tu <Span style={styles.momento}>momento</Span>
           </Title>
           <Caption style={styles.intro}>

@@ -20,7 +20,9 @@ export function Diario() {
   const router = useRouter();
   const dia = useDiaElegido();
   useDiaPedido(dia.elegir);
-  const { carga, toggleTarea, borrar, avisoBorrado, deshacer } = useDiario(dia.clave);
+  const { carga, toggleTarea, borrar, avisoBorrado, deshacer, pausarAviso, seguirAviso } = useDiario(
+    dia.clave,
+  );
   // The kind whose editor is open.
   const [tipo, setTipo] = useState<TipoMomento | null>(null);
   useNotaPedida(setTipo);
@@ -35,10 +37,7 @@ export function Diario() {
     [dias],
   );
 
-  const cerrar = () => {
-    foco.devolver(tipo);
-    setTipo(null);
-  };
+  const cerrar = () => setTipo(null);
   const creado = () => {
     cerrar();
     void carga.reload?.();
@@ -65,9 +64,14 @@ export function Diario() {
           />
         )}
       </CargaView>
-      <AvisoBorrado visible={avisoBorrado !== null} onDeshacer={deshacer} />
+      <AvisoBorrado
+        visible={avisoBorrado !== null}
+        onDeshacer={deshacer}
+        onFocus={pausarAviso}
+        onBlur={seguirAviso}
+      />
       {/* Outside the view switch: what is typed survives a failed reload behind the dialog. */}
-      <MomentoModal tipo={tipo} onClose={cerrar} onCreated={creado} />
+      <MomentoModal tipo={tipo} onClose={cerrar} onCreated={creado} tileDe={foco.tileDe} />
       <CalendarioDias
         visible={dia.calendario}
         hoy={dia.hoy}

@@ -203,7 +203,7 @@ describe('MomentoModal', () => {
 
     expect(screen.getByRole('button', { name: 'Guardando…' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Cancelar' })).toBeDisabled();
-    await fireEvent.press(screen.getByTestId('momento-fondo', { includeHiddenElements: true }));
+    await fireEvent(screen.getByTestId('momento-fondo', { includeHiddenElements: true }), 'responderRelease');
     await atras();
     await fireEvent.press(screen.getByRole('button', { name: 'Guardando…' }));
     expect(onClose).not.toHaveBeenCalled();
@@ -247,7 +247,8 @@ describe('MomentoModal', () => {
     expect(onCreated).toHaveBeenCalledTimes(1);
   });
 
-  const fondo = () => fireEvent.press(screen.getByTestId('momento-fondo', { includeHiddenElements: true }));
+  const fondo = () =>
+    fireEvent(screen.getByTestId('momento-fondo', { includeHiddenElements: true }), 'responderRelease');
 
   it.each([
     ['the backdrop', fondo],

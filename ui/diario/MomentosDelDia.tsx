@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View, type HostInstance } from 'react-native';
 
 import type { CausaCopia } from '@/data/useConsulta';
 import type { Momento } from '@/services/momentos';
@@ -9,6 +10,7 @@ import { textosDia } from './dias';
 import { MomentoRow } from './MomentoRow';
 import { Seccion, Vacio } from './Seccion';
 import type { Dia } from './useDiario';
+import { useFocoTrasBorrar } from './useFocoTrasBorrar';
 
 export type MomentosDelDiaProps = {
   dia: Dia;
@@ -44,8 +46,10 @@ export function textoEsperan(n: number): string {
 export function MomentosDelDia({ dia, hoy, onToggle, onBorrar }: MomentosDelDiaProps) {
   const textos = textosDia(dia.fecha, hoy);
   const keys = momentoKeys(dia.momentos);
+  const seccion = useRef<HostInstance>(null);
+  const foco = useFocoTrasBorrar(keys, seccion);
   return (
-    <View>
+    <View ref={seccion}>
       <Seccion titulo={textos.seccion} />
       {dia.esperan > 0 ? <SmallCaps style={styles.esperan}>{textoEsperan(dia.esperan)}</SmallCaps> : null}
       {dia.cargandoDia ? (
@@ -60,7 +64,15 @@ export function MomentosDelDia({ dia, hoy, onToggle, onBorrar }: MomentosDelDiaP
       ) : (
         dia.momentos.map((m, k) => (
           <View key={keys[k]} style={k > 0 && styles.separada}>
-            <MomentoRow m={m} onToggle={onToggle} onBorrar={onBorrar} />
+            <MomentoRow
+              m={m}
+              onToggle={onToggle}
+              onBorrar={(borrado) => {
+                foco.alBorrar(keys[k], keys);
+                onBorrar(borrado);
+              }}
+              borrarRef={foco.botonRef(keys[k])}
+            />
           </View>
         ))
       )}

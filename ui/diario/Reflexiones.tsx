@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAjusteAlAncho } from '@/platform/ajusteTexto';
 import type { DiarioReflexiones, EntradaReflexion } from '@/services/reflexiones';
 import { colors, semantic } from '@/theme/tokens';
 import { formatFecha, formatMin, formatNumero } from '@/ui/format';
@@ -48,12 +49,19 @@ export function Reflexiones({ reflexiones }: ReflexionesProps) {
   );
 }
 
-// An unknown figure is left empty rather than shown as a made-up zero.
+// An unknown figure is left empty rather than shown as a made-up zero. Figure and label keep to
+// one line of their third at any text size, shrunk to fit.
 export function Cifra({ valor, label }: { valor: number | string | undefined; label: string }) {
+  const ajusteValor = useAjusteAlAncho();
+  const ajusteLabel = useAjusteAlAncho();
   return (
     <View style={styles.cifra}>
-      <Serif style={styles.valor}>{formatNumero(valor) ?? ''}</Serif>
-      <SmallCaps style={styles.cifraLabel}>{label}</SmallCaps>
+      <Serif {...ajusteValor} style={styles.valor}>
+        {formatNumero(valor) ?? ''}
+      </Serif>
+      <SmallCaps {...ajusteLabel} style={styles.cifraLabel}>
+        {label}
+      </SmallCaps>
     </View>
   );
 }
@@ -67,6 +75,7 @@ const styles = StyleSheet.create({
   cifra: {
     flex: 1,
     alignItems: 'center',
+    paddingHorizontal: 4,
   },
   valor: { color: colors.accent, fontSize: 24 },
   cifraLabel: { marginTop: 4 },

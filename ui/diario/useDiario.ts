@@ -119,5 +119,13 @@ export function useDiario(fecha: string = claveDia(ahora())) {
     borrado.borrar({ id: m.id, fecha, titulo: tituloMomento(m) });
   };
 
-  return { carga, toggleTarea, borrar, avisoBorrado: borrado.aviso, deshacer: borrado.deshacer };
+  return {
+    carga,
+    toggleTarea,
+    borrar,
+    avisoBorrado: borrado.aviso,
+    deshacer: borrado.deshacer,
+    pausarAviso: borrado.pausar,
+    seguirAviso: borrado.seguir,
+  };
 }

@@ -1,9 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/tokens';
+import { colors, columna } from '@/theme/tokens';
 import { AvisoSinConexion } from '@/ui/AvisoSinConexion';
 import { Button } from '@/ui/Button';
+import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { HtmlContent } from '@/ui/lesson/HtmlContent';
 import { LoadSwitch } from '@/ui/LoadSwitch';
 import { MarcoPantalla } from '@/ui/MarcoPantalla';
@@ -26,6 +27,7 @@ export function NivelDetalle() {
 function NivelPantalla({ id }: { id: number }) {
   const router = useRouter();
   const volver = useVolver();
+  const titulo = useTituloPantalla();
   const editor = useReflexionEditor(id);
   const nivel = useNivelContenido(id, editor.rellenar);
   useTick(nivel.content !== null);
@@ -65,9 +67,9 @@ function NivelPantalla({ id }: { id: number }) {
                 detalle="El test necesita conexión."
               />
             ) : null}
-            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <ScrollView contentContainerStyle={[styles.content, columna]} keyboardShouldPersistTaps="handled">
               <Overline>{`NIVEL ${content.numero ?? ''} / 30`}</Overline>
-              <Title style={styles.title} accessibilityRole="header">
+              <Title ref={titulo} style={styles.title} accessibilityRole="header">
                 {content.nombre}
               </Title>
               {content.descripcion ? <Body style={styles.description}>{content.descripcion}</Body> : null}

@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProgresoPrograma } from '@/services/programas';
-import { colors, fade, semantic } from '@/theme/tokens';
+import { colors, columna, fade, semantic } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
+import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { MarcoPantalla } from '@/ui/MarcoPantalla';
 import { Caption, Overline, Serif, Title } from '@/ui/Text';
 
@@ -23,6 +24,7 @@ export type ProgramaPaginaProps = {
 /** The course: its title, the user's progress, the next lesson and every lesson. */
 export function ProgramaPagina({ progreso, aviso, onBack, onAbrir }: ProgramaPaginaProps) {
   const insets = useSafeAreaInsets();
+  const titulo = useTituloPantalla();
   const { programa, completados, siguiente, pills } = progreso;
   const color = programa.color ?? colors.accent;
   const etiqueta = etiquetaSiguiente(completados, siguiente);
@@ -30,9 +32,11 @@ export function ProgramaPagina({ progreso, aviso, onBack, onAbrir }: ProgramaPag
   return (
     <MarcoPantalla onBack={onBack} color={color}>
       {aviso}
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 48 }]}>
+      <ScrollView contentContainerStyle={[styles.content, columna, { paddingBottom: insets.bottom + 48 }]}>
         <Overline style={{ color }}>Programa · {programa.total} lecciones</Overline>
-        <Title style={styles.titulo}>{programa.nombre}</Title>
+        <Title ref={titulo} style={styles.titulo}>
+          {programa.nombre}
+        </Title>
         {programa.subtitulo ? <Caption style={styles.subtitulo}>{programa.subtitulo}</Caption> : null}
 
         <View style={styles.avance}>

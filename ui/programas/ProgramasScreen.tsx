@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { consultas } from '@/data/consultas';
+import { useAjusteAlAncho } from '@/platform/ajusteTexto';
 import type { CatalogoProgramas, Programa } from '@/services/programas';
-import { colors } from '@/theme/tokens';
+import { colors, columna } from '@/theme/tokens';
 import { CoverBackground, CoverSkeleton } from '@/ui/CoverBackground';
+import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { Icon } from '@/ui/Icon';
 import { CargaView } from '@/ui/LoadSwitch';
 import { useRouter } from '@/ui/navegacion';
@@ -42,6 +44,17 @@ type BibliotecaProps = {
 
 function Biblioteca({ catalogo, aviso, refreshing, onRefresh }: BibliotecaProps) {
   const router = useRouter();
+  const titulo = useTituloPantalla();
+  // Its long word stays whole at the largest text sizes: the title shrinks to two lines instead.
+  const ajuste = useAjusteAlAncho(2);
+  const { ref: medir } = ajuste;
+  const tituloRef = useCallback(
+    (node: HostInstance | null) => {
+      titulo(node);
+      medir?.(node);
+    },
+    [titulo, medir],
+  );
   const abrir = (programa: Programa) => {
     if (programa.puede_acceder) router.push(rutaPrograma(programa.slug));
   };
@@ -51,12 +64,12 @@ function Biblioteca({ catalogo, aviso, refreshing, onRefresh }: BibliotecaProps)
       {aviso}
       <ScrollView
         testID="programas-scroll"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, columna]}
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <View style={styles.heading}>
           <Overline>Tu biblioteca</Overline>
-          <Title style={styles.titulo}>
+          <Title {...ajuste} ref={tituloRef} style={styles.titulo}>
             Programas <Span style={styles.destacado}>monográficos</Span>
           </Title>
           <Caption style={styles.intro}>

@@ -1,8 +1,9 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { LETRAS, type Letra, type Pregunta } from '@/services/quiz';
-import { colors, fade, semantic } from '@/theme/tokens';
+import { colors, columna, fade, semantic } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
+import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { Body, Overline, Title } from '@/ui/Text';
 
 export type PreguntaViewProps = {
@@ -22,10 +23,12 @@ export function PreguntaView({
   onElegir,
   onSiguiente,
 }: PreguntaViewProps) {
+  // Each question in turn takes the focus that its answered one had.
+  const titulo = useTituloPantalla();
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={[styles.content, columna]}>
       <Overline style={styles.count}>{`PREGUNTA ${posicion} DE ${total}`}</Overline>
-      <Title style={styles.question} accessibilityRole="header">
+      <Title ref={titulo} style={styles.question} accessibilityRole="header">
         {pregunta.pregunta}
       </Title>
       {LETRAS.map((letra) => {

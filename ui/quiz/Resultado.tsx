@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LETRAS, type Letra, type Pregunta, type ResultadoQuiz } from '@/services/quiz';
-import { colors, fade, hues, semantic } from '@/theme/tokens';
+import { colors, columna, fade, hues, semantic } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
+import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { Body, Overline, Paragraph, Serif, SmallCaps, Span, Tag } from '@/ui/Text';
 
 export type ResultadoProps = {
@@ -20,10 +21,15 @@ const opcion = (p: Pregunta, letra: string | undefined) =>
 
 export function Resultado({ resultado, preguntas, onAvanzar, onRepetir, onVolverCamino }: ResultadoProps) {
   const { aprobado, nota, score, total, hito, feedback, siguiente_nivel } = resultado;
+  const titulo = useTituloPantalla();
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={[styles.content, columna]}>
       <View style={styles.verdict}>
-        <Tag style={[styles.verdictLabel, { color: aprobado ? colors.accent : hues.error }]}>
+        <Tag
+          ref={titulo}
+          accessibilityRole="header"
+          style={[styles.verdictLabel, { color: aprobado ? colors.accent : hues.error }]}
+        >
           {aprobado ? 'COMPLETADO' : 'NO APROBADO'}
         </Tag>
         <Serif style={styles.nota}>{`${nota}%`}</Serif>

@@ -11,6 +11,7 @@ import { TimePickerHost } from '@/platform/timePicker';
 import { rehydrateDaily } from '@/services/recordatorio';
 import { colors } from '@/theme/tokens';
 import { AppLock } from '@/ui/bloqueo/AppLock';
+import { MarcoFoco } from '@/ui/FocoPantalla';
 import { Stack } from '@/ui/navegacion';
 import { restaurarCopia } from '@/ui/shell/arranque';
 import { escucharToques } from '@/ui/shell/escucharToques';
@@ -63,6 +64,7 @@ export function RootLayout() {
         <StatusBar style="light" />
         <AppLock>
           <Stack
+            screenLayout={marcoFoco}
             screenOptions={{
               headerShown: false,
               contentStyle: { backgroundColor: colors.ink },
@@ -76,6 +78,11 @@ export function RootLayout() {
     </View>
   );
 }
+
+// Every screen in its frame for the focus.
+const marcoFoco = ({ children, navigation }: Parameters<typeof MarcoFoco>[0]) => (
+  <MarcoFoco navigation={navigation}>{children}</MarcoFoco>
+);
 
 const styles = StyleSheet.create({
   root: {

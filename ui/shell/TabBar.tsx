@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, hues, semantic } from '@/theme/tokens';
+import { useAjusteAlAncho } from '@/platform/ajusteTexto';
+import { colors, columna, hues, semantic } from '@/theme/tokens';
 import { Icon } from '@/ui/Icon';
 import { usePathname, useRouter } from '@/ui/navegacion';
 import { SmallCaps } from '@/ui/Text';
@@ -39,19 +40,29 @@ export function TabBar() {
               style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
             >
               <Icon name={tab.icon} size={19} color={look.color} />
-              <SmallCaps
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                style={[styles.label, { color: look.color, fontWeight: look.fontWeight }]}
-              >
-                {tab.label}
-              </SmallCaps>
+              <EtiquetaPestana look={look}>{tab.label}</EtiquetaPestana>
               {selected && <View style={styles.underline} />}
             </Pressable>
           );
         })}
       </View>
     </View>
+  );
+}
+
+// One line, shrunk to fit its tab at any text size.
+function EtiquetaPestana({
+  look,
+  children,
+}: {
+  look: (typeof TAB_LOOK)['active' | 'inactive'];
+  children: string;
+}) {
+  const ajuste = useAjusteAlAncho();
+  return (
+    <SmallCaps {...ajuste} style={[styles.label, { color: look.color, fontWeight: look.fontWeight }]}>
+      {children}
+    </SmallCaps>
   );
 }
 
@@ -63,6 +74,7 @@ const styles = StyleSheet.create({
   },
   // At least its height, not exactly it: at the phone's largest text sizes the labels need more.
   row: {
+    ...columna,
     flexDirection: 'row',
     minHeight: 54,
   },

@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { claveDia } from '@/core/fechas';
 import { ahora } from '@/core/reloj';
-import { colors, space } from '@/theme/tokens';
+import { colors, columna, space } from '@/theme/tokens';
 import { AvisoSinConexion } from '@/ui/AvisoSinConexion';
 import { Button } from '@/ui/Button';
+import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { MarcoPantalla } from '@/ui/MarcoPantalla';
 import { useRouter } from '@/ui/navegacion';
 import { Chips } from '@/ui/perfil/Chips';
@@ -54,6 +55,7 @@ function EvolucionContenido({ hoyClave }: { hoyClave: string }) {
   );
   const { hoy, animo, habitos, tareas, anio } = vista;
 
+  const titulo = useTituloPantalla();
   const abrirDia = (fecha: string) =>
     router.dismissTo({ pathname: '/(tabs)/diario', params: { dia: fecha } });
 
@@ -75,9 +77,9 @@ function EvolucionContenido({ hoyClave }: { hoyClave: string }) {
         contentContainerStyle={styles.content}
         refreshControl={<PullToRefresh refreshing={false} onRefresh={lectura.refrescar} />}
       >
-        <View style={styles.columna}>
+        <View style={columna}>
           <Overline>Tu diario</Overline>
-          <Title style={styles.titulo}>
+          <Title ref={titulo} style={styles.titulo}>
             Tu <Span style={styles.acento}>evolución</Span>
           </Title>
           <Caption style={styles.intro}>
@@ -164,7 +166,6 @@ const styles = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colors.ink },
   content: { paddingHorizontal: space.xxl, paddingTop: space.xxl, paddingBottom: 56 },
   // Wider windows keep the pictures at a reading width.
-  columna: { width: '100%', maxWidth: 640, alignSelf: 'center' },
   titulo: { marginTop: space.sm },
   acento: { fontStyle: 'italic', color: colors.accent },
   intro: { marginTop: space.md },
