@@ -81,7 +81,22 @@ async function tecla(page: Page, key: string, nombre: Nombre): Promise<void> {
  * axe reads it when it is named.
  */
 async function abreDialogo(page: Page, key: string, titulo: string, axe?: string): Promise<void> {
+  const modales = '[aria-modal="true"]';
+  const antes = await page.locator(modales).count();
   await page.keyboard.press(key);
+  // A question may first read the device (the logout's counts the notes still unsent): whenever the
+  // window is drawn, the focus must already be in it, not follow a frame later.
+  const alAparecer = await page.waitForFunction(
+    ({ selector, n }) => {
+      if (document.querySelectorAll(selector).length <= n) return false;
+      const a = document.activeElement as HTMLElement | null;
+      return { nombre: !a || a === document.body ? null : (a.getAttribute('aria-label') ?? a.textContent) };
+    },
+    { selector: modales, n: antes },
+    { polling: 'raf' },
+  );
+  const { nombre } = (await alAparecer.jsonValue()) as { nombre: string | null };
+  expect(nombre).toBe(titulo);
   expect(await nombreDelFoco(page)).toBe(titulo);
   await enFoco(page, titulo);
   if (axe) await revisarAbierto(page, axe);
