@@ -7,10 +7,10 @@ import { stored } from '@/core/storage';
 import { TransportError } from '@/platform/timedFetch';
 import { momentosDelDia, type NuevoMomento } from '@/services/momentos';
 import { setConnected } from '@/test/fakeConnectivity';
-import { flush, hastaQue } from '@/test/flush';
 import * as store from '@/test/memorySecureStore';
 import { resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
+import { settle, settleUntil } from '@/test/settle';
 
 import { claves } from './claves';
 import { queryClient } from './client';
@@ -37,26 +37,9 @@ const enviados = () =>
     .map((r) => JSON.parse(r.body!) as Record<string, unknown>);
 
 // The queue reads "today" from the clock: the test's day is the phone's day, whatever the machine's
-// date. Only the date is held; the queue's own timers run as they do on the phone.
-const NOT_FAKED = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
-
+// date. The queue's own zero-delay retries run as each settle() advances the clock by nothing.
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: [...NOT_FAKED], now: new Date(2026, 11, 25, 9, 0, 4) });
+  jest.useFakeTimers({ now: new Date(2026, 11, 25, 9, 0, 4) });
   resetWorld();
   setConnected(true);
   await AsyncStorage.clear();
@@ -79,12 +62,12 @@ describe('offline', () => {
     enviar('editar', { id: 3, completado: 1, fecha: HOY, titulo: 'Llamar' });
     enviar('borrar', { id: 4, fecha: HOY, titulo: 'Nota' });
     enviar('crear', nuevaCreacion(nota('segunda')));
-    await flush();
+    await settle();
     expect(enviados()).toEqual([]);
     expect(apuntesSinEnviar()).toBe(4);
 
     setConnected(true);
-    await flush(20);
+    await settle();
     expect(enviados()).toEqual([
       { accion: 'crear', tipo: 'diario', texto: 'primera' },
       { accion: 'editar', id: 3, completado: 1 },
@@ -97,13 +80,13 @@ describe('offline', () => {
   it('waits after a failure for want of the server and goes again as soon as a request gets through', async () => {
     backend.reply(MOMENTO, { fail: new TransportError('network') }, { json: { ok: true } });
     enviar('editar', { id: 3, completado: 0, fecha: HOY, titulo: 'Llamar' });
-    await flush();
+    await settle();
     expect(enviados()).toHaveLength(1);
     expect(apuntesSinEnviar()).toBe(1);
 
     // Any answer of the server tells the queue it can go.
     await momentosDelDia();
-    await flush(20);
+    await settle();
     expect(enviados()).toHaveLength(2);
     expect(apuntesSinEnviar()).toBe(0);
   });
@@ -122,20 +105,20 @@ describe('across a restart', () => {
     setConnected(false);
     enviar('crear', nuevaCreacion(nota('escrita sin red')));
     enviar('reflexion', { nivelId: 101, texto: 'mi reflexión', numero: 1, nombre: 'Quién eres hoy' });
-    await flush();
+    await settle();
     expect(await AsyncStorage.getItem(CLAVE_COLA)).toContain('escrita sin red');
 
     // The next run: an empty cache, the queue read back.
     const guardada = await AsyncStorage.getItem(CLAVE_COLA);
     queryClient.getMutationCache().clear();
-    await flush();
+    await settle();
     await AsyncStorage.setItem(CLAVE_COLA, guardada!);
     expect(apuntesSinEnviar()).toBe(0);
     await restoreCache();
     expect(apuntesSinEnviar()).toBe(2);
     setConnected(true);
     await reanudarCola();
-    await flush(20);
+    await settle();
     expect(enviados()).toEqual([{ accion: 'crear', tipo: 'diario', texto: 'escrita sin red' }]);
     expect(backend.requests('/api/nivel_api.php').map((r) => r.body)).toContain(
       JSON.stringify({ nivel_id: 101, texto: 'mi reflexión' }),
@@ -147,10 +130,10 @@ describe('a change the server refuses when it is finally sent', () => {
   it('leaves the queue and is kept, with the message and the text, until dismissed', async () => {
     setConnected(false);
     enviar('crear', nuevaCreacion({ tipo: 'habito', etiqueta: 'Correr', texto: 'Diez kilómetros' }));
-    await flush();
+    await settle();
     backend.reply(MOMENTO, { status: 400, json: { ok: false, error: 'La etiqueta es demasiado larga.' } });
     setConnected(true);
-    await flush(20);
+    await settle();
     expect(rechazos()).toEqual([
       expect.objectContaining({
         titulo: 'No se guardó este apunte',
@@ -166,7 +149,7 @@ describe('a change the server refuses when it is finally sent', () => {
     backend.reply(MOMENTO, { status: 400, json: { ok: false, error: 'No' } });
     const rechazado = jest.fn();
     enviar('crear', nuevaCreacion(nota('x')), { rechazado });
-    await flush();
+    await settle();
     expect(rechazado).toHaveBeenCalledWith(expect.objectContaining({ message: 'No' }));
     expect(rechazos()).toEqual([]);
   });
@@ -175,7 +158,7 @@ describe('a change the server refuses when it is finally sent', () => {
     backend.reply(MOMENTO, { status: 404, json: { ok: false, error: 'No encontrado.' } });
     const tomado = jest.fn();
     enviar('borrar', { id: 4, fecha: HOY, titulo: 'Nota' }, { tomado });
-    await flush();
+    await settle();
     expect(tomado).toHaveBeenCalled();
     expect(rechazos()).toEqual([]);
   });
@@ -198,7 +181,7 @@ describe('a change sent after the session ended (the web: the browser forgot its
     backend.reply(MOMENTO, SIN_SESION);
     const seguimiento = { enCola: jest.fn(), rechazado: jest.fn() };
     enviar('crear', nuevaCreacion(nota('tras la sesión')), seguimiento);
-    await hastaQue(() => seguimiento.enCola.mock.calls.length > 0);
+    await settleUntil(() => seguimiento.enCola.mock.calls.length > 0);
     // The form is done with it, as offline; the login screen asks for the password.
     expect(seguimiento.rechazado).not.toHaveBeenCalled();
     expect(rechazos()).toEqual([]);
@@ -207,12 +190,12 @@ describe('a change sent after the session ended (the web: the browser forgot its
     expect(enviados()).toHaveLength(1);
     // Nothing goes again until someone logs in, whatever else gets through.
     await momentosDelDia();
-    await flush();
+    await settle();
     expect(enviados()).toHaveLength(1);
 
     backend.reply(MOMENTO, { json: { ok: true } });
     await entra(email);
-    await flush();
+    await settle();
     expect(enviados()).toHaveLength(envios);
     expect(apuntesSinEnviar()).toBe(0);
     expect(rechazos()).toEqual([]);
@@ -226,7 +209,7 @@ describe('one account per copy', () => {
     setConnected(false);
     queryClient.setQueryData(claves.dia(HOY), { momentos: [], resumen: {} });
     enviar('crear', nuevaCreacion(nota('sin enviar')));
-    await flush();
+    await settle();
     await guardarCopiaYa();
     expect(await AsyncStorage.getItem(CLAVE_COLA)).toContain('sin enviar');
     expect(await AsyncStorage.getAllKeys()).toContainEqual(expect.stringMatching(PREFIJO_COPIA));
@@ -240,7 +223,7 @@ describe('one account per copy', () => {
     queryClient.setQueryData(claves.reflexiones(), { entradas: [{ texto: 'de Ana' }], stats: {} });
     setConnected(false);
     enviar('crear', nuevaCreacion(nota('de Ana')));
-    await flush();
+    await settle();
     await guardarCopiaYa();
     const deAna = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
     expect(JSON.stringify(deAna)).toContain('de Ana');

@@ -8,10 +8,10 @@ import { useSession } from '@/core/session';
 import { stored } from '@/core/storage';
 import { setConnected } from '@/test/fakeConnectivity';
 import * as pestanas from '@/test/fakeOtherTabs';
-import { flush, hastaQue } from '@/test/flush';
 import * as store from '@/test/memorySecureStore';
 import { ANA, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
+import { settle, settleUntil } from '@/test/settle';
 
 import { claves } from './claves';
 import { queryClient } from './client';
@@ -28,7 +28,9 @@ const MOMENTO = '/api/momento_api.php';
 const BORRADORES = 'kalmetra_borradores';
 const creaciones = () => backend.requests(MOMENTO).filter((r) => r.method === 'POST');
 
+// The clock is the test's; each settle() runs what waits on it for no time (the queue's retries).
 beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 30, 10, 0) });
   resetWorld();
   setConnected(true);
   backend.reply(MOMENTO, { json: { ok: true } });
@@ -37,6 +39,7 @@ beforeEach(async () => {
   await restoreCache();
   useSession.setState({ user: ANA, hydrated: true });
 });
+afterEach(() => jest.useRealTimers());
 
 it.each([
   ['logged out', null],
@@ -50,7 +53,7 @@ it.each([
   if (otra) await store.setItem(stored.email.key, otra);
   else await store.deleteItem(stored.email.key);
   pestanas.otraPestanaAvisa();
-  await flush();
+  await settle();
   expect(useSession.getState().user).toBeNull();
   expect(queryClient.getQueryData(claves.reflexiones())).toBeUndefined();
   expect(store.dump()[stored.email.key]).toBe(otra ?? undefined);
@@ -62,18 +65,18 @@ it.each([
 
 it('another tab logged in as the same account: nothing changes here', async () => {
   pestanas.otraPestanaAvisa();
-  await flush();
+  await settle();
   expect(useSession.getState().user).toEqual(ANA);
 });
 
 it("a change made for one account is never sent once the device's account is another", async () => {
   setConnected(false);
   enviar('crear', nuevaCreacion({ tipo: 'diario', texto: 'de Ana' }));
-  await flush();
+  await settle();
   // The other tab's word never came (a tab asleep): the device is Luis's all the same.
   await store.setItem(stored.email.key, 'luis@example.com');
   setConnected(true);
-  await hastaQue(() => apuntesSinEnviar() === 0);
+  await settleUntil(() => apuntesSinEnviar() === 0);
   expect(creaciones()).toEqual([]);
   expect(apuntesSinEnviar()).toBe(0);
   expect(useSession.getState().user).toBeNull();

@@ -8,11 +8,10 @@ import { stored } from '@/core/storage';
 import * as disco from '@/test/androidAsyncStorage';
 import * as appState from '@/test/fakeAppState';
 import { setConnected } from '@/test/fakeConnectivity';
-import { flush, hastaQue } from '@/test/flush';
 import * as store from '@/test/memorySecureStore';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
-import { settle } from '@/test/settle';
+import { settle, settleUntil } from '@/test/settle';
 import { Diario } from '@/ui/diario/DiarioScreen';
 import { leerDia as leerDiaDeEvolucion } from '@/ui/diario/evolucion/leerDias';
 
@@ -49,16 +48,8 @@ const momentosDe = (fecha: string) =>
   }));
 const fechaDe = (k: number) => `2026-11-${String(k + 1).padStart(2, '0')}`;
 
-// The copy ages by the cache's own clock (the system's): only the date is held, the queue's timers
-// run as they do on the phone.
-const NOT_FAKED = [
-  'nextTick',
-  'queueMicrotask',
-  'setImmediate',
-  'clearImmediate',
-  'setTimeout',
-  'clearTimeout',
-] as const;
+// The copy ages by the cache's own clock (the system's, held by the test); the queue's zero-delay
+// retries run as each settle() advances it by nothing.
 const ahora = () => Date.now();
 
 const creaciones = () =>
@@ -68,7 +59,7 @@ const creaciones = () =>
     .map((r) => JSON.parse(r.body!) as Record<string, unknown>);
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: [...NOT_FAKED], now: new Date(2026, 11, 1, 9, 0) });
+  jest.useFakeTimers({ now: new Date(2026, 11, 1, 9, 0) });
   resetWorld();
   disco.reset();
   setConnected(true);
@@ -102,7 +93,7 @@ describe('a 3 MB copy with two notes waiting', () => {
     setConnected(false);
     enviar('crear', nuevaCreacion({ tipo: 'diario', texto: 'primera sin red' }));
     enviar('crear', nuevaCreacion({ tipo: 'diario', texto: 'segunda sin red' }));
-    await flush();
+    await settle();
     await guardarCopiaYa();
 
     // Nothing stored is past what the phone reads back, and the copy keeps to its budget.
@@ -123,7 +114,7 @@ describe('a 3 MB copy with two notes waiting', () => {
 
     setConnected(true);
     await reanudarCola();
-    await hastaQue(() => apuntesSinEnviar() === 0);
+    await settleUntil(() => apuntesSinEnviar() === 0);
     expect(creaciones()).toEqual([
       { accion: 'crear', tipo: 'diario', texto: 'primera sin red' },
       { accion: 'crear', tipo: 'diario', texto: 'segunda sin red' },
@@ -135,7 +126,7 @@ describe('a 3 MB copy with two notes waiting', () => {
     await restoreCache();
     setConnected(false);
     enviar('crear', nuevaCreacion({ tipo: 'diario', texto: 'a salvo' }));
-    await flush();
+    await settle();
     // An entry of the copy grown past what the store reads back (written by a build with no limit).
     disco.put(`${PREFIJO_COPIA}["reflexiones"]`, 'x'.repeat(disco.MAX_READ_BACK + 1));
 
@@ -180,10 +171,10 @@ it('a change shows as waiting only once the write that holds it is confirmed', a
   setConnected(false);
   const enCola = jest.fn();
   enviar('crear', nuevaCreacion({ tipo: 'diario', texto: 'despacio' }), { enCola });
-  await flush();
+  await settle();
   expect(enCola).not.toHaveBeenCalled();
   soltar();
-  await flush();
+  await settle();
   expect(enCola).toHaveBeenCalledTimes(1);
   expect(disco.peek(CLAVE_COLA)).toContain('despacio');
 });
@@ -193,7 +184,7 @@ it('the copy is written when the app goes to the background, not a second later'
   await leerDia(fechaDe(0));
   expect(disco.keys().filter((k) => k.startsWith(PREFIJO_COPIA))).toEqual([]);
   appState.set('background');
-  await flush();
+  await settle();
   expect(disco.keys()).toContain(`${PREFIJO_COPIA}["dia","${fechaDe(0)}"]`);
 });
 
@@ -238,7 +229,7 @@ describe('a queue that cannot be written', () => {
     disco.failWrites(CLAVE_COLA);
     setConnected(false);
     enviar('editar', { id: 3, completado: 1, fecha: '2026-12-01', titulo: 'Llamar a Marta' });
-    await flush();
+    await settle();
     expect(apuntesSinEnviar()).toBe(1);
     expect(rechazos()).toEqual([
       expect.objectContaining({
@@ -247,7 +238,7 @@ describe('a queue that cannot be written', () => {
       }),
     ]);
     setConnected(true);
-    await flush();
+    await settle();
     expect(creaciones()).toEqual([]);
   });
 });

@@ -9,6 +9,14 @@ import type { Consulta } from './consultas';
 /** Why a copy is shown: no network (or the app's time-out), or the service not answering. */
 export type CausaCopia = 'red' | 'servicio';
 
+/**
+ * How a load is asked for again: 'silent' (a focus, the screen's own action done) changes nothing
+ * on screen meanwhile; 'pull' is a pull-to-refresh, its spinner shown (`refreshing`); 'retry' is
+ * "Reintentar", behind the loading view on a screen opened for one thing (`mode: 'blocking'`).
+ * A pull and a retry also try the server again where it was found out of reach.
+ */
+export type Recarga = 'silent' | 'pull' | 'retry';
+
 export type Carga<T> = {
   /** What to draw: the newest reply, or the last good copy. */
   data: T | null;
@@ -24,11 +32,11 @@ export type Carga<T> = {
   loading: boolean;
   /** True while a pull-to-refresh load runs. */
   refreshing: boolean;
-  refresh: () => Promise<void>;
-  /** Absent when there is nothing to ask for: no button would help. */
-  retry?: () => void;
-  /** A silent load, for callers that must refresh after an action of their own. */
-  reload: () => Promise<void>;
+  /**
+   * Asks again, in one of the ways of `Recarga`. Absent when there is nothing to ask for: no
+   * "Reintentar" would help.
+   */
+  reload?: (how?: Recarga) => Promise<void>;
 };
 
 export type ConsultaOpciones = {
@@ -76,30 +84,23 @@ export function useConsulta<T>(
   }, []);
 
   const { refetch } = query;
-  const run = useCallback(async () => {
-    // Cancels a load still on its way: its older reply must not land after this one.
-    await refetch();
-  }, [refetch]);
-
   const [refreshes, setRefreshes] = useState(0);
-  const refresh = useCallback(async () => {
-    retryConnection();
-    setRefreshes((n) => n + 1);
-    try {
-      await run();
-    } finally {
-      if (mounted.current) setRefreshes((n) => n - 1);
-    }
-  }, [run]);
-
   const [retrying, setRetrying] = useState(false);
-  const retry = useCallback(() => {
-    retryConnection();
-    if (mode === 'blocking') setRetrying(true);
-    void run().finally(() => {
-      if (mounted.current) setRetrying(false);
-    });
-  }, [mode, run]);
+  const reload = useCallback(
+    async (how: Recarga = 'silent') => {
+      if (how !== 'silent') retryConnection();
+      if (how === 'pull') setRefreshes((n) => n + 1);
+      if (how === 'retry' && mode === 'blocking') setRetrying(true);
+      try {
+        // Cancels a load still on its way: its older reply must not land after this one.
+        await refetch();
+      } finally {
+        if (mounted.current && how === 'pull') setRefreshes((n) => n - 1);
+        if (mounted.current && how === 'retry') setRetrying(false);
+      }
+    },
+    [mode, refetch],
+  );
 
   const data = query.data ?? null;
   // Only what this showing of the screen asked for counts: an old failure in the cache from an
@@ -116,8 +117,6 @@ export function useConsulta<T>(
     offline: fromCopy ? { readAt: query.dataUpdatedAt, causa: causaDe(query.error) } : null,
     loading,
     refreshing: refreshes > 0,
-    refresh,
-    retry: enabled ? retry : undefined,
-    reload: run,
+    reload: enabled ? reload : undefined,
   };
 }

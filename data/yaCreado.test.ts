@@ -6,11 +6,11 @@ import { stored } from '@/core/storage';
 import { TransportError } from '@/platform/timedFetch';
 import { momentosDelDia, type Momento, type NuevoMomento } from '@/services/momentos';
 import { setConnected } from '@/test/fakeConnectivity';
-import { flush, hastaQue } from '@/test/flush';
 import * as store from '@/test/memorySecureStore';
 import { resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
 import type { ScriptedReply } from '@/test/scriptedBackend';
+import { settle, settleUntil } from '@/test/settle';
 
 import { apuntesSinEnviar } from './cola';
 import { enviar } from './enviar';
@@ -58,7 +58,9 @@ function servidor({ llegadaMs = 0, respuesta }: { llegadaMs?: number; respuesta:
 
 const PERDIDA = () => ({ fail: new TransportError('timeout') });
 
+// The queue's zero-delay retries run as each settle() advances the fake clock by nothing.
 beforeEach(async () => {
+  jest.useFakeTimers();
   resetWorld();
   fijarReloj(() => ahora);
   setConnected(true);
@@ -68,6 +70,7 @@ beforeEach(async () => {
 afterEach(() => {
   olvidarDatos();
   fijarReloj(null);
+  jest.useRealTimers();
 });
 
 describe('a creation whose reply was lost is sent again only if no day it may have landed on holds it', () => {
@@ -108,16 +111,16 @@ describe('a creation whose reply was lost is sent again only if no day it may ha
     });
     if (enviada !== escrita) setConnected(false);
     enviar('crear', nuevaCreacion(nota('agua')));
-    await flush();
+    await settle();
     ahora = Math.max(ahora, en(enviada));
     setConnected(true);
-    await hastaQue(() => momentos.length > 0);
+    await settleUntil(() => momentos.length > 0);
     expect(momentos).toHaveLength(1);
 
     // Later, once a request gets through, the queue goes again.
     ahora += 60_000;
     await momentosDelDia();
-    await hastaQue(() => apuntesSinEnviar() === 0);
+    await settleUntil(() => apuntesSinEnviar() === 0);
     expect(momentos).toHaveLength(1);
     expect(apuntesSinEnviar()).toBe(0);
   });
@@ -126,7 +129,7 @@ describe('a creation whose reply was lost is sent again only if no day it may ha
     ahora = en('2026-12-25 23:59:58');
     const momentos = servidor({ llegadaMs: 3_000, respuesta: () => ({ json: { ok: true } }) });
     enviar('crear', nuevaCreacion(nota('agua')));
-    await flush();
+    await settle();
     expect(momentos.map((m) => m.creado_at)).toEqual(['2026-12-26 00:00:01']);
     expect(apuntesSinEnviar()).toBe(0);
   });

@@ -60,7 +60,8 @@ export type CargaViewProps<T> = Pick<LoadSwitchProps<T>, 'placeholder' | 'frame'
 
 /** The view switch of a screen loaded through the cache (`useCarga`). */
 export function CargaView<T>({ carga, fallback = 'Error', children, ...rest }: CargaViewProps<T>) {
-  const { offline, retry } = carga;
+  const { offline, reload } = carga;
+  const retry = reload && (() => void reload('retry'));
   const aviso =
     offline && retry ? (
       <AvisoSinConexion readAt={offline.readAt} causa={offline.causa} onRetry={retry} />
@@ -71,7 +72,7 @@ export function CargaView<T>({ carga, fallback = 'Error', children, ...rest }: C
       error={carga.error}
       data={carga.data}
       fallback={fallback}
-      onRetry={carga.retry}
+      onRetry={retry}
       {...rest}
     >
       {(data) => children(data, aviso)}

@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 
 import type { Consulta } from '@/data/consultas';
-import { useConsulta, type Carga, type ConsultaOpciones } from '@/data/useConsulta';
+import { useConsulta, type Carga, type ConsultaOpciones, type Recarga } from '@/data/useConsulta';
 import { useFocusEffect } from '@/ui/navegacion';
 
-export type { Carga };
+export type { Carga, Recarga };
 
 export type CargaOpciones = ConsultaOpciones & {
   /**
@@ -22,7 +22,7 @@ export type CargaOpciones = ConsultaOpciones & {
  */
 export function useCarga<T>(consulta: Consulta<T>, opciones: CargaOpciones): Carga<T> {
   const carga = useConsulta(consulta, opciones);
-  const { mode = 'focus', enabled = true } = opciones;
+  const { mode = 'focus' } = opciones;
   const { reload } = carga;
   const firstFocus = useRef(true);
   useFocusEffect(
@@ -31,8 +31,9 @@ export function useCarga<T>(consulta: Consulta<T>, opciones: CargaOpciones): Car
         firstFocus.current = false;
         return;
       }
-      if (mode === 'focus' && enabled) void reload();
-    }, [mode, enabled, reload]),
+      // Absent while there is nothing to ask for.
+      if (mode === 'focus') void reload?.();
+    }, [mode, reload]),
   );
   return carga;
 }

@@ -50,7 +50,7 @@ export function Camino() {
           maestria={maestria}
           regalo={regalo}
           refreshing={carga.refreshing}
-          onRefresh={() => void carga.refresh()}
+          onRefresh={() => void carga.reload?.('pull')}
         />
       )}
     </CargaView>

@@ -37,16 +37,21 @@ export type Busqueda = {
   fuentes: FuentesBusqueda;
 };
 
-export type DiarioContenidoProps = {
-  dia: Dia;
-  /** The notice of a copy shown offline, at the top. */
-  aviso: ReactNode;
-  refreshing: boolean;
-  onRefresh: () => void;
+/** What the day's kinds and rows do: open a kind's editor (its tile given back the focus), flip, delete. */
+export type Acciones = {
   onElegir: (tipo: TipoMomento) => void;
   tileRef: (tipo: TipoMomento) => Ref<HostInstance>;
   onToggle: (m: Momento) => void;
   onBorrar: (m: Momento) => void;
+};
+
+export type DiarioContenidoProps = {
+  dia: Dia;
+  /** The notice of a copy shown offline, at the top. */
+  aviso: ReactNode;
+  /** The pull-to-refresh. */
+  recarga: { refreshing: boolean; onRefresh: () => void };
+  acciones: Acciones;
   navegacion: Navegacion;
   busqueda: Busqueda;
 };
@@ -54,12 +59,8 @@ export type DiarioContenidoProps = {
 export function DiarioContenido({
   dia,
   aviso,
-  refreshing,
-  onRefresh,
-  onElegir,
-  tileRef,
-  onToggle,
-  onBorrar,
+  recarga,
+  acciones,
   navegacion,
   busqueda,
 }: DiarioContenidoProps) {
@@ -103,7 +104,7 @@ export function DiarioContenido({
         ref={scroll}
         testID="diario-scroll"
         contentContainerStyle={[styles.content, columna]}
-        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullToRefresh {...recarga} />}
       >
         <View ref={contenido}>
           <CabeceraDia clave={dia.fecha} hoy={hoy} onHoy={navegacion.onHoy} />
@@ -144,13 +145,13 @@ export function DiarioContenido({
           {esHoy ? (
             <>
               <Overline style={styles.pregunta}>Qué quieres anotar</Overline>
-              <TiposMomento resumen={dia.resumen} onElegir={onElegir} tileRef={tileRef} />
+              <TiposMomento resumen={dia.resumen} onElegir={acciones.onElegir} tileRef={acciones.tileRef} />
             </>
           ) : null}
           <Rechazos rechazos={dia.rechazos} />
 
           <View ref={seccionDia}>
-            <MomentosDelDia dia={dia} hoy={hoy} onToggle={onToggle} onBorrar={onBorrar} />
+            <MomentosDelDia dia={dia} hoy={hoy} onToggle={acciones.onToggle} onBorrar={acciones.onBorrar} />
           </View>
 
           <View ref={seccionReflexiones}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { TransportError } from '@/platform/timedFetch';
+import { MOMENTOS, REFLEXIONES_OK, RESUMEN, TAREA } from '@/test/diarioEjemplo';
 import * as appState from '@/test/fakeAppState';
 import { setConnected } from '@/test/fakeConnectivity';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
@@ -18,52 +19,10 @@ const DIA = '/api/momento_api.php?accion=dia';
 const DIARIO = '/api/nivel_api.php?accion=diario';
 const MOMENTO = '/api/momento_api.php';
 
-const TAREA = {
-  id: 3,
-  tipo: 'tarea',
-  etiqueta: 'Llamar a Marta',
-  texto: 'Por la tarde',
-  nivel_int: null,
-  completado: 0,
-  creado_at: '2026-05-12 13:00:00',
-};
-const MOMENTOS = [
-  {
-    id: 1,
-    tipo: 'animo',
-    etiqueta: 'Bien',
-    texto: '',
-    nivel_int: 4,
-    completado: 0,
-    creado_at: '2026-05-12 07:05:00',
-  },
-  {
-    id: 2,
-    tipo: 'habito',
-    etiqueta: 'Meditación',
-    texto: 'Con música',
-    nivel_int: 15,
-    completado: 0,
-    creado_at: '2026-05-12 08:30:00',
-  },
-  TAREA,
-  { id: 4, tipo: 'diario', etiqueta: null, texto: 'Hoy he dormido mejor.', creado_at: '2026-05-12 21:30:00' },
-  { id: 5, tipo: 'sueño', etiqueta: 'Volaba', texto: 'Sobre el mar', creado_at: 'ayer' },
-];
-const RESUMEN = { animo: 1, habito: 1, tarea: 1, diario: 1 };
 const dia = (momentos: object[] = MOMENTOS, resumen: object = RESUMEN) => ({
   json: { ok: true, momentos, resumen },
 });
-const REFLEXIONES = {
-  json: {
-    ok: true,
-    entradas: [
-      { numero: 2, nombre: 'Tu energía', actualizado_at: '2026-03-05 18:30:00', texto: 'Duermo antes.' },
-      { numero: 1, nombre: 'Quién eres hoy', actualizado_at: '2026-03-01 09:00:00', texto: 'Pido ayuda.' },
-    ],
-    stats: { racha_actual: 3, racha_maxima: 7, minutos_totales: 125 },
-  },
-};
+const REFLEXIONES = { json: REFLEXIONES_OK };
 const SIN_NADA = 'Cuando anotes algo, aparecerá aquí ordenado por hora.';
 const SIN_REFLEXIONES = 'Cuando escribas en "Mi reflexión personal" de cualquier nivel, aparecerá aquí.';
 
@@ -513,6 +472,19 @@ describe('Diario', () => {
     beforeEach(() => {
       jest.useFakeTimers({ now: new Date(2026, 11, 25, 10, 0) });
       backend.reply(`${DIA}&fecha=2026-12-24`, dia([AYER], { ...RESUMEN, tarea: 1 }));
+    });
+
+    it('waits for a day never read inside its own section, the rest of the diary on screen', async () => {
+      const ayer = backend.deferred(dia([AYER], { ...RESUMEN, tarea: 1 }));
+      backend.reply(`${DIA}&fecha=2026-12-24`, ayer.responder);
+      await abrir();
+      await mostrado();
+      await pulsar(ayerTab());
+      expect(await screen.findByLabelText('Cargando el día')).toBeOnTheScreen();
+      expect(screen.getByText('Duermo antes.')).toBeOnTheScreen();
+      await act(async () => ayer.release());
+      expect(await screen.findByRole('checkbox', { name: 'Regar las plantas' })).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Cargando el día')).toBeNull();
     });
 
     it('asks for that day by its date, says which it is, offers no tiles, and flips a task as today', async () => {

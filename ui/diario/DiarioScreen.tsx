@@ -40,7 +40,7 @@ export function Diario() {
   const cerrar = () => setTipo(null);
   const creado = () => {
     cerrar();
-    void carga.reload();
+    void carga.reload?.();
   };
 
   return (
@@ -50,12 +50,8 @@ export function Diario() {
           <DiarioContenido
             dia={leido}
             aviso={aviso}
-            refreshing={carga.refreshing}
-            onRefresh={() => void carga.refresh()}
-            onElegir={setTipo}
-            tileRef={foco.tileRef}
-            onToggle={(m) => void toggleTarea(m)}
-            onBorrar={(m) => void borrar(m)}
+            recarga={{ refreshing: carga.refreshing, onRefresh: () => void carga.reload?.('pull') }}
+            acciones={{ onElegir: setTipo, tileRef: foco.tileRef, onToggle: toggleTarea, onBorrar: borrar }}
             navegacion={{
               hoy: dia.hoy,
               onElegirDia: dia.elegir,

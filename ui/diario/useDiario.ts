@@ -11,6 +11,7 @@ import { causaDe, type CausaCopia } from '@/data/useConsulta';
 import { usePendientes } from '@/data/usePendientes';
 import { useRechazos } from '@/data/useRechazos';
 import type { Momento, ResumenDia } from '@/services/momentos';
+import { combinarCargas } from '@/ui/combinarCargas';
 import { useCarga, type Carga } from '@/ui/useCarga';
 
 import {
@@ -94,37 +95,16 @@ export function useDiario(fecha: string = claveDia(ahora())) {
         }
       : null;
 
-  const copias = [
-    dia.offline?.readAt,
-    reflexiones.offline?.readAt,
-    sinCopiaDelDia !== null ? reflexiones.readAt : undefined,
-  ].filter((at): at is number => at !== undefined);
-
-  const carga: Carga<Dia> = {
-    data: vista,
-    error: reflexiones.error ?? (sinCopiaDelDia !== null ? null : dia.error),
-    loadFailure: reflexiones.loadFailure ?? dia.loadFailure,
-    offline:
-      copias.length > 0
-        ? {
-            readAt: Math.min(...copias),
-            causa: dia.offline?.causa ?? reflexiones.offline?.causa ?? causaDe(dia.loadFailure),
-          }
-        : null,
-    loading: (dia.loading && !cargandoDia) || reflexiones.loading,
-    refreshing: dia.refreshing || reflexiones.refreshing,
-    readAt: Math.min(dia.readAt, reflexiones.readAt),
-    refresh: async () => {
-      await Promise.all([dia.refresh(), reflexiones.refresh()]);
-    },
-    retry: () => {
-      dia.retry?.();
-      reflexiones.retry?.();
-    },
-    reload: async () => {
-      await Promise.all([dia.reload(), reflexiones.reload()]);
-    },
+  // The day as the diary counts it: a day on its way once the diary is shown waits in its own
+  // section, and a day never read offline is shown as unknown, dated by the reflections' copy.
+  const diaMostrado: Carga<unknown> = {
+    ...dia,
+    loading: dia.loading && !cargandoDia,
+    ...(sinCopiaDelDia !== null
+      ? { error: null, offline: { readAt: reflexiones.readAt, causa: sinCopiaDelDia } }
+      : {}),
   };
+  const carga = combinarCargas([reflexiones, diaMostrado], vista);
 
   if (vista !== null && !mostrado) setMostrado(true);
 

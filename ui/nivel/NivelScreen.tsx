@@ -33,7 +33,8 @@ function NivelPantalla({ id }: { id: number }) {
   useTick(nivel.content !== null);
   // A refused save shows in the error view, like a failed load.
   const { fallo } = editor;
-  const { fail } = nivel;
+  const { fail, reload } = nivel;
+  const retry = reload && (() => void reload('retry'));
   useEffect(() => {
     if (fallo) fail(fallo);
   }, [fallo, fail]);
@@ -52,7 +53,7 @@ function NivelPantalla({ id }: { id: number }) {
       error={nivel.error}
       data={nivel.content}
       fallback="Error"
-      onRetry={nivel.retry}
+      onRetry={retry}
       frame={frame}
     >
       {(content) =>
@@ -62,7 +63,7 @@ function NivelPantalla({ id }: { id: number }) {
               <AvisoSinConexion
                 readAt={nivel.offline.readAt}
                 causa={nivel.offline.causa}
-                onRetry={() => nivel.retry?.()}
+                onRetry={() => retry?.()}
                 detalle="El test necesita conexión."
               />
             ) : null}

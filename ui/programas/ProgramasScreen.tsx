@@ -28,7 +28,7 @@ export function Programas() {
           catalogo={catalogo}
           aviso={aviso}
           refreshing={carga.refreshing}
-          onRefresh={() => void carga.refresh()}
+          onRefresh={() => void carga.reload?.('pull')}
         />
       )}
     </CargaView>
