@@ -1,12 +1,14 @@
 // The app with the keyboard alone: Tab, Shift+Tab, Enter, Space, the arrows and Escape through the
 // login (and a link of the registration's text), the dashboard (the gift, the tabs, a level, the
 // Maestría waitlist, the logout question), the diary (each editor, a tick, a delete and its undo,
-// the calendar, the search) and the profile (the reminder's switch and hours, the export's spans,
-// the logout). Each group of choices (the tabs, the mood scale, the habits, "Hecha"/"Pendiente", a
+// the calendar, the search) and the profile (the reminder's switch and hours, the export, the
+// logout). Each group of choices (the tabs, the mood scale, the habits, "Hecha"/"Pendiente", a
 // month's days, the profile's chips) is one stop of the Tab key, moved through with the arrows.
 // After every key the focus is where a person expects it: on one element, in view, named, the
 // control expected, and never inside a part hidden from a screen reader. axe reads each screen and
 // dialog on the way. On New Year's morning of 2027 (DIA_DEL_VIAJE), page and backend alike.
+import { readFile } from 'node:fs/promises';
+
 import type { Locator, Page } from '@playwright/test';
 
 import { revisarAccesibilidad } from './axe';
@@ -392,7 +394,7 @@ test('la app con el teclado: el login, el camino, el diario y el perfil', async 
   await enFoco(page, 'Hoy hasta ahora');
 
   // The profile: the reminder's switch with Space, its hours one stop whose arrows only move (a
-  // choice saves at once), the export's spans one that chooses as it moves.
+  // choice saves at once), the export's spans one that chooses as it moves, and the export itself.
   await tabHasta(page, 'Diario', { atras: true });
   await tecla(page, 'ArrowRight', 'Perfil');
   await page.keyboard.press('Enter');
@@ -421,6 +423,14 @@ test('la app con el teclado: el login, el camino, el diario y el perfil', async 
   await expect(paradas(tramos)).toHaveCount(1);
   await tecla(page, 'ArrowLeft', '7 días');
   await expect(tramos.getByRole('radio', { checked: true })).toHaveAccessibleName('7 días');
+  const descarga = page.waitForEvent('download');
+  await tecla(page, 'Tab', 'Exportar mi diario');
+  await page.keyboard.press('Enter');
+  const archivo = await descarga;
+  await expect(ver(page, 'Documento listo.')).toBeVisible();
+  await enFoco(page, 'Exportar mi diario');
+  const html = await readFile(await archivo.path(), 'utf8');
+  expect(html).toContain('del 26 de diciembre de 2026 al 1 de enero de 2027');
 
   // Offline, a note waits to be sent: the profile's "Cerrar sesión" then asks first.
   await page.context().setOffline(true);

@@ -1,4 +1,11 @@
-import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  type HostInstance,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, hues, semantic, textSize } from '@/theme/tokens';
 import { Pulsable } from '@/ui/Pulsable';
@@ -23,6 +30,8 @@ export type ButtonProps = {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Its view: a button that takes the focus back. */
+  ref?: Ref<HostInstance>;
 };
 
 export function Button({
@@ -33,12 +42,14 @@ export function Button({
   disabled = false,
   style,
   testID,
+  ref,
 }: ButtonProps) {
   const look = VARIANTS[variant] ?? VARIANTS.primary;
   // A running action must not be started twice: loading blocks presses like disabled does.
   const inactive = disabled || loading;
   return (
     <Pulsable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { claveDia } from '@/core/fechas';
 import { ahora } from '@/core/reloj';
 import { useSession } from '@/core/session';
 import { exportDocument } from '@/platform/exportDocument';
+import { enfocar, focoActual, puedeRecibirFoco } from '@/platform/foco';
 import { colors, hues, space, textSize, veil } from '@/theme/tokens';
 import { esperarDesbloqueo } from '@/ui/bloqueo/bloqueo';
 import { Button } from '@/ui/Button';
@@ -91,6 +92,8 @@ export function ExportarCard() {
 
   const paso = estado.tipo === 'en-curso' ? estado.paso : null;
   const progreso = paso ? avance(paso) : null;
+  const enCurso = paso !== null;
+  const { exportarRef, detenerRef } = useFocoDelBoton(enCurso);
   return (
     <Tarjeta>
       <View style={styles.texts}>
@@ -120,6 +123,7 @@ export function ExportarCard() {
             <View style={[styles.relleno, { width: `${(100 * progreso.now) / progreso.max}%` }]} />
           </View>
           <Button
+            ref={detenerRef}
             label="Detener"
             variant="secondary"
             loading={deteniendo}
@@ -130,7 +134,13 @@ export function ExportarCard() {
           />
         </View>
       ) : (
-        <Button label="Exportar mi diario" variant="secondary" loading={busy} onPress={exportar} />
+        <Button
+          ref={exportarRef}
+          label="Exportar mi diario"
+          variant="secondary"
+          loading={busy}
+          onPress={exportar}
+        />
       )}
       {estado.tipo === 'listo' ? <Caption>Documento listo.</Caption> : null}
       {estado.tipo === 'detenido' ? (
@@ -143,6 +153,23 @@ export function ExportarCard() {
       ) : null}
     </Tarjeta>
   );
+}
+
+/**
+ * "Exportar mi diario" gives way to "Detener" while the export runs, and "Detener" back to it: the
+ * focus, lost with the button that went, goes to the one that came. Focus put elsewhere stays.
+ */
+function useFocoDelBoton(enCurso: boolean) {
+  const exportarRef = useRef<HostInstance>(null);
+  const detenerRef = useRef<HostInstance>(null);
+  const antes = useRef(enCurso);
+  useEffect(() => {
+    if (antes.current === enCurso) return;
+    antes.current = enCurso;
+    if (puedeRecibirFoco(focoActual())) return;
+    enfocar(enCurso ? detenerRef.current : exportarRef.current);
+  }, [enCurso]);
+  return { exportarRef, detenerRef };
 }
 
 const styles = StyleSheet.create({
