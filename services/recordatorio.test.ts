@@ -2,18 +2,18 @@ import * as fake from '@/test/fakeNotifications';
 import * as store from '@/test/memorySecureStore';
 
 import {
-  bloqueoEnAjustes,
+  blockInSettings,
   disableDaily,
   enableDaily,
   getSettings,
-  leerRecordatorio,
+  readReminder,
   MENSAJES,
   MENSAJES_DIARIO,
   pickMensaje,
   rehydrateDaily,
   requestPermission,
   scheduleDaily,
-  tipoDelToque,
+  reminderOfTap,
 } from './recordatorio';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
@@ -73,7 +73,7 @@ describe('permission', () => {
   });
 });
 
-describe('bloqueoEnAjustes', () => {
+describe('blockInSettings', () => {
   it.each([
     ['allowed', { granted: true, canAskAgain: true }, false, null],
     ['not asked yet', { granted: false, canAskAgain: true }, false, null],
@@ -83,7 +83,7 @@ describe('bloqueoEnAjustes', () => {
   ] as const)('%s', async (_case, permission, channelBlocked, expected) => {
     fake.setPermission(permission);
     fake.setChannelBlocked(channelBlocked);
-    await expect(bloqueoEnAjustes()).resolves.toBe(expected);
+    await expect(blockInSettings()).resolves.toBe(expected);
     // Looking creates nothing and asks nothing.
     expect(ops()).not.toContain('askPermission');
     expect(ops()).not.toContain('ensureChannel');
@@ -221,10 +221,10 @@ describe('the diary reminder', () => {
     await enableDaily(7, 0);
     await enableDaily(21, 30, 'diario');
     fake.setChannelBlocked(true, 'recordatorio-del-diario');
-    await expect(leerRecordatorio('diario')).resolves.toMatchObject({ enabled: false, requested: true });
-    await expect(leerRecordatorio()).resolves.toMatchObject({ enabled: true, requested: true });
-    await expect(bloqueoEnAjustes('diario')).resolves.toBe('canal');
-    await expect(bloqueoEnAjustes()).resolves.toBeNull();
+    await expect(readReminder('diario')).resolves.toMatchObject({ enabled: false, requested: true });
+    await expect(readReminder()).resolves.toMatchObject({ enabled: true, requested: true });
+    await expect(blockInSettings('diario')).resolves.toBe('canal');
+    await expect(blockInSettings()).resolves.toBeNull();
   });
 
   it.each([
@@ -232,7 +232,7 @@ describe('the diary reminder', () => {
     ['the diary reminder', 'kalmetra:recordatorio-del-diario', 'diario'],
     ['anything else', 'otra-app:aviso', null],
   ])('a tap on %s is told apart by its identifier', (_case, identifier, tipo) => {
-    expect(tipoDelToque({ identifier, data: {} })).toBe(tipo);
+    expect(reminderOfTap({ identifier, data: {} })).toBe(tipo);
   });
 });
 
@@ -277,7 +277,7 @@ describe('rehydrateDaily', () => {
   });
 });
 
-describe('leerRecordatorio', () => {
+describe('readReminder', () => {
   const ALLOWED = { granted: true, canAskAgain: true };
   it.each([
     ['on and scheduled', '1', true, ALLOWED, false, true],
@@ -300,7 +300,7 @@ describe('leerRecordatorio', () => {
     if (armed) await scheduleDaily(7, 0);
     fake.setPermission(permission);
     fake.setChannelBlocked(silenced);
-    await expect(leerRecordatorio()).resolves.toEqual({
+    await expect(readReminder()).resolves.toEqual({
       enabled: shown,
       hour: 7,
       minute: 0,
@@ -312,7 +312,7 @@ describe('leerRecordatorio', () => {
   it("waits for the start's re-arming before it looks", async () => {
     await storeSettings('6', '45', '1');
     void rehydrateDaily();
-    await expect(leerRecordatorio()).resolves.toEqual({
+    await expect(readReminder()).resolves.toEqual({
       enabled: true,
       hour: 6,
       minute: 45,
