@@ -66,7 +66,7 @@ describe('permission', () => {
     fake.setPermission({ granted: false, canAskAgain: true }, { granted: true, canAskAgain: true });
     await expect(requestPermission()).resolves.toBe(true);
     expect(fake.calls()).toEqual([
-      { op: 'ensureChannel', arg: CHANNEL },
+      { op: 'setChannel', arg: CHANNEL },
       { op: 'getPermission' },
       { op: 'askPermission' },
     ]);
@@ -86,7 +86,7 @@ describe('blockInSettings', () => {
     await expect(blockInSettings()).resolves.toBe(expected);
     // Looking creates nothing and asks nothing.
     expect(ops()).not.toContain('askPermission');
-    expect(ops()).not.toContain('ensureChannel');
+    expect(ops()).not.toContain('setChannel');
   });
 });
 
@@ -126,8 +126,8 @@ describe('enableDaily', () => {
   });
 
   it('lets a platform failure through, keeping what was already done', async () => {
-    fake.failOn('scheduleDaily');
-    await expect(enableDaily(7, 30)).rejects.toThrow('notifications scheduleDaily failed');
+    fake.failOn('scheduleNotification');
+    await expect(enableDaily(7, 30)).rejects.toThrow('notifications scheduleNotification failed');
     expect(store.dump()).toEqual({});
   });
 
@@ -145,7 +145,7 @@ describe('scheduleDaily', () => {
     await scheduleDaily(6, 0);
     await scheduleDaily(8, 15);
 
-    expect(ops().slice(-3)).toEqual(['ensureChannel', 'cancelScheduled', 'scheduleDaily']);
+    expect(ops().slice(-3)).toEqual(['setChannel', 'cancelScheduled', 'scheduleNotification']);
     const pending = fake.scheduled();
     expect(pending).toEqual([
       expect.objectContaining({ identifier: 'kalmetra:recordatorio-del-diario', hour: 21, minute: 30 }),
@@ -175,7 +175,7 @@ describe('the diary reminder', () => {
   it('is scheduled with its own identifier, channel, data and messages, beside the daily one', async () => {
     await enableDaily(7, 0);
     await expect(enableDaily(21, 30, 'diario')).resolves.toBe(true);
-    expect(fake.calls()).toContainEqual({ op: 'ensureChannel', arg: DIARY_CHANNEL });
+    expect(fake.calls()).toContainEqual({ op: 'setChannel', arg: DIARY_CHANNEL });
     const [diaria, diario] = fake.scheduled();
     expect(diaria).toMatchObject({ identifier: 'kalmetra:recordatorio-diario', hour: 7 });
     expect(diario).toEqual({
@@ -262,14 +262,14 @@ describe('rehydrateDaily', () => {
     await storeSettings('6', '45', '1');
     fake.setPermission(DENIED_FOR_GOOD);
     await rehydrateDaily();
-    expect(ops()).not.toContain('scheduleDaily');
+    expect(ops()).not.toContain('scheduleNotification');
     expect(ops()).not.toContain('cancelScheduled');
     expect(store.dump().kalmetra_notif_enabled).toBe('1');
   });
 
   it.each([
     ['the store', () => store.failOn('get')],
-    ['the scheduler', () => fake.failOn('scheduleDaily')],
+    ['the scheduler', () => fake.failOn('scheduleNotification')],
   ])('never fails, even when %s does', async (_case, arrange) => {
     await storeSettings('6', '45', '1');
     arrange();

@@ -90,7 +90,7 @@ export function pickMensaje(
 }
 
 export function ensureChannel(kind: ReminderKind = 'camino'): Promise<void> {
-  return notifications.ensureChannel(REMINDERS[kind].channel);
+  return notifications.setChannel(REMINDERS[kind].channel);
 }
 
 export async function requestPermission(kind: ReminderKind = 'camino'): Promise<boolean> {
@@ -157,7 +157,7 @@ export async function scheduleDaily(
   await ensureChannel(kind);
   await cancelDaily(kind);
   const mensaje = pickMensaje(Math.random, mensajes);
-  await notifications.scheduleDaily({
+  await notifications.scheduleNotification({
     identifier,
     title: mensaje.title,
     body: mensaje.body,
