@@ -1,5 +1,5 @@
 import { api, ApiError, NotJsonReply, onUnauthorized, setCookie } from '@/core/api';
-import { setBorradoresAccount, wipeBorradores } from '@/core/borradores';
+import { fijarCuentaDeBorradores, borrarBorradores } from '@/core/borradores';
 import { arranqueAsentado, cuentaEntra, cuentaSale } from '@/core/cuentaLocal';
 import { asObject } from '@/core/read';
 import { type SessionUser, useSession } from '@/core/session';
@@ -103,7 +103,7 @@ export async function login(email: string, password: string): Promise<SessionUse
   await saveCredentials(email, password);
   // The device's copy is this account's from now on (another account's is wiped).
   await cuentaEntra(email).catch(() => undefined);
-  await setBorradoresAccount(email).catch(() => undefined);
+  await fijarCuentaDeBorradores(email).catch(() => undefined);
   return readUser(asObject(reply));
 }
 
@@ -210,7 +210,7 @@ export async function logoutAndClear(): Promise<void> {
     // What is left on the device is dropped at the next start: it no longer matches an account.
   }
   // What was typed and not saved goes too: it is the account's writing.
-  await wipeBorradores().catch(() => undefined);
+  await borrarBorradores().catch(() => undefined);
   // A diary exported and never deleted (the app closed while the share sheet was up).
   await wipeExports().catch(() => undefined);
   try {
