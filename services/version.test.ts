@@ -5,7 +5,7 @@ import {
   compareVersions,
   direccionDescarga,
   fetchLatestVersion,
-  leerAppVersion,
+  readAppVersion,
   versionInstalada,
   versionNueva,
 } from './version';
@@ -56,7 +56,7 @@ describe('compareVersions', () => {
   });
 });
 
-describe('leerAppVersion and the download address', () => {
+describe('readAppVersion and the download address', () => {
   it.each([
     ['a path on the site', { latest_version: '1.2.0', apk_url: '/descargas/k.apk' }, '/descargas/k.apk'],
     // Either would put the user's download on another host once written after API_BASE.
@@ -69,7 +69,7 @@ describe('leerAppVersion and the download address', () => {
     ['an empty path', { latest_version: '1.2.0', apk_url: '' }, undefined],
     ['a number', { latest_version: '1.2.0', apk_url: 7 }, undefined],
   ])('%s', (_case, reply, apk) => {
-    const info = leerAppVersion(reply);
+    const info = readAppVersion(reply);
     expect(info.apk_url).toBe(apk);
     expect(direccionDescarga(info)).toBe(apk === undefined ? null : `${API_BASE}${apk}`);
   });
@@ -82,7 +82,7 @@ describe('leerAppVersion and the download address', () => {
     ['null', { latest_version: null }, {}],
     ['nothing', {}, {}],
   ])('reads the latest version from %s', (_case, reply, expected) => {
-    expect(leerAppVersion(reply)).toEqual(expected);
+    expect(readAppVersion(reply)).toEqual(expected);
   });
 
   it('asks the backend with a plain GET', async () => {

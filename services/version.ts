@@ -17,7 +17,7 @@ function readVersion(value: unknown): string | undefined {
   return text === undefined || text.trim() === '' ? undefined : text;
 }
 
-export function leerAppVersion(reply: Reply): AppVersionInfo {
+export function readAppVersion(reply: Reply): AppVersionInfo {
   const info: AppVersionInfo = {};
   const latest = readVersion(reply.latest_version);
   const apk = readText(reply.apk_url);
@@ -27,7 +27,7 @@ export function leerAppVersion(reply: Reply): AppVersionInfo {
 }
 
 export async function fetchLatestVersion(): Promise<AppVersionInfo> {
-  return leerAppVersion(await api('/api/app_version.php'));
+  return readAppVersion(await api('/api/app_version.php'));
 }
 
 /** Where the package is downloaded from, on the service's own site; null when there is none. */
