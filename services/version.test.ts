@@ -3,11 +3,11 @@ import * as backend from '@/test/scriptedBackend';
 
 import {
   compareVersions,
-  direccionDescarga,
+  downloadUrl,
   fetchLatestVersion,
   readAppVersion,
-  versionInstalada,
-  versionNueva,
+  installedVersionOr,
+  newerVersion,
 } from './version';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
@@ -71,7 +71,7 @@ describe('readAppVersion and the download address', () => {
   ])('%s', (_case, reply, apk) => {
     const info = readAppVersion(reply);
     expect(info.apk_url).toBe(apk);
-    expect(direccionDescarga(info)).toBe(apk === undefined ? null : `${API_BASE}${apk}`);
+    expect(downloadUrl(info)).toBe(apk === undefined ? null : `${API_BASE}${apk}`);
   });
 
   it.each([
@@ -99,7 +99,7 @@ describe('readAppVersion and the download address', () => {
   });
 });
 
-describe('versionNueva', () => {
+describe('newerVersion', () => {
   it.each([
     [{ latest_version: '1.10' }, '1.9', '1.10'],
     [{ latest_version: '1.0.0' }, '1.0', null],
@@ -107,11 +107,11 @@ describe('versionNueva', () => {
     [{ latest_version: 'v1.5' }, '1.0', null],
     [{}, '1.0', null],
   ])('%o over the installed %j announces %j', (info, installed, expected) => {
-    expect(versionNueva(info, installed)).toBe(expected);
+    expect(newerVersion(info, installed)).toBe(expected);
   });
 });
 
-describe('versionInstalada', () => {
+describe('installedVersionOr', () => {
   it.each([
     ['1.4.2', '1.4.0', '1.4.2'],
     [null, '1.4.0', '1.4.0'],
@@ -121,6 +121,6 @@ describe('versionInstalada', () => {
   ])('package %j, configuration %j', (installed, config, expected) => {
     mockInstalled = installed;
     mockConfig = config;
-    expect(versionInstalada('último')).toBe(expected);
+    expect(installedVersionOr('último')).toBe(expected);
   });
 });
