@@ -104,6 +104,37 @@ const themeLeaf = layer(above('config'), 'theme/ is the look alone: it imports n
 
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
+// The casing of names (ui/README.md says which words are Spanish, which a linter cannot tell):
+// types and components in PascalCase, a component only in a .tsx file, functions and variables in
+// camelCase, a constant (const) may be UPPER_CASE, a hook is use + PascalCase. Properties are left
+// alone: they carry the server's snake_case keys, headers and the libraries' names. A parameter may
+// carry a server field's name too, to fill that field in shorthand.
+const casing = [
+  { selector: 'default', format: null },
+  { selector: 'typeLike', format: ['PascalCase'] },
+  { selector: 'function', format: ['camelCase', 'PascalCase'] },
+  {
+    selector: 'variable',
+    modifiers: ['const'],
+    format: ['camelCase', 'PascalCase', 'UPPER_CASE'],
+    leadingUnderscore: 'allow',
+  },
+  { selector: 'variable', format: ['camelCase', 'PascalCase'], leadingUnderscore: 'allow' },
+  { selector: 'variable', modifiers: ['destructured'], format: null },
+  { selector: 'parameter', format: ['camelCase', 'PascalCase', 'snake_case'], leadingUnderscore: 'allow' },
+  { selector: 'parameter', modifiers: ['destructured'], format: null },
+  {
+    selector: ['function', 'variable'],
+    filter: { regex: '^[Uu]se[A-Z_]', match: true },
+    format: ['camelCase'],
+    custom: { regex: '^use[A-Z][A-Za-z0-9]*$', match: true },
+  },
+];
+// In a .ts file a function is never a component.
+const casingTs = casing.map((option) =>
+  option.selector === 'function' && !option.filter ? { ...option, format: ['camelCase'] } : option,
+);
+
 // A cache key is made by the key factory of data/claves.ts: one typed by hand elsewhere silently
 // misses the query it means.
 const literalKeys = [
@@ -187,6 +218,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/naming-convention': ['error', ...casing] },
+  },
+  {
+    files: ['**/*.ts'],
+    rules: { '@typescript-eslint/naming-convention': ['error', ...casingTs] },
   },
   {
     files: ['**/*.{ts,tsx}'],

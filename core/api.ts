@@ -1,6 +1,6 @@
 import { API_BASE, REQUEST_TIMEOUT_MS } from '@/config';
 import { send } from '@/platform/http';
-import { TransportError } from '@/platform/timedFetch';
+import { originOf, TransportError } from '@/platform/timedFetch';
 
 import { asObject, wellFormed } from './read';
 import { load, save, stored } from './storage';
@@ -123,19 +123,11 @@ export async function setCookie(value: string | null): Promise<void> {
   await save(stored.cookie, value);
 }
 
-function originOf(url: string): string {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return '';
-  }
-}
-
 // The session cookie belongs to our backend: a full address elsewhere (or a path that
 // turns API_BASE into another host) must never receive it.
 function goesToApiBase(url: string): boolean {
   const target = originOf(url);
-  return target !== '' && target === originOf(API_BASE);
+  return target !== null && target === originOf(API_BASE);
 }
 
 // encodeURIComponent throws on a lone surrogate; the form encoding replaces it instead.

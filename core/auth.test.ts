@@ -3,8 +3,8 @@ import * as store from '@/test/memorySecureStore';
 
 import { ApiError, getCookie, setCookie } from './api';
 import {
-  entradaPerdida,
-  entrar,
+  loginLost,
+  loginAndStore,
   getCredentials,
   login,
   logout,
@@ -94,7 +94,7 @@ describe('login', () => {
       await useSession.getState().setUser({ nombre: 'Ana' });
       arrange();
       await expect(
-        tryAutoLogin(undefined, (email) => entradaPerdida('clave-rechazada', email)),
+        tryAutoLogin(undefined, (email) => loginLost('clave-rechazada', email)),
       ).resolves.toBeNull();
       expect(store.dump()).toEqual({ kalmetra_email: 'ana@x.es' });
       expect(useSession.getState().user).toBeNull();
@@ -216,16 +216,16 @@ describe('the user a login brings', () => {
     expect(await login('ana@x.es', 'secreta1')).toEqual(user);
   });
 
-  it("is made the session's by entrar, a reply without nombre stored without the key", async () => {
+  it("is made the session's by loginAndStore, a reply without nombre stored without the key", async () => {
     answer(200, { ok: true, plan: 'free' });
-    await entrar('ana@x.es', 'secreta1');
+    await loginAndStore('ana@x.es', 'secreta1');
     expect(useSession.getState().user).toEqual({ plan: 'free' });
     expect(store.dump().kalmetra_user).toBe('{"plan":"free"}');
   });
 
   it('stores nobody when the step between the login and the storing calls it off', async () => {
     answer(200, { ok: true, nombre: 'Ana' });
-    expect(await entrar('ana@x.es', 'secreta1', async () => false)).toBeNull();
+    expect(await loginAndStore('ana@x.es', 'secreta1', async () => false)).toBeNull();
     expect(useSession.getState().user).toBeNull();
   });
 });

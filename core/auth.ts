@@ -1,5 +1,5 @@
 import { api, ApiError, NotJsonReply, onUnauthorized, setCookie } from '@/core/api';
-import { setBorradoresAccount, wipeBorradores } from '@/core/borradores';
+import { fijarCuentaDeBorradores, borrarBorradores } from '@/core/borradores';
 import { arranqueAsentado, cuentaEntra, cuentaSale } from '@/core/cuentaLocal';
 import { asObject } from '@/core/read';
 import { type SessionUser, useSession } from '@/core/session';
@@ -50,17 +50,17 @@ export function clearCredentials(): Promise<void> {
  * (changed on the website), or, where no password is kept (the web), the session ended. It stays
  * until someone logs in or out.
  */
-export type AvisoEntrada = { email: string; motivo: 'clave-rechazada' | 'sesion-terminada' };
+export type LoginNotice = { email: string; reason: 'clave-rechazada' | 'sesion-terminada' };
 
-let aviso: AvisoEntrada | null = null;
+let notice: LoginNotice | null = null;
 
-export function avisoDeEntrada(): AvisoEntrada | null {
-  return aviso;
+export function loginNotice(): LoginNotice | null {
+  return notice;
 }
 
 /** For tests: a new run, sent to the login by nobody. */
-export function olvidarAvisoDeEntrada(): void {
-  aviso = null;
+export function forgetLoginNotice(): void {
+  notice = null;
 }
 
 /**
@@ -68,7 +68,7 @@ export function olvidarAvisoDeEntrada(): void {
  * on the way (no network, the server in trouble, too many tries for now, a page that is not its
  * answer): a 401 or 403, or a JSON reply of the service that says `ok: false`.
  */
-export function credencialesRechazadas(error: unknown): boolean {
+export function credentialsRefused(error: unknown): boolean {
   if (!(error instanceof ApiError) || error instanceof NotJsonReply) return false;
   return error.status === 401 || error.status === 403 || (error.status >= 200 && error.status <= 299);
 }
@@ -78,8 +78,8 @@ export function credencialesRechazadas(error: unknown): boolean {
  * screen), the e-mail stays to be filled in, a refused password goes. What the device holds of the
  * account (its copy, its queue) stays for the same account's next login.
  */
-export async function entradaPerdida(motivo: AvisoEntrada['motivo'], email: string): Promise<void> {
-  aviso = { email, motivo };
+export async function loginLost(reason: LoginNotice['reason'], email: string): Promise<void> {
+  notice = { email, reason };
   // Sent again at every start, a refused password would only count failures against the account.
   await attemptAll([() => remove(stored.password), () => setCookie(null)]).catch(() => undefined);
   try {
@@ -103,53 +103,53 @@ export async function login(email: string, password: string): Promise<SessionUse
   await saveCredentials(email, password);
   // The device's copy is this account's from now on (another account's is wiped).
   await cuentaEntra(email).catch(() => undefined);
-  await setBorradoresAccount(email).catch(() => undefined);
+  await fijarCuentaDeBorradores(email).catch(() => undefined);
   return readUser(asObject(reply));
 }
 
 /**
- * The one way someone is logged in: the login, then its user made the session's. `antes` runs
+ * The one way someone is logged in: the login, then its user made the session's. `before` runs
  * between the two and may call the storing off (the start's login, when a logout came first).
  */
-export async function entrar(
+export async function loginAndStore(
   email: string,
   password: string,
-  antes?: () => Promise<boolean>,
+  before?: () => Promise<boolean>,
 ): Promise<SessionUser | null> {
   const user = await login(email, password);
-  if (antes && !(await antes())) return null;
+  if (before && !(await before())) return null;
   await useSession.getState().setUser(user);
-  aviso = null;
+  notice = null;
   return user;
 }
 
 /**
  * The start's login with the stored credentials; null when there are none or it fails. When the
- * server refuses them, `rechazada` is told (with the stored e-mail) before the null.
+ * server refuses them, `refused` is told (with the stored e-mail) before the null.
  */
 export async function tryAutoLogin(
-  antes?: () => Promise<boolean>,
-  rechazada?: (email: string) => Promise<void>,
+  before?: () => Promise<boolean>,
+  refused?: (email: string) => Promise<void>,
 ): Promise<SessionUser | null> {
   const credentials = await getCredentials();
   if (!credentials) return null;
   try {
-    return await entrar(credentials.email, credentials.password, antes);
+    return await loginAndStore(credentials.email, credentials.password, before);
   } catch (error) {
-    if (rechazada && credencialesRechazadas(error)) await rechazada(credentials.email).catch(() => undefined);
+    if (refused && credentialsRefused(error)) await refused(credentials.email).catch(() => undefined);
     return null;
   }
 }
 
-let terminando: Promise<void> | null = null;
+let ending: Promise<void> | null = null;
 
 // Where no password is kept, the browser's session cookie is the login: when the server no longer
 // knows it, nothing can log in again by itself, and the user is asked to.
 onUnauthorized(() => {
   if (storageKeepsSecrets() || useSession.getState().user === null) return;
-  terminando ??= load(stored.email)
-    .then((email) => entradaPerdida('sesion-terminada', email ?? ''))
-    .finally(() => (terminando = null));
+  ending ??= load(stored.email)
+    .then((email) => loginLost('sesion-terminada', email ?? ''))
+    .finally(() => (ending = null));
 });
 
 export async function logout(): Promise<void> {
@@ -184,10 +184,10 @@ export async function register(data: RegisterData): Promise<void> {
 }
 
 // Counted so that the start's automatic login, if its reply comes after a logout, logs nobody back in.
-let cierres = 0;
+let logouts = 0;
 
-export function cierresDeSesion(): number {
-  return cierres;
+export function logoutCount(): number {
+  return logouts;
 }
 
 /**
@@ -196,8 +196,8 @@ export function cierresDeSesion(): number {
  * on its way, is let finish first: its reply would store a cookie and credentials after the logout.
  */
 export async function logoutAndClear(): Promise<void> {
-  cierres += 1;
-  aviso = null;
+  logouts += 1;
+  notice = null;
   await arranqueAsentado();
   try {
     await logout();
@@ -210,7 +210,7 @@ export async function logoutAndClear(): Promise<void> {
     // What is left on the device is dropped at the next start: it no longer matches an account.
   }
   // What was typed and not saved goes too: it is the account's writing.
-  await wipeBorradores().catch(() => undefined);
+  await borrarBorradores().catch(() => undefined);
   // A diary exported and never deleted (the app closed while the share sheet was up).
   await wipeExports().catch(() => undefined);
   try {

@@ -10,10 +10,10 @@ import {
   anotarBorrador,
   borradoresListos,
   descartarBorrador,
-  flushBorradores,
+  guardarBorradoresYa,
   leerBorrador,
   olvidarBorradores,
-  restoreBorradores,
+  restaurarBorradores,
 } from './borradores';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
@@ -47,12 +47,12 @@ describe('drafts on the device', () => {
 
     reiniciar();
     expect(leerBorrador('nivel:101')).toBeUndefined();
-    await restoreBorradores();
+    await restaurarBorradores();
     expect(borradoresListos()).toBe(true);
     expect(leerBorrador('nivel:101')).toEqual(NOTA);
 
     descartarBorrador('nivel:101');
-    await flushBorradores();
+    await guardarBorradoresYa();
     expect(await guardado()).toBeNull();
   });
 
@@ -70,11 +70,11 @@ describe('drafts on the device', () => {
     ['a record of another shape', JSON.stringify({ cuenta: ANA, borradores: ['x'] })],
   ])('drops what belongs to %s and keeps nothing of it', async (_case, texto) => {
     await AsyncStorage.setItem(KEY, texto);
-    await restoreBorradores();
+    await restaurarBorradores();
     expect(leerBorrador('nivel:1')).toBeUndefined();
     expect(borradoresListos()).toBe(true);
     anotarBorrador('nivel:2', NOTA);
-    await flushBorradores();
+    await guardarBorradoresYa();
     expect(await guardado()).toEqual({ cuenta: ANA, borradores: { 'nivel:2': NOTA } });
   });
 
@@ -84,24 +84,24 @@ describe('drafts on the device', () => {
       JSON.stringify({ cuenta: ANA, borradores: { 'nivel:1': { texto: 'viejo' }, 'nivel:2': NOTA } }),
     );
     const suelta = store.hold('get', 'kalmetra_email');
-    const lectura = restoreBorradores();
+    const lectura = restaurarBorradores();
     anotarBorrador('nivel:1', { texto: 'nuevo' });
     suelta();
     await lectura;
     expect(leerBorrador('nivel:1')).toEqual({ texto: 'nuevo' });
     expect(leerBorrador('nivel:2')).toEqual(NOTA);
-    await flushBorradores();
+    await guardarBorradoresYa();
     expect((await guardado()).borradores).toEqual({ 'nivel:1': { texto: 'nuevo' }, 'nivel:2': NOTA });
   });
 
   it('keeps the drafts in memory while the store refuses them, and writes them when it takes them', async () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disco lleno'));
     anotarBorrador('nivel:1', NOTA);
-    await flushBorradores();
+    await guardarBorradoresYa();
     expect(leerBorrador('nivel:1')).toEqual(NOTA);
     expect(await guardado()).toBeNull();
     anotarBorrador('nivel:2', NOTA);
-    await flushBorradores();
+    await guardarBorradoresYa();
     expect(Object.keys((await guardado()).borradores)).toEqual(['nivel:1', 'nivel:2']);
   });
 });
@@ -112,7 +112,7 @@ describe('drafts and the account', () => {
     ['a login of another account', () => login('luis@example.com', 'secreta')],
   ])('%s wipes them from memory and from the device, a write on its way included', async (_case, salida) => {
     anotarBorrador('nivel:1', NOTA);
-    await flushBorradores();
+    await guardarBorradoresYa();
     anotarBorrador('momento:animo', { nivel_int: 2 });
     await salida();
     await act(() => jest.advanceTimersByTimeAsync(1_000));
@@ -123,20 +123,20 @@ describe('drafts and the account', () => {
 
   it('keeps them through a login of the same account', async () => {
     anotarBorrador('nivel:1', NOTA);
-    await flushBorradores();
+    await guardarBorradoresYa();
     await login(' Ana@Example.com ', 'secreta');
     expect(leerBorrador('nivel:1')).toEqual(NOTA);
     reiniciar();
-    await restoreBorradores();
+    await restaurarBorradores();
     expect(leerBorrador('nivel:1')).toEqual(NOTA);
   });
 
   it('writes the next account’s drafts under that account after a logout and a login', async () => {
-    await restoreBorradores();
+    await restaurarBorradores();
     await logoutAndClear();
     await login('luis@example.com', 'secreta');
     anotarBorrador('nivel:1', NOTA);
-    await flushBorradores();
+    await guardarBorradoresYa();
     expect(await guardado()).toEqual({ cuenta: 'luis@example.com', borradores: { 'nivel:1': NOTA } });
   });
 });

@@ -52,7 +52,7 @@ function escucharSegundoPlano(): void {
   if (escuchando) return;
   escuchando = true;
   AppState.addEventListener('change', (estado) => {
-    if (estado !== 'active') void flushBorradores();
+    if (estado !== 'active') void guardarBorradoresYa();
   });
 }
 
@@ -60,7 +60,7 @@ function escucharSegundoPlano(): void {
  * Reads the drafts of the account whose login is stored (once per run; the editors ask for it as
  * they mount). Another account's drafts, or a record that cannot be read, are dropped.
  */
-export function restoreBorradores(): Promise<void> {
+export function restaurarBorradores(): Promise<void> {
   escucharSegundoPlano();
   leyendo ??= (async () => {
     const at = generacion;
@@ -109,7 +109,7 @@ export function leerBorrador(clave: string): unknown {
 
 /** Keeps `valor` as the draft under `clave`; written to the device shortly after. */
 export function anotarBorrador(clave: string, valor: unknown): void {
-  void restoreBorradores();
+  void restaurarBorradores();
   borradores.set(clave, valor);
   avisar();
   escribirPronto();
@@ -123,11 +123,11 @@ export function descartarBorrador(clave: string): void {
 }
 
 function escribirPronto(): void {
-  temporizador ??= setTimeout(() => void flushBorradores(), ESCRITURA_MS);
+  temporizador ??= setTimeout(() => void guardarBorradoresYa(), ESCRITURA_MS);
 }
 
 /** Writes the drafts to the device now (an editor closed, the app went to the background). */
-export function flushBorradores(): Promise<void> {
+export function guardarBorradoresYa(): Promise<void> {
   if (temporizador) clearTimeout(temporizador);
   temporizador = null;
   escritura = escritura.then(async () => {
@@ -149,7 +149,7 @@ export function flushBorradores(): Promise<void> {
 }
 
 /** Forgets every draft, in memory and on the device (logout, another account). */
-export async function wipeBorradores(): Promise<void> {
+export async function borrarBorradores(): Promise<void> {
   generacion += 1;
   if (temporizador) clearTimeout(temporizador);
   temporizador = null;
@@ -165,9 +165,9 @@ export async function wipeBorradores(): Promise<void> {
 }
 
 /** The account now logged in: another account's drafts are wiped first. */
-export async function setBorradoresAccount(email: string): Promise<void> {
+export async function fijarCuentaDeBorradores(email: string): Promise<void> {
   const nueva = cuentaDe(email);
-  if (cuenta !== undefined && cuenta !== null && cuenta !== nueva) await wipeBorradores();
+  if (cuenta !== undefined && cuenta !== null && cuenta !== nueva) await borrarBorradores();
   cuenta = nueva;
 }
 

@@ -2,7 +2,7 @@ import * as store from '@/test/memorySecureStore';
 import * as backend from '@/test/scriptedBackend';
 
 import { api } from './api';
-import { avisoDeEntrada, credencialesRechazadas, login, olvidarAvisoDeEntrada, tryAutoLogin } from './auth';
+import { loginNotice, credentialsRefused, login, forgetLoginNotice, tryAutoLogin } from './auth';
 import { useSession } from './session';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
@@ -15,7 +15,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(async () => {
   store.reset();
   backend.reset();
-  olvidarAvisoDeEntrada();
+  forgetLoginNotice();
   useSession.setState({ user: ANA, hydrated: true });
   await store.setItem('kalmetra_email', 'ana@example.com');
 });
@@ -27,7 +27,7 @@ describe('a 401 from the server in the middle of using the app', () => {
     await expect(api('/api/nivel_api.php?accion=mi_progreso')).rejects.toThrow('Sesión no iniciada.');
     await settle();
     expect(useSession.getState().user).toBeNull();
-    expect(avisoDeEntrada()).toEqual({ email: 'ana@example.com', motivo: 'sesion-terminada' });
+    expect(loginNotice()).toEqual({ email: 'ana@example.com', reason: 'sesion-terminada' });
     expect(store.dump()).toEqual({ kalmetra_email: 'ana@example.com' });
   });
 
@@ -36,7 +36,7 @@ describe('a 401 from the server in the middle of using the app', () => {
     await expect(api('/api/nivel_api.php?accion=mi_progreso')).rejects.toThrow('Sesión no iniciada.');
     await settle();
     expect(useSession.getState().user).toEqual(ANA);
-    expect(avisoDeEntrada()).toBeNull();
+    expect(loginNotice()).toBeNull();
   });
 
   it('a refused login is no ended session: the login screen shows the refusal, nothing else', async () => {
@@ -48,7 +48,7 @@ describe('a 401 from the server in the middle of using the app', () => {
     await expect(login('ana@example.com', 'mala')).rejects.toThrow('Email o contraseña incorrectos.');
     await settle();
     expect(useSession.getState().user).toEqual(ANA);
-    expect(avisoDeEntrada()).toBeNull();
+    expect(loginNotice()).toBeNull();
   });
 });
 
@@ -76,5 +76,5 @@ it.each([
 ])('a login answered with %s refuses the e-mail and password: %p', async (_c, reply, refused) => {
   backend.reply('/auth/login.php', reply);
   const failure = await login('ana@example.com', 'clave').catch((error: unknown) => error);
-  expect(credencialesRechazadas(failure)).toBe(refused);
+  expect(credentialsRefused(failure)).toBe(refused);
 });

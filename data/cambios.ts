@@ -62,7 +62,7 @@ export type Variables<K extends Clase> = VariablesDe[K];
 /** A change still pending, as the screens draw it over the copy. */
 export type Pendiente = { [K in Clase]: { clase: K; v: Variables<K>; espera: boolean } }[Clase];
 
-export type DefCambio<V> = {
+export type DefinicionCambio<V> = {
   mutationFn: (v: V) => Promise<unknown>;
   /** The cache once the server took it. */
   onSuccess?: (v: V) => Promise<unknown> | unknown;
@@ -72,7 +72,7 @@ export type DefCambio<V> = {
   rechazo: (v: V) => { titulo: string; texto?: string };
 };
 
-export function defineCambio<V>(def: DefCambio<V>): DefCambio<V> {
+export function definirCambio<V>(def: DefinicionCambio<V>): DefinicionCambio<V> {
   return def;
 }
 
@@ -94,8 +94,8 @@ const enDia = (cambio: Pendiente, fecha: string) => (dia: DiaMomentos) => ({
   momentos: aplicar(cambio, fecha, dia.momentos),
 });
 
-export const CAMBIOS: { [K in Clase]: DefCambio<Variables<K>> } = {
-  reflexion: defineCambio<GuardarReflexion>({
+export const CAMBIOS: { [K in Clase]: DefinicionCambio<Variables<K>> } = {
+  reflexion: definirCambio<GuardarReflexion>({
     mutationFn: (v) => guardarReflexion(v.nivelId, v.texto),
     onSuccess: (v) => {
       const key = claves.nivel(v.nivelId);
@@ -111,7 +111,7 @@ export const CAMBIOS: { [K in Clase]: DefCambio<Variables<K>> } = {
     }),
   }),
 
-  crear: defineCambio<CrearMomento>({
+  crear: definirCambio<CrearMomento>({
     mutationFn: enviarCreacion,
     // Shown at once as taken in the day it was written; the next load of each day it may have
     // landed on brings it with the server's id.
@@ -127,7 +127,7 @@ export const CAMBIOS: { [K in Clase]: DefCambio<Variables<K>> } = {
     },
   }),
 
-  editar: defineCambio<EditarMomento>({
+  editar: definirCambio<EditarMomento>({
     mutationFn: (v) => editarMomento(v.id, { completado: v.completado }),
     onSuccess: (v) => tomado(v.fecha, enDia({ clase: 'editar', v, espera: false }, v.fecha)),
     rechazo: (v) => ({
@@ -135,7 +135,7 @@ export const CAMBIOS: { [K in Clase]: DefCambio<Variables<K>> } = {
     }),
   }),
 
-  borrar: defineCambio<BorrarMomento>({
+  borrar: definirCambio<BorrarMomento>({
     // Gone already (a first attempt that got there, a delete on another device): what was wanted.
     mutationFn: (v) =>
       borrarMomento(v.id).catch((error) => {

@@ -8,7 +8,7 @@ import type { Mutation, MutationFunctionContext } from '@tanstack/query-core';
 
 import { isUnanswered, messageOf } from '@/core/api';
 
-import { CAMBIOS, cambioDe, type Clase, type DefCambio, type GuardarReflexion } from './cambios';
+import { CAMBIOS, cambioDe, type Clase, type DefinicionCambio, type GuardarReflexion } from './cambios';
 import { claveCambio } from './claves';
 import { queryClient, sessionSettled } from './client';
 import { cuantasGuardadas, enCola, escribirCola, estaGuardada, olvidarGuardada } from './colaGuardada';
@@ -129,7 +129,7 @@ export function prepararCola(): void {
   if (preparada) return;
   preparada = true;
   for (const clase of Object.keys(CAMBIOS) as Clase[]) {
-    const def = CAMBIOS[clase] as DefCambio<unknown>;
+    const def = CAMBIOS[clase] as DefinicionCambio<unknown>;
     queryClient.setMutationDefaults(claveCambio(clase), {
       // One queue: a flip made after a creation is sent after it, a second save of a reflection
       // after the first.

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logoutAndClear } from '@/core/auth';
-import { anotarBorrador, flushBorradores, leerBorrador } from '@/core/borradores';
+import { anotarBorrador, guardarBorradoresYa, leerBorrador } from '@/core/borradores';
 import { useSession } from '@/core/session';
 import { stored } from '@/core/storage';
 import { setConnected } from '@/test/fakeConnectivity';
@@ -47,7 +47,7 @@ it.each([
 ])('another tab %s: this one lets its session and data go, and leaves the device alone', async (_, otra) => {
   queryClient.setQueryData(claves.reflexiones(), { entradas: [{ texto: 'de Ana' }], stats: {} });
   anotarBorrador('momento:diario', { texto: 'privado de Ana' });
-  await flushBorradores();
+  await guardarBorradoresYa();
   // The other tab's logout, or its login as Luis, wiped Ana's drafts from the device.
   await AsyncStorage.removeItem(BORRADORES);
   if (otra) await store.setItem(stored.email.key, otra);
@@ -58,7 +58,7 @@ it.each([
   expect(queryClient.getQueryData(claves.reflexiones())).toBeUndefined();
   expect(store.dump()[stored.email.key]).toBe(otra ?? undefined);
   // Sent to the background, this tab writes none of Ana's drafts back.
-  await flushBorradores();
+  await guardarBorradoresYa();
   expect(leerBorrador('momento:diario')).toBeUndefined();
   expect(await AsyncStorage.getItem(BORRADORES)).toBeNull();
 });

@@ -4,7 +4,7 @@
 
 import { ahoraMs } from '@/core/reloj';
 
-import { CAMBIOS, type DefCambio, type Pendiente } from './cambios';
+import { CAMBIOS, type DefinicionCambio, type Pendiente } from './cambios';
 import { claves } from './claves';
 import { queryClient } from './client';
 import { escribirCola } from './colaGuardada';
@@ -21,8 +21,8 @@ export type Rechazo = {
 };
 
 /** A change's own definition, for whichever kind it is. */
-export function definicion(cambio: Pendiente): DefCambio<Pendiente['v']> {
-  return CAMBIOS[cambio.clase] as DefCambio<Pendiente['v']>;
+export function definicion(cambio: Pendiente): DefinicionCambio<Pendiente['v']> {
+  return CAMBIOS[cambio.clase] as DefinicionCambio<Pendiente['v']>;
 }
 
 export function rechazos(): Rechazo[] {

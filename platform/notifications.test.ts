@@ -20,13 +20,13 @@ import {
   askPermission,
   cancelScheduled,
   deliveryIsInexact,
-  ensureChannel,
+  setChannel,
   getPermission,
   isChannelBlocked,
   isScheduled,
   onNotificationTap,
   openSettings,
-  scheduleDaily,
+  scheduleNotification,
   setForegroundPresentation,
 } from './notifications';
 import { ownScreen } from './ownScreens';
@@ -92,7 +92,7 @@ describe('notifications (native)', () => {
   // A sound key names a file bundled in the app: "default" is none, and the library logs so at
   // every setup. Without the key the channel rings with the phone's default sound.
   it('creates the channel with default importance, the given vibration and light, and no sound key', async () => {
-    await ensureChannel({
+    await setChannel({
       id: 'recordatorio-diario',
       name: 'Recordatorio diario',
       vibrationPattern: [0, 220, 120, 220],
@@ -107,7 +107,7 @@ describe('notifications (native)', () => {
   });
 
   it('schedules a notification repeating daily at the local hour and minute on the channel', async () => {
-    await scheduleDaily({
+    await scheduleNotification({
       identifier: 'kalmetra:recordatorio-diario',
       title: 'Tu camino te espera',
       body: 'Un nivel hoy. Mañana lo agradecerás.',

@@ -55,7 +55,7 @@ export function setForegroundPresentation(): void {
   });
 }
 
-export async function ensureChannel(channel: DailyChannel): Promise<void> {
+export async function setChannel(channel: DailyChannel): Promise<void> {
   // Channels exist only on Android; elsewhere the per-notification settings apply.
   if (Platform.OS !== 'android') return;
   await setNotificationChannelAsync(channel.id, {
@@ -172,7 +172,7 @@ export async function openSettings(): Promise<void> {
   });
 }
 
-export async function scheduleDaily(req: DailyRequest): Promise<void> {
+export async function scheduleNotification(req: DailyRequest): Promise<void> {
   await scheduleNotificationAsync({
     identifier: req.identifier,
     content: { title: req.title, body: req.body, data: req.data, sound: req.sound },

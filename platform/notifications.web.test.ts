@@ -4,7 +4,7 @@ import {
   getPermission,
   isScheduled,
   onNotificationTap,
-  scheduleDaily,
+  scheduleNotification,
   type DailyRequest,
 } from './notifications.web';
 
@@ -64,7 +64,7 @@ afterEach(() => {
 
 describe('notifications (web)', () => {
   it('shows the reminder at the next hour:minute and again every day after', async () => {
-    await scheduleDaily(reminder);
+    await scheduleNotification(reminder);
     jest.advanceTimersByTime(2 * MINUTE - 1);
     expect(shown).toEqual([]);
     jest.advanceTimersByTime(1);
@@ -76,7 +76,7 @@ describe('notifications (web)', () => {
   });
 
   it('waits until tomorrow when the hour has passed today', async () => {
-    await scheduleDaily({ ...reminder, hour: 7, minute: 30 });
+    await scheduleNotification({ ...reminder, hour: 7, minute: 30 });
     jest.advanceTimersByTime(9 * 60 * MINUTE + 31 * MINUTE);
     expect(shown).toHaveLength(0);
     jest.advanceTimersByTime(MINUTE);
@@ -84,9 +84,9 @@ describe('notifications (web)', () => {
   });
 
   it('keeps one timer per reminder: rescheduling replaces it and cancelling stops only it', async () => {
-    await scheduleDaily(diario);
-    await scheduleDaily(reminder);
-    await scheduleDaily({ ...reminder, minute: 5 });
+    await scheduleNotification(diario);
+    await scheduleNotification(reminder);
+    await scheduleNotification({ ...reminder, minute: 5 });
     jest.advanceTimersByTime(10 * MINUTE);
     expect(shown.map((n) => n.title)).toEqual(['Tu diario de hoy', 'No rompas la racha']);
 
@@ -104,7 +104,7 @@ describe('notifications (web)', () => {
     const taps: unknown[] = [];
     const stop = onNotificationTap((tap) => taps.push(tap));
     const focus = jest.spyOn(window, 'focus').mockImplementation(() => undefined);
-    await scheduleDaily(diario);
+    await scheduleNotification(diario);
     jest.advanceTimersByTime(MINUTE);
     open[0].onclick?.();
     expect(taps).toEqual([{ identifier: diario.identifier, data: { type: 'diary-reminder' } }]);
@@ -120,7 +120,7 @@ describe('notifications (web)', () => {
   it('counts the reminder as scheduled only while it is armed and the browser allows it', async () => {
     const id = reminder.identifier;
     await expect(isScheduled(id)).resolves.toBe(false);
-    await scheduleDaily(reminder);
+    await scheduleNotification(reminder);
     await expect(isScheduled(id)).resolves.toBe(true);
     // Still armed after it has shown once: the next day's timer takes its place.
     jest.advanceTimersByTime(2 * MINUTE);
@@ -170,7 +170,7 @@ describe('notifications (web)', () => {
       }
     };
     Object.defineProperty(globalThis, 'Notification', { value: Failing, configurable: true });
-    await scheduleDaily(reminder);
+    await scheduleNotification(reminder);
     jest.advanceTimersByTime(2 * MINUTE);
     Object.defineProperty(globalThis, 'Notification', { value: FakeNotification, configurable: true });
     jest.advanceTimersByTime(DAY);

@@ -20,7 +20,7 @@ function fromBrowser(state: NotificationPermission): Permission {
 
 export function setForegroundPresentation(): void {}
 
-export async function ensureChannel(_channel: DailyChannel): Promise<void> {}
+export async function setChannel(_channel: DailyChannel): Promise<void> {}
 
 export async function getPermission(): Promise<Permission> {
   const N = api();
@@ -95,7 +95,7 @@ function show(req: DailyRequest): void {
   }
 }
 
-export async function scheduleDaily(req: DailyRequest): Promise<void> {
+export async function scheduleNotification(req: DailyRequest): Promise<void> {
   const previous = timers.get(req.identifier);
   if (previous !== undefined) clearTimeout(previous);
 

@@ -5,22 +5,25 @@ import { openInBrowser } from './browser';
 const ORIGIN = /^(https?):\/\/([^/?#\\]*)/i;
 const DEFAULT_PORT: Record<string, string> = { http: '80', https: '443' };
 
-/** "scheme://host[:port]" in lower case with the default port dropped; '' when none can be told. */
-export function originOf(url: string | undefined): string {
+/**
+ * "scheme://host[:port]" of a link, in lower case with the default port dropped; null when none can
+ * be told. Stricter than `originOf` of ./timedFetch: a link with user info has none.
+ */
+export function linkOrigin(url: string | undefined): string | null {
   const match = ORIGIN.exec(url ?? '');
-  if (!match) return '';
+  if (!match) return null;
   const scheme = match[1].toLowerCase();
   const authority = match[2].toLowerCase();
   // A user-info part is how a link dresses one host up as another: such a page is never ours.
-  if (authority === '' || authority.includes('@')) return '';
+  if (authority === '' || authority.includes('@')) return null;
   const [host, port] = authority.split(/:(?=\d*$)/);
-  if (host === '') return '';
+  if (host === '') return null;
   return port && port !== DEFAULT_PORT[scheme] ? `${scheme}://${host}:${port}` : `${scheme}://${host}`;
 }
 
 export function sameOrigin(url: string | undefined, base: string): boolean {
-  const origin = originOf(url);
-  return origin !== '' && origin === originOf(base);
+  const origin = linkOrigin(url);
+  return origin !== null && origin === linkOrigin(base);
 }
 
 // Path and query after the origin, without the fragment: "/" for an address that has none.

@@ -2,18 +2,18 @@ import * as fake from '@/test/fakeNotifications';
 import * as store from '@/test/memorySecureStore';
 
 import {
-  bloqueoEnAjustes,
+  blockInSettings,
   disableDaily,
   enableDaily,
   getSettings,
-  leerRecordatorio,
+  readReminder,
   MENSAJES,
   MENSAJES_DIARIO,
   pickMensaje,
   rehydrateDaily,
   requestPermission,
   scheduleDaily,
-  tipoDelToque,
+  reminderOfTap,
 } from './recordatorio';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
@@ -66,14 +66,14 @@ describe('permission', () => {
     fake.setPermission({ granted: false, canAskAgain: true }, { granted: true, canAskAgain: true });
     await expect(requestPermission()).resolves.toBe(true);
     expect(fake.calls()).toEqual([
-      { op: 'ensureChannel', arg: CHANNEL },
+      { op: 'setChannel', arg: CHANNEL },
       { op: 'getPermission' },
       { op: 'askPermission' },
     ]);
   });
 });
 
-describe('bloqueoEnAjustes', () => {
+describe('blockInSettings', () => {
   it.each([
     ['allowed', { granted: true, canAskAgain: true }, false, null],
     ['not asked yet', { granted: false, canAskAgain: true }, false, null],
@@ -83,10 +83,10 @@ describe('bloqueoEnAjustes', () => {
   ] as const)('%s', async (_case, permission, channelBlocked, expected) => {
     fake.setPermission(permission);
     fake.setChannelBlocked(channelBlocked);
-    await expect(bloqueoEnAjustes()).resolves.toBe(expected);
+    await expect(blockInSettings()).resolves.toBe(expected);
     // Looking creates nothing and asks nothing.
     expect(ops()).not.toContain('askPermission');
-    expect(ops()).not.toContain('ensureChannel');
+    expect(ops()).not.toContain('setChannel');
   });
 });
 
@@ -126,8 +126,8 @@ describe('enableDaily', () => {
   });
 
   it('lets a platform failure through, keeping what was already done', async () => {
-    fake.failOn('scheduleDaily');
-    await expect(enableDaily(7, 30)).rejects.toThrow('notifications scheduleDaily failed');
+    fake.failOn('scheduleNotification');
+    await expect(enableDaily(7, 30)).rejects.toThrow('notifications scheduleNotification failed');
     expect(store.dump()).toEqual({});
   });
 
@@ -145,7 +145,7 @@ describe('scheduleDaily', () => {
     await scheduleDaily(6, 0);
     await scheduleDaily(8, 15);
 
-    expect(ops().slice(-3)).toEqual(['ensureChannel', 'cancelScheduled', 'scheduleDaily']);
+    expect(ops().slice(-3)).toEqual(['setChannel', 'cancelScheduled', 'scheduleNotification']);
     const pending = fake.scheduled();
     expect(pending).toEqual([
       expect.objectContaining({ identifier: 'kalmetra:recordatorio-del-diario', hour: 21, minute: 30 }),
@@ -175,7 +175,7 @@ describe('the diary reminder', () => {
   it('is scheduled with its own identifier, channel, data and messages, beside the daily one', async () => {
     await enableDaily(7, 0);
     await expect(enableDaily(21, 30, 'diario')).resolves.toBe(true);
-    expect(fake.calls()).toContainEqual({ op: 'ensureChannel', arg: DIARY_CHANNEL });
+    expect(fake.calls()).toContainEqual({ op: 'setChannel', arg: DIARY_CHANNEL });
     const [diaria, diario] = fake.scheduled();
     expect(diaria).toMatchObject({ identifier: 'kalmetra:recordatorio-diario', hour: 7 });
     expect(diario).toEqual({
@@ -221,10 +221,10 @@ describe('the diary reminder', () => {
     await enableDaily(7, 0);
     await enableDaily(21, 30, 'diario');
     fake.setChannelBlocked(true, 'recordatorio-del-diario');
-    await expect(leerRecordatorio('diario')).resolves.toMatchObject({ enabled: false, requested: true });
-    await expect(leerRecordatorio()).resolves.toMatchObject({ enabled: true, requested: true });
-    await expect(bloqueoEnAjustes('diario')).resolves.toBe('canal');
-    await expect(bloqueoEnAjustes()).resolves.toBeNull();
+    await expect(readReminder('diario')).resolves.toMatchObject({ enabled: false, requested: true });
+    await expect(readReminder()).resolves.toMatchObject({ enabled: true, requested: true });
+    await expect(blockInSettings('diario')).resolves.toBe('canal');
+    await expect(blockInSettings()).resolves.toBeNull();
   });
 
   it.each([
@@ -232,7 +232,7 @@ describe('the diary reminder', () => {
     ['the diary reminder', 'kalmetra:recordatorio-del-diario', 'diario'],
     ['anything else', 'otra-app:aviso', null],
   ])('a tap on %s is told apart by its identifier', (_case, identifier, tipo) => {
-    expect(tipoDelToque({ identifier, data: {} })).toBe(tipo);
+    expect(reminderOfTap({ identifier, data: {} })).toBe(tipo);
   });
 });
 
@@ -262,14 +262,14 @@ describe('rehydrateDaily', () => {
     await storeSettings('6', '45', '1');
     fake.setPermission(DENIED_FOR_GOOD);
     await rehydrateDaily();
-    expect(ops()).not.toContain('scheduleDaily');
+    expect(ops()).not.toContain('scheduleNotification');
     expect(ops()).not.toContain('cancelScheduled');
     expect(store.dump().kalmetra_notif_enabled).toBe('1');
   });
 
   it.each([
     ['the store', () => store.failOn('get')],
-    ['the scheduler', () => fake.failOn('scheduleDaily')],
+    ['the scheduler', () => fake.failOn('scheduleNotification')],
   ])('never fails, even when %s does', async (_case, arrange) => {
     await storeSettings('6', '45', '1');
     arrange();
@@ -277,7 +277,7 @@ describe('rehydrateDaily', () => {
   });
 });
 
-describe('leerRecordatorio', () => {
+describe('readReminder', () => {
   const ALLOWED = { granted: true, canAskAgain: true };
   it.each([
     ['on and scheduled', '1', true, ALLOWED, false, true],
@@ -300,7 +300,7 @@ describe('leerRecordatorio', () => {
     if (armed) await scheduleDaily(7, 0);
     fake.setPermission(permission);
     fake.setChannelBlocked(silenced);
-    await expect(leerRecordatorio()).resolves.toEqual({
+    await expect(readReminder()).resolves.toEqual({
       enabled: shown,
       hour: 7,
       minute: 0,
@@ -312,7 +312,7 @@ describe('leerRecordatorio', () => {
   it("waits for the start's re-arming before it looks", async () => {
     await storeSettings('6', '45', '1');
     void rehydrateDaily();
-    await expect(leerRecordatorio()).resolves.toEqual({
+    await expect(readReminder()).resolves.toEqual({
       enabled: true,
       hour: 6,
       minute: 45,

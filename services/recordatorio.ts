@@ -11,8 +11,8 @@ export type ReminderSettings = { enabled: boolean; hour: number; minute: number 
 export type Mensaje = { title: string; body: string };
 
 /** Which reminder: the daily one ("Recordatorio diario") or the diary's ("Recordatorio del diario"). */
-export type TipoRecordatorio = 'camino' | 'diario';
-export const TIPOS: readonly TipoRecordatorio[] = ['camino', 'diario'];
+export type ReminderKind = 'camino' | 'diario';
+export const REMINDER_KINDS: readonly ReminderKind[] = ['camino', 'diario'];
 
 export const MENSAJES: readonly Mensaje[] = [
   { title: 'Tu hora de Kalmetra', body: 'Diez minutos de hoy pueden cambiar la semana que viene.' },
@@ -28,14 +28,14 @@ export const MENSAJES_DIARIO: readonly Mensaje[] = [
   { title: 'Un momento para ti', body: 'Escribe una cosa que hayas hecho bien hoy.' },
 ];
 
-type Recordatorio = {
+type Reminder = {
   identifier: string;
   channel: notifications.DailyChannel;
-  /** What a tap on it hands back (see `tipoDelToque`). */
+  /** What a tap on it hands back (see `reminderOfTap`). */
   data: { type: string };
   mensajes: readonly Mensaje[];
-  porDefecto: { hour: number; minute: number };
-  claves: {
+  defaults: { hour: number; minute: number };
+  keys: {
     hour: StoredField<number | null>;
     minute: StoredField<number | null>;
     enabled: StoredField<boolean>;
@@ -43,30 +43,30 @@ type Recordatorio = {
 };
 
 // The same channel rules for both: default importance, this vibration, the accent's light.
-const canal = (id: string, name: string): notifications.DailyChannel => ({
+const dailyChannel = (id: string, name: string): notifications.DailyChannel => ({
   id,
   name,
   vibrationPattern: [0, 220, 120, 220],
   lightColor: colors.accent,
 });
 
-const RECORDATORIOS: Record<TipoRecordatorio, Recordatorio> = {
+const REMINDERS: Record<ReminderKind, Reminder> = {
   camino: {
     identifier: 'kalmetra:recordatorio-diario',
-    channel: canal('recordatorio-diario', 'Recordatorio diario'),
+    channel: dailyChannel('recordatorio-diario', 'Recordatorio diario'),
     data: { type: 'daily-reminder' },
     mensajes: MENSAJES,
-    porDefecto: { hour: 22, minute: 0 },
-    claves: { hour: stored.reminderHour, minute: stored.reminderMinute, enabled: stored.reminderEnabled },
+    defaults: { hour: 22, minute: 0 },
+    keys: { hour: stored.reminderHour, minute: stored.reminderMinute, enabled: stored.reminderEnabled },
   },
   // A channel of its own, so either may be silenced in the phone's settings without the other.
   diario: {
     identifier: 'kalmetra:recordatorio-del-diario',
-    channel: canal('recordatorio-del-diario', 'Recordatorio del diario'),
+    channel: dailyChannel('recordatorio-del-diario', 'Recordatorio del diario'),
     data: { type: 'diary-reminder' },
     mensajes: MENSAJES_DIARIO,
-    porDefecto: { hour: 21, minute: 30 },
-    claves: {
+    defaults: { hour: 21, minute: 30 },
+    keys: {
       hour: stored.diaryReminderHour,
       minute: stored.diaryReminderMinute,
       enabled: stored.diaryReminderEnabled,
@@ -75,8 +75,8 @@ const RECORDATORIOS: Record<TipoRecordatorio, Recordatorio> = {
 };
 
 /** The reminder a tap on a notification came from, or null for anything else. */
-export function tipoDelToque(tap: notifications.Tap): TipoRecordatorio | null {
-  return TIPOS.find((tipo) => RECORDATORIOS[tipo].identifier === tap.identifier) ?? null;
+export function reminderOfTap(tap: notifications.Tap): ReminderKind | null {
+  return REMINDER_KINDS.find((kind) => REMINDERS[kind].identifier === tap.identifier) ?? null;
 }
 
 export function pickMensaje(
@@ -89,13 +89,13 @@ export function pickMensaje(
   return mensajes[Math.min(Math.max(index, 0), mensajes.length - 1)];
 }
 
-export function ensureChannel(tipo: TipoRecordatorio = 'camino'): Promise<void> {
-  return notifications.ensureChannel(RECORDATORIOS[tipo].channel);
+export function ensureChannel(kind: ReminderKind = 'camino'): Promise<void> {
+  return notifications.setChannel(REMINDERS[kind].channel);
 }
 
-export async function requestPermission(tipo: TipoRecordatorio = 'camino'): Promise<boolean> {
+export async function requestPermission(kind: ReminderKind = 'camino'): Promise<boolean> {
   // Android 13+ only shows the permission prompt once a channel exists.
-  await ensureChannel(tipo);
+  await ensureChannel(kind);
   const current = await notifications.getPermission();
   if (current.granted) return true;
   if (!current.canAskAgain) return false;
@@ -107,57 +107,57 @@ export async function requestPermission(tipo: TipoRecordatorio = 'camino'): Prom
  * off there (or refused for good, which only the settings can undo), or the reminder's channel
  * silenced; null when nothing there stands in its way.
  */
-export type BloqueoAjustes = 'app' | 'canal' | null;
+export type SettingsBlock = 'app' | 'canal' | null;
 
-export async function bloqueoEnAjustes(tipo: TipoRecordatorio = 'camino'): Promise<BloqueoAjustes> {
-  const permiso = await notifications.getPermission();
-  if (!permiso.granted) return permiso.canAskAgain ? null : 'app';
-  return (await notifications.isChannelBlocked(RECORDATORIOS[tipo].channel.id)) ? 'canal' : null;
+export async function blockInSettings(kind: ReminderKind = 'camino'): Promise<SettingsBlock> {
+  const permission = await notifications.getPermission();
+  if (!permission.granted) return permission.canAskAgain ? null : 'app';
+  return (await notifications.isChannelBlocked(REMINDERS[kind].channel.id)) ? 'canal' : null;
 }
 
 /** Whether the phone's battery optimisation may hold reminders back (Android only). */
-export function bateriaLosRetiene(): Promise<boolean> {
+export function batteryHoldsBack(): Promise<boolean> {
   return isBatteryOptimized();
 }
 
 /** Whether a reminder comes near its time rather than at it (see the platform's reading). */
-export function llegaHacia(): boolean {
+export function isInexact(): boolean {
   return notifications.deliveryIsInexact();
 }
 
 // The hour and the minute are one setting: a pair that is not a valid time as a whole (one of
 // them missing or out of range) reads as the default, never as a mix of stored and default.
-export async function getSettings(tipo: TipoRecordatorio = 'camino'): Promise<ReminderSettings> {
-  const { claves, porDefecto } = RECORDATORIOS[tipo];
-  const hour = await load(claves.hour);
-  const minute = await load(claves.minute);
-  const enabled = await load(claves.enabled);
+export async function getSettings(kind: ReminderKind = 'camino'): Promise<ReminderSettings> {
+  const { keys, defaults } = REMINDERS[kind];
+  const hour = await load(keys.hour);
+  const minute = await load(keys.minute);
+  const enabled = await load(keys.enabled);
   const valid = hour !== null && minute !== null;
-  return { enabled, ...(valid ? { hour, minute } : porDefecto) };
+  return { enabled, ...(valid ? { hour, minute } : defaults) };
 }
 
-export async function persist(settings: ReminderSettings, tipo: TipoRecordatorio = 'camino'): Promise<void> {
-  const { claves } = RECORDATORIOS[tipo];
-  await save(claves.hour, settings.hour);
-  await save(claves.minute, settings.minute);
-  await save(claves.enabled, settings.enabled);
+export async function persist(settings: ReminderSettings, kind: ReminderKind = 'camino'): Promise<void> {
+  const { keys } = REMINDERS[kind];
+  await save(keys.hour, settings.hour);
+  await save(keys.minute, settings.minute);
+  await save(keys.enabled, settings.enabled);
 }
 
 // Only the reminder's own request: the other reminder stays as it is.
-export function cancelDaily(tipo: TipoRecordatorio = 'camino'): Promise<void> {
-  return notifications.cancelScheduled(RECORDATORIOS[tipo].identifier);
+export function cancelDaily(kind: ReminderKind = 'camino'): Promise<void> {
+  return notifications.cancelScheduled(REMINDERS[kind].identifier);
 }
 
 export async function scheduleDaily(
   hour: number,
   minute: number,
-  tipo: TipoRecordatorio = 'camino',
+  kind: ReminderKind = 'camino',
 ): Promise<void> {
-  const { identifier, channel, data, mensajes } = RECORDATORIOS[tipo];
-  await ensureChannel(tipo);
-  await cancelDaily(tipo);
+  const { identifier, channel, data, mensajes } = REMINDERS[kind];
+  await ensureChannel(kind);
+  await cancelDaily(kind);
   const mensaje = pickMensaje(Math.random, mensajes);
-  await notifications.scheduleDaily({
+  await notifications.scheduleNotification({
     identifier,
     title: mensaje.title,
     body: mensaje.body,
@@ -172,28 +172,28 @@ export async function scheduleDaily(
 export async function enableDaily(
   hour: number,
   minute: number,
-  tipo: TipoRecordatorio = 'camino',
+  kind: ReminderKind = 'camino',
 ): Promise<boolean> {
-  if (!(await requestPermission(tipo))) return false;
-  await scheduleDaily(hour, minute, tipo);
-  await persist({ enabled: true, hour, minute }, tipo);
+  if (!(await requestPermission(kind))) return false;
+  await scheduleDaily(hour, minute, kind);
+  await persist({ enabled: true, hour, minute }, kind);
   return true;
 }
 
-export async function disableDaily(tipo: TipoRecordatorio = 'camino'): Promise<void> {
-  await cancelDaily(tipo);
-  const settings = await getSettings(tipo);
-  await persist({ ...settings, enabled: false }, tipo);
+export async function disableDaily(kind: ReminderKind = 'camino'): Promise<void> {
+  await cancelDaily(kind);
+  const settings = await getSettings(kind);
+  await persist({ ...settings, enabled: false }, kind);
 }
 
-async function rearm(tipo: TipoRecordatorio): Promise<void> {
+async function rearm(kind: ReminderKind): Promise<void> {
   try {
-    const settings = await getSettings(tipo);
+    const settings = await getSettings(kind);
     if (!settings.enabled) return;
     // Only read at start: a prompt then would land over the splash, asked by nobody. The question
     // is asked when the user turns the reminder on; the card says it is off meanwhile.
     if (!(await notifications.getPermission()).granted) return;
-    await scheduleDaily(settings.hour, settings.minute, tipo);
+    await scheduleDaily(settings.hour, settings.minute, kind);
   } catch {
     // Nothing to tell at start; the settings card shows the real state when opened.
   }
@@ -209,25 +209,25 @@ let rearming: Promise<void> = Promise.resolve();
  */
 export function rehydrateDaily(): Promise<void> {
   rearming = (async () => {
-    for (const tipo of TIPOS) await rearm(tipo);
+    for (const kind of REMINDER_KINDS) await rearm(kind);
   })();
   return rearming;
 }
 
 /** The settings as the card shows them, and whether the user left the reminder on. */
-export type EstadoRecordatorio = ReminderSettings & { requested: boolean };
+export type ReminderState = ReminderSettings & { requested: boolean };
 
 // Whether the phone will show the reminder: scheduled, and neither the permission taken back (by
 // the user, or by Android 13+ for an app left unused) nor its channel silenced in the settings.
 // The scheduler keeps its request through both, so being scheduled alone says nothing.
-async function llegara(tipo: TipoRecordatorio): Promise<boolean> {
-  const { identifier, channel } = RECORDATORIOS[tipo];
-  const [armed, permiso, silenciado] = await Promise.all([
+async function willShow(kind: ReminderKind): Promise<boolean> {
+  const { identifier, channel } = REMINDERS[kind];
+  const [armed, permission, silenced] = await Promise.all([
     notifications.isScheduled(identifier),
     notifications.getPermission(),
     notifications.isChannelBlocked(channel.id),
   ]);
-  return armed && permiso.granted && !silenciado;
+  return armed && permission.granted && !silenced;
 }
 
 /**
@@ -236,11 +236,11 @@ async function llegara(tipo: TipoRecordatorio): Promise<boolean> {
  * left nothing scheduled. Stored settings stay as they are: the hour is still offered, and
  * `requested` says the user left it on (the card then says what stops it).
  */
-export async function leerRecordatorio(tipo: TipoRecordatorio = 'camino'): Promise<EstadoRecordatorio> {
+export async function readReminder(kind: ReminderKind = 'camino'): Promise<ReminderState> {
   await rearming;
-  const settings = await getSettings(tipo);
+  const settings = await getSettings(kind);
   if (!settings.enabled) return { ...settings, requested: false };
   // Unreadable, the stored setting is all there is to go by.
-  const enabled = await llegara(tipo).catch(() => true);
+  const enabled = await willShow(kind).catch(() => true);
   return { ...settings, enabled, requested: true };
 }

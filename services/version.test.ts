@@ -3,11 +3,11 @@ import * as backend from '@/test/scriptedBackend';
 
 import {
   compareVersions,
-  direccionDescarga,
+  downloadUrl,
   fetchLatestVersion,
-  leerAppVersion,
-  versionInstalada,
-  versionNueva,
+  readAppVersion,
+  installedVersionOr,
+  newerVersion,
 } from './version';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
@@ -56,7 +56,7 @@ describe('compareVersions', () => {
   });
 });
 
-describe('leerAppVersion and the download address', () => {
+describe('readAppVersion and the download address', () => {
   it.each([
     ['a path on the site', { latest_version: '1.2.0', apk_url: '/descargas/k.apk' }, '/descargas/k.apk'],
     // Either would put the user's download on another host once written after API_BASE.
@@ -69,9 +69,9 @@ describe('leerAppVersion and the download address', () => {
     ['an empty path', { latest_version: '1.2.0', apk_url: '' }, undefined],
     ['a number', { latest_version: '1.2.0', apk_url: 7 }, undefined],
   ])('%s', (_case, reply, apk) => {
-    const info = leerAppVersion(reply);
+    const info = readAppVersion(reply);
     expect(info.apk_url).toBe(apk);
-    expect(direccionDescarga(info)).toBe(apk === undefined ? null : `${API_BASE}${apk}`);
+    expect(downloadUrl(info)).toBe(apk === undefined ? null : `${API_BASE}${apk}`);
   });
 
   it.each([
@@ -82,7 +82,7 @@ describe('leerAppVersion and the download address', () => {
     ['null', { latest_version: null }, {}],
     ['nothing', {}, {}],
   ])('reads the latest version from %s', (_case, reply, expected) => {
-    expect(leerAppVersion(reply)).toEqual(expected);
+    expect(readAppVersion(reply)).toEqual(expected);
   });
 
   it('asks the backend with a plain GET', async () => {
@@ -99,7 +99,7 @@ describe('leerAppVersion and the download address', () => {
   });
 });
 
-describe('versionNueva', () => {
+describe('newerVersion', () => {
   it.each([
     [{ latest_version: '1.10' }, '1.9', '1.10'],
     [{ latest_version: '1.0.0' }, '1.0', null],
@@ -107,11 +107,11 @@ describe('versionNueva', () => {
     [{ latest_version: 'v1.5' }, '1.0', null],
     [{}, '1.0', null],
   ])('%o over the installed %j announces %j', (info, installed, expected) => {
-    expect(versionNueva(info, installed)).toBe(expected);
+    expect(newerVersion(info, installed)).toBe(expected);
   });
 });
 
-describe('versionInstalada', () => {
+describe('installedVersionOr', () => {
   it.each([
     ['1.4.2', '1.4.0', '1.4.2'],
     [null, '1.4.0', '1.4.0'],
@@ -121,6 +121,6 @@ describe('versionInstalada', () => {
   ])('package %j, configuration %j', (installed, config, expected) => {
     mockInstalled = installed;
     mockConfig = config;
-    expect(versionInstalada('último')).toBe(expected);
+    expect(installedVersionOr('último')).toBe(expected);
   });
 });

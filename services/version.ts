@@ -17,7 +17,7 @@ function readVersion(value: unknown): string | undefined {
   return text === undefined || text.trim() === '' ? undefined : text;
 }
 
-export function leerAppVersion(reply: Reply): AppVersionInfo {
+export function readAppVersion(reply: Reply): AppVersionInfo {
   const info: AppVersionInfo = {};
   const latest = readVersion(reply.latest_version);
   const apk = readText(reply.apk_url);
@@ -27,11 +27,11 @@ export function leerAppVersion(reply: Reply): AppVersionInfo {
 }
 
 export async function fetchLatestVersion(): Promise<AppVersionInfo> {
-  return leerAppVersion(await api('/api/app_version.php'));
+  return readAppVersion(await api('/api/app_version.php'));
 }
 
 /** Where the package is downloaded from, on the service's own site; null when there is none. */
-export function direccionDescarga(info: AppVersionInfo): string | null {
+export function downloadUrl(info: AppVersionInfo): string | null {
   return info.apk_url ? API_BASE + info.apk_url : null;
 }
 
@@ -54,9 +54,9 @@ export function compareVersions(a: string, b: string): number {
 }
 
 /** The version to announce: the published one, when it is newer than the installed one. */
-export function versionNueva(info: AppVersionInfo, instalada: string): string | null {
+export function newerVersion(info: AppVersionInfo, installed: string): string | null {
   const latest = info.latest_version;
-  return latest !== undefined && compareVersions(latest, instalada) > 0 ? latest : null;
+  return latest !== undefined && compareVersions(latest, installed) > 0 ? latest : null;
 }
 
 function present(version: string | null): string | null {
@@ -67,6 +67,6 @@ function present(version: string | null): string | null {
  * The version of the installed app: the package's own, else the build configuration's, else the
  * caller's last resort (the profile says "1.0.0", the update check "1.0").
  */
-export function versionInstalada(ultimoRecurso: string): string {
-  return present(installedVersion()) ?? present(configVersion()) ?? ultimoRecurso;
+export function installedVersionOr(lastResort: string): string {
+  return present(installedVersion()) ?? present(configVersion()) ?? lastResort;
 }

@@ -25,21 +25,21 @@ describe('fakeNotifications', () => {
 
   it('keeps one request per identifier, forgets one on its cancel and logs every call', async () => {
     const otro = { ...req, identifier: 'kalmetra:recordatorio-del-diario' };
-    await fake.scheduleDaily(req);
-    await fake.scheduleDaily(otro);
-    await fake.scheduleDaily({ ...req, hour: 7 });
+    await fake.scheduleNotification(req);
+    await fake.scheduleNotification(otro);
+    await fake.scheduleNotification({ ...req, hour: 7 });
     expect(fake.scheduled()).toEqual([otro, { ...req, hour: 7 }]);
     await fake.cancelScheduled(req.identifier);
     expect(fake.scheduled()).toEqual([otro]);
     expect(fake.calls().map((c) => c.op)).toEqual([
-      'scheduleDaily',
-      'scheduleDaily',
-      'scheduleDaily',
+      'scheduleNotification',
+      'scheduleNotification',
+      'scheduleNotification',
       'cancelScheduled',
     ]);
 
-    fake.failOn('scheduleDaily');
-    await expect(fake.scheduleDaily(req)).rejects.toThrow();
+    fake.failOn('scheduleNotification');
+    await expect(fake.scheduleNotification(req)).rejects.toThrow();
     expect(fake.scheduled()).toEqual([otro]);
   });
 });

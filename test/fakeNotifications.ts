@@ -9,12 +9,12 @@ export type { DailyChannel, DailyRequest, Permission, Tap };
 
 type Op =
   | 'setForegroundPresentation'
-  | 'ensureChannel'
+  | 'setChannel'
   | 'getPermission'
   | 'askPermission'
   | 'cancelScheduled'
   | 'isScheduled'
-  | 'scheduleDaily'
+  | 'scheduleNotification'
   | 'isChannelBlocked'
   | 'openSettings';
 export type Call = { op: Op; arg?: DailyChannel | DailyRequest };
@@ -44,8 +44,8 @@ export function setForegroundPresentation(): void {
   log.push({ op: 'setForegroundPresentation' });
 }
 
-export async function ensureChannel(channel: DailyChannel): Promise<void> {
-  await record('ensureChannel', channel);
+export async function setChannel(channel: DailyChannel): Promise<void> {
+  await record('setChannel', channel);
 }
 
 export async function getPermission(): Promise<Permission> {
@@ -69,8 +69,8 @@ export async function isScheduled(identifier: string): Promise<boolean> {
   return pending.some((p) => p.identifier === identifier);
 }
 
-export async function scheduleDaily(req: DailyRequest): Promise<void> {
-  await record('scheduleDaily', req);
+export async function scheduleNotification(req: DailyRequest): Promise<void> {
+  await record('scheduleNotification', req);
   // Same identifier replaces, as the platform does.
   pending = [...pending.filter((p) => p.identifier !== req.identifier), req];
 }

@@ -17,7 +17,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { olvidarAvisoDeEntrada } from '@/core/auth';
+import { forgetLoginNotice } from '@/core/auth';
 import { olvidarBorradores } from '@/core/borradores';
 import { useSession, type SessionUser } from '@/core/session';
 import { forgetThisRunOnly } from '@/core/storage';
@@ -56,7 +56,7 @@ export function resetWorld(): void {
   retryConnection();
   waitForSession(Promise.resolve());
   olvidarArranque();
-  olvidarAvisoDeEntrada();
+  forgetLoginNotice();
 }
 
 export async function renderScreen(

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { leerBorrador, onBorradores, restoreBorradores } from '@/core/borradores';
+import { leerBorrador, onBorradores, restaurarBorradores } from '@/core/borradores';
 
 /**
  * The draft under `clave` as it is now (undefined when there is none), redrawn as it changes. The
@@ -9,7 +9,7 @@ import { leerBorrador, onBorradores, restoreBorradores } from '@/core/borradores
  */
 export function useBorrador(clave: string): unknown {
   useEffect(() => {
-    void restoreBorradores();
+    void restaurarBorradores();
   }, []);
   const leer = () => leerBorrador(clave);
   return useSyncExternalStore(onBorradores, leer, leer);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { avisoDeEntrada, entradaPerdida, getCredentials, olvidarAvisoDeEntrada } from '@/core/auth';
+import { loginNotice, loginLost, getCredentials, forgetLoginNotice } from '@/core/auth';
 import { useSession } from '@/core/session';
 import * as store from '@/test/memorySecureStore';
 import { renderRoutes } from '@/test/renderRouter';
@@ -14,7 +14,7 @@ jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'))
 beforeEach(() => {
   store.reset();
   backend.reset();
-  olvidarAvisoDeEntrada();
+  forgetLoginNotice();
   useSession.setState({ user: null, hydrated: true });
 });
 
@@ -120,8 +120,8 @@ describe('sent here because the login on this device was lost', () => {
     ],
   ] as const)(
     '%s: the e-mail filled in, the reason said, gone once logged in again',
-    async (_c, motivo, line) => {
-      await entradaPerdida(motivo, 'ana@example.com');
+    async (_c, reason, line) => {
+      await loginLost(reason, 'ana@example.com');
       backend.reply('/auth/login.php', { json: { ok: true, nombre: 'Ana' } });
       await renderRoutes({ login: Login }, '/login');
       expect(screen.getByLabelText('Email')).toHaveDisplayValue('ana@example.com');
@@ -135,7 +135,7 @@ describe('sent here because the login on this device was lost', () => {
         ['email', 'ana@example.com'],
         ['password', 'la nueva'],
       ]);
-      expect(avisoDeEntrada()).toBeNull();
+      expect(loginNotice()).toBeNull();
     },
   );
 });

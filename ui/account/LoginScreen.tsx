@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { messageOf } from '@/core/api';
-import { avisoDeEntrada, entrar, type AvisoEntrada } from '@/core/auth';
+import { loginNotice, loginAndStore, type LoginNotice } from '@/core/auth';
 import { storageKeepsValues } from '@/core/storage';
 import { colors, hues, textSize } from '@/theme/tokens';
 import { AccountFrame } from '@/ui/account/AccountFrame';
@@ -16,14 +16,14 @@ import { Caption, Meta, SmallCaps } from '@/ui/Text';
 import { useSubmit } from '@/ui/useSubmit';
 
 // Why the screen opened by itself, said once above the fields.
-const AVISO: Record<AvisoEntrada['motivo'], string> = {
+const AVISO: Record<LoginNotice['reason'], string> = {
   'clave-rechazada': 'La contraseña ha cambiado o no es correcta. Vuelve a escribirla.',
   'sesion-terminada': 'Tu sesión ha terminado. Escribe tu contraseña para volver a entrar.',
 };
 
 export function Login() {
   const router = useRouter();
-  const [aviso, setAviso] = useState(avisoDeEntrada);
+  const [aviso, setAviso] = useState(loginNotice);
   const [email, setEmail] = useState(aviso?.email ?? '');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -39,7 +39,7 @@ export function Login() {
         return;
       }
       try {
-        await entrar(correo, password);
+        await loginAndStore(correo, password);
         avisarSiNoSeGuarda();
         router.replace('/welcome');
       } catch (failure) {
@@ -53,7 +53,7 @@ export function Login() {
 
       {aviso ? (
         <Meta style={styles.note} accessibilityLiveRegion="polite">
-          {AVISO[aviso.motivo]}
+          {AVISO[aviso.reason]}
         </Meta>
       ) : null}
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { entrar, register } from '@/core/auth';
+import { loginAndStore, register } from '@/core/auth';
 import { colors, hues, semantic, textSize } from '@/theme/tokens';
 import { AccountFrame } from '@/ui/account/AccountFrame';
 import { AccountHeader } from '@/ui/account/AccountHeader';
@@ -45,7 +45,7 @@ export function Register() {
           password: fields.password,
           password_confirm: fields.password_confirm,
         });
-        await entrar(email, fields.password);
+        await loginAndStore(email, fields.password);
         avisarSiNoSeGuarda();
         router.replace('/welcome');
       } catch (failure) {

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 
 import type { TipoMomento } from '@/services/momentos';
+import { CargaView } from '@/ui/CargaView';
 import { CoverSkeleton } from '@/ui/CoverBackground';
-import { CargaView } from '@/ui/LoadSwitch';
 import { useRouter } from '@/ui/navegacion';
 
 import { AvisoBorrado } from './AvisoBorrado';

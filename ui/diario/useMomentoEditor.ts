@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { messageOf } from '@/core/api';
-import { anotarBorrador, descartarBorrador, flushBorradores, leerBorrador } from '@/core/borradores';
+import { anotarBorrador, descartarBorrador, guardarBorradoresYa, leerBorrador } from '@/core/borradores';
 import { enviar } from '@/data/enviar';
 import { nuevaCreacion } from '@/data/yaCreado';
 import type { TipoMomento } from '@/services/momentos';
@@ -86,7 +86,7 @@ export function useMomentoEditor({ tipo, onClose, onCreated }: MomentoEditorProp
   const handleClose = () => {
     if (saving) return;
     onClose();
-    void flushBorradores();
+    void guardarBorradoresYa();
   };
 
   /** "Cancelar": what was typed is thrown away. */
@@ -97,7 +97,7 @@ export function useMomentoEditor({ tipo, onClose, onCreated }: MomentoEditorProp
       descartarBorrador(claveBorrador(tipo));
     }
     onClose();
-    void flushBorradores();
+    void guardarBorradoresYa();
     later(RESET_TRAS_CERRAR_MS, () => setDespedida(null));
   };
 

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors, columna } from '@/theme/tokens';
 import { AvisoSinConexion } from '@/ui/AvisoSinConexion';
 import { Button } from '@/ui/Button';
+import { CargaSwitch } from '@/ui/CargaView';
 import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { HtmlContent } from '@/ui/lesson/HtmlContent';
-import { LoadSwitch } from '@/ui/LoadSwitch';
 import { MarcoPantalla } from '@/ui/MarcoPantalla';
 import { useLocalSearchParams, useRouter } from '@/ui/navegacion';
 import { PlanPanel } from '@/ui/nivel/PlanPanel';
@@ -48,7 +48,7 @@ function NivelPantalla({ id }: { id: number }) {
   }
 
   return (
-    <LoadSwitch
+    <CargaSwitch
       loading={nivel.loading}
       error={nivel.error}
       data={nivel.content}
@@ -93,7 +93,7 @@ function NivelPantalla({ id }: { id: number }) {
           </>,
         )
       }
-    </LoadSwitch>
+    </CargaSwitch>
   );
 }
 

@@ -5,9 +5,9 @@ import {
   anotarBorrador,
   borradoresListos,
   descartarBorrador,
-  flushBorradores,
+  guardarBorradoresYa,
   leerBorrador,
-  restoreBorradores,
+  restaurarBorradores,
 } from '@/core/borradores';
 import { isRecord } from '@/core/read';
 import { enviar } from '@/data/enviar';
@@ -60,7 +60,7 @@ export function useReflexionEditor(id: number) {
     [clave],
   );
   // Leaving the level writes the draft down at once.
-  useEffect(() => () => void flushBorradores(), []);
+  useEffect(() => () => void guardarBorradoresYa(), []);
 
   const editar = useCallback(
     (value: string) => {
@@ -87,7 +87,7 @@ export function useReflexionEditor(id: number) {
   useEffect(() => {
     if (borrador !== undefined) return;
     let abierto = true;
-    void restoreBorradores().then(() => {
+    void restaurarBorradores().then(() => {
       const leido = textoDelBorrador(leerBorrador(clave));
       if (!abierto || leido === undefined) return;
       edits.current += 1;

@@ -6,25 +6,25 @@ import { claves } from '@/data/claves';
 import { queryClient } from '@/data/client';
 import { canOpenBatterySettings, openBatterySettings } from '@/platform/battery';
 import { canOpenSettings, openSettings } from '@/platform/notifications';
-import { bateriaLosRetiene, bloqueoEnAjustes, type BloqueoAjustes } from '@/services/recordatorio';
+import { batteryHoldsBack, blockInSettings, type SettingsBlock } from '@/services/recordatorio';
 import { colors, space, veil } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Caption } from '@/ui/Text';
 
 /** What the phone's settings say about the reminders. */
 export type AjustesDelMovil = {
-  camino: BloqueoAjustes;
-  diario: BloqueoAjustes;
+  camino: SettingsBlock;
+  diario: SettingsBlock;
   /** The battery optimiser holds the app back: a reminder may come late, or not until it is used. */
   bateria: boolean;
 };
 
 async function leerAjustes(): Promise<AjustesDelMovil> {
   const [camino, diario, bateria] = await Promise.all([
-    bloqueoEnAjustes('camino'),
-    bloqueoEnAjustes('diario'),
+    blockInSettings('camino'),
+    blockInSettings('diario'),
     // Unreadable, the optimiser is not blamed.
-    bateriaLosRetiene().catch(() => false),
+    batteryHoldsBack().catch(() => false),
   ]);
   return { camino, diario, bateria };
 }

@@ -146,7 +146,7 @@ describe('NotificacionesCard', () => {
 
   it('keeps its state and says nothing when the scheduler fails', async () => {
     await show();
-    fake.failOn('scheduleDaily');
+    fake.failOn('scheduleNotification');
     await flip(true);
     expect(isOn()).toBe(false);
     expect(locked()).toBe(false);
@@ -155,7 +155,7 @@ describe('NotificacionesCard', () => {
 
   it('ignores a second tap while an action runs, and locks switch and chips meanwhile', async () => {
     await show();
-    const scheduling = fake.hold('scheduleDaily');
+    const scheduling = fake.hold('scheduleNotification');
     await flip(true);
     expect(locked()).toBe(true);
     await flip(false);
@@ -164,7 +164,7 @@ describe('NotificacionesCard', () => {
     expect(fake.calls().filter((c) => c.op === 'cancelScheduled')).toHaveLength(1);
     expect(stored()).toEqual(['22', '0', '1']);
 
-    const moving = fake.hold('scheduleDaily');
+    const moving = fake.hold('scheduleNotification');
     await fireEvent.press(chip('07:00'));
     expect(chip('09:00').props.accessibilityState).toMatchObject({ disabled: true });
     await fireEvent.press(chip('09:00'));

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { llegaHacia, TIPOS, type TipoRecordatorio } from '@/services/recordatorio';
+import { isInexact, REMINDER_KINDS, type ReminderKind } from '@/services/recordatorio';
 import { colors, space } from '@/theme/tokens';
 
 import { AvisoApp, AvisoBateria, AvisoCanal, useAjustesDelMovil, type AjustesDelMovil } from './AvisoAjustes';
@@ -12,16 +12,16 @@ const capital = (texto: string) => texto.charAt(0).toUpperCase() + texto.slice(1
 
 // The phone's settings that stop one reminder: its own channel silenced. The app's notifications
 // switched off stop both, and are said once, under them.
-function avisoDe(tipo: TipoRecordatorio, ajustes: AjustesDelMovil | null) {
+function avisoDe(tipo: ReminderKind, ajustes: AjustesDelMovil | null) {
   return ajustes?.[tipo] === 'canal' ? <AvisoCanal nombre={capital(NOMBRES[tipo].nombre)} /> : null;
 }
 
 function quePasa(estados: Recordatorios, ajustes: AjustesDelMovil | null) {
-  const pedidos = TIPOS.filter((tipo) => estados[tipo].requested);
+  const pedidos = REMINDER_KINDS.filter((tipo) => estados[tipo].requested);
   return {
     app: pedidos.some((tipo) => ajustes?.[tipo] === 'app'),
     // Only while one will try to arrive: a reminder stopped anyway has no battery to blame.
-    bateria: ajustes?.bateria === true && TIPOS.some((tipo) => estados[tipo].enabled),
+    bateria: ajustes?.bateria === true && REMINDER_KINDS.some((tipo) => estados[tipo].enabled),
   };
 }
 
@@ -33,12 +33,12 @@ export function NotificacionesCard() {
 
   // Until the settings are read the card takes no room at all.
   if (estados === null) return null;
-  const hacia = llegaHacia();
+  const hacia = isInexact();
   const avisos = quePasa(estados, ajustes);
 
   return (
     <Tarjeta>
-      {TIPOS.map((tipo, i) => (
+      {REMINDER_KINDS.map((tipo, i) => (
         <View key={tipo} style={i > 0 && styles.separada}>
           <SeccionRecordatorio
             label={NOMBRES[tipo].label}

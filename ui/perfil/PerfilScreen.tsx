@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { API_BASE, MONETIZATION_ENABLED } from '@/config';
 import { useSession } from '@/core/session';
-import { versionInstalada } from '@/services/version';
+import { installedVersionOr } from '@/services/version';
 import { colors, columna, space, textSize } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { useTituloPantalla } from '@/ui/FocoPantalla';
@@ -54,7 +54,7 @@ export function Perfil({ monetization = MONETIZATION_ENABLED }: PerfilProps) {
       />
       <Button label="Cerrar sesión" variant="ghost" loading={saliendo} onPress={() => cerrarSesion()} />
       <Button label="Eliminar mi cuenta" variant="danger" loading={eliminando} onPress={eliminarCuenta} />
-      <Meta style={styles.version}>{`KALMETRA · App v${versionInstalada('1.0.0')}`}</Meta>
+      <Meta style={styles.version}>{`KALMETRA · App v${installedVersionOr('1.0.0')}`}</Meta>
     </ScrollView>
   );
 }

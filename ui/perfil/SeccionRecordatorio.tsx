@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { EstadoRecordatorio } from '@/services/recordatorio';
+import type { ReminderState } from '@/services/recordatorio';
 import { colors, space, textSize } from '@/theme/tokens';
 import { Meta, Span } from '@/ui/Text';
 
@@ -12,7 +12,7 @@ import { format, type Hora } from './perfil';
 export type SeccionRecordatorioProps = {
   label: string;
   linea: string;
-  estado: EstadoRecordatorio;
+  estado: ReminderState;
   /** The phone delivers it near its time rather than at it (inexact alarms). */
   hacia: boolean;
   busy: boolean;

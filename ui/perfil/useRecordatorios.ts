@@ -6,13 +6,13 @@ import { showDialog } from '@/platform/dialogs';
 import { canOpenSettings } from '@/platform/notifications';
 import { pickTime } from '@/platform/timePicker';
 import {
-  bloqueoEnAjustes,
+  blockInSettings,
   disableDaily,
   enableDaily,
-  leerRecordatorio,
-  TIPOS,
-  type EstadoRecordatorio,
-  type TipoRecordatorio,
+  readReminder,
+  REMINDER_KINDS,
+  type ReminderState,
+  type ReminderKind,
 } from '@/services/recordatorio';
 import { useSubmit } from '@/ui/useSubmit';
 
@@ -20,10 +20,10 @@ import { abrirAjustes, revisarAjustes } from './AvisoAjustes';
 import { OTRA_HORA } from './ChipsHora';
 import type { Hora } from './perfil';
 
-export type Recordatorios = Record<TipoRecordatorio, EstadoRecordatorio>;
+export type Recordatorios = Record<ReminderKind, ReminderState>;
 
 /** The names the card gives each reminder. */
-export const NOMBRES: Record<TipoRecordatorio, { label: string; linea: string; nombre: string }> = {
+export const NOMBRES: Record<ReminderKind, { label: string; linea: string; nombre: string }> = {
   camino: {
     label: 'Recordatorio diario',
     linea: 'Que no se rompa la racha.',
@@ -37,13 +37,13 @@ export const NOMBRES: Record<TipoRecordatorio, { label: string; linea: string; n
 };
 
 const SIN_PERMISO_TITULO = 'Permisos necesarios';
-const sinPermiso = (tipo: TipoRecordatorio) =>
+const sinPermiso = (tipo: ReminderKind) =>
   `Para enviarte ${NOMBRES[tipo].nombre} necesito permiso de notificaciones. Actívalo desde los ajustes del móvil.`;
 
 // Refused for good, only the settings can help: the dialog then leads there. Refused just now, the
 // user said no, and the dialog only says why the switch stays off.
-async function avisarSinPermiso(tipo: TipoRecordatorio): Promise<void> {
-  const bloqueo = await bloqueoEnAjustes(tipo).catch(() => null);
+async function avisarSinPermiso(tipo: ReminderKind): Promise<void> {
+  const bloqueo = await blockInSettings(tipo).catch(() => null);
   if (bloqueo === 'app' && canOpenSettings()) {
     showDialog(SIN_PERMISO_TITULO, sinPermiso(tipo), [
       { text: 'Ahora no', style: 'cancel' },
@@ -55,7 +55,7 @@ async function avisarSinPermiso(tipo: TipoRecordatorio): Promise<void> {
 }
 
 async function leerRecordatorios(): Promise<Recordatorios> {
-  const [camino, diario] = await Promise.all(TIPOS.map((tipo) => leerRecordatorio(tipo)));
+  const [camino, diario] = await Promise.all(REMINDER_KINDS.map((tipo) => readReminder(tipo)));
   return { camino, diario };
 }
 
@@ -76,13 +76,13 @@ export function useRecordatorios() {
   const { busy, submit } = useSubmit();
   const estados = query.data ?? null;
 
-  const cambiar = (tipo: TipoRecordatorio, cambio: Partial<EstadoRecordatorio>) =>
+  const cambiar = (tipo: ReminderKind, cambio: Partial<ReminderState>) =>
     queryClient.setQueryData<Recordatorios>(RECORDATORIOS.queryKey, (s) =>
       s ? { ...s, [tipo]: { ...s[tipo], ...cambio } } : s,
     );
   // After a change the card shows what the phone will do, not what was asked of it: a silenced
   // channel keeps the switch off even though the reminder is now scheduled.
-  const releer = async (tipo: TipoRecordatorio) => cambiar(tipo, await leerRecordatorio(tipo));
+  const releer = async (tipo: ReminderKind) => cambiar(tipo, await readReminder(tipo));
 
   // A failure of the scheduler or the store leaves the card as it was, without a word. Whatever
   // happened, the settings may say something new (a refusal just given, for one).
@@ -91,7 +91,7 @@ export function useRecordatorios() {
       .catch(() => undefined)
       .finally(revisarAjustes);
 
-  const toggle = (tipo: TipoRecordatorio, value: boolean) =>
+  const toggle = (tipo: ReminderKind, value: boolean) =>
     run(async () => {
       if (!value) {
         await disableDaily(tipo);
@@ -104,11 +104,11 @@ export function useRecordatorios() {
     });
 
   // A refused permission on an hour change keeps the old hour, and says nothing.
-  const moverA = async (tipo: TipoRecordatorio, { hour, minute }: Hora) => {
+  const moverA = async (tipo: ReminderKind, { hour, minute }: Hora) => {
     if (await enableDaily(hour, minute, tipo)) await releer(tipo);
   };
-  const setHora = (tipo: TipoRecordatorio, hora: Hora) => run(() => moverA(tipo, hora));
-  const otraHora = (tipo: TipoRecordatorio) =>
+  const setHora = (tipo: ReminderKind, hora: Hora) => run(() => moverA(tipo, hora));
+  const otraHora = (tipo: ReminderKind) =>
     run(async () => {
       const { hour, minute } = estados![tipo];
       const hora = await pickTime({

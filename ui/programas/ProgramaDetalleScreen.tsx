@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 
 import { colors } from '@/theme/tokens';
-import { CargaView } from '@/ui/LoadSwitch';
+import { CargaView } from '@/ui/CargaView';
 import { MarcoPantalla } from '@/ui/MarcoPantalla';
 import { useLocalSearchParams } from '@/ui/navegacion';
 import { useVolver } from '@/ui/useVolver';

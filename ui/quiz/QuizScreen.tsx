@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors, textSize } from '@/theme/tokens';
-import { LoadSwitch } from '@/ui/LoadSwitch';
+import { CargaSwitch } from '@/ui/CargaView';
 import { useLocalSearchParams, useRouter } from '@/ui/navegacion';
 import { leerIdRuta } from '@/ui/nivel/ruta';
 import { PreguntaView } from '@/ui/quiz/PreguntaView';
@@ -28,7 +28,7 @@ function QuizIntento({ id }: { id: number }) {
           Test del nivel
         </Serif>
       </TopBar>
-      <LoadSwitch
+      <CargaSwitch
         loading={quiz.fase === 'cargando' || quiz.fase === 'enviando'}
         error={quiz.fase === 'error' ? quiz.mensaje : null}
         data={quiz.fase === 'error' ? null : quiz}
@@ -60,7 +60,7 @@ function QuizIntento({ id }: { id: number }) {
             />
           ) : null
         }
-      </LoadSwitch>
+      </CargaSwitch>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { avisoDeEntrada, logoutAndClear } from '@/core/auth';
+import { loginNotice, logoutAndClear } from '@/core/auth';
 import { useSession } from '@/core/session';
 import { TransportError } from '@/platform/timedFetch';
 import * as store from '@/test/memorySecureStore';
@@ -79,12 +79,12 @@ describe('when the automatic login fails', () => {
       // gone, and the e-mail is kept to be filled in.
       expect(useSession.getState().user).toBeNull();
       expect(store.dump()).toEqual({ kalmetra_onboarded: '1', kalmetra_email: 'ana@example.com' });
-      expect(avisoDeEntrada()).toEqual({ email: 'ana@example.com', motivo: 'clave-rechazada' });
+      expect(loginNotice()).toEqual({ email: 'ana@example.com', reason: 'clave-rechazada' });
     } else {
       // A failure on the way: the restored user stays, as does the login for the next start.
       expect(useSession.getState().user).toEqual(refused);
       expect(store.dump()).toMatchObject(CREDENTIALS);
-      expect(avisoDeEntrada()).toBeNull();
+      expect(loginNotice()).toBeNull();
     }
     expect(backend.requests('/api/nivel_api.php')).toEqual([]);
   });
@@ -97,7 +97,7 @@ describe('when the automatic login fails', () => {
     });
     await start();
     await expectLanding('/login');
-    expect(avisoDeEntrada()).toEqual({ email: 'ana@example.com', motivo: 'clave-rechazada' });
+    expect(loginNotice()).toEqual({ email: 'ana@example.com', reason: 'clave-rechazada' });
   });
 });
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/data/client';
 import { consultas } from '@/data/consultas';
-import { direccionDescarga, versionInstalada, versionNueva } from '@/services/version';
+import { downloadUrl, installedVersionOr, newerVersion } from '@/services/version';
 import { colors, semantic, space, textSize } from '@/theme/tokens';
 import { Icon } from '@/ui/Icon';
 import { Pulsable } from '@/ui/Pulsable';
@@ -23,10 +23,10 @@ export function UpdateBanner() {
   const { bottom } = useSafeAreaInsets();
   const [dismissed, setDismissed] = useState(false);
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
-  const installed = versionInstalada('1.0');
+  const installed = installedVersionOr('1.0');
   const { data: info } = useQuery(consultas.version(), queryClient);
-  const latest = info ? versionNueva(info, installed) : null;
-  const aviso = info && latest !== null ? { latest, descarga: direccionDescarga(info) } : null;
+  const latest = info ? newerVersion(info, installed) : null;
+  const aviso = info && latest !== null ? { latest, descarga: downloadUrl(info) } : null;
 
   const shown = aviso !== null;
   useEffect(() => {

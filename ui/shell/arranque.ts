@@ -2,7 +2,7 @@
 // login (whose reply the reads wait for), the dashboard's data asked for at once, and the queue an
 // earlier run left waiting. Each runs once per run of the app.
 
-import { cierresDeSesion, entradaPerdida, tryAutoLogin } from '@/core/auth';
+import { logoutCount, loginLost, tryAutoLogin } from '@/core/auth';
 import { useSession, type SessionUser } from '@/core/session';
 import { waitForSession } from '@/data/client';
 import { reanudarCola } from '@/data/cola';
@@ -37,7 +37,7 @@ let login: Promise<SessionUser | null> | null = null;
  */
 export function autoLogin(): Promise<SessionUser | null> {
   if (login) return login;
-  const cierres = cierresDeSesion();
+  const cierres = logoutCount();
   let respondido = () => {};
   waitForSession(new Promise<void>((resolve) => (respondido = resolve)));
   login = tryAutoLogin(
@@ -47,12 +47,12 @@ export function autoLogin(): Promise<SessionUser | null> {
       adelantarProgreso();
       // The fresh user must land after the stored one has been read, never under it.
       await whenHydrated();
-      return cierresDeSesion() === cierres;
+      return logoutCount() === cierres;
     },
     async (email) => {
       respondido();
       await whenHydrated();
-      if (cierresDeSesion() === cierres) await entradaPerdida('clave-rechazada', email);
+      if (logoutCount() === cierres) await loginLost('clave-rechazada', email);
     },
   )
     // Whatever fails on the way, the start goes on without a login: it never holds the splash up.

@@ -1,5 +1,5 @@
 import { onNotificationTap } from '@/platform/notifications';
-import { tipoDelToque } from '@/services/recordatorio';
+import { reminderOfTap } from '@/services/recordatorio';
 
 import { esperarToque } from './toqueRecordatorio';
 
@@ -9,7 +9,7 @@ import { esperarToque } from './toqueRecordatorio';
  */
 export function escucharToques(): () => void {
   return onNotificationTap((tap) => {
-    const tipo = tipoDelToque(tap);
+    const tipo = reminderOfTap(tap);
     if (tipo) esperarToque(tipo);
   });
 }

@@ -9,7 +9,7 @@ import { create } from 'zustand';
 import { queryClient } from '@/data/client';
 import { consultas } from '@/data/consultas';
 import type { Progreso } from '@/services/niveles';
-import type { TipoRecordatorio } from '@/services/recordatorio';
+import type { ReminderKind } from '@/services/recordatorio';
 import { useBloqueo } from '@/ui/bloqueo/bloqueo';
 import { contarCompletados, nivelActual, puedeAbrir, TOTAL_NIVELES } from '@/ui/camino/derivados';
 import { useRouter } from '@/ui/navegacion';
@@ -18,7 +18,7 @@ import { useRouter } from '@/ui/navegacion';
 export type Destino = { tab: '/(tabs)'; nivel?: number } | { tab: '/(tabs)/diario'; nota?: true };
 
 /** Where the user goes on, from the progress (null when it could not be read). */
-export function destinoDelToque(tipo: TipoRecordatorio, progreso: Progreso | null): Destino {
+export function destinoDelToque(tipo: ReminderKind, progreso: Progreso | null): Destino {
   if (tipo === 'diario') return { tab: '/(tabs)/diario', nota: true };
   if (!progreso) return { tab: '/(tabs)' };
   if (contarCompletados(progreso.niveles) >= TOTAL_NIVELES) return { tab: '/(tabs)/diario' };
@@ -27,10 +27,10 @@ export function destinoDelToque(tipo: TipoRecordatorio, progreso: Progreso | nul
 }
 
 /** The reminder tapped, until the app can take the user there. */
-const useToque = create<{ pendiente: TipoRecordatorio | null }>(() => ({ pendiente: null }));
+const useToque = create<{ pendiente: ReminderKind | null }>(() => ({ pendiente: null }));
 
 /** A tap on a reminder, to be taken where it leads as soon as the tabs can. */
-export function esperarToque(tipo: TipoRecordatorio | null): void {
+export function esperarToque(tipo: ReminderKind | null): void {
   useToque.setState({ pendiente: tipo });
 }
 

@@ -6,7 +6,7 @@ import { AvisoSinConexion } from './AvisoSinConexion';
 import { ErrorView } from './ErrorView';
 import { FullScreenSpinner } from './Spinner';
 
-export type LoadSwitchProps<T> = {
+export type CargaSwitchProps<T> = {
   /** The first load is running: the placeholder shows. */
   loading: boolean;
   error: string | null;
@@ -29,7 +29,7 @@ export type LoadSwitchProps<T> = {
  * error view when a load failed or nothing is held (a failed reload replaces what was shown:
  * stale figures would mislead); else the content.
  */
-export function LoadSwitch<T>({
+export function CargaSwitch<T>({
   loading,
   error,
   data,
@@ -39,7 +39,7 @@ export function LoadSwitch<T>({
   placeholder,
   frame = (view) => view,
   children,
-}: LoadSwitchProps<T>) {
+}: CargaSwitchProps<T>) {
   if (loading) return <>{placeholder ?? <FullScreenSpinner />}</>;
   if (error !== null || data === null) {
     return <>{frame(<ErrorView message={error || fallback} onRetry={onRetry} retryLabel={retryLabel} />)}</>;
@@ -47,7 +47,7 @@ export function LoadSwitch<T>({
   return <>{children(data)}</>;
 }
 
-export type CargaViewProps<T> = Pick<LoadSwitchProps<T>, 'placeholder' | 'frame'> & {
+export type CargaViewProps<T> = Pick<CargaSwitchProps<T>, 'placeholder' | 'frame'> & {
   carga: Carga<T>;
   /** The error view's text when nothing was loaded and the failure carries none. */
   fallback?: string;
@@ -67,7 +67,7 @@ export function CargaView<T>({ carga, fallback = 'Error', children, ...rest }: C
       <AvisoSinConexion readAt={offline.readAt} causa={offline.causa} onRetry={retry} />
     ) : null;
   return (
-    <LoadSwitch
+    <CargaSwitch
       loading={carga.loading}
       error={carga.error}
       data={carga.data}
@@ -76,6 +76,6 @@ export function CargaView<T>({ carga, fallback = 'Error', children, ...rest }: C
       {...rest}
     >
       {(data) => children(data, aviso)}
-    </LoadSwitch>
+    </CargaSwitch>
   );
 }
