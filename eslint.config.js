@@ -181,7 +181,7 @@ const lookSyntax = [
   {
     selector: "CallExpression[callee.name='fade']",
     message:
-      'Translucent colours are veils: veil(tone, alpha) of @/theme/tokens with an alpha of `veils`, or a named colour of `semantic`.',
+      'Translucent colours are veils: veil(tone, alpha) of @/theme/tokens with an alpha of `veils`, or a named colour of `semantic` or `exactTones`.',
   },
 ];
 const lookFiles = ['theme/**', 'ui/Text.tsx'];

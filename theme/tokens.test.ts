@@ -1,4 +1,16 @@
-import { colors, fade, hues, semantic, textPresets, typeScale, veil, veils } from './tokens';
+import {
+  colors,
+  exactTones as exact,
+  fade,
+  hues,
+  kindTones,
+  pressedOpacity,
+  semantic,
+  textPresets,
+  typeScale,
+  veil,
+  veils,
+} from './tokens';
 
 // Whether the app's texts can be read on its two grounds, by the contrast ratio of WCAG 2.x: what
 // a changed colour would break is legibility, and this says which pair it broke.
@@ -115,5 +127,74 @@ describe('type scale and veils', () => {
   it('writes a veil as the tone at that opacity', () => {
     expect(veil('gold', 0.12)).toBe(colors.sep);
     expect(veils).toContain(0.12);
+  });
+});
+
+// What the look fixes to the digit, by name: rounding one of them to the nearest veil fails here.
+describe('exact tones and pressed opacities', () => {
+  const globe = exact.globe;
+  it.each<[string, string | number, string | number]>([
+    ['pill: active fill', exact.pill.activeFill, 'rgba(196,151,90,0.18)'],
+    ['pill: locked border', exact.pill.lockedBorder, 'rgba(196,151,90,0.18)'],
+    ['pill: locked number', exact.pill.lockedNumber, 'rgba(245,240,232,0.32)'],
+    ['pill: upgrade border', exact.pill.upgradeBorder, 'rgba(160,124,252,0.35)'],
+    ['level row: locked number', exact.levelRow.lockedNumber, 'rgba(245,240,232,0.18)'],
+    ['level row: upgrade number', exact.levelRow.upgradeNumber, 'rgba(160,124,252,0.5)'],
+    ['badge: done border', exact.badge.doneBorder, 'rgba(196,151,90,0.4)'],
+    ['badge: locked label', exact.badge.lockedLabel, 'rgba(245,240,232,0.4)'],
+    ['badge: locked border', exact.badge.lockedBorder, 'rgba(245,240,232,0.15)'],
+    ['badge: upgrade border', exact.badge.upgradeBorder, 'rgba(160,124,252,0.35)'],
+    ['mirror: frame', exact.espejo.frame, 'rgba(160,124,252,0.28)'],
+    ['mirror: fill', exact.espejo.fill, 'rgba(160,124,252,0.05)'],
+    ['Maestría: frame', exact.maestria.frame, 'rgba(160,124,252,0.32)'],
+    ['Maestría: fill', exact.maestria.fill, 'rgba(160,124,252,0.04)'],
+    ['Maestría: dialog frame', exact.maestria.dialogFrame, 'rgba(160,124,252,0.35)'],
+    ['onboarding circle: frame', exact.onboardingCircle.frame, 'rgba(196,151,90,0.4)'],
+    ['reflection: fill', exact.reflectionFill, 'rgba(74,158,110,0.04)'],
+    ['quiz: chosen option', exact.quizChosen, 'rgba(196,151,90,0.08)'],
+    ['quiz: milestone frame', exact.milestone.frame, 'rgba(196,151,90,0.4)'],
+    ['quiz: milestone fill', exact.milestone.fill, 'rgba(196,151,90,0.06)'],
+    ['course: locked subtitle', exact.courseLockedSubtitle, 'rgba(245,240,232,0.35)'],
+    ['course: description', exact.courseDescription, 'rgba(245,240,232,0.72)'],
+    ['course: finished box', exact.courseDoneFill, 'rgba(196,151,90,0.06)'],
+    ['moment: detail', exact.momentDetail, 'rgba(245,240,232,0.72)'],
+    ['kind of moment: tile fill', kindTones('animo').fill, 'rgba(196,117,90,0.1)'],
+    ['kind of moment: tile frame', kindTones('animo').frame, 'rgba(196,117,90,0.25)'],
+    ['kind of moment: line', kindTones('animo').line, 'rgba(196,117,90,0.33)'],
+    ['lesson: empty', exact.lesson.empty, 'rgba(245,240,232,0.5)'],
+    ['lesson: callout', exact.lesson.callout, 'rgba(196,151,90,0.06)'],
+    ['lesson: key idea', exact.lesson.key, 'rgba(196,151,90,0.08)'],
+    ['lesson: exercise', exact.lesson.exercise, 'rgba(74,158,110,0.06)'],
+    ['lesson: case study', exact.lesson.caso, 'rgba(245,240,232,0.85)'],
+    ['globe: aura', globe.aura.join(), 'rgba(245,221,168,0.22),rgba(196,151,90,0.12),rgba(196,151,90,0)'],
+    ['globe: sphere outline', globe.sphereOutline, 'rgba(245,221,168,0.65)'],
+    [
+      'globe: sphere fill',
+      globe.sphereFill.join(),
+      'rgba(245,221,168,0.32),rgba(196,151,90,0.22),rgba(60,42,20,0.55),rgba(12,10,9,0.92)',
+    ],
+    ['globe: sphere glow', globe.sphereGlow.join(), 'rgba(196,151,90,0.45),rgba(196,151,90,0.22)'],
+    [
+      'globe: meridians',
+      globe.meridians.join(),
+      'rgba(245,221,168,0.62),rgba(245,221,168,0.48),rgba(245,221,168,0.34),rgba(245,221,168,0.34),rgba(245,221,168,0.48)',
+    ],
+    [
+      'globe: parallels',
+      globe.parallels.join(),
+      'rgba(245,221,168,0.55),rgba(245,221,168,0.38),rgba(245,221,168,0.28)',
+    ],
+    [
+      'globe: core',
+      globe.core.join(),
+      'rgba(255,238,200,0.85),rgba(245,221,168,0.45),rgba(196,151,90,0.1),rgba(196,151,90,0)',
+    ],
+    ['globe: shine', globe.shine.join(), 'rgba(255,247,225,0.55),rgba(255,247,225,0.1),rgba(255,247,225,0)'],
+    ['pressed: a button, the mirror, a reward', pressedOpacity.surface, 0.85],
+    ['pressed: a tab', pressedOpacity.control, 0.55],
+    ['pressed: a level cell or row', pressedOpacity.level, 0.7],
+    ['pressed: the onboarding button', pressedOpacity.onboarding, 0.88],
+  ])('%s', (_name, actual, expected) => {
+    expect(actual).toBe(expected);
   });
 });

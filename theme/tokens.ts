@@ -1,8 +1,9 @@
 // The app's look as data: the palette, the named colours every screen shares, a spacing scale, the
 // type scale and the text presets. A leaf module: it imports nothing of the app, so the platform
-// adapters may use it too. Every translucent colour of the app is a named tone at one of a few
-// strengths (`veil`), and every text size a step of one scale (`textSize`), so neither drifts from
-// screen to screen; lint keeps `fade(` and `fontSize` to theme/ and ui/Text.tsx.
+// adapters may use it too. Every translucent colour of the app is either one the look fixes to the
+// digit (a named colour, `exactTones`) or a named tone at one of a few strengths (`veil`), and every
+// text size a step of one scale (`textSize`), so neither drifts from screen to screen; lint keeps
+// `fade(` and `fontSize` to theme/ and ui/Text.tsx.
 
 import { Platform, type TextStyle } from 'react-native';
 
@@ -69,7 +70,8 @@ export function fade(tone: Tone, alpha: number): string {
 }
 
 /**
- * The veils: the few strengths at which a tone is drawn translucent. The faint ones (up to 0.45) are
+ * The veils: the few strengths at which a tone is drawn translucent where the look leaves the exact
+ * value free (what it fixes is in `exactTones`). The faint ones (up to 0.45) are
  * fills, frames and lines of a tone over ink; the strong ones are softened texts and the darkening
  * of what lies behind (the cover, a dialog's backdrop, a bar).
  */
@@ -179,10 +181,84 @@ export const semantic = {
 } as const;
 
 /**
+ * The translucent colours the visual foundation gives element by element, to the digit: drawn as
+ * given, never rounded to a veil. Each is named by the element that wears it.
+ */
+export const exactTones = {
+  /** A level's cell on the path, by state. */
+  pill: {
+    activeFill: fade('gold', 0.18),
+    lockedBorder: fade('gold', 0.18),
+    lockedNumber: fade('cream', 0.32),
+    upgradeBorder: fade('plus', 0.35),
+  },
+  /** The number of a level's row, by state. */
+  levelRow: { lockedNumber: fade('cream', 0.18), upgradeNumber: fade('plus', 0.5) },
+  /** A level's state label. */
+  badge: {
+    doneBorder: fade('gold', 0.4),
+    lockedLabel: fade('cream', 0.4),
+    lockedBorder: fade('cream', 0.15),
+    upgradeBorder: fade('plus', 0.35),
+  },
+  /** The violet cards of the dashboard: the mirror, and the Maestría waitlist with its dialog. */
+  espejo: { frame: fade('plus', 0.28), fill: fade('plus', 0.05) },
+  maestria: { frame: fade('plus', 0.32), fill: fade('plus', 0.04), dialogFrame: fade('plus', 0.35) },
+  /** The circle that holds an onboarding slide's glyph. */
+  onboardingCircle: { frame: fade('gold', 0.4), fill: fade('gold', 0.05) },
+  /** The reflection's editor, under a level's lesson. */
+  reflectionFill: fade('reflex', 0.04),
+  /** The quiz: the chosen option, and the box of a milestone reached. */
+  quizChosen: fade('gold', 0.08),
+  milestone: { frame: fade('gold', 0.4), fill: fade('gold', 0.06) },
+  /** The courses: a locked card's subtitle, a card's description, the box of a finished course. */
+  courseLockedSubtitle: fade('cream', 0.35),
+  courseDescription: fade('cream', 0.72),
+  courseDoneFill: fade('gold', 0.06),
+  /** The detail line of a diary moment. */
+  momentDetail: fade('cream', 0.72),
+  /** The lesson page's stylesheet. */
+  lesson: {
+    empty: fade('cream', 0.5),
+    callout: fade('gold', 0.06),
+    key: fade('gold', 0.08),
+    exercise: fade('reflex', 0.06),
+    caso: fade('cream', 0.85),
+  },
+  /**
+   * The welcome globe, layer by layer: a gradient's stops from the centre out, rings in the order
+   * they are drawn. Pale gold is `paleGold`; a stop at alpha 0 is its tone gone transparent.
+   */
+  globe: {
+    aura: [fade('paleGold', 0.22), fade('gold', 0.12), fade('gold', 0)],
+    sphereOutline: fade('paleGold', 0.65),
+    sphereFill: [fade('paleGold', 0.32), fade('gold', 0.22), fade('bronze', 0.55), fade('shade', 0.92)],
+    /** The sphere's outer glow, close and wide. */
+    sphereGlow: [fade('gold', 0.45), fade('gold', 0.22)],
+    meridians: [0.62, 0.48, 0.34, 0.34, 0.48].map((a) => fade('paleGold', a)),
+    parallels: [0.55, 0.38, 0.28].map((a) => fade('paleGold', a)),
+    core: [fade('glow', 0.85), fade('paleGold', 0.45), fade('gold', 0.1), fade('gold', 0)],
+    shine: [fade('shine', 0.55), fade('shine', 0.1), fade('shine', 0)],
+  },
+} as const;
+
+/** A kind of moment's colour as the diary draws it: a tile's fill and frame, a row's line. */
+export function kindTones(tone: Tone): { fill: string; frame: string; line: string } {
+  return { fill: fade(tone, 0.1), frame: fade(tone, 0.25), line: fade(tone, 0.33) };
+}
+
+/**
  * How a control shows it is being pressed: a large surface (a card, a filled button, a row) dims a
  * little, a control drawn as text or a glyph (a link, a tab, a ×) dims more, or it would not show.
  */
-export const pressedOpacity = { surface: 0.85, control: 0.55 } as const;
+export const pressedOpacity = {
+  surface: 0.85,
+  control: 0.55,
+  /** A level's cell and row on the path, which dim further than a card. */
+  level: 0.7,
+  /** The onboarding's main button. */
+  onboarding: 0.88,
+} as const;
 
 /** The spacing scale, in layout units. */
 export const space = {

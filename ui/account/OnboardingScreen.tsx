@@ -11,7 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { save, stored } from '@/core/storage';
-import { colors, semantic, textSize, veil } from '@/theme/tokens';
+import { colors, exactTones, semantic, textSize } from '@/theme/tokens';
 import { barInterpolation, slideAt } from '@/ui/account/indicator';
 import { mainButtonLabel, SLIDES, type OnboardingSlide } from '@/ui/account/slides';
 import { CoverBackground } from '@/ui/CoverBackground';
@@ -99,7 +99,7 @@ export function Onboarding() {
         </View>
 
         <Pulsable
-          look="surface"
+          look="onboarding"
           accessibilityRole="button"
           accessibilityLabel={mainButtonLabel(index)}
           onPress={() => (last ? void terminar() : goTo(index + 1))}
@@ -148,8 +148,8 @@ const styles = StyleSheet.create({
     height: 78,
     borderRadius: 39,
     borderWidth: 1,
-    borderColor: veil('gold', 0.45),
-    backgroundColor: veil('gold', 0.05),
+    borderColor: exactTones.onboardingCircle.frame,
+    backgroundColor: exactTones.onboardingCircle.fill,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 30,

@@ -1,4 +1,4 @@
-import { veil, type Veil } from '@/theme/tokens';
+import { exactTones, veil, type Veil } from '@/theme/tokens';
 
 // The welcome globe as a page of its own: CSS only, so it needs no script, no network and no
 // per-frame work from the app. Its light is pale gold and gold, shaded towards bronze.
@@ -11,18 +11,20 @@ export function globeBoxSide(windowWidth: number): number {
 const pale = (alpha: Veil) => veil('paleGold', alpha);
 const gold = (alpha: Veil) => veil('gold', alpha);
 
-const MERIDIANS: [number, Veil][] = [
-  [0, 0.55],
-  [30, 0.45],
-  [60, 0.3],
-  [90, 0.3],
-  [120, 0.45],
+const GLOBE = exactTones.globe;
+
+const MERIDIANS: [turn: number, color: string][] = [
+  [0, GLOBE.meridians[0]],
+  [30, GLOBE.meridians[1]],
+  [60, GLOBE.meridians[2]],
+  [90, GLOBE.meridians[3]],
+  [120, GLOBE.meridians[4]],
 ];
 
-const PARALLELS: [size: number, tilt: number, opacity: Veil][] = [
-  [100, 72, 0.55],
-  [72, 76, 0.45],
-  [44, 80, 0.3],
+const PARALLELS: [size: number, tilt: number, color: string][] = [
+  [100, 72, GLOBE.parallels[0]],
+  [72, 76, GLOBE.parallels[1]],
+  [44, 80, GLOBE.parallels[2]],
 ];
 
 // In the order they sit around the ring, starting at the top and going clockwise.
@@ -35,14 +37,14 @@ const DOTS: [size: number, opacity: number, place: string][] = [
 
 const ring = (css: string) => `<div class="ring" style="${css}"></div>`;
 
-const meridians = MERIDIANS.map(([turn, opacity]) =>
+const meridians = MERIDIANS.map(([turn, color]) =>
   // Turned about the vertical axis first, then about the line of sight (CSS applies right to left).
-  ring(`border-color:${pale(opacity)};transform:rotateZ(${turn}deg) rotateY(72deg)`),
+  ring(`border-color:${color};transform:rotateZ(${turn}deg) rotateY(72deg)`),
 ).join('');
 
-const parallels = PARALLELS.map(([size, tilt, opacity]) => {
+const parallels = PARALLELS.map(([size, tilt, color]) => {
   const inset = (100 - size) / 2;
-  return ring(`inset:${inset}%;border-color:${pale(opacity)};transform:rotateX(${tilt}deg)`);
+  return ring(`inset:${inset}%;border-color:${color};transform:rotateX(${tilt}deg)`);
 }).join('');
 
 const dots = DOTS.map(
@@ -50,31 +52,34 @@ const dots = DOTS.map(
     `<div class="dot" style="${place};width:${size}px;height:${size}px;opacity:${opacity}"></div>`,
 ).join('');
 
+// Dark like the app around it: a browser paints a frame opaque when its colour scheme differs from
+// its embedder's, and the globe would sit on a white square.
 export const GLOBE_PAGE = `<!DOCTYPE html>
 <html>
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">
+<meta name="color-scheme" content="dark">
 <style>
 html,body{margin:0;padding:0;width:100%;height:100%;overflow:hidden;background:transparent;}
 body{display:flex;align-items:center;justify-content:center;}
 .stage{position:relative;flex:none;width:280px;height:280px;perspective:1100px;}
 .layer{position:absolute;border-radius:50%;}
 .aura{inset:-8%;
-  background:radial-gradient(circle at 50% 44%,${pale(0.2)} 0%,${gold(0.12)} 35%,transparent 65%);
+  background:radial-gradient(circle at 50% 44%,${GLOBE.aura[0]} 0%,${GLOBE.aura[1]} 35%,${GLOBE.aura[2]} 65%);
   filter:blur(8px);animation:breathe 6s ease-in-out infinite;}
 .sphere{inset:18%;transform-style:preserve-3d;
-  border:1px solid ${pale(0.7)};
-  background:radial-gradient(circle at 30% 26%,${pale(0.3)} 0%,${gold(0.2)} 22%,${veil('bronze', 0.55)} 55%,${veil('shade', 0.95)} 100%);
+  border:1px solid ${GLOBE.sphereOutline};
+  background:radial-gradient(circle at 30% 26%,${GLOBE.sphereFill[0]} 0%,${GLOBE.sphereFill[1]} 22%,${GLOBE.sphereFill[2]} 55%,${GLOBE.sphereFill[3]} 100%);
   box-shadow:inset 0 0 22px ${gold(0.3)},inset -16px -20px 36px ${veil('black', 0.55)},
-    0 0 16px ${gold(0.45)},0 0 56px ${gold(0.2)};}
+    0 0 16px ${GLOBE.sphereGlow[0]},0 0 56px ${GLOBE.sphereGlow[1]};}
 .turn{position:absolute;inset:0;transform-style:preserve-3d;animation:spin 20s linear infinite;}
 .ring{position:absolute;inset:0;border-radius:50%;border:1px solid transparent;}
 .core{position:absolute;inset:38%;border-radius:50%;
-  background:radial-gradient(circle,${veil('glow', 0.86)} 0%,${pale(0.45)} 45%,${gold(0.12)} 75%,transparent 100%);
+  background:radial-gradient(circle,${GLOBE.core[0]} 0%,${GLOBE.core[1]} 45%,${GLOBE.core[2]} 75%,${GLOBE.core[3]} 100%);
   filter:blur(3px);animation:pulse 4s ease-in-out infinite;}
 .shine{position:absolute;top:8%;left:22%;width:38%;height:22%;border-radius:50%;transform:rotate(-18deg);
-  background:radial-gradient(ellipse,${veil('shine', 0.55)} 0%,${veil('shine', 0.12)} 55%,transparent 80%);
+  background:radial-gradient(ellipse,${GLOBE.shine[0]} 0%,${GLOBE.shine[1]} 55%,${GLOBE.shine[2]} 80%);
   filter:blur(3px);}
 .orbit{inset:4%;border:1px solid ${gold(0.2)};animation:orbit 22s linear infinite;}
 .dot{position:absolute;border-radius:50%;transform:translate(-50%,-50%);background:${pale(0.95)};

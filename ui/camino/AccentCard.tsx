@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, textSize, veil } from '@/theme/tokens';
+import { colors, textSize } from '@/theme/tokens';
 import { Pulsable } from '@/ui/Pulsable';
 import { Overline, Serif, Span } from '@/ui/Text';
 
@@ -10,6 +10,8 @@ export type AccentCardProps = {
   overline: string;
   /** The title in the serif face; a word of it may be `<Acento>`. */
   titulo: ReactNode;
+  /** Its violet frame and fill: each card keeps its own strength of the violet. */
+  tonos: { frame: string; fill: string };
   /** The whole card opens something: it is then one button, named by what it shows. */
   onPress?: () => void;
   children: ReactNode;
@@ -19,7 +21,7 @@ export type AccentCardProps = {
  * The dashboard's card in the Maestría stage's violet (the mirror, the waitlist): a faint violet
  * frame and fill, a violet overline and a serif title, then what the card holds.
  */
-export function AccentCard({ overline, titulo, onPress, children }: AccentCardProps) {
+export function AccentCard({ overline, titulo, tonos, onPress, children }: AccentCardProps) {
   const contenido = (
     <>
       <Overline style={styles.overline}>{overline}</Overline>
@@ -27,9 +29,10 @@ export function AccentCard({ overline, titulo, onPress, children }: AccentCardPr
       {children}
     </>
   );
-  if (!onPress) return <View style={styles.card}>{contenido}</View>;
+  const marco = [styles.card, { borderColor: tonos.frame, backgroundColor: tonos.fill }];
+  if (!onPress) return <View style={marco}>{contenido}</View>;
   return (
-    <Pulsable look="surface" accessibilityRole="button" onPress={onPress} style={styles.card}>
+    <Pulsable look="surface" accessibilityRole="button" onPress={onPress} style={marco}>
       {contenido}
     </Pulsable>
   );
@@ -44,8 +47,6 @@ const styles = StyleSheet.create({
   card: {
     padding: 22,
     borderWidth: 1,
-    borderColor: veil('plus', 0.3),
-    backgroundColor: veil('plus', 0.05),
   },
   overline: { color: colors.plus, marginBottom: 12 },
   titulo: { ...textSize(22), marginBottom: 12 },

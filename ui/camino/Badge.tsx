@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { EstadoNivel } from '@/services/niveles';
 import { leerEstado } from '@/services/niveles';
-import { colors, textSize, veil } from '@/theme/tokens';
+import { colors, exactTones, textSize, veil } from '@/theme/tokens';
 import { Tag } from '@/ui/Text';
 
 export const BADGE_COLORES = {
   completado: {
     label: 'Completado',
     texto: colors.accent,
-    borde: veil('gold', 0.45),
+    borde: exactTones.badge.doneBorder,
     fondo: veil('gold', 0.05),
   },
   activo: {
@@ -20,15 +20,15 @@ export const BADGE_COLORES = {
   },
   bloqueado: {
     label: 'Bloqueado',
-    texto: veil('cream', 0.45),
-    borde: veil('cream', 0.12),
+    texto: exactTones.badge.lockedLabel,
+    borde: exactTones.badge.lockedBorder,
     fondo: 'transparent',
   },
   // LevelRow always names the plan; this is only the wording when no one does.
   requiere_upgrade: {
     label: 'Requiere Premium',
     texto: colors.plus,
-    borde: veil('plus', 0.3),
+    borde: exactTones.badge.upgradeBorder,
     fondo: 'transparent',
   },
 } as const satisfies Record<EstadoNivel, { label: string; texto: string; borde: string; fondo: string }>;

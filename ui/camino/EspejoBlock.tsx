@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FUNDAMENTOS, MAESTRIA, PROFUNDIZACION } from '@/services/etapas';
-import { colors, textSize, veil } from '@/theme/tokens';
+import { colors, exactTones, textSize, veil } from '@/theme/tokens';
 import { abrirEnNavegador, paginas } from '@/ui/sitio';
 import { Paragraph, SmallCaps, Tag } from '@/ui/Text';
 
@@ -39,6 +39,7 @@ export function EspejoBlock({ completados }: EspejoBlockProps) {
           Tu <Acento>retrato</Acento> introspectivo
         </>
       }
+      tonos={exactTones.espejo}
       onPress={abrirEspejo}
     >
       {n === 0 ? (

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { EstadoNivel } from '@/services/niveles';
 import { leerEstado } from '@/services/niveles';
-import { colors, semantic, textSize, veil } from '@/theme/tokens';
+import { colors, exactTones, semantic, textSize } from '@/theme/tokens';
 import { planDePago } from '@/ui/planes';
 import { Pulsable } from '@/ui/Pulsable';
 import { Meta, Serif } from '@/ui/Text';
@@ -14,8 +14,8 @@ const TITULO_APAGADO = semantic.textDim;
 export const LEVEL_ROW_COLORES = {
   completado: { numero: colors.accent, titulo: colors.cream },
   activo: { numero: colors.cream, titulo: colors.cream },
-  bloqueado: { numero: veil('cream', 0.2), titulo: TITULO_APAGADO },
-  requiere_upgrade: { numero: veil('plus', 0.55), titulo: TITULO_APAGADO },
+  bloqueado: { numero: exactTones.levelRow.lockedNumber, titulo: TITULO_APAGADO },
+  requiere_upgrade: { numero: exactTones.levelRow.upgradeNumber, titulo: TITULO_APAGADO },
 } as const satisfies Record<EstadoNivel, { numero: string; titulo: string }>;
 
 export type LevelRowProps = {
@@ -66,6 +66,7 @@ export function LevelRow({ numero, nombre = '', estado, planRequerido, mejorNota
       accessibilityRole="button"
       accessibilityLabel={`Nivel ${numero}: ${nombre}`}
       onPress={onPress}
+      look="level"
       style={styles.row}
     >
       {contenido}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MAESTRIA_PRECIO_EUR } from '@/config';
 import type { MaestriaEstado } from '@/services/maestria';
-import { colors, textSize, veil } from '@/theme/tokens';
+import { colors, exactTones, textSize, veil } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Paragraph, Serif, SmallCaps, Span } from '@/ui/Text';
 
@@ -19,6 +19,7 @@ export function MaestriaCard({ estado, onApuntarse }: MaestriaCardProps) {
   return (
     <AccentCard
       overline={`Maestría · ${MAESTRIA_PRECIO_EUR}€/mes · Próximamente`}
+      tonos={exactTones.maestria}
       titulo={
         apuntado ? (
           'Estás dentro.'

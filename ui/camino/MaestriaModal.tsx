@@ -4,7 +4,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { MAESTRIA_PRECIO_EUR } from '@/config';
 import { messageOf } from '@/core/api';
 import { maestriaApuntar } from '@/services/maestria';
-import { colors, semantic, textSize, veil } from '@/theme/tokens';
+import { colors, exactTones, semantic, textSize } from '@/theme/tokens';
 import { DialogActions } from '@/ui/DialogActions';
 import { Dialogo, FichaDialogo, useTituloDialogo } from '@/ui/Dialogo';
 import { Meta, Overline, Paragraph, Serif, Span } from '@/ui/Text';
@@ -69,7 +69,7 @@ export function MaestriaModal({ visible, onClose, onSuccess }: MaestriaModalProp
       fondoTestID="maestria-fondo"
     >
       <FichaDialogo
-        borde={veil('plus', 0.3)}
+        borde={exactTones.maestria.dialogFrame}
         pie={
           resultado ? null : (
             <DialogActions

@@ -2,21 +2,21 @@ import { StyleSheet } from 'react-native';
 
 import type { EstadoNivel } from '@/services/niveles';
 import { leerEstado } from '@/services/niveles';
-import { colors, semantic, textSize, veil } from '@/theme/tokens';
+import { colors, exactTones, semantic, textSize, veil } from '@/theme/tokens';
 import { Pulsable } from '@/ui/Pulsable';
 import { Plain } from '@/ui/Text';
 
 export const PILL_COLORES = {
   completado: { fondo: colors.accent, borde: colors.accent, numero: colors.ink },
-  activo: { fondo: veil('gold', 0.2), borde: colors.accent, numero: colors.cream },
+  activo: { fondo: exactTones.pill.activeFill, borde: colors.accent, numero: colors.cream },
   bloqueado: {
     fondo: veil('charcoal', 0.55),
-    borde: veil('gold', 0.2),
-    numero: veil('cream', 0.3),
+    borde: exactTones.pill.lockedBorder,
+    numero: exactTones.pill.lockedNumber,
   },
   requiere_upgrade: {
     fondo: veil('plus', 0.05),
-    borde: veil('plus', 0.3),
+    borde: exactTones.pill.upgradeBorder,
     numero: semantic.textDim,
   },
 } as const satisfies Record<EstadoNivel, { fondo: string; borde: string; numero: string }>;
@@ -53,7 +53,7 @@ export function Pill({ numero, estado, selected, onPress }: PillProps) {
       // The browser's word for the cell the path stands on: aria-selected is for tabs and options.
       {...(selected ? ({ 'aria-current': 'step' } as object) : {})}
       onPress={onPress}
-      look="surface"
+      look="level"
       style={[
         styles.cell,
         {

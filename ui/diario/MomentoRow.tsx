@@ -4,7 +4,7 @@ import { StyleSheet, View, type HostInstance } from 'react-native';
 import { esLocal } from '@/data/aplicar';
 import { useEscalaTexto } from '@/platform/escalaTexto';
 import type { Momento } from '@/services/momentos';
-import { colors, semantic, textSize, veil } from '@/theme/tokens';
+import { colors, exactTones, semantic, textSize, veil } from '@/theme/tokens';
 import { Icon } from '@/ui/Icon';
 import { Pulsable } from '@/ui/Pulsable';
 import { Body, Caption, Meta, Tag } from '@/ui/Text';
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   pendiente: { ...textSize(11), fontWeight: '600', letterSpacing: 1.2 },
-  detalle: { color: veil('cream', 0.7) },
+  detalle: { color: exactTones.momentDetail },
   borrar: {
     paddingLeft: 12,
     paddingTop: 1,

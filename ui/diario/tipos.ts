@@ -1,5 +1,5 @@
 import { esTipo, type TipoMomento } from '@/services/momentos';
-import { colors, hues, veil, type Tone } from '@/theme/tokens';
+import { colors, hues, kindTones, type Tone } from '@/theme/tokens';
 import type { GlyphName } from '@/ui/glyphs';
 
 export type VistaTipo = {
@@ -57,11 +57,10 @@ export function vistaDe(tipo: string): VistaTipo | null {
 }
 
 /** The translucent uses of a kind's colour. */
-export const tonosDe = (tono: Tone) => ({
-  fondo: veil(tono, 0.12),
-  borde: veil(tono, 0.3),
-  linea: veil(tono, 0.3),
-});
+export const tonosDe = (tono: Tone) => {
+  const { fill, frame, line } = kindTones(tono);
+  return { fondo: fill, borde: frame, linea: line };
+};
 
 export type PasoAnimo = { nivel: number; cara: string; etiqueta: string; color: string; tono: Tone };
 

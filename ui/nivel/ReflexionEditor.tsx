@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, semantic, textSize, veil } from '@/theme/tokens';
+import { colors, exactTones, semantic, textSize, veil } from '@/theme/tokens';
 import { Pulsable } from '@/ui/Pulsable';
 import { Overline, Plain, Tag } from '@/ui/Text';
 
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     minHeight: 120,
     borderWidth: 1,
     borderColor: veil('reflex', 0.2),
-    backgroundColor: veil('reflex', 0.05),
+    backgroundColor: exactTones.reflectionFill,
     color: colors.cream,
     ...textSize(15),
     lineHeight: 22,

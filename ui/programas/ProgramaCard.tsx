@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AccesoPrograma, Programa } from '@/services/programas';
-import { accessLabel, colors, hues, semantic, textSize, type Tone, veil } from '@/theme/tokens';
+import { accessLabel, colors, exactTones, hues, semantic, textSize, type Tone } from '@/theme/tokens';
 import { Icon } from '@/ui/Icon';
 import { planDePago } from '@/ui/planes';
 import { Pulsable } from '@/ui/Pulsable';
@@ -25,7 +25,7 @@ export const ACCESO_ESTILO = {
 
 export const CARD_COLORES = {
   abierta: { marco: semantic.cardBorder, titulo: colors.cream, subtitulo: colors.muted },
-  bloqueada: { marco: colors.sep, titulo: semantic.textDim, subtitulo: veil('cream', 0.3) },
+  bloqueada: { marco: colors.sep, titulo: semantic.textDim, subtitulo: exactTones.courseLockedSubtitle },
 } as const;
 
 export type ProgramaCardProps = {
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   nota: { letterSpacing: 1.2 },
   titulo: { ...textSize(22), fontWeight: '300', lineHeight: 28, marginTop: 12 },
   subtitulo: { lineHeight: 20, marginTop: 4 },
-  descripcion: { color: veil('cream', 0.7), marginTop: 12 },
+  descripcion: { color: exactTones.courseDescription, marginTop: 12 },
   meta: { flexDirection: 'row', gap: 4, marginTop: 12 },
   avance: { marginTop: 16 },
 });

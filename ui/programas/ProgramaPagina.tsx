@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProgresoPrograma } from '@/services/programas';
-import { colors, columna, semantic, textSize, veil } from '@/theme/tokens';
+import { colors, columna, exactTones, semantic, textSize } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { MarcoPantalla } from '@/ui/MarcoPantalla';
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     padding: 20,
     borderWidth: 1,
     borderColor: semantic.cardBorder,
-    backgroundColor: veil('gold', 0.05),
+    backgroundColor: exactTones.courseDoneFill,
   },
   terminadoTitulo: { ...textSize(20) },
   terminadoTexto: { marginTop: 6 },

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { LETRAS, type Letra, type Pregunta } from '@/services/quiz';
-import { colors, columna, semantic, textSize, veil } from '@/theme/tokens';
+import { colors, columna, exactTones, semantic, textSize } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { Pulsable } from '@/ui/Pulsable';
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 10,
   },
-  optionChosen: { borderColor: colors.accent, backgroundColor: veil('gold', 0.05) },
+  optionChosen: { borderColor: colors.accent, backgroundColor: exactTones.quizChosen },
   optionText: { color: semantic.textSoft },
   optionTextChosen: { color: colors.cream },
   next: { marginTop: 20 },

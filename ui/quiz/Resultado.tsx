@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LETRAS, type Letra, type Pregunta, type ResultadoQuiz } from '@/services/quiz';
-import { colors, columna, hues, semantic, textSize, veil } from '@/theme/tokens';
+import { colors, columna, exactTones, hues, semantic, textSize } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { Body, Overline, Paragraph, Serif, SmallCaps, Span, Tag } from '@/ui/Text';
@@ -104,8 +104,8 @@ const styles = StyleSheet.create({
   hito: {
     marginTop: 24,
     borderWidth: 1,
-    borderColor: veil('gold', 0.45),
-    backgroundColor: veil('gold', 0.05),
+    borderColor: exactTones.milestone.frame,
+    backgroundColor: exactTones.milestone.fill,
     padding: 16,
   },
   hitoLabel: { marginBottom: 8 },
