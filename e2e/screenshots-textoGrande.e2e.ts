@@ -1,5 +1,5 @@
 // Pictures of every screen at the phone's largest text size on a 360-unit phone, and in a window
-// wider than it is tall, for review: SCREENSHOTS=1 npx playwright test screenshots-textoGrande
+// wider than it is tall, for review: npx playwright test screenshots-textoGrande
 //
 // A browser has no text size of its own for the app to read (its font scale is always 1), so the
 // larger text is drawn the way the phone draws it: every font size and line height of the page
@@ -31,7 +31,6 @@ import {
 import { abrirDiario, abrirEditor, esperarCamino, momentoApi, pulsar, ver } from './journeys';
 import { textoDoble } from './textoDoble';
 
-test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
 test.use({ viewport: { width: 360, height: 780 } });
 
 const EDITORES = [

@@ -1,8 +1,6 @@
-// Pictures of the account screens for review: SCREENSHOTS=1 npx playwright test screenshots
+// Pictures of the account screens for review: npx playwright test screenshots
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-
-import type { Route } from '@playwright/test';
 
 import {
   button,
@@ -18,8 +16,6 @@ import {
   untilOpaque,
   waitForApp,
 } from './fixtures';
-
-test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
 
 test('pantallas de la cuenta', async ({ page }) => {
   mkdirSync(shotsDir, { recursive: true });
@@ -53,37 +49,37 @@ test('pantallas de la cuenta', async ({ page }) => {
   await shot('bienvenida');
   await expect(tab(page, 'Camino')).toBeVisible();
 
-  // A returning user goes straight to the tabs. The splash lasts as long as the automatic login
-  // only when no user is stored: the stored user is taken away (the credentials stay) and the login
-  // held while the picture is taken.
-  await page.evaluate(
+  // A returning user goes straight to the tabs: the splash stays only while the device's stores
+  // are read (the web keeps no password, so no login is waited for). Another tab of the app's
+  // origin holds a write on the secure store while the page starts again, so the reads queue
+  // behind it and the splash is still up when the picture is taken.
+  const otra = await page.context().newPage();
+  await otra.goto('/robots.txt');
+  await otra.evaluate(
     () =>
       new Promise<void>((resolve, reject) => {
         const open = indexedDB.open('kalmetra', 1);
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const tx = open.result.transaction('secure', 'readwrite');
-          tx.objectStore('secure').delete('kalmetra_user');
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
+          const store = open.result.transaction('secure', 'readwrite').objectStore('secure');
+          const abierta = window as Window & { soltar?: boolean };
+          // One request after another keeps the transaction open until it is let go.
+          const seguir = () => {
+            if (!abierta.soltar) store.count().onsuccess = seguir;
           };
-          tx.onerror = () => reject(tx.error);
+          seguir();
+          resolve();
         };
       }),
   );
-  let held: Route | undefined;
-  const arrived = new Promise<void>((resolve) => {
-    void page.route('**/auth/login.php', (route) => {
-      held = route;
-      resolve();
-    });
-  });
-  await page.reload();
-  await arrived;
-  await expect(text(page, 'KALMETRA')).toBeVisible();
-  await shot('splash');
-  await held!.continue();
-  await page.unroute('**/auth/login.php');
+  try {
+    await page.reload();
+    await expect(page.getByLabel('Cargando', { exact: true })).toBeVisible();
+    await expect(text(page, 'KALMETRA')).toBeVisible();
+    await shot('splash');
+  } finally {
+    await otra.evaluate(() => ((window as Window & { soltar?: boolean }).soltar = true));
+    await otra.close();
+  }
   await expect(tab(page, 'Camino')).toBeVisible();
 });
