@@ -2,6 +2,8 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Page } from '@playwright/test';
+
 import {
   button,
   createUser,
@@ -46,8 +48,12 @@ test('pantallas de la cuenta', async ({ page }) => {
   const greeting = text(page, `Bienvenido, ${user.nombre}`);
   await expect(greeting).toBeVisible();
   await untilOpaque(greeting);
-  await shot('bienvenida');
+  const globo = await page.locator('iframe').filter({ visible: true }).boundingBox();
+  const bienvenida = await shot('bienvenida');
   await expect(tab(page, 'Camino')).toBeVisible();
+  // The globe's frame lets the cover through: inside its corner the screen is as dark as around it.
+  const esquina = await colorEn(page, bienvenida, globo!.x + 4, globo!.y + 4);
+  expect(Math.max(...esquina), `color en la esquina del globo: ${esquina}`).toBeLessThan(64);
 
   // A returning user goes straight to the tabs: the splash stays only while the device's stores
   // are read (the web keeps no password, so no login is waited for). Another tab of the app's
@@ -83,3 +89,18 @@ test('pantallas de la cuenta', async ({ page }) => {
   }
   await expect(tab(page, 'Camino')).toBeVisible();
 });
+
+/** The red, green and blue of one pixel of a picture, read by the page's own image decoder. */
+function colorEn(page: Page, png: Buffer, x: number, y: number): Promise<number[]> {
+  return page.evaluate(
+    async ({ base64, x, y }) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const imagen = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const lienzo = new OffscreenCanvas(imagen.width, imagen.height);
+      const ctx = lienzo.getContext('2d')!;
+      ctx.drawImage(imagen, 0, 0);
+      return Array.from(ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3));
+    },
+    { base64: png.toString('base64'), x, y },
+  );
+}
