@@ -146,7 +146,18 @@ test('cada pantalla con el texto al 200 % y en una ventana ancha', async ({ page
   await openLogin(page);
   await page.reload();
   await loginThroughUi(page, user);
-  await shot('bienvenida', text(page, `Bienvenido, ${user.nombre}`));
+  const saludo = text(page, `Bienvenido, ${user.nombre}`);
+  await shot('bienvenida', saludo);
+  // The name above the greeting whole on its line inside the window, shrunk to fit.
+  const marca = saludo.locator('..').getByText('KALMETRA', { exact: true });
+  await expect
+    .poll(() =>
+      marca.evaluate((el) => {
+        const { left, right } = el.getBoundingClientRect();
+        return left >= 0 && right <= window.innerWidth && el.scrollWidth <= el.clientWidth + 1;
+      }),
+    )
+    .toBe(true);
   await passWelcome(page, user);
 
   // The gift sheet at its bottom, where "Decidir más tarde" sits over the navigation bar.
