@@ -67,6 +67,11 @@ async function recorrer(page: Page, shot: (name: string, visible: Locator) => Pr
   const reflexion = page.getByLabel('Mi reflexión personal', { exact: true }).filter({ visible: true });
   await reflexion.scrollIntoViewIfNeeded();
   await shot('nivel-reflexion', reflexion);
+  // Its button keeps to the window, its label wrapped.
+  const guardar = button(page, 'Guardar en mi diario');
+  await expect
+    .poll(() => guardar.evaluate((el) => el.getBoundingClientRect().right))
+    .toBeLessThanOrEqual(page.viewportSize()!.width);
   await pulsar(button(page, 'Realizar test'));
   await shot('test', page.getByText(/^Pregunta 1 de \d+$/i).filter({ visible: true }));
   await pulsar(button(page, 'Volver'));
