@@ -83,6 +83,12 @@ test('pantallas de la cuenta', async ({ page }) => {
     await expect(page.getByLabel('Cargando', { exact: true })).toBeVisible();
     await expect(text(page, 'KALMETRA')).toBeVisible();
     await shot('splash');
+    // The name holds the focus the start gives the screen, and draws no ring round it.
+    const foco = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      return { texto: el.textContent, anillo: getComputedStyle(el).outlineStyle };
+    });
+    expect(foco).toEqual({ texto: 'KALMETRA', anillo: 'none' });
   } finally {
     await otra.evaluate(() => ((window as Window & { soltar?: boolean }).soltar = true));
     await otra.close();
