@@ -1,4 +1,4 @@
-// Pictures of the privacy pieces for review: SCREENSHOTS=1 npx playwright test screenshots-bloqueo
+// Pictures of the privacy pieces for review: npx playwright test screenshots-bloqueo
 //
 // The web build never locks, so the locked screen is drawn by its own test under React Native's web
 // renderer (ui/bloqueo/AppLock.web.test.tsx, the real component over a screen with something
@@ -13,8 +13,6 @@ import type { Page } from '@playwright/test';
 
 import { dismissWelcomeGift, expect, newUser, repoRoot, shotsDir, tab, test, untilOpaque } from './fixtures';
 import { entrar, pulsar, relojDelViaje, ver } from './journeys';
-
-test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
 

@@ -1,4 +1,4 @@
-// Pictures of the path and a level for review: SCREENSHOTS=1 npx playwright test screenshots-camino
+// Pictures of the path and a level for review: npx playwright test screenshots-camino
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -20,8 +20,6 @@ import {
 import { esperarCamino, nivel, pulsar, responderTest, ver } from './journeys';
 
 const PROGRESO = '**/api/nivel_api.php?accion=mi_progreso';
-
-test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
 

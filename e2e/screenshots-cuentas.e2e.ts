@@ -1,15 +1,14 @@
 // Pictures of the login's recovery link, the recovery pages and the reminder card, for review:
-// SCREENSHOTS=1 npx playwright test screenshots-cuentas
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+// npx playwright test screenshots-cuentas
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { createUser, expect, newUser, nodeBin, openLogin, repoRoot, shotsDir, tab, test } from './fixtures';
+import { createUser, expect, newUser, openLogin, shotsDir, tab, test } from './fixtures';
 import { entrar, pulsar, ver } from './journeys';
+import { abrirEscena, escribirEscenas } from './vitrina';
 
-test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
 test.use({ permissions: ['notifications'] });
 
 const shot = (page: Page, name: string, fullPage = false) =>
@@ -71,20 +70,9 @@ test('la tarjeta de los recordatorios, apagada y con los dos encendidos', async 
 // test ui/perfil/recordatorios.web.test.tsx writes those scenes out as pages (VITRINA_DIR).
 test('la tarjeta en los estados que solo da un móvil', async ({ page }, testInfo) => {
   mkdirSync(shotsDir, { recursive: true });
-  const vitrina = testInfo.outputPath('vitrina');
-  const jest = path.join(repoRoot, 'node_modules', 'jest', 'bin', 'jest.js');
-  const run = spawnSync(
-    nodeBin(),
-    [jest, '--selectProjects', 'web', '--runTestsByPath', 'ui/perfil/recordatorios.web.test.tsx'],
-    { cwd: repoRoot, env: { ...process.env, VITRINA_DIR: vitrina }, encoding: 'utf8' },
-  );
-  expect(run.status, `${run.stdout}\n${run.stderr}`).toBe(0);
+  const vitrina = escribirEscenas('ui/perfil/recordatorios.web.test.tsx', testInfo);
   for (const escena of ['recordatorios-hacia-bateria', 'recordatorios-canal-diario']) {
-    const html = readFileSync(path.join(vitrina, `${escena}.html`), 'utf8');
-    await page.route(`**/vitrina/${escena}`, (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
-    );
-    await page.goto(`/vitrina/${escena}`);
+    await abrirEscena(page, vitrina, escena);
     await shot(page, escena, true);
   }
 });

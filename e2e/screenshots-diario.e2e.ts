@@ -1,4 +1,4 @@
-// Pictures of the diary for review: SCREENSHOTS=1 npx playwright test screenshots-diario
+// Pictures of the diary for review: npx playwright test screenshots-diario
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -18,8 +18,6 @@ import {
 import { abrirEditor, entrar, guardarMomento, pulsar, tile, ver } from './journeys';
 
 const DIA = '**/api/momento_api.php?accion=dia';
-
-test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
 

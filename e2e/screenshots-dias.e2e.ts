@@ -1,18 +1,16 @@
-// Pictures of the diary's past days and its search for review: SCREENSHOTS=1 npx playwright test screenshots-dias
+// Pictures of the diary's past days and its search for review: npx playwright test screenshots-dias
 //
 // The widgets are pictured on their own too: the web test ui/diario/widgetsDias.web.test.tsx renders
 // each scene with React Native Web and writes it out as a page (VITRINA_DIR), which Chromium opens
-// here on the backend's origin (for the icon font); then the diary itself, on a past day.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+// here on the backend's origin; then the diary itself, on a past day.
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { button, expect, newUser, nodeBin, repoRoot, shotsDir, test, untilOpaque } from './fixtures';
+import { button, expect, newUser, shotsDir, test, untilOpaque } from './fixtures';
 import { abrirDiario, entrar, igualarReloj, momentoApi, pulsar, reloj, relojDelViaje, ver } from './journeys';
-
-test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
+import { abrirEscena, escribirEscenas } from './vitrina';
 
 const shot = (page: Page, name: string, fullPage = false) =>
   page.screenshot({ path: path.join(shotsDir, `${name}.png`), fullPage });
@@ -28,25 +26,9 @@ const ESCENAS = [
 
 test('la franja de días, el calendario y la búsqueda, sueltos', async ({ page }, testInfo) => {
   mkdirSync(shotsDir, { recursive: true });
-  const vitrina = testInfo.outputPath('vitrina');
-  const jest = path.join(repoRoot, 'node_modules', 'jest', 'bin', 'jest.js');
-  const run = spawnSync(
-    nodeBin(),
-    [jest, '--selectProjects', 'web', '--runTestsByPath', 'ui/diario/widgetsDias.web.test.tsx'],
-    { cwd: repoRoot, env: { ...process.env, VITRINA_DIR: vitrina }, encoding: 'utf8' },
-  );
-  expect(run.status, `${run.stdout}\n${run.stderr}`).toBe(0);
-
+  const vitrina = escribirEscenas('ui/diario/widgetsDias.web.test.tsx', testInfo);
   for (const escena of ESCENAS) {
-    const html = readFileSync(path.join(vitrina, `${escena}.html`), 'utf8');
-    await page.route(`**/vitrina/${escena}`, (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
-    );
-    await page.goto(`/vitrina/${escena}`);
-    await page.evaluate(async () => {
-      await document.fonts.load('16px kalmetra-glyphs');
-      await document.fonts.ready;
-    });
+    await abrirEscena(page, vitrina, escena);
     if (escena.startsWith('dias-calendario'))
       await untilOpaque(page.getByText('Elegir un día', { exact: true }));
     await shot(page, escena, escena.startsWith('dias-buscar'));

@@ -1,6 +1,6 @@
 // Pictures of "Tu evolución" for review, each view as drawn, at the phone's largest text and in a
 // wide window, with the reading under way, without a connection, and the marks it leaves on the
-// diary's days: SCREENSHOTS=1 npx playwright test screenshots-evolucion
+// diary's days: npx playwright test screenshots-evolucion
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -10,8 +10,6 @@ import { button, expect, shotsDir, test, untilOpaque } from './fixtures';
 import { abrirEvolucion, entrarComoDemo, lecturaTerminada } from './historia';
 import { pulsar, reloj, ver } from './journeys';
 import { textoDoble } from './textoDoble';
-
-test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
 
 test.afterEach(async ({ request }) => {
   await reloj(request, null);

@@ -1,4 +1,4 @@
-// Pictures of the profile and the update banner for review: SCREENSHOTS=1 npx playwright test screenshots-perfil
+// Pictures of the profile and the update banner for review: npx playwright test screenshots-perfil
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -7,7 +7,6 @@ import type { Locator, Page } from '@playwright/test';
 import { dismissWelcomeGift, expect, newUser, shotsDir, tab, test, untilOpaque } from './fixtures';
 import { entrar, publicarVersion, pulsar, ver } from './journeys';
 
-test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
 test.use({ permissions: ['notifications'] });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shotsDir, `${name}.png`) });

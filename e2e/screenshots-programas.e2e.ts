@@ -1,4 +1,4 @@
-// Pictures of the courses and the welcome gift for review: SCREENSHOTS=1 npx playwright test screenshots-programas
+// Pictures of the courses and the welcome gift for review: npx playwright test screenshots-programas
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -19,8 +19,6 @@ import {
   untilOpaque,
 } from './fixtures';
 import { pulsar, ver } from './journeys';
-
-test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
 

@@ -1,4 +1,4 @@
-// Pictures without the server, for review: SCREENSHOTS=1 npx playwright test screenshots-sinConexion
+// Pictures without the server, for review: npx playwright test screenshots-sinConexion
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -7,8 +7,6 @@ import type { Page } from '@playwright/test';
 import { button, expect, field, newUser, shotsDir, tab } from './fixtures';
 import { abrirDiario, abrirEditor, entrar, guardarMomento, pulsar, ver } from './journeys';
 import { test } from './stoppableBackend';
-
-test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
 const aviso = (page: Page) => page.getByText(/^Sin conexión · datos/).filter({ visible: true });

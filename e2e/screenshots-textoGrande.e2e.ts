@@ -1,5 +1,5 @@
 // Pictures of every screen at the phone's largest text size on a 360-unit phone, and in a window
-// wider than it is tall, for review: SCREENSHOTS=1 npx playwright test screenshots-textoGrande
+// wider than it is tall, for review: npx playwright test screenshots-textoGrande
 //
 // A browser has no text size of its own for the app to read (its font scale is always 1), so the
 // larger text is drawn the way the phone draws it: every font size and line height of the page
@@ -31,7 +31,6 @@ import {
 import { abrirDiario, abrirEditor, esperarCamino, momentoApi, pulsar, ver } from './journeys';
 import { textoDoble } from './textoDoble';
 
-test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
 test.use({ viewport: { width: 360, height: 780 } });
 
 const EDITORES = [
@@ -68,6 +67,11 @@ async function recorrer(page: Page, shot: (name: string, visible: Locator) => Pr
   const reflexion = page.getByLabel('Mi reflexión personal', { exact: true }).filter({ visible: true });
   await reflexion.scrollIntoViewIfNeeded();
   await shot('nivel-reflexion', reflexion);
+  // Its button keeps to the window, its label wrapped.
+  const guardar = button(page, 'Guardar en mi diario');
+  await expect
+    .poll(() => guardar.evaluate((el) => el.getBoundingClientRect().right))
+    .toBeLessThanOrEqual(page.viewportSize()!.width);
   await pulsar(button(page, 'Realizar test'));
   await shot('test', page.getByText(/^Pregunta 1 de \d+$/i).filter({ visible: true }));
   await pulsar(button(page, 'Volver'));
@@ -147,7 +151,18 @@ test('cada pantalla con el texto al 200 % y en una ventana ancha', async ({ page
   await openLogin(page);
   await page.reload();
   await loginThroughUi(page, user);
-  await shot('bienvenida', text(page, `Bienvenido, ${user.nombre}`));
+  const saludo = text(page, `Bienvenido, ${user.nombre}`);
+  await shot('bienvenida', saludo);
+  // The name above the greeting whole on its line inside the window, shrunk to fit.
+  const marca = saludo.locator('..').getByText('KALMETRA', { exact: true });
+  await expect
+    .poll(() =>
+      marca.evaluate((el) => {
+        const { left, right } = el.getBoundingClientRect();
+        return left >= 0 && right <= window.innerWidth && el.scrollWidth <= el.clientWidth + 1;
+      }),
+    )
+    .toBe(true);
   await passWelcome(page, user);
 
   // The gift sheet at its bottom, where "Decidir más tarde" sits over the navigation bar.

@@ -76,10 +76,8 @@ test('la web no guarda la contraseña: con la sesión caducada, vuelve al login 
   await expect(page).toHaveURL(/\/login$/);
   await expect(loginForm(page).email).toHaveValue(user.email);
   await expect(loginForm(page).password).toHaveValue('');
-  if (process.env.SCREENSHOTS === '1') {
-    mkdirSync(shotsDir, { recursive: true });
-    await page.screenshot({ path: path.join(shotsDir, 'login-sesion-terminada.png') });
-  }
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: path.join(shotsDir, 'login-sesion-terminada.png') });
   expect(enviados.filter((line) => line.includes('/auth/login.php'))).toEqual([]);
   expect(enviados.join('\n')).not.toContain(user.password);
   expect(enviados.join('\n')).not.toContain(encodeURIComponent(user.password));

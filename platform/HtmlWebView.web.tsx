@@ -43,7 +43,10 @@ export function HtmlWebView({ html, onMessage, style, transparent = false }: Htm
   );
 }
 
-const clearFrameStyle = { ...iframeFill, background: 'transparent' } as const;
+// A frame is drawn see-through only when its document's colour scheme is the frame's own: under the
+// page's dark one, Chromium paints a white canvas behind a document that asks for none. The app's
+// documents ask for none, so the see-through frame takes the light scheme they are drawn in.
+const clearFrameStyle = { ...iframeFill, background: 'transparent', colorScheme: 'light' } as const;
 
 const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: colors.ink, overflow: 'hidden' },

@@ -26,7 +26,12 @@ function alcanzable(node: HTMLElement): boolean {
 export function enfocar(node: HostInstance | null | undefined): boolean {
   const target = el(node);
   if (!target || !alcanzable(target)) return false;
-  if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) {
+    target.setAttribute('tabindex', '-1');
+    // Such a title is nothing to press: it holds the focus for a screen reader, without the ring
+    // Chromium draws round it on a page no one has touched yet.
+    target.style.outline = 'none';
+  }
   target.focus();
   return document.activeElement === target;
 }

@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSession } from '@/core/session';
+import { useAjusteAlAncho } from '@/platform/ajusteTexto';
 import { HtmlWebView } from '@/platform/HtmlWebView';
 import { colors, semantic, textSize } from '@/theme/tokens';
 import { GLOBE_PAGE, globeBoxSide } from '@/ui/account/globePage';
@@ -26,6 +27,8 @@ export function Welcome() {
   const [fade] = useState(() => new Animated.Value(0));
   const left = useRef(false);
   const later = useLater();
+  // The name keeps to one line at any text size, shrunk to fit rather than cut at the sides.
+  const ajuste = useAjusteAlAncho();
 
   // Timer and touch race each other; whichever comes first is the only replacement.
   const continuar = useCallback(() => {
@@ -60,7 +63,9 @@ export function Welcome() {
           </View>
 
           <Animated.View style={[styles.text, { opacity: fade, transform: [{ translateY: rise }] }]}>
-            <Serif style={styles.wordmark}>KALMETRA</Serif>
+            <Serif {...ajuste} style={styles.wordmark}>
+              KALMETRA
+            </Serif>
             <SmallCaps style={styles.greeting}>{saludo(user)}</SmallCaps>
             <Meta style={styles.hint}>Toca para continuar</Meta>
           </Animated.View>
@@ -84,6 +89,8 @@ const styles = StyleSheet.create({
   },
   text: {
     alignItems: 'center',
+    // Never wider than the window, so that the name has a width to shrink to.
+    maxWidth: '100%',
     marginTop: 12,
   },
   wordmark: { color: colors.accent, ...textSize(26), fontWeight: '300', letterSpacing: 12 },

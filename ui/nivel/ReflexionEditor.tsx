@@ -77,8 +77,15 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     padding: 14,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 12 },
-  save: { borderWidth: 1, borderColor: veil('reflex', 0.3), paddingVertical: 10, paddingHorizontal: 16 },
+  // At large text the button keeps to the column (its label wraps) and the mark goes below it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 14, marginTop: 12 },
+  save: {
+    flexShrink: 1,
+    borderWidth: 1,
+    borderColor: veil('reflex', 0.3),
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
   saveText: { color: colors.reflex, ...textSize(12) },
   mark: { color: colors.reflex, ...textSize(13), fontWeight: '600' },
   pendiente: { ...textSize(12), fontWeight: '600', letterSpacing: 1.2 },
