@@ -52,14 +52,11 @@ const dots = DOTS.map(
     `<div class="dot" style="${place};width:${size}px;height:${size}px;opacity:${opacity}"></div>`,
 ).join('');
 
-// Dark like the app around it: a browser paints a frame opaque when its colour scheme differs from
-// its embedder's, and the globe would sit on a white square.
 export const GLOBE_PAGE = `<!DOCTYPE html>
 <html>
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">
-<meta name="color-scheme" content="dark">
 <style>
 html,body{margin:0;padding:0;width:100%;height:100%;overflow:hidden;background:transparent;}
 body{display:flex;align-items:center;justify-content:center;}
