@@ -20,6 +20,7 @@ import {
 
 import * as appStorage from '@/platform/appStorage';
 import { watchConnectivity } from '@/platform/connectivity';
+import { marcar } from '@/platform/marcas';
 
 import { isUnreachable, onReachability } from './api';
 import { ahoraMs } from './reloj';
@@ -255,8 +256,12 @@ function listen(): void {
 export function restoreCache(): Promise<void> {
   listen();
   const restoring = (async () => {
-    if (appStorage.keepsValues()) reading = appStorage.getItem(STORAGE_KEY).catch(() => null);
+    if (appStorage.keepsValues()) {
+      reading = appStorage.getItem(STORAGE_KEY).catch(() => null);
+      void reading.then(() => marcar('copia-leida'));
+    }
     owner = accountOf(await load(stored.email));
+    marcar('copia-cuenta');
     if (owner === null || !appStorage.keepsValues()) {
       reading = null;
       return;

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/session';
+import { marcar } from '@/platform/marcas';
 import type { Nivel, Progreso } from '@/services/niveles';
 import { Button } from '@/ui/Button';
 import { CaminoHeader } from '@/ui/camino/CaminoHeader';
@@ -69,6 +70,7 @@ function Tablero({ progreso, aviso, maestria, regalo, refreshing, onRefresh }: T
   const router = useRouter();
   const user = useSession((s) => s.user);
   const [formVisible, setFormVisible] = useState(false);
+  useEffect(() => marcar('tablero'), []);
 
   const { niveles } = progreso;
   const completados = contarCompletados(niveles);

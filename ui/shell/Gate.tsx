@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useSession } from '@/core/session';
-import { load, stored } from '@/core/storage';
+import { marcar } from '@/platform/marcas';
 import { Redirect } from '@/ui/navegacion';
-import { autoLogin, restaurarCopia, whenHydrated } from '@/ui/shell/arranque';
+import { autoLogin, leerBandera, restaurarCopia, whenHydrated } from '@/ui/shell/arranque';
 import { gateTarget, type GatePhase } from '@/ui/shell/gateTarget';
 import { Splash } from '@/ui/shell/Splash';
 
@@ -32,8 +32,9 @@ export function Gate() {
     // an unreadable flag reads as not onboarded, unreadable credentials as no automatic login.
     (async () => {
       const login = autoLogin();
-      const [onboardedFlag] = await Promise.all([load(stored.onboarded), restaurarCopia()]);
+      const [onboardedFlag] = await Promise.all([leerBandera(), restaurarCopia()]);
       if (cancelled.current) return;
+      marcar('bandera');
       setOnboarded(onboardedFlag);
       setPhase('auto-login');
       await whenHydrated();
@@ -42,6 +43,7 @@ export function Gate() {
       const returning = useSession.getState().user !== null;
       if (!returning) await login;
       if (cancelled.current) return;
+      marcar('puerta');
       setPhase('done');
     })();
   }, []);

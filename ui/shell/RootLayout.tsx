@@ -6,26 +6,34 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { retryConnection } from '@/core/cache';
 import { useSession } from '@/core/session';
 import { DialogHost } from '@/platform/dialogs';
+import { marcar } from '@/platform/marcas';
 import { setForegroundPresentation } from '@/platform/notifications';
 import { TimePickerHost } from '@/platform/timePicker';
 import { rehydrateDaily } from '@/services/recordatorio';
 import { colors } from '@/theme/tokens';
 import { AppLock } from '@/ui/bloqueo/AppLock';
 import { Stack } from '@/ui/navegacion';
-import { restaurarCopia } from '@/ui/shell/arranque';
+import { adelantarBandera, restaurarCopia } from '@/ui/shell/arranque';
 import { escucharToques } from '@/ui/shell/escucharToques';
+
+marcar('modulos');
 
 // Before the first screen: a reminder that arrives while the app is open still shows.
 setForegroundPresentation();
 
 let started = false;
 
-// None is waited for: the gate watches `hydrated` and waits for the copy, and the reminder re-arms
-// on its own. Once per run of the app.
+// None is waited for: the gate watches `hydrated` and waits for the flag and the copy, and the
+// reminder re-arms on its own. Once per run of the app.
 function start(): boolean {
   if (started) return true;
   started = true;
-  void useSession.getState().hydrate();
+  marcar('raiz');
+  void useSession
+    .getState()
+    .hydrate()
+    .then(() => marcar('sesion'));
+  adelantarBandera();
   void restaurarCopia();
   // At once, so that the tap which started the app is not missed; the tabs take it from there.
   escucharToques();
