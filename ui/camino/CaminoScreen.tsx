@@ -19,8 +19,6 @@ import {
 import { EspejoBlock } from '@/ui/camino/EspejoBlock';
 import { EtapaBlock } from '@/ui/camino/EtapaBlock';
 import { MaestriaCard } from '@/ui/camino/MaestriaCard';
-import { MaestriaModal } from '@/ui/camino/MaestriaModal';
-import { RegaloBienvenidaModal } from '@/ui/camino/RegaloBienvenidaModal';
 import { RejillaNiveles } from '@/ui/camino/RejillaNiveles';
 import { RewardsBlock } from '@/ui/camino/RewardsBlock';
 import { useMaestriaEstado } from '@/ui/camino/useMaestriaEstado';
@@ -28,6 +26,7 @@ import { useRegaloBienvenida } from '@/ui/camino/useRegaloBienvenida';
 import { CoverBackground, CoverSkeleton } from '@/ui/CoverBackground';
 import { consultas } from '@/ui/data/consultas';
 import { useCarga } from '@/ui/data/useCarga';
+import { MaestriaModal, preloadLazyScreens, RegaloBienvenidaModal } from '@/ui/lazyScreens';
 import { CargaView } from '@/ui/LoadSwitch';
 import { useRouter } from '@/ui/navegacion';
 import { objetivoUpgrade } from '@/ui/planes';
@@ -70,7 +69,11 @@ function Tablero({ progreso, aviso, maestria, regalo, refreshing, onRefresh }: T
   const router = useRouter();
   const user = useSession((s) => s.user);
   const [formVisible, setFormVisible] = useState(false);
-  useEffect(() => marcar('tablero'), []);
+  // Drawn: the other screens' code may come now, in idle time.
+  useEffect(() => {
+    marcar('tablero');
+    preloadLazyScreens();
+  }, []);
 
   const { niveles } = progreso;
   const completados = contarCompletados(niveles);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useSession } from '@/core/session';
 import { marcar } from '@/platform/marcas';
+import { preloadAccount } from '@/ui/lazyScreens';
 import { Redirect } from '@/ui/navegacion';
 import { autoLogin, leerBandera, restaurarCopia, whenHydrated } from '@/ui/shell/arranque';
 import { gateTarget, type GatePhase } from '@/ui/shell/gateTarget';
@@ -41,7 +42,11 @@ export function Gate() {
       // A returning user goes straight to the tabs, drawn from the copy; the automatic login goes on
       // behind them and the reads wait for its reply.
       const returning = useSession.getState().user !== null;
-      if (!returning) await login;
+      if (!returning) {
+        // The start leads to the account's screens (or back to the tabs): their code comes meanwhile.
+        void preloadAccount().catch(() => undefined);
+        await login;
+      }
       if (cancelled.current) return;
       marcar('puerta');
       setPhase('done');
