@@ -9,15 +9,6 @@ process.env.TZ = 'Europe/Madrid';
 const expoIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|zustand|standard-navigation|fast-check|pure-rand))';
 
-// The app loads the screens that are not on the start path with import() (see ui/lazyScreens.tsx),
-// which the bundler resolves itself; under Jest it becomes a require, resolved on the next turn.
-function withDynamicImport(preset) {
-  const { transform } = require(`jest-expo/${preset}/jest-preset`);
-  const [babelJest, options] = transform['\\.[jt]sx?$'];
-  const plugins = [...(options.plugins ?? []), '@babel/plugin-transform-dynamic-import'];
-  return { ...transform, '\\.[jt]sx?$': [babelJest, { ...options, plugins }] };
-}
-
 // npm run mutate works in copies of the repo under .stryker-tmp/: never a second copy of every module.
 const modulePathIgnorePatterns = ['<rootDir>/.stryker-tmp/', '<rootDir>/reports/'];
 
@@ -33,7 +24,6 @@ module.exports = {
       displayName: 'android',
       modulePathIgnorePatterns,
       preset: 'jest-expo/android',
-      transform: withDynamicImport('android'),
       testMatch: ['<rootDir>/{core,services,ui,platform,config,theme,routes,test}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       transformIgnorePatterns: [expoIgnore],
@@ -43,7 +33,6 @@ module.exports = {
       displayName: 'web',
       modulePathIgnorePatterns,
       preset: 'jest-expo/web',
-      transform: withDynamicImport('web'),
       testMatch: ['<rootDir>/{core,services,ui,platform,config,theme}/**/*.web.test.{ts,tsx}'],
       // A bundle asset to Metro, which the preset's transform does not know.
       moduleNameMapper: { '\\.woff2$': '<rootDir>/test/fontAsset.ts' },

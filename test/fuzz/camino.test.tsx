@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { cargarPiezasDelTablero } from '@/test/piezasDelTablero';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
 import { Camino } from '@/ui/camino/CaminoScreen';
@@ -14,7 +13,6 @@ jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'))
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
 jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/ui/chunks/app', () => jest.requireActual('@/test/piezasDelTablero').piezas);
 
 const PROGRESO = '/api/nivel_api.php?accion=mi_progreso';
 const ESTADO = '/api/maestria_interes.php?accion=mi_estado';
@@ -79,8 +77,6 @@ async function showDashboard(
   await renderScreen(Camino, { route: '(tabs)/index', url: '/' });
   await settle();
 }
-
-beforeAll(() => cargarPiezasDelTablero());
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.useRealTimers());

@@ -5,7 +5,6 @@ import { API_BASE } from '@/config';
 import { useSession } from '@/core/session';
 import { openInBrowser } from '@/platform/browser';
 import * as store from '@/test/memorySecureStore';
-import { cargarPiezasDelTablero } from '@/test/piezasDelTablero';
 import { renderRoutes } from '@/test/renderRouter';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
@@ -26,7 +25,6 @@ jest.mock('@/platform/appInfo', () => ({
   installedVersion: () => mockInstalled,
   configVersion: () => null,
 }));
-jest.mock('@/ui/chunks/app', () => jest.requireActual('@/test/piezasDelTablero').piezas);
 
 // The user record is what a login reply gave and the store kept; the reminder is the store's.
 const USER = { nombre: 'Ana', plan: 'premium', plan_status: 'pending' };
@@ -34,8 +32,6 @@ const storedText = fc.option(
   fc.oneof(anyText, fc.integer({ min: -1, max: 99 }).map(String), fc.constantFrom('1', '0', '7', '22', '30')),
   { nil: null },
 );
-
-beforeAll(() => cargarPiezasDelTablero());
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -4,7 +4,6 @@ import { API_BASE } from '@/config';
 import { useSession } from '@/core/session';
 import { openInBrowser } from '@/platform/browser';
 import { showDialog, type DialogButton } from '@/platform/dialogs';
-import { cargarPiezasDelTablero } from '@/test/piezasDelTablero';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
 
@@ -15,7 +14,6 @@ jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'))
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
 jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/ui/chunks/app', () => jest.requireActual('@/test/piezasDelTablero').piezas);
 
 const PROGRESO = '/api/nivel_api.php?accion=mi_progreso';
 const ESTADO = '/api/maestria_interes.php?accion=mi_estado';
@@ -64,8 +62,6 @@ async function show(reply: unknown, nombre: string | null = 'Ana') {
 
 const pullToRefresh = () =>
   act(() => screen.getByTestId('camino-scroll').props.refreshControl.props.onRefresh());
-
-beforeAll(() => cargarPiezasDelTablero());
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cargarPiezasDelTablero } from '@/test/piezasDelTablero';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
 import { colors } from '@/theme/tokens';
@@ -14,7 +13,6 @@ jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'))
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
 jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/ui/chunks/app', () => jest.requireActual('@/test/piezasDelTablero').piezas);
 
 // The gift is checked by the dashboard, so the sheet is seen where the user meets it.
 const ESTADO = '/api/regalo.php?accion=estado';
@@ -64,8 +62,6 @@ function backAction() {
   while (!node.props.onRequestClose && node.parent) node = node.parent;
   return fireEvent(node, 'requestClose');
 }
-
-beforeAll(() => cargarPiezasDelTablero());
 
 beforeEach(() => {
   resetWorld();

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { API_BASE } from '@/config';
 import { useSession } from '@/core/session';
 import { openInBrowser } from '@/platform/browser';
-import { cargarPiezasDelTablero } from '@/test/piezasDelTablero';
 import { renderRoutes } from '@/test/renderRouter';
 import { resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
@@ -19,13 +18,10 @@ jest.mock('@/platform/appInfo', () => ({
   installedVersion: () => mockInstalled,
   configVersion: () => null,
 }));
-jest.mock('@/ui/chunks/app', () => jest.requireActual('@/test/piezasDelTablero').piezas);
 
 const VERSION = '/api/app_version.php';
 const TITLE = (v: string) => `Actualización disponible · v${v}`;
 const CLOSE = 'Cerrar aviso de actualización';
-
-beforeAll(() => cargarPiezasDelTablero());
 
 beforeEach(() => {
   jest.clearAllMocks();
