@@ -1,14 +1,14 @@
-// The screens that are not on the way to the dashboard: each comes apart from the first script, which
-// holds the root, the gate, the tabs, the data layer and the dashboard. Once the dashboard has been
-// drawn, `preloadLazyScreens` brings them in idle time, the likeliest first; a screen opened before
-// its code has come shows its own first-load look.
+// On the web, the screens that are not on the way to the dashboard come apart from the first
+// script, which holds the root, the gate, the tabs, the data layer and the dashboard. Once the
+// dashboard has been drawn, `preloadLazyScreens` (lazyParts.web.tsx) brings them in idle time; a
+// screen opened before its code has come shows its own first-load look. The routes draw these.
 
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/tokens';
 import { CoverSkeleton } from '@/ui/CoverBackground';
-import { lazyPart, lazyScreen } from '@/ui/lazyScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { MarcoPantalla } from '@/ui/MarcoPantalla';
 import { Splash } from '@/ui/shell/Splash';
 import { CardsSkeleton } from '@/ui/Skeleton';
@@ -73,66 +73,6 @@ export const Login = lazyScreen(() => account().then((m) => m.Login), splash);
 export const Register = lazyScreen(() => account().then((m) => m.Register), splash);
 export const Onboarding = lazyScreen(() => account().then((m) => m.Onboarding), splash);
 export const Welcome = lazyScreen(() => account().then((m) => m.Welcome), splash);
-
-// Parts of the start path's screens that are not drawn at first.
-export const RegaloBienvenidaModal = lazyPart(
-  () => app().then((m) => m.RegaloBienvenidaModal),
-  (props) => props.visible,
-);
-export const MaestriaModal = lazyPart(
-  () => app().then((m) => m.MaestriaModal),
-  (props) => props.visible,
-);
-export const UpdateBanner = lazyPart(() => app().then((m) => m.UpdateBanner));
-
-// The likeliest next steps from the dashboard first: the tabs, the level it offers to continue.
-const ORDER: { preload(): Promise<void> }[] = [
-  Diario,
-  NivelDetalle,
-  UpdateBanner,
-  Programas,
-  Perfil,
-  RegaloBienvenidaModal,
-  MaestriaModal,
-  Quiz,
-  Evolucion,
-  ProgramaDetalle,
-  Login,
-];
-
-/** The account's screens, for a start that leads to them (nobody logged in). */
-export function preloadAccount(): Promise<void> {
-  return Login.preload();
-}
-
-let preloading = false;
-
-/**
- * Brings every screen's code, one at a time in idle time, so that the dashboard's first frames and
- * the user's first taps are not slowed by it. Once per run; a load that fails (offline) is tried
- * again when its screen is opened.
- */
-export function preloadLazyScreens(): void {
-  if (preloading) return;
-  preloading = true;
-  const next = (i: number) => {
-    if (i >= ORDER.length) return;
-    whenIdle(() => {
-      void ORDER[i]
-        .preload()
-        .catch(() => undefined)
-        .then(() => next(i + 1));
-    });
-  };
-  next(0);
-}
-
-// Idle time where the platform tells it (a browser, React Native), else the next turn; never later
-// than a couple of seconds, so that a page kept busy still gets its screens.
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
-}
 
 const styles = StyleSheet.create({
   ink: { flex: 1, backgroundColor: colors.ink },

@@ -26,7 +26,7 @@ import { useRegaloBienvenida } from '@/ui/camino/useRegaloBienvenida';
 import { CoverBackground, CoverSkeleton } from '@/ui/CoverBackground';
 import { consultas } from '@/ui/data/consultas';
 import { useCarga } from '@/ui/data/useCarga';
-import { MaestriaModal, preloadLazyScreens, RegaloBienvenidaModal } from '@/ui/lazyScreens';
+import { MaestriaModal, preloadLazyScreens, RegaloBienvenidaModal } from '@/ui/lazyParts';
 import { CargaView } from '@/ui/LoadSwitch';
 import { useRouter } from '@/ui/navegacion';
 import { objetivoUpgrade } from '@/ui/planes';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useSession } from '@/core/session';
 import { marcar } from '@/platform/marcas';
-import { preloadAccount } from '@/ui/lazyScreens';
+import { preloadAccount } from '@/ui/lazyParts';
 import { Redirect } from '@/ui/navegacion';
 import { autoLogin, leerBandera, restaurarCopia, whenHydrated } from '@/ui/shell/arranque';
 import { gateTarget, type GatePhase } from '@/ui/shell/gateTarget';

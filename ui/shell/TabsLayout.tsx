@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { APK_UPDATES_ENABLED } from '@/config';
 import { useSession } from '@/core/session';
 import { colors } from '@/theme/tokens';
-import { UpdateBanner } from '@/ui/lazyScreens';
+import { UpdateBanner } from '@/ui/lazyParts';
 import { Navigator, Redirect, Slot, TabRouter } from '@/ui/navegacion';
 import { TabBar } from '@/ui/shell/TabBar';
 import { useToqueRecordatorio } from '@/ui/shell/toqueRecordatorio';
