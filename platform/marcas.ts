@@ -1,6 +1,7 @@
 // Marks on the performance timeline at the steps of the start, under one prefix ("kalmetra:"), so a
-// trace of the start (DevTools' Performance panel, npm run bench -- --traza) shows where it waits.
-// Each step is marked once per run: the timeline keeps every mark it is given.
+// trace of the start (DevTools' Performance panel, the traces of BENCH_TRAZAS) shows where it waits
+// and npm run bench prints the phone profile step by step. Each step is marked once per run: the
+// timeline keeps every mark it is given. Both builds: the phone's engine has the same timeline.
 
 const PREFIJO = 'kalmetra:';
 const hechas = new Set<string>();
