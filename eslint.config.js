@@ -49,13 +49,27 @@ const platformPaths = [
   // A whole icon family's glyph map and font would ship for a few icons.
   { name: '@expo/vector-icons', message: 'Draw icons with ui/Icon (npm run glyphs adds a glyph).' },
 ];
+// Every control is pressed through ui/Pulsable.tsx: its pressed look, its touch area (48 × 48 on the
+// phone, 44 × 44 on the web), Space and Enter on the web and its place in a group of choices.
+const pressablePath = {
+  name: 'react-native',
+  importNames: [
+    'Pressable',
+    'TouchableOpacity',
+    'TouchableHighlight',
+    'TouchableWithoutFeedback',
+    'TouchableNativeFeedback',
+  ],
+  message:
+    'Press with Pulsable of @/ui/Pulsable (its pressed look, touch area and keys); a group of choices is a RovingGroup of @/ui/RovingGroup.',
+};
 // Text is written with the components of ui/Text.tsx, so its styles stay the presets of theme/.
 const textPath = {
   name: 'react-native',
   importNames: ['Text'],
   message: 'Write text with the components of @/ui/Text (Overline, Title, Body, …).',
 };
-const appPaths = [...platformPaths, textPath];
+const appPaths = [...platformPaths, pressablePath, textPath];
 const iconPatterns = [
   {
     group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
@@ -63,28 +77,50 @@ const iconPatterns = [
   },
 ];
 
-// The layers point one way: routes → ui → services → core → platform, with config/ and theme/
-// below them all as leaves anyone may use. An import that points back up is refused, whether it is
-// written with the alias or as a relative path.
+// The layers point one way: routes → ui → data → services → core → platform, with config/ and
+// theme/ below them all as leaves anyone may use. An import that points back up is refused, whether
+// it is written with the alias or as a relative path.
 const layer = (groups, message) => ({ group: groups, message });
 const above = (...folders) => folders.flatMap((f) => [`@/${f}`, `@/${f}/*`, `**/${f}`, `**/${f}/*`]);
 const noRoutes = layer(above('routes'), 'routes/ is the URL map: import the screen from ui/.');
-const noUi = layer(above('ui'), 'core/ and services/ must not depend on ui/.');
+const noUi = layer(above('ui'), 'data/, services/ and core/ must not depend on ui/.');
+const noData = layer(
+  above('data'),
+  'data/ (the cache, the queue, the queries) sits above services/ and core/: ui/ uses it, they do not.',
+);
 const noServices = layer(
   above('services'),
   'core/ is below services/: a service calls core, not the reverse.',
 );
 const platformOnlyLeaves = layer(
-  above('ui', 'services', 'core', 'routes'),
+  above('ui', 'data', 'services', 'core', 'routes'),
   'platform/ is the lowest layer: it may use config/ and theme/ only.',
 );
 const leafOnly = layer(
-  above('ui', 'services', 'core', 'routes', 'platform'),
+  above('ui', 'data', 'services', 'core', 'routes', 'platform'),
   'config/ and theme/ are leaves: they import nothing of the app above them.',
 );
 const themeLeaf = layer(above('config'), 'theme/ is the look alone: it imports nothing of the app.');
 
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
+// A cache key is made by the key factory of data/claves.ts: one typed by hand elsewhere silently
+// misses the query it means.
+const literalKeys = [
+  {
+    selector: "Property[key.name='queryKey'] > ArrayExpression",
+    message: 'Make the key with the factory of @/data/claves (claves.dia(fecha), …).',
+  },
+  {
+    selector: "Property[key.name='queryKey'] > TSAsExpression > ArrayExpression",
+    message: 'Make the key with the factory of @/data/claves (claves.dia(fecha), …).',
+  },
+  {
+    selector:
+      'CallExpression[callee.property.name=/^(get|set)QueryData$|^getQueryState$|^(invalidate|refetch|cancel|remove)Queries$/] > ArrayExpression.arguments',
+    message: 'Make the key with the factory of @/data/claves (claves.dia(fecha), …).',
+  },
+];
 
 // The app reads "now" from core/reloj.ts, so that a test sets the day it runs on, and names and
 // reads dates with core/fechas.ts, by one rule and in the same words on every phone. platform/,
@@ -102,6 +138,22 @@ const clockSyntax = [
   { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: RELOJ },
   { selector: "CallExpression[callee.name='Date']", message: RELOJ },
 ];
+
+// Text sizes are steps of one scale and translucent colours a tone at one of a few veils, both
+// written in theme/ (and ui/Text.tsx draws the sizes), so neither drifts from screen to screen.
+const lookSyntax = [
+  {
+    selector: "Property[key.name='fontSize']",
+    message:
+      'Text sizes are steps of the type scale: textSize(n) of @/theme/tokens in the style, n one of typeScale.',
+  },
+  {
+    selector: "CallExpression[callee.name='fade']",
+    message:
+      'Translucent colours are veils: veil(tone, alpha) of @/theme/tokens with an alpha of `veils`, or a named colour of `semantic`.',
+  },
+];
+const lookFiles = ['theme/**', 'ui/Text.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -151,11 +203,33 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: appPaths, patterns: [noRoutes, ...iconPatterns] }],
     },
   },
-  // The one file that draws React Native's Text.
+  // The one file that draws React Native's Text, and the one that draws its Pressable.
   {
     files: ['ui/Text.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: platformPaths, patterns: [noRoutes, ...iconPatterns] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...platformPaths, pressablePath], patterns: [noRoutes, ...iconPatterns] },
+      ],
+    },
+  },
+  {
+    files: ['ui/Pulsable.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...platformPaths, textPath], patterns: [noRoutes, ...iconPatterns] },
+      ],
+    },
+  },
+  {
+    files: ['data/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...platformPaths, pressablePath], patterns: [noRoutes, noUi, ...iconPatterns] },
+      ],
     },
   },
   {
@@ -164,7 +238,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: platformPaths, patterns: [noRoutes, noUi, ...iconPatterns] },
+        {
+          paths: [...platformPaths, pressablePath],
+          patterns: [noRoutes, noUi, noData, ...iconPatterns],
+        },
       ],
     },
   },
@@ -174,7 +251,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: platformPaths, patterns: [noRoutes, noUi, noServices, ...iconPatterns] },
+        {
+          paths: [...platformPaths, pressablePath],
+          patterns: [noRoutes, noUi, noData, noServices, ...iconPatterns],
+        },
       ],
     },
   },
@@ -202,11 +282,40 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx}'],
+    ignores: ['data/**', 'server/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    rules: { 'no-restricted-syntax': ['error', ...literalKeys] },
+  },
+  // The app's own code keeps both the clock and the keys. A later block's setting of a rule replaces
+  // an earlier one's for the same file, so each block lists every selector that holds for its files.
+  {
+    files: ['**/*.{ts,tsx}'],
     ignores: ['core/reloj.ts', ...notApp],
     rules: {
       'no-restricted-properties': ['error', ...clockProperties],
-      'no-restricted-syntax': ['error', ...clockSyntax],
+      'no-restricted-syntax': ['error', ...clockSyntax, ...literalKeys, ...lookSyntax],
     },
+  },
+  // data/ makes the keys, and reads the clock and draws its sizes like the rest.
+  {
+    files: ['data/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', ...clockSyntax, ...lookSyntax] },
+  },
+  // One rule's options replace another's: the files exempt from one list keep the others.
+  {
+    files: lookFiles,
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', ...clockSyntax, ...literalKeys] },
+  },
+  {
+    files: ['core/reloj.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...literalKeys, ...lookSyntax] },
+  },
+  // platform/ sits below theme/: its web dialogs size their texts and colours the same way.
+  {
+    files: ['platform/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', ...literalKeys, ...lookSyntax] },
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -24,7 +24,7 @@ module.exports = {
       displayName: 'android',
       modulePathIgnorePatterns,
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/{core,services,ui,platform,config,theme,routes,test}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{core,data,services,ui,platform,config,theme,routes,test}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       transformIgnorePatterns: [expoIgnore],
       setupFiles: ['<rootDir>/test/setup.ts'],
@@ -33,7 +33,7 @@ module.exports = {
       displayName: 'web',
       modulePathIgnorePatterns,
       preset: 'jest-expo/web',
-      testMatch: ['<rootDir>/{core,services,ui,platform,config,theme}/**/*.web.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{core,data,services,ui,platform,config,theme}/**/*.web.test.{ts,tsx}'],
       // A bundle asset to Metro, which the preset's transform does not know.
       moduleNameMapper: { '\\.woff2$': '<rootDir>/test/fontAsset.ts' },
       transformIgnorePatterns: [expoIgnore],

@@ -8,7 +8,8 @@
 // and on a phone profile (the CPU 4× slower, every backend call held 150 ms), there step by step
 // from the app's own marks. Last, it walks the tabs and a level 400 rounds in one page, reads the JS
 // heap after garbage collection every 25 rounds, and compares heap snapshots of the middle and of
-// the last round by constructor. Prints the goals as ratios beside the blank app and ends with 1
+// the last round by constructor. It also times how long one save of a 2 MB copy holds the JS
+// thread on the phone profile's CPU. Prints the goals as ratios beside the blank app and ends with 1
 // when one is missed; writes bench/results/latest.json. Never part of npm test.
 import {
   mkdirSync,
@@ -335,9 +336,9 @@ async function timeLoads(context, url, mark, options, traces) {
   };
 }
 
-// Runs in the page: whether the app has written its copy of what it read (sealed, so only its key
-// can be seen from outside).
-function storedCopy() {
+// Runs in the page: whether the app has written its copy of what it read (sealed, one entry per
+// read, so only the keys can be seen from outside), or the entry of one read.
+function storedCopy(entry = '') {
   return new Promise((resolve) => {
     const open = indexedDB.open('kalmetra-datos', 1);
     open.onerror = () => resolve(false);
@@ -345,12 +346,111 @@ function storedCopy() {
     open.onsuccess = () => {
       const db = open.result;
       if (!db.objectStoreNames.contains('datos')) return resolve(false);
-      const get = db.transaction('datos', 'readonly').objectStore('datos').getKey('kalmetra_copia');
-      get.onsuccess = () => {
+      const keys = db.transaction('datos', 'readonly').objectStore('datos').getAllKeys();
+      keys.onsuccess = () => {
         db.close();
-        resolve(get.result !== undefined);
+        resolve(
+          keys.result.some((key) => typeof key === 'string' && key.startsWith(`kalmetra_copia:${entry}`)),
+        );
       };
-      get.onerror = () => resolve(false);
+      keys.onerror = () => resolve(false);
+    };
+  });
+}
+
+// How long one save of the copy holds the JS thread, on the phone profile's CPU, with a 2 MB copy:
+// thirty lessons of about 68 KB each read first (their pages served by the bench), then a start,
+// a lesson read again and the app sent to the background, each a save. The app measures each
+// stretch a save holds the thread when the page sets its flag (data/copia.ts).
+const SAVE_COPY_BYTES = 2 * 1024 * 1024;
+const SAVE_LESSONS = 30;
+async function measureSave(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-ES' });
+  const leccion = '<p>Respira, observa y anota lo que notas, sin juzgarlo todavía.</p>'.repeat(
+    Math.round(SAVE_COPY_BYTES / SAVE_LESSONS / 66),
+  );
+  await context.route(/accion=contenido&nivel_id=(\d+)/, (route) => {
+    const id = Number(/nivel_id=(\d+)/.exec(route.request().url())[1]);
+    const nivel = { ok: true, numero: id - 100, nombre: `Lección de prueba ${id}`, contenido_html: leccion };
+    return route.fulfill({ contentType: 'application/json', body: JSON.stringify(nivel) });
+  });
+  try {
+    await logInOnce(context, url);
+    const page = await context.newPage();
+    // Each lesson on the device before the next is opened (saves come a second apart; evaluate
+    // awaits the check's promise, waitForFunction would not).
+    for (let id = 101; id < 101 + SAVE_LESSONS; id++) {
+      await page.goto(`${url}/nivel/${id}`);
+      await page.getByRole('heading', { name: `Lección de prueba ${id}` }).waitFor({ timeout: 60_000 });
+      const deadline = Date.now() + 30_000;
+      while (!(await page.evaluate(storedCopy, `["nivel",${id}]`))) {
+        if (Date.now() > deadline) throw new Error(`la app no guardó la lección ${id} en 30 s`);
+        await page.waitForTimeout(200);
+      }
+    }
+    await page.addInitScript(() => {
+      globalThis.__KALMETRA_MEDIR__ = true;
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_PROFILE.cpuThrottlingRate });
+    // Each save ends with a mark of its own.
+    const saves = () => page.evaluate(() => performance.getEntriesByName('kalmetra:copia-guardada').length);
+    const after = async (count) => {
+      await page.waitForFunction(
+        (n) => performance.getEntriesByName('kalmetra:copia-guardada').length > n,
+        count,
+        { timeout: 60_000 },
+      );
+    };
+    await page.goto(`${url}/`);
+    await page
+      .getByText(/tu camino/i)
+      .first()
+      .waitFor({ timeout: 60_000 });
+    await after(0);
+    let count = await saves();
+    await page.getByRole('button', { name: /^(empezar|continuar) nivel/i }).click();
+    await page.getByRole('button', { name: /realizar test/i }).waitFor({ timeout: 60_000 });
+    await after(count);
+    count = await saves();
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await after(count);
+    const stretches = await page.evaluate(() =>
+      performance.getEntriesByName('kalmetra:guardar-copia').map((e) => e.duration),
+    );
+    const stored = await page.evaluate(storedCopyBytes);
+    await cdp.detach().catch(() => {});
+    return {
+      maxMs: Math.max(...stretches),
+      medianMs: median(stretches),
+      stretches: stretches.length,
+      saves: await saves(),
+      stored,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// Runs in the page: the bytes of the copy's sealed entries (their ciphertext, about their size).
+function storedCopyBytes() {
+  return new Promise((resolve) => {
+    const open = indexedDB.open('kalmetra-datos', 1);
+    open.onerror = () => resolve(0);
+    open.onsuccess = () => {
+      let bytes = 0;
+      const cursor = open.result.transaction('datos', 'readonly').objectStore('datos').openCursor();
+      cursor.onsuccess = () => {
+        const at = cursor.result;
+        if (!at) return resolve(bytes);
+        if (typeof at.key === 'string' && at.key.startsWith('kalmetra_copia:'))
+          bytes += at.value?.data?.byteLength ?? 0;
+        at.continue();
+      };
+      cursor.onerror = () => resolve(bytes);
     };
   });
 }
@@ -620,12 +720,15 @@ async function measureStart(appWeb, blankWeb) {
       console.log(`${median(start[name].app.ms)} ms / ${median(start[name].blank.ms)} ms`);
     }
     start.tabsWarm = await timeLoads(appContext, `${app.url}/`, 'tabs', SCENARIOS[0][1]);
+    process.stdout.write(`  guardar la copia (2 MB, CPU ${PHONE_PROFILE.cpuThrottlingRate}×) … `);
+    const save = await measureSave(browser, app.url);
+    console.log(`${save.maxMs.toFixed(1)} ms el tramo más largo`);
     process.stdout.write(`  memoria, ${MEMORY_ROUNDS} vueltas … `);
     const memory = await measureMemory(appContext, `${app.url}/`);
     console.log(
       `${percent(memory.growth)} desde la vuelta ${memory.growthFrom} (lo que guarda la app: ${percent(memory.appGrowth)})`,
     );
-    return { start, memory };
+    return { start, memory, save };
   } finally {
     for (const [undo, forget] of started.reverse()) {
       forget();
@@ -689,7 +792,7 @@ async function main() {
   };
 
   console.log('▶ arranque en Chromium …');
-  const { start, memory } = await measureStart(out('app-web'), out('blank-web'));
+  const { start, memory, save } = await measureStart(out('app-web'), out('blank-web'));
 
   const med = (scenario, who) => median(start[scenario][who].ms);
   const slowest = (scenario, who) => Math.max(...start[scenario][who].ms);
@@ -732,6 +835,12 @@ async function main() {
     ],
     ['fuentes web / Android', `${kb(sizes.app.fontsWeb)} / ${kb(sizes.app.fontsAndroid)}`, '', ''],
     ['abrir → pestañas', `${median(start.tabsWarm.ms)} ms`, '', ''],
+    [
+      `guardar la copia (${kb(save.stored)}, CPU ${PHONE_PROFILE.cpuThrottlingRate}×): tramo más largo / mediana`,
+      `${save.maxMs.toFixed(1)} / ${save.medianMs.toFixed(1)} ms`,
+      '',
+      '',
+    ],
     ...SCENARIOS.map(([name]) => [
       `"Tu camino", ${LABELS[name]}`,
       `${med(name, 'app')} ms`,
@@ -827,6 +936,10 @@ async function main() {
       memory.growth <= MAX_GROWTH,
     ],
     [`  y lo que guarda la app, plano (≤ 1 %): ${percent(memory.appGrowth)}`, memory.appGrowth <= MAX_GROWTH],
+    [
+      `ningún guardado de la copia ocupa el hilo JS más de 16 ms: ${save.maxMs.toFixed(1)} ms`,
+      save.maxMs <= 16,
+    ],
   ];
   console.log('\nObjetivos:');
   goals.forEach(([goal, met]) => console.log(`  ${met ? '✓' : '✗'} ${goal}`));
@@ -848,6 +961,7 @@ async function main() {
     phoneProfile: PHONE_PROFILE,
     phoneBudgetMs: phoneBudget,
     memory,
+    save,
     goals: Object.fromEntries(goals),
     buildMs,
   };

@@ -16,6 +16,8 @@ export class ApiError extends Error {
   status: number;
   errores?: string[];
   name = 'ApiError';
+  /** Not the service's own answer: a gateway's 502/503/504, or a 5xx page that is not JSON. */
+  serviceDown?: true;
 
   constructor(message: string, status: number, errores?: string[]) {
     super(message);
@@ -47,6 +49,32 @@ export function messageOf(error: unknown, fallback: string): string {
  */
 export function isUnreachable(error: unknown): boolean {
   return error instanceof TransportError && error.kind !== 'redirect';
+}
+
+/**
+ * Whether a reply came from something standing in for the service (a proxy, a load balancer) while
+ * the service itself is not answering: a 502, 503 or 504, or any 5xx whose body is not JSON (an
+ * HTML page, nothing at all). A JSON 5xx carrying `error` or `errores` is the service's own answer.
+ */
+export function isServiceDown(error: unknown): boolean {
+  return error instanceof ApiError && error.serviceDown === true;
+}
+
+/**
+ * The service gave no answer of its own: out of reach, or down behind its gateway. The screens keep
+ * their copy and the queue waits, as offline.
+ */
+export function isUnanswered(error: unknown): boolean {
+  return isUnreachable(error) || isServiceDown(error);
+}
+
+const GATEWAY_STATUSES = new Set([502, 503, 504]);
+
+function markServiceDown(error: ApiError, parsed: Reply | null): ApiError {
+  if (error.status < 500 || error.status > 599) return error;
+  const ownAnswer = parsed !== null && (typeof parsed.error === 'string' || Array.isArray(parsed.errores));
+  if (parsed === null || (GATEWAY_STATUSES.has(error.status) && !ownAnswer)) error.serviceDown = true;
+  return error;
 }
 
 type ReachabilityListener = (reachable: boolean) => void;
@@ -162,7 +190,6 @@ export async function api(path: string, options: RequestOptions = {}): Promise<R
     if (isUnreachable(error)) tellReachability(false);
     throw error;
   }
-  tellReachability(true);
 
   // Captured before the reply is judged: a refused login still renews the session id.
   if (options.captureCookie) {
@@ -174,22 +201,32 @@ export async function api(path: string, options: RequestOptions = {}): Promise<R
   if (reply.status === 401 && !options.captureCookie && goesToApiBase(url))
     unauthorizedListeners.forEach((listener) => listener());
 
-  let parsed: unknown = {};
-  if (reply.text !== '') {
+  let parsed: Reply | null = null;
+  if (reply.text === '') parsed = {};
+  else {
     try {
-      parsed = JSON.parse(reply.text);
+      // Every caller reads fields of an object: a reply that is JSON but not an object (null, a
+      // list, a number) carries none of them.
+      parsed = asObject(JSON.parse(reply.text));
     } catch {
-      throw new NotJsonReply(
-        `Respuesta no JSON (${reply.status}): ${reply.text.slice(0, 120)}`,
-        reply.status,
-      );
+      // Left null: not JSON.
     }
   }
-  // Every caller reads fields of an object: a reply that is JSON but not an object (null, a list,
-  // a number) carries none of them.
-  parsed = asObject(parsed);
+  // An empty 5xx is no more the service's answer than a proxy's page is.
+  const answer = reply.status >= 500 && reply.text === '' ? null : parsed;
 
-  const ok = reply.status >= 200 && reply.status <= 299 && (parsed as { ok?: unknown }).ok !== false;
-  if (!ok) throw failure(parsed, reply.status);
+  let error: ApiError | null = null;
+  if (parsed === null) {
+    error = new NotJsonReply(
+      `Respuesta no JSON (${reply.status}): ${reply.text.slice(0, 120)}`,
+      reply.status,
+    );
+  } else if (!(reply.status >= 200 && reply.status <= 299 && parsed.ok !== false)) {
+    error = failure(parsed, reply.status);
+  }
+  if (error) markServiceDown(error, answer);
+  // A gateway standing in for the service is no sign that the service can be reached.
+  tellReachability(!error?.serviceDown);
+  if (error) throw error;
   return parsed as Reply;
 }

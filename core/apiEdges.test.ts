@@ -2,7 +2,16 @@ import { send } from '@/platform/http';
 import { TransportError } from '@/platform/timedFetch';
 import * as store from '@/test/memorySecureStore';
 
-import { ApiError, api, isUnreachable, onReachability, setCookie, getCookie } from './api';
+import {
+  ApiError,
+  api,
+  getCookie,
+  isServiceDown,
+  isUnanswered,
+  isUnreachable,
+  onReachability,
+  setCookie,
+} from './api';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 jest.mock('@/platform/http', () => ({ send: jest.fn(), clearCookies: jest.fn(async () => undefined) }));
@@ -77,9 +86,46 @@ describe('what a reply means', () => {
     expect(isUnreachable(error)).toBe(unreachable);
   });
 
+  // What stands in for the service while it is down, against the service's own answer.
+  it.each([
+    [502, '<html><body>Bad Gateway</body></html>', true],
+    [503, '', true],
+    [504, '{"ok":false}', true],
+    [500, '<!DOCTYPE html><title>Error</title>', true],
+    [500, '', true],
+    [503, '{"ok":false,"error":"En mantenimiento."}', false],
+    [500, '{"ok":false,"error":"Fallo interno."}', false],
+    [502, '{"errores":["Uno"]}', false],
+    [500, '{"ok":false}', false],
+    [404, '<html>Not found</html>', false],
+    [200, '<html>portal</html>', false],
+  ])('a %i with %j: the service not answering is %p', async (status, text, down) => {
+    sendMock.mockResolvedValueOnce({ status, setCookie: null, text });
+    const error = await api('/x').catch((e: unknown) => e);
+    expect(isServiceDown(error)).toBe(down);
+    expect(isUnanswered(error)).toBe(down);
+    // The message is the one the request operation always gave.
+    if (text.startsWith('<'))
+      expect((error as ApiError).message).toBe(`Respuesta no JSON (${status}): ${text}`);
+  });
+
   it.each([
     ['a 200', [true], () => sendMock.mockResolvedValueOnce(ok)],
-    ['a 500', [true], () => sendMock.mockResolvedValueOnce({ status: 500, setCookie: null, text: '' })],
+    [
+      "the service's own 500",
+      [true],
+      () => sendMock.mockResolvedValueOnce({ status: 500, setCookie: null, text: '{"error":"Fallo"}' }),
+    ],
+    [
+      'an empty 500',
+      [false],
+      () => sendMock.mockResolvedValueOnce({ status: 500, setCookie: null, text: '' }),
+    ],
+    [
+      "a gateway's 503",
+      [false],
+      () => sendMock.mockResolvedValueOnce({ status: 503, setCookie: null, text: '{}' }),
+    ],
     ['a page that is not JSON', [true], () => sendMock.mockResolvedValueOnce({ ...ok, text: '<html>' })],
     ['a time-out', [false], () => sendMock.mockRejectedValueOnce(new TransportError('timeout'))],
     ['no network', [false], () => sendMock.mockRejectedValueOnce(new TransportError('network'))],

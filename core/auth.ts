@@ -1,6 +1,6 @@
 import { api, ApiError, NotJsonReply, onUnauthorized, setCookie } from '@/core/api';
 import { setBorradoresAccount, wipeBorradores } from '@/core/borradores';
-import { sessionSettled, setCacheAccount, wipeCache } from '@/core/cache';
+import { arranqueAsentado, cuentaEntra, cuentaSale } from '@/core/cuentaLocal';
 import { asObject } from '@/core/read';
 import { type SessionUser, useSession } from '@/core/session';
 import { load, readUser, remove, save, storageKeepsSecrets, stored } from '@/core/storage';
@@ -102,7 +102,7 @@ export async function login(email: string, password: string): Promise<SessionUse
   // Only a login the server accepted is worth repeating at the next start.
   await saveCredentials(email, password);
   // The device's copy is this account's from now on (another account's is wiped).
-  await setCacheAccount(email).catch(() => undefined);
+  await cuentaEntra(email).catch(() => undefined);
   await setBorradoresAccount(email).catch(() => undefined);
   return readUser(asObject(reply));
 }
@@ -198,14 +198,14 @@ export function cierresDeSesion(): number {
 export async function logoutAndClear(): Promise<void> {
   cierres += 1;
   aviso = null;
-  await sessionSettled();
+  await arranqueAsentado();
   try {
     await logout();
   } catch {
     // The session is cleared below regardless.
   }
   try {
-    await wipeCache();
+    await cuentaSale();
   } catch {
     // What is left on the device is dropped at the next start: it no longer matches an account.
   }

@@ -9,6 +9,7 @@ import { AppState } from 'react-native';
 
 import * as appStorage from '@/platform/appStorage';
 
+import { cuentaDe } from './cuentaLocal';
 import { isRecord } from './read';
 import { load, stored } from './storage';
 
@@ -28,11 +29,6 @@ let generacion = 0;
 let escritura: Promise<void> = Promise.resolve();
 let temporizador: ReturnType<typeof setTimeout> | null = null;
 const oyentes = new Set<() => void>();
-
-function cuentaDe(email: string | null): string | null {
-  const limpio = email?.trim().toLowerCase();
-  return limpio ? limpio : null;
-}
 
 function avisar(): void {
   oyentes.forEach((oyente) => oyente());
@@ -175,7 +171,12 @@ export async function setBorradoresAccount(email: string): Promise<void> {
   cuenta = nueva;
 }
 
-/** For tests: the next read starts from the device, as at a new start of the app. */
+/**
+ * Forgets the drafts in memory and leaves the device alone: the next read starts from the device, as
+ * at a new start of the app. For another tab of the browser that changed the device's account (its
+ * record is that account's now, or gone with a logout, and this run must not write it back), and
+ * for tests.
+ */
 export function olvidarBorradores(): void {
   generacion += 1;
   if (temporizador) clearTimeout(temporizador);
@@ -184,4 +185,5 @@ export function olvidarBorradores(): void {
   cuenta = undefined;
   leyendo = null;
   listos = false;
+  avisar();
 }

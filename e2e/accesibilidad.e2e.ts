@@ -18,13 +18,14 @@ import {
 } from './fixtures';
 import {
   abrirDiario,
-  abrirEditor,
   esperarCamino,
   nivel,
   publicarVersion,
   pulsar,
+  recorrerEditores,
   responderTest,
   ver,
+  verListaDeEspera,
 } from './journeys';
 
 // axe waits on the page's own timers. With the clock stopped they run only as far as it is moved
@@ -86,13 +87,7 @@ test('el camino: regalo, aviso de versión, lista de espera, nivel y test', asyn
     await expect(aviso).toBeVisible();
     await revisarAccesibilidad(page, 'camino con el aviso de versión');
 
-    await pulsar(button(page, 'Reservar mi plaza →'));
-    const espera = page.getByRole('dialog').filter({ hasText: 'Reservar mi plaza' });
-    await expect(espera).toBeVisible();
-    await untilOpaque(espera.getByRole('button', { name: 'Apuntarme →' }));
-    await revisarAccesibilidad(page, 'lista de espera');
-    await espera.getByRole('button', { name: 'Cancelar', exact: true }).click();
-    await expect(espera).toHaveCount(0);
+    await verListaDeEspera(page, () => revisarAccesibilidad(page, 'lista de espera'));
 
     await pulsar(button(page, 'Empezar nivel 1'));
     await expect(ver(page, (await nivel(1)).nombre)).toBeVisible();
@@ -114,27 +109,13 @@ test('el camino: regalo, aviso de versión, lista de espera, nivel y test', asyn
   }
 });
 
-const EDITORES = [
-  ['Ánimo', '¿Cómo te sientes?'],
-  ['Hábito', 'Hábito cumplido'],
-  ['Tarea', 'Tarea hecha o pendiente'],
-  ['Diario', 'Una nota libre'],
-] as const;
-
 test('el diario, los cursos y el perfil', async ({ page }) => {
   await dismissWelcomeGift(page);
   await registerAndLogin(page, newUser('a11y'));
   await esperarCamino(page);
   await abrirDiario(page);
   await revisarAccesibilidad(page, 'diario');
-  for (const [etiqueta, titulo] of EDITORES) {
-    const editor = await abrirEditor(page, etiqueta, titulo);
-    const cancelar = editor.getByRole('button', { name: 'Cancelar', exact: true });
-    await untilOpaque(cancelar);
-    await revisarAccesibilidad(page, `editor de momento: ${etiqueta}`);
-    await cancelar.click();
-    await expect(editor).toBeHidden();
-  }
+  await recorrerEditores(page, (etiqueta) => revisarAccesibilidad(page, `editor de momento: ${etiqueta}`));
 
   await tab(page, 'Cursos').click();
   await expect(ver(page, 'Tu biblioteca')).toBeVisible();

@@ -30,6 +30,11 @@ export const CONTRASTE_DE_LA_PALETA: readonly Par[] = [
 
 const GRAVES = new Set(['critical', 'serious']);
 
+// A focusable element hidden from a screen reader. With a modal open axe only asks for a review
+// ("incomplete") instead of reporting it, yet a dialog's backdrop that takes the focus is exactly
+// the fault: counted either way.
+const FOCO_OCULTO = 'aria-hidden-focus';
+
 function esParDeLaPaleta(node: NodeResult): boolean {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
     { fgColor?: string; bgColor?: string } | undefined;
@@ -76,10 +81,10 @@ function informar(pantalla: string, violations: Result[]): void {
  * beyond the palette's own contrast. Soft, so one journey reports every screen it passes.
  */
 export async function revisarAccesibilidad(page: Page, pantalla: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
   informar(pantalla, violations);
-  const graves = violations
-    .filter((v) => GRAVES.has(v.impact ?? ''))
+  const graves = [...violations, ...incomplete.filter((v) => v.id === FOCO_OCULTO)]
+    .filter((v) => GRAVES.has(v.impact ?? '') || v.id === FOCO_OCULTO)
     .map(sinContrasteDeLaPaleta)
     .filter((v): v is Result => v !== null);
   expect.soft(describir(graves), `axe en ${pantalla}`).toEqual([]);

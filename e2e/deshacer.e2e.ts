@@ -67,12 +67,13 @@ test('borrar con deshacer: "Deshacer" lo devuelve sin enviar nada; si no, se bor
   await expect(ver(page, 'Para quedarse')).toBeVisible();
   await expect(ver(page, 'Para irse')).toHaveCount(0);
 
-  // The web has no hitSlop: the × and the tick's own boxes are what a finger or a pointer can hit.
+  // The web has no hitSlop: what a pointer can hit of the × and the tick is the layer each holds
+  // under its glyph (e2e/toque.e2e.ts measures every control so).
   for (const control of [
     button(page, 'Borrar Para quedarse'),
     page.getByRole('checkbox', { name: 'Para quedarse' }),
   ]) {
-    const caja = (await control.boundingBox())!;
+    const caja = (await control.locator(':scope > [data-toque]').boundingBox())!;
     expect(caja.width).toBeGreaterThanOrEqual(44);
     expect(caja.height).toBeGreaterThanOrEqual(44);
   }

@@ -71,7 +71,7 @@ test('el diario del día: un momento de cada tipo, una tarea marcada y desmarcad
 
   // A habit from a preset chip; letters typed into the minutes vanish.
   dialogo = await abrirEditor(page, 'Hábito', 'Hábito cumplido');
-  await dialogo.getByRole('button', { name: 'Agua', exact: true }).click();
+  await dialogo.getByRole('radio', { name: 'Agua', exact: true }).click();
   await expect(field(page, 'O escribe el nombre del hábito')).toHaveValue('Agua');
   const minutos = field(page, 'Duración en minutos (opcional)');
   await minutos.pressSequentially('1a5');

@@ -106,10 +106,11 @@ test('una respuesta que no llega a tiempo y una página de error del servidor', 
   await button(page, 'Reintentar').click();
   await expect(ver(page, 'Tu biblioteca')).toBeVisible();
 
-  // The day's moments answered by a proxy's error page instead of the server's JSON.
+  // The diary, never read, answered by a proxy's error page instead of the server's JSON: with no
+  // copy to keep, the page's text is all there is to say (over a copy, see sinServicio.e2e.ts).
   const pagina =
     '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1><p>The server encountered an internal error.</p></body></html>';
-  const DIA = '**/api/momento_api.php?accion=dia';
+  const DIA = /\/api\/(momento_api\.php\?accion=dia|nivel_api\.php\?accion=diario)$/;
   await page.route(DIA, (route) => route.fulfill({ status: 500, contentType: 'text/html', body: pagina }));
   await abrirTab(page, 'Diario');
   await esperarError(page, 'Hoy hasta ahora', `Respuesta no JSON (500): ${pagina.slice(0, 120)}`);

@@ -15,6 +15,7 @@ import {
   setProgress,
   tab,
   text,
+  untilOpaque,
   type Progress,
   type User,
 } from './fixtures';
@@ -151,6 +152,40 @@ export async function abrirEditor(page: Page, etiqueta: string, titulo: string):
   return dialogo;
 }
 
+/** Opens the Maestría waitlist from the dashboard, looks at it once it has faded in, and cancels. */
+export async function verListaDeEspera(page: Page, mirar: () => Promise<void>): Promise<void> {
+  await pulsar(button(page, 'Reservar mi plaza →'));
+  const espera = page.getByRole('dialog').filter({ hasText: 'Reservar mi plaza' });
+  await expect(espera).toBeVisible();
+  await untilOpaque(espera.getByRole('button', { name: 'Apuntarme →' }));
+  await mirar();
+  await espera.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  await expect(espera).toHaveCount(0);
+}
+
+/** The diary's four editors: the tile's label and the dialog's title. */
+export const EDITORES = [
+  ['Ánimo', '¿Cómo te sientes?'],
+  ['Hábito', 'Hábito cumplido'],
+  ['Tarea', 'Tarea hecha o pendiente'],
+  ['Diario', 'Una nota libre'],
+] as const;
+
+/** Opens each editor in turn, looks at it once it has faded in, and closes it with "Cancelar". */
+export async function recorrerEditores(
+  page: Page,
+  mirar: (etiqueta: string) => Promise<void>,
+): Promise<void> {
+  for (const [etiqueta, titulo] of EDITORES) {
+    const dialogo = await abrirEditor(page, etiqueta, titulo);
+    const cancelar = dialogo.getByRole('button', { name: 'Cancelar', exact: true });
+    await untilOpaque(cancelar);
+    await mirar(etiqueta);
+    await cancelar.click();
+    await expect(dialogo).toBeHidden();
+  }
+}
+
 /**
  * Deletes a moment with its ×, and lets "Momento borrado · Deshacer" go by itself (5 s): the delete
  * is then on its way to the server.
@@ -183,6 +218,13 @@ export const DIA_DEL_VIAJE = new Date(2027, 0, 1, 10, 0);
 export async function reloj(request: APIRequestContext, ahora: string | null): Promise<void> {
   const reply = await request.post('/__test/reloj', { data: { ahora } });
   expect(reply.ok(), `/__test/reloj: ${reply.status()} ${await reply.text()}`).toBe(true);
+}
+
+/** The texts of today's moments the server holds, read with the session of `request`. */
+export async function notasDeHoy(request: APIRequestContext): Promise<string[]> {
+  const reply = await request.get('/api/momento_api.php?accion=dia');
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()).momentos as { texto?: string }[]).map((m) => m.texto ?? '');
 }
 
 /** The page's own "now" (its clock, not the machine's). */

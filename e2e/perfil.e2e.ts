@@ -139,7 +139,7 @@ for (const [caso, preparar] of SIN_PERMISO_CASOS) {
     await expect(dialogo).toBeVisible();
     await expect(dialogo.getByText(SIN_PERMISO)).toBeVisible();
     await expect(interruptor(page)).not.toBeChecked();
-    await dialogo.getByRole('button', { name: 'OK' }).click();
+    await dialogo.getByRole('button', { name: 'Entendido' }).click();
     await expect(dialogo).toHaveCount(0);
     await expect(interruptor(page)).not.toBeChecked();
     await expect(horas(page)).toHaveCount(0);

@@ -1,6 +1,6 @@
 // A forgotten password: the login's link opens the service's recovery page; the link mailed (here
-// read from the test mailbox) sets a new one. The app on the phone, which logs in by itself with the
-// old password, then lands on the login screen at its next start.
+// read from the test mailbox) sets a new one, which ends every session: the app then lands on the
+// login screen at its next start, the e-mail filled in.
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { revisarAccesibilidad } from './axe';
@@ -70,7 +70,7 @@ test('contraseña olvidada: el enlace del correo pone otra, y la app vuelve al l
   await revisarAccesibilidad(pagina, 'página para recuperar la contraseña');
   await pagina.close();
 
-  // Logged in on the phone, which keeps the password for its automatic login.
+  // Logged in: the web keeps the session's cookie (a phone would keep the password too).
   await loginThroughUi(page, user);
   await passWelcome(page, user);
   await esperarCamino(page);
@@ -81,12 +81,17 @@ test('contraseña olvidada: el enlace del correo pone otra, y la app vuelve al l
   await cambiarEnLaWeb(web, user);
   await web.close();
 
-  // The next start: the automatic login with the old password is refused.
+  // The next start: the new password ended every session, so the login asks again, with the
+  // e-mail filled in and the reason.
   await page.reload();
   await waitForApp(page);
   const form = loginForm(page);
   await expect(form.submit).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
+  await expect(form.email).toHaveValue(user.email);
+  await expect(
+    ver(page, 'Tu sesión ha terminado. Escribe tu contraseña para volver a entrar.'),
+  ).toBeVisible();
 
   await loginThroughUi(page, user);
   await expect(ver(page, 'Email o contraseña incorrectos.')).toBeVisible();

@@ -65,7 +65,7 @@ test('el diario con sus momentos y cada editor', async ({ page }) => {
   await dialogo.getByRole('button', { name: 'Guardar', exact: true }).click();
   await expect(dialogo.getByText('Pon un nombre al hábito')).toBeVisible();
   await editorShot(page, dialogo, 'diario-editor-error');
-  await dialogo.getByRole('button', { name: 'Meditación', exact: true }).click();
+  await dialogo.getByRole('radio', { name: 'Meditación', exact: true }).click();
   await field(page, 'Duración en minutos (opcional)').fill('15');
   await field(page, 'Nota corta (opcional)').fill('Con música suave');
   await editorShot(page, dialogo, 'diario-editor-habito');

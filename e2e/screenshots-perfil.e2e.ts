@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { dismissWelcomeGift, expect, newUser, shotsDir, tab, test } from './fixtures';
+import { dismissWelcomeGift, expect, newUser, shotsDir, tab, test, untilOpaque } from './fixtures';
 import { entrar, publicarVersion, pulsar, ver } from './journeys';
 
 test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
@@ -41,8 +41,8 @@ test('el perfil con el recordatorio encendido y el aviso de versión sobre el ca
     const interruptor = page.getByRole('switch', { name: 'Recordatorio diario' });
     await pulsar(interruptor);
     await expect(page.getByRole('radio', { name: '22:00', exact: true })).toBeChecked();
-    // The browser's switch slides its thumb over: wait until it rests on the right, in gold.
-    const thumb = interruptor.locator('xpath=preceding-sibling::div[1]');
+    // Wait until the switch's thumb (the last of what it draws) rests on the right, in gold.
+    const thumb = interruptor.locator(':scope > div:not([data-toque]) > div').last();
     await quieto(thumb);
     await expect(thumb).toHaveCSS('background-color', 'rgb(196, 151, 90)');
     await shot(page, 'perfil-recordatorio');
@@ -63,7 +63,10 @@ test('eliminar la cuenta: el final del perfil, su pregunta, la página de elimin
   await shot(page, 'perfil-eliminar-cuenta');
 
   await pulsar(eliminar);
-  await expect(page.getByRole('alertdialog', { name: 'Eliminar mi cuenta' })).toBeVisible();
+  const pregunta = page.getByRole('alertdialog', { name: 'Eliminar mi cuenta' });
+  await expect(pregunta).toBeVisible();
+  // The dialog fades in: the picture is of it, not of the way there.
+  await untilOpaque(pregunta.getByRole('button', { name: 'Continuar' }));
   await shot(page, 'perfil-eliminar-pregunta');
   await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
 

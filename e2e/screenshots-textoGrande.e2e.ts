@@ -1,5 +1,5 @@
-// Pictures of every screen at the phone's largest text size, and in a window wider than it is tall,
-// for review: SCREENSHOTS=1 npx playwright test screenshots-textoGrande
+// Pictures of every screen at the phone's largest text size on a 360-unit phone, and in a window
+// wider than it is tall, for review: SCREENSHOTS=1 npx playwright test screenshots-textoGrande
 //
 // A browser has no text size of its own for the app to read (its font scale is always 1), so the
 // larger text is drawn the way the phone draws it: every font size and line height of the page
@@ -8,7 +8,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   button,
@@ -16,6 +16,7 @@ import {
   createUser,
   dismissWelcomeGift,
   expect,
+  field,
   loginThroughUi,
   newUser,
   openLogin,
@@ -24,53 +25,139 @@ import {
   shotsDir,
   tab,
   test,
+  text,
   untilOpaque,
 } from './fixtures';
 import { abrirDiario, abrirEditor, esperarCamino, momentoApi, pulsar, ver } from './journeys';
 import { textoDoble } from './textoDoble';
 
 test.skip(process.env.SCREENSHOTS !== '1', 'solo con SCREENSHOTS=1');
+test.use({ viewport: { width: 360, height: 780 } });
+
+const EDITORES = [
+  ['animo', 'Ánimo', '¿Cómo te sientes?'],
+  ['habito', 'Hábito', 'Hábito cumplido'],
+  ['tarea', 'Tarea', 'Tarea hecha o pendiente'],
+  ['nota', 'Diario', 'Una nota libre'],
+] as const;
+
+/** Every screen and dialog of the app, each pictured by `shot` once it shows. */
+async function recorrer(page: Page, shot: (name: string, visible: Locator) => Promise<void>) {
+  await shot('camino', ver(page, 'Tu camino'));
+  const nivel1 = page.getByRole('button', { name: /^Nivel 1:/ }).filter({ visible: true });
+  await nivel1.scrollIntoViewIfNeeded();
+  await shot('camino-niveles', nivel1);
+  const recompensas = ver(page, 'Tus recompensas');
+  await recompensas.scrollIntoViewIfNeeded();
+  await shot('camino-recompensas', recompensas);
+  const reservar = button(page, 'Reservar mi plaza →');
+  await reservar.scrollIntoViewIfNeeded();
+  await shot('camino-maestria', reservar);
+  await pulsar(reservar);
+  const espera = page.getByRole('dialog', { name: 'Reservar mi plaza' });
+  await shot('lista-de-espera', espera.getByRole('button', { name: 'Apuntarme →' }));
+  await espera.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  await expect(espera).toHaveCount(0);
+  await pulsar(button(page, 'Salir'));
+  const salir = page.getByRole('alertdialog', { name: 'Cerrar sesión' });
+  await shot('pregunta-salir', salir.getByRole('button', { name: 'Cancelar' }));
+  await salir.getByRole('button', { name: 'Cancelar' }).click();
+
+  await pulsar(nivel1);
+  await shot('nivel', page.getByRole('heading', { name: 'Tu punto de partida' }));
+  const reflexion = page.getByLabel('Mi reflexión personal', { exact: true }).filter({ visible: true });
+  await reflexion.scrollIntoViewIfNeeded();
+  await shot('nivel-reflexion', reflexion);
+  await pulsar(button(page, 'Realizar test'));
+  await shot('test', page.getByText(/^Pregunta 1 de \d+$/i).filter({ visible: true }));
+  await pulsar(button(page, 'Volver'));
+  await expect(page.getByRole('heading', { name: 'Tu punto de partida' })).toBeVisible();
+  await pulsar(button(page, 'Volver'));
+  await esperarCamino(page);
+
+  await abrirDiario(page);
+  await shot('diario', ver(page, 'Tu momento'));
+  const tarea = ver(page, 'Llamar a Marta para el jueves');
+  await tarea.scrollIntoViewIfNeeded();
+  await shot('diario-momentos', tarea);
+  for (const [nombre, etiqueta, titulo] of EDITORES) {
+    const editor = await abrirEditor(page, etiqueta, titulo);
+    await shot(`editor-${nombre}`, editor.getByRole('button', { name: 'Guardar', exact: true }));
+    await pulsar(editor.getByRole('button', { name: 'Cancelar', exact: true }));
+    await expect(editor).toHaveCount(0);
+  }
+  await pulsar(button(page, 'Ver calendario'));
+  const calendario = page.getByRole('dialog', { name: 'Elegir un día' });
+  await shot('calendario', calendario.getByRole('button', { name: 'Cancelar', exact: true }));
+  await calendario.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  await field(page, 'Buscar en tu diario').fill('Marta');
+  await shot('busqueda', page.getByRole('button', { name: /^Hoy tarea/ }).filter({ visible: true }));
+  await field(page, 'Buscar en tu diario').fill('');
+  await pulsar(button(page, 'Tu evolución →'));
+  await shot('evolucion', page.getByRole('heading', { name: 'Tu evolución' }));
+  for (const [nombre, seccion] of [
+    ['habitos', /^Hábitos · \d+ semanas$/],
+    ['anio', 'Tu año en colores'],
+  ] as const) {
+    const titulo = page.getByText(seccion).filter({ visible: true }).first();
+    await titulo.scrollIntoViewIfNeeded();
+    await shot(`evolucion-${nombre}`, titulo);
+  }
+  await pulsar(button(page, 'Volver'));
+  await expect(ver(page, 'Tu momento')).toBeVisible();
+
+  await tab(page, 'Cursos').click();
+  await shot('cursos', ver(page, 'Tu biblioteca'));
+  await pulsar(card(page, 'Dormir mejor'));
+  const leccion = page.getByRole('button', { name: /Cuando no llega el sueño/ }).filter({ visible: true });
+  await leccion.scrollIntoViewIfNeeded();
+  await shot('curso', leccion);
+  await pulsar(button(page, 'Volver'));
+
+  await tab(page, 'Perfil').click();
+  await shot('perfil', ver(page, 'Mi cuenta'));
+  const cerrar = button(page, 'Cerrar sesión');
+  await cerrar.scrollIntoViewIfNeeded();
+  await shot('perfil-pie', cerrar);
+}
 
 test('cada pantalla con el texto al 200 % y en una ventana ancha', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   mkdirSync(shotsDir, { recursive: true });
-  const shot = async (name: string, visible: Locator, doble = true) => {
+  let doble = true;
+  let prefijo = 'grande';
+  const shot = async (name: string, visible: Locator) => {
     await expect(visible).toBeVisible();
     await untilOpaque(visible);
     if (doble) await textoDoble(page);
-    await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
+    await page.screenshot({ path: path.join(shotsDir, `${prefijo}-${name}.png`) });
   };
 
   const user = newUser('capturas-grande');
   await createUser(page.request, user);
   await setProgress(page.request, user.email, { completados: 3 });
+  await page.goto('/');
+  await shot('onboarding', text(page, 'Saltar'));
   await openLogin(page);
-  await shot('grande-login', button(page, 'Entrar'));
+  await shot('login', button(page, 'Entrar'));
+  await pulsar(button(page, 'Crear cuenta gratis'));
+  await shot('registro', button(page, 'Crear cuenta'));
+  await page.goto('/no-existe');
+  await shot('no-encontrada', text(page, 'Esta página no existe'));
+  await openLogin(page);
   await page.reload();
   await loginThroughUi(page, user);
+  await shot('bienvenida', text(page, `Bienvenido, ${user.nombre}`));
   await passWelcome(page, user);
 
   // The gift sheet at its bottom, where "Decidir más tarde" sits over the navigation bar.
-  await shot('grande-regalo', ver(page, 'Regalo de bienvenida'));
+  await shot('regalo', ver(page, 'Regalo de bienvenida'));
   await ver(page, 'Decidir más tarde').scrollIntoViewIfNeeded();
-  await shot('grande-regalo-pie', ver(page, 'Decidir más tarde'));
+  await shot('regalo-pie', ver(page, 'Decidir más tarde'));
   await pulsar(button(page, 'Decidir más tarde'));
   await esperarCamino(page);
-  // The sheet fades out over the dashboard: the picture is of the dashboard alone.
+  // The sheet fades out over the dashboard: the pictures are of the dashboard alone.
   await expect(page.getByText('Regalo de bienvenida')).toHaveCount(0);
-
-  await shot('grande-camino', ver(page, 'Tu camino'));
-  const nivel1 = page.getByRole('button', { name: /^Nivel 1:/ }).filter({ visible: true });
-  await nivel1.scrollIntoViewIfNeeded();
-  await shot('grande-camino-niveles', nivel1);
-
-  await pulsar(nivel1);
-  const reflexion = page.getByLabel('Mi reflexión personal', { exact: true }).filter({ visible: true });
-  await reflexion.scrollIntoViewIfNeeded();
-  await shot('grande-nivel-reflexion', reflexion);
-  await pulsar(button(page, 'Volver'));
-  await esperarCamino(page);
-
   for (const [tipo, extra] of [
     ['animo', { nivel_int: 4, etiqueta: 'Bien', texto: 'Descansada después de caminar' }],
     ['habito', { etiqueta: 'Meditación', nivel_int: 20, texto: '' }],
@@ -78,39 +165,16 @@ test('cada pantalla con el texto al 200 % y en una ventana ancha', async ({ page
   ] as const) {
     await momentoApi(page.request, { accion: 'crear', tipo, ...extra });
   }
-  await abrirDiario(page);
-  const tarea = ver(page, 'Llamar a Marta para el jueves');
-  await tarea.scrollIntoViewIfNeeded();
-  await shot('grande-diario-momentos', tarea);
-  const nota = await abrirEditor(page, 'Diario', 'Una nota libre');
-  await shot('grande-diario-editor', nota.getByRole('button', { name: 'Guardar', exact: true }));
-  await pulsar(nota.getByRole('button', { name: 'Cancelar', exact: true }));
 
-  await tab(page, 'Cursos').click();
-  await pulsar(card(page, 'Dormir mejor'));
-  const leccion = page.getByRole('button', { name: /Cuando no llega el sueño/ }).filter({ visible: true });
-  await leccion.scrollIntoViewIfNeeded();
-  await shot('grande-programa-lecciones', leccion);
-  await pulsar(button(page, 'Volver'));
-
-  await tab(page, 'Perfil').click();
-  await shot('grande-perfil', ver(page, 'Cerrar sesión'));
+  await recorrer(page, shot);
 
   // Android 16 draws the app in any orientation on screens 600 units wide and more.
+  doble = false;
+  prefijo = 'ancha';
   await page.setViewportSize({ width: 900, height: 600 });
   await dismissWelcomeGift(page);
-  await page.reload();
+  await page.goto('/');
   await tab(page, 'Camino').click();
-  await shot('ancha-camino', ver(page, 'Tu camino'), false);
-  await pulsar(page.getByRole('button', { name: /^Nivel 1:/ }).filter({ visible: true }));
-  await shot('ancha-nivel', ver(page, 'Mi reflexión personal'), false);
-  await pulsar(button(page, 'Volver'));
-  await abrirDiario(page);
-  await shot('ancha-diario', ver(page, 'Hoy hasta ahora'), false);
-  await tab(page, 'Cursos').click();
-  await pulsar(card(page, 'Dormir mejor'));
-  await shot('ancha-programa', ver(page, 'Lecciones'), false);
-  await pulsar(button(page, 'Volver'));
-  await tab(page, 'Perfil').click();
-  await shot('ancha-perfil', ver(page, 'Cerrar sesión'), false);
+  await esperarCamino(page);
+  await recorrer(page, shot);
 });

@@ -1,9 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import type { APIRequestContext, Page } from '@playwright/test';
+
 import {
   dismissWelcomeGift,
   expect,
+  field,
   loginForm,
   loginThroughUi,
   newUser,
@@ -15,8 +18,19 @@ import {
   text,
   waitForApp,
 } from './fixtures';
+import { abrirDiario, abrirEditor, entrar, guardarMomento, notasDeHoy, relojDelViaje, ver } from './journeys';
 
 const TERMINADA = 'Tu sesión ha terminado. Escribe tu contraseña para volver a entrar.';
+
+/** Ends the page's session on the server, as one that expired would; the browser keeps its cookie. */
+async function terminarSesion(page: Page, request: APIRequestContext, url: string): Promise<void> {
+  const session = (await page.context().cookies()).find((cookie) => cookie.name === 'PHPSESSID');
+  expect(session, 'la cookie de sesión del navegador').toBeDefined();
+  const fin = await request.get(`${url}/auth/logout.php`, {
+    headers: { Cookie: `PHPSESSID=${session!.value}` },
+  });
+  expect(fin.ok()).toBe(true);
+}
 
 // The web build keeps no password: the browser's HttpOnly session cookie is the login. When the
 // server no longer knows that session, the next start cannot log in by itself and must not try.
@@ -48,12 +62,7 @@ test('la web no guarda la contraseña: con la sesión caducada, vuelve al login 
   expect(guardado.cookie).not.toContain('PHPSESSID');
 
   // The session ends on the server (as one that expired would); the browser still holds its cookie.
-  const session = (await page.context().cookies()).find((cookie) => cookie.name === 'PHPSESSID');
-  expect(session, 'la cookie de sesión del navegador').toBeDefined();
-  const fin = await request.get(`${backend.url}/auth/logout.php`, {
-    headers: { Cookie: `PHPSESSID=${session!.value}` },
-  });
-  expect(fin.ok()).toBe(true);
+  await terminarSesion(page, request, backend.url);
 
   // A restart: this page's life has been given no password.
   const enviados: string[] = [];
@@ -81,4 +90,41 @@ test('la web no guarda la contraseña: con la sesión caducada, vuelve al login 
   await expect(tab(page, 'Camino')).toBeVisible();
   const conClave = enviados.filter((line) => line.includes(encodeURIComponent(user.password)));
   expect(conClave.map((line) => line.split(' ').slice(0, 2).join(' '))).toEqual(['POST /auth/login.php']);
+});
+
+// A note written offline meets, once the network is back, a session the server has ended: it is no
+// refusal of the note. It waits through the login the 401 opened and goes, once, with the new session.
+test('una nota escrita sin red que llega con la sesión terminada espera al login y llega una vez', async ({
+  page,
+  request,
+  backend,
+}) => {
+  const user = newUser('colasesion');
+  const nota = 'Escrita sin red antes de que terminara la sesión.';
+  // The note lands on the backend's day and shows on the page's: one clock for both.
+  await relojDelViaje(page);
+  await entrar(page, user);
+  await abrirDiario(page);
+
+  await page.context().setOffline(true);
+  const dialogo = await abrirEditor(page, 'Diario', 'Una nota libre');
+  await field(page, 'Escribe lo que quieras recordar de este momento…').fill(nota);
+  await guardarMomento(dialogo);
+  await expect(ver(page, 'Pendiente de enviar')).toBeVisible();
+
+  // Meanwhile the session ends on the server.
+  await terminarSesion(page, request, backend.url);
+
+  // The network comes back: the note meets the dead session, and the login asks for the password.
+  await page.context().setOffline(false);
+  await expect(text(page, TERMINADA)).toBeVisible();
+  await expect(loginForm(page).email).toHaveValue(user.email);
+
+  await loginThroughUi(page, user);
+  await passWelcome(page, user);
+  await abrirDiario(page);
+  await expect(ver(page, nota)).toBeVisible();
+  await expect(ver(page, 'Pendiente de enviar')).toHaveCount(0);
+  await expect(ver(page, 'No se guardó este apunte')).toHaveCount(0);
+  expect(await notasDeHoy(page.request)).toEqual([nota]);
 });

@@ -118,7 +118,7 @@ conServidorPropio(
     await dialogo.getByRole('radio', { name: 'Bien' }).click();
     await guardarMomento(dialogo);
     dialogo = await abrirEditor(page, 'Hábito', 'Hábito cumplido');
-    await dialogo.getByRole('button', { name: 'Agua', exact: true }).click();
+    await dialogo.getByRole('radio', { name: 'Agua', exact: true }).click();
     await guardarMomento(dialogo);
     await tareaPendiente(page, 'Comprar pan');
     await notaLibre(page, 'Sin red en el tren.');

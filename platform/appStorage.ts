@@ -16,6 +16,11 @@ export function removeItem(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
 }
 
+/** Every key stored, to find entries that nothing lists any more. */
+export async function allKeys(): Promise<string[]> {
+  return [...(await AsyncStorage.getAllKeys())];
+}
+
 /** The phone keeps the app's data across starts. */
 export function keepsValues(): boolean {
   return true;

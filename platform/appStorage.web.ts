@@ -19,6 +19,10 @@ export async function removeItem(key: string): Promise<void> {
   if (keepsValues()) await sealed.deleteItem(key);
 }
 
+export async function allKeys(): Promise<string[]> {
+  return keepsValues() ? sealed.keys() : [];
+}
+
 export function keepsValues(): boolean {
   return canSeal();
 }

@@ -12,3 +12,13 @@ export function watchConnectivity(listener: (connected: boolean) => void): () =>
   // An unknown state (null, before the first report) counts as connected: requests will tell.
   return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
 }
+
+/**
+ * Whether the network in use is paid by the amount (mobile data, a hotspot): Android's own verdict
+ * (ConnectivityManager.isActiveNetworkMetered), null when the phone is not connected or says nothing.
+ */
+export async function isMetered(): Promise<boolean | null> {
+  const state = await NetInfo.fetch();
+  const expensive = state.isConnected ? state.details?.isConnectionExpensive : undefined;
+  return typeof expensive === 'boolean' ? expensive : null;
+}

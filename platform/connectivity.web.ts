@@ -13,3 +13,20 @@ export function watchConnectivity(listener: (connected: boolean) => void): () =>
     window.removeEventListener('offline', offline);
   };
 }
+
+type NetworkInformation = { type?: string; saveData?: boolean };
+
+/**
+ * Whether the network is paid by the amount, where the browser tells it (Chrome on Android: the
+ * connection's type, or the user's data saver); null elsewhere.
+ */
+export async function isMetered(): Promise<boolean | null> {
+  const connection =
+    typeof navigator === 'undefined'
+      ? undefined
+      : (navigator as Navigator & { connection?: NetworkInformation }).connection;
+  if (!connection) return null;
+  if (connection.saveData === true || connection.type === 'cellular') return true;
+  if (connection.type === 'wifi' || connection.type === 'ethernet') return false;
+  return null;
+}

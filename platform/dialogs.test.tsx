@@ -38,13 +38,13 @@ describe('dialogs (native)', () => {
     expect(alert.mock.lastCall?.[3]).toEqual(options);
   });
 
-  it('leaves the buttons to the system when none are given, and mounts nothing', async () => {
+  it('gives a dialog without buttons a single "Entendido" (the system would say "OK"), and mounts nothing', async () => {
     for (const buttons of [undefined, []]) {
       showDialog('Permisos necesarios', 'Actívalo desde los ajustes del móvil.', buttons);
       expect(alert.mock.lastCall?.slice(0, 3)).toEqual([
         'Permisos necesarios',
         'Actívalo desde los ajustes del móvil.',
-        undefined,
+        [{ text: 'Entendido', style: undefined, onPress: undefined }],
       ]);
     }
     const view = await render(<DialogHost />);

@@ -7,8 +7,11 @@ export type DialogButton = {
   onPress?: () => void;
 };
 
+/** The one button of a dialog that only informs, in the app's words (the system's reads "OK"). */
+export const ENTENDIDO = 'Entendido';
+
 /**
- * The system dialog; without buttons it shows the platform's single "OK". Android's dialog ignores
+ * The system dialog; without buttons it shows a single "Entendido". Android's dialog ignores
  * the back button and a tap beside it unless it is told it may be cancelled: it is, where leaving
  * it does nothing a button would not — a dialog with a "cancel" button (leaving it is that button)
  * or one that only informs. One that asks for a choice without a way out stays until answered.
@@ -19,7 +22,7 @@ export function showDialog(title: string, message: string, buttons?: DialogButto
   Alert.alert(
     title,
     message,
-    given?.map(({ text, style, onPress }) => ({ text, style, onPress })),
+    (given ?? [{ text: ENTENDIDO }]).map(({ text, style, onPress }) => ({ text, style, onPress })),
     !given || cancel ? { cancelable: true, onDismiss: cancel?.onPress } : undefined,
   );
 }

@@ -1,9 +1,13 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { dibujarLaPagina } from '@/test/dibujado';
+
 import { DialogHost, showDialog } from './dialogs.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+dibujarLaPagina();
 
 let container: HTMLDivElement;
 let root: Root;
@@ -56,28 +60,33 @@ describe('dialogs (web)', () => {
       { text: 'Guardar', onPress: () => showDialog('Guardado', 'Tus cambios están a salvo.') },
     ]);
     await click(button('Guardar'));
-    expect(dialogText()).toBe('GuardadoTus cambios están a salvo.OK');
+    expect(dialogText()).toBe('GuardadoTus cambios están a salvo.Entendido');
   });
 
-  it('offers a single OK when no buttons are given', async () => {
+  it('offers a single "Entendido" when no buttons are given', async () => {
     await open('Permisos necesarios', 'Actívalo desde los ajustes del móvil.');
-    expect(buttons().map((b) => b.textContent)).toEqual(['OK']);
-    await click(button('OK'));
+    expect(buttons().map((b) => b.textContent)).toEqual(['Entendido']);
+    await click(button('Entendido'));
     expect(dialogText()).toBeNull();
   });
 
   it.each([
-    ['a tap on the backdrop', () => click(document.querySelector<HTMLElement>('[aria-label="Cerrar"]')!)],
+    [
+      'a tap on the backdrop',
+      async () => {
+        const fondo = document.querySelector<HTMLElement>('[aria-modal="true"] [aria-hidden="true"]')!;
+        // A pointer's tap: the backdrop is no control of the keyboard.
+        expect(fondo.hasAttribute('tabindex')).toBe(false);
+        await act(async () => {
+          fondo.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 }));
+          fondo.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, button: 0 }));
+        });
+      },
+    ],
+    // At once: no fade-in has to end first (jsdom runs none).
     [
       'Escape',
-      async () => {
-        // The modal listens for Escape once its fade-in has ended; jsdom runs no animations.
-        for (let el = document.querySelector('[aria-modal="true"]'); el; el = el.parentElement) {
-          const target = el;
-          await act(async () => target.dispatchEvent(new Event('animationend', { bubbles: true })));
-        }
-        await act(async () => document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' })));
-      },
+      () => act(async () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))),
     ],
   ])('treats %s as the cancel button', async (_how, dismiss) => {
     const cancelar = jest.fn();
@@ -92,13 +101,31 @@ describe('dialogs (web)', () => {
     expect(dialogText()).toBeNull();
   });
 
+  it('takes the focus to its title as it opens, and gives it back to the control that opened it', async () => {
+    const salir = document.createElement('button');
+    salir.textContent = 'Salir';
+    document.body.appendChild(salir);
+    try {
+      await act(async () => salir.focus());
+      await open('Cerrar sesión', '¿Seguro que quieres salir?', [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'Salir', style: 'destructive' },
+      ]);
+      expect(document.activeElement?.textContent).toBe('Cerrar sesión');
+      await click(button('Cancelar'));
+      expect(document.activeElement).toBe(salir);
+    } finally {
+      salir.remove();
+    }
+  });
+
   it('shows a second dialog after the first instead of losing it', async () => {
     await open('Primero', '');
     await open('Segundo', '');
-    expect(dialogText()).toBe('PrimeroOK');
-    await click(button('OK'));
-    expect(dialogText()).toBe('SegundoOK');
-    await click(button('OK'));
+    expect(dialogText()).toBe('PrimeroEntendido');
+    await click(button('Entendido'));
+    expect(dialogText()).toBe('SegundoEntendido');
+    await click(button('Entendido'));
     expect(dialogText()).toBeNull();
   });
 });

@@ -12,13 +12,16 @@ export type DialogButton = {
   onPress?: () => void;
 };
 
+/** The one button of a dialog that only informs. */
+export const ENTENDIDO = 'Entendido';
+
 type Dialog = { title: string; message: string; buttons: DialogButton[] };
 
 // A queue, so a second dialog asked for while one is open waits its turn instead of replacing it.
 const useDialogs = create<{ queue: Dialog[] }>(() => ({ queue: [] }));
 
 export function showDialog(title: string, message: string, buttons?: DialogButton[]): void {
-  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: ENTENDIDO }];
   useDialogs.setState((s) => ({ queue: [...s.queue, { title, message, buttons: list }] }));
 }
 

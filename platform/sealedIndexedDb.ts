@@ -16,6 +16,8 @@ export type SealedStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /** The text keys stored (the sealing key's own entry is not one). */
+  keys(): Promise<string[]>;
 };
 
 // An array key can never equal one of the app's text keys.
@@ -149,6 +151,12 @@ export function sealedStore(dbName: string, storeName: string): SealedStore {
       const committed = done(tx);
       tx.objectStore(storeName).delete(key);
       await committed;
+    },
+
+    async keys() {
+      const { db } = await open();
+      const all = await request(db.transaction(storeName, 'readonly').objectStore(storeName).getAllKeys());
+      return all.filter((key): key is string => typeof key === 'string');
     },
   };
 }

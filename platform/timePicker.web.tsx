@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 
-import { colors, fade } from '@/theme/tokens';
+import { colors, textSize, veil } from '@/theme/tokens';
 
 import type { ClockTime, PickTimeOptions } from './timePicker';
 import { WebDialog } from './webDialog';
@@ -90,12 +90,12 @@ function TimeDialog({ request }: { request: Request }) {
 // A DOM element's own style, not a React Native one: the time field is the browser's.
 const fieldStyle = {
   colorScheme: 'dark',
-  fontSize: 28,
+  ...textSize(26),
   letterSpacing: 2,
   padding: '10px 14px',
   color: colors.cream,
   backgroundColor: colors.ink,
-  border: `1px solid ${fade('gold', 0.45)}`,
+  border: `1px solid ${veil('gold', 0.45)}`,
   borderRadius: 0,
   outlineColor: colors.accent,
   fontVariantNumeric: 'tabular-nums',

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, hues, semantic } from '@/theme/tokens';
+import { colors, fonts, hues, semantic, textSize } from '@/theme/tokens';
+
+import { Fondo } from './fondo';
+import { useTituloVentana, Ventana } from './ventana';
 
 // The frame of the dialogs the web draws itself (RN-web's Alert does nothing): a dimmed backdrop,
 // a panel with its title, what the dialog holds, and a row of buttons. Only the web twins use it.
@@ -29,13 +32,11 @@ export type WebDialogProps = {
 
 export function WebDialog({ title, onDismiss, buttons, children }: WebDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
+    <Ventana visible nombre={title} onCerrar={onDismiss}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Cerrar" />
+        <Fondo onPress={onDismiss} />
         <View style={styles.panel} role="alertdialog" aria-modal aria-label={title}>
-          <Text style={styles.title} role="heading">
-            {title}
-          </Text>
+          <Title>{title}</Title>
           {children}
           <View style={styles.buttons}>
             {buttons.map((button, i) => (
@@ -55,12 +56,22 @@ export function WebDialog({ title, onDismiss, buttons, children }: WebDialogProp
           </View>
         </View>
       </View>
-    </Modal>
+    </Ventana>
+  );
+}
+
+// The dialog's heading, where the focus goes as it opens.
+function Title({ children }: { children: string }) {
+  const ref = useTituloVentana();
+  return (
+    <Text ref={ref} style={styles.title} role="heading">
+      {children}
+    </Text>
   );
 }
 
 /** The text of a dialog's message, in the frame's voice. */
-export const webDialogText = { color: semantic.textSoft, fontSize: 14, lineHeight: 21 } as const;
+export const webDialogText = { color: semantic.textSoft, ...textSize(14), lineHeight: 21 } as const;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -79,9 +90,11 @@ const styles = StyleSheet.create({
     borderColor: colors.sep,
     backgroundColor: colors.surface,
   },
-  title: { fontFamily: fonts.serif, fontSize: 20, color: colors.cream, marginBottom: 10 },
+  title: { fontFamily: fonts.serif, ...textSize(20), color: colors.cream, marginBottom: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 20 },
-  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  // At least 44 × 44 CSS px to hit, as every control of the app: the padding past the text's 36 is
+  // given back by the margin, so the row is drawn as it was.
+  button: { minWidth: 44, paddingVertical: 14, marginVertical: -4, paddingHorizontal: 14 },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 14, fontWeight: '600', letterSpacing: 0.5 },
+  buttonText: { ...textSize(14), fontWeight: '600', letterSpacing: 0.5 },
 });

@@ -66,6 +66,7 @@ export function newestMtime(paths) {
 export const WEB_SOURCES = [
   'routes',
   'core',
+  'data',
   'services',
   'ui',
   'platform',

@@ -4,8 +4,9 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { queryClient, restoreCache } from '@/core/cache';
 import { useSession } from '@/core/session';
+import { queryClient } from '@/data/client';
+import { restoreCache } from '@/data/persistencia';
 import { TransportError } from '@/platform/timedFetch';
 import * as store from '@/test/memorySecureStore';
 import { renderRoutes } from '@/test/renderRouter';
@@ -130,13 +131,25 @@ const PANTALLAS: Pantalla[] = [
 ];
 
 const AVISO = /^Sin conexión · datos de hoy a las \d\d:\d\d$/;
+const SIN_SERVICIO = /^El servicio no responde ahora mismo · datos de hoy a las \d\d:\d\d$/;
+const CUALQUIER_AVISO = /· datos de /;
+const PAGINA_PROXY = '<!DOCTYPE html><html><head><title>503 Service Unavailable</title></head></html>';
 
-const FALLOS: [string, ScriptedReply, string | null][] = [
-  ['no network', { fail: new TransportError('network') }, null],
-  ["the app's own time-out", { fail: new TransportError('timeout') }, null],
+// What shows over the copy (a notice), or the message that replaces it.
+const FALLOS: [string, ScriptedReply, RegExp | string][] = [
+  ['no network', { fail: new TransportError('network') }, AVISO],
+  ["the app's own time-out", { fail: new TransportError('timeout') }, AVISO],
+  ["a gateway's 503", { status: 503, text: '' }, SIN_SERVICIO],
+  ["a proxy's page", { status: 502, text: PAGINA_PROXY }, SIN_SERVICIO],
+  ['a 504 in JSON without a word', { status: 504, json: { ok: false } }, SIN_SERVICIO],
   ['a refusal', { json: { ok: false, error: 'No puedes ver esto' } }, 'No puedes ver esto'],
   ['a 401', { status: 401, json: { ok: false, error: 'Sesión no iniciada.' } }, 'Sesión no iniciada.'],
-  ['a 5xx', { status: 503, text: '' }, 'Error HTTP 503'],
+  ["the service's own 500", { status: 500, json: { ok: false, error: 'Fallo interno.' } }, 'Fallo interno.'],
+  [
+    "the service's own 503",
+    { status: 503, json: { ok: false, error: 'En mantenimiento.' } },
+    'En mantenimiento.',
+  ],
 ];
 
 beforeEach(() => {
@@ -148,32 +161,34 @@ afterEach(() => jest.useRealTimers());
 
 describe.each(PANTALLAS)('$nombre', ({ Screen, route, url, rutas, contenido }) => {
   it.each(FALLOS)(
-    'shown again after %s only when the server could not be reached',
-    async (_, fallo, mensaje) => {
+    'shown again after %s only when the service gave no answer of its own',
+    async (_, fallo, esperado) => {
       for (const [path, json] of Object.entries(rutas)) backend.reply(path, { json });
       await renderScreen(Screen, { route, url });
       await settle();
       expect(screen.getByText(contenido)).toBeOnTheScreen();
-      expect(screen.queryByText(AVISO)).toBeNull();
+      expect(screen.queryByText(CUALQUIER_AVISO)).toBeNull();
 
       // Shown again later, while every read fails the same way.
       await cleanup();
       for (const path of Object.keys(rutas)) backend.reply(path, fallo);
       await renderScreen(Screen, { route, url });
       await settle();
-      if (mensaje === null) {
+      if (esperado instanceof RegExp) {
         expect(screen.getByText(contenido)).toBeOnTheScreen();
-        expect(screen.getByText(AVISO)).toBeOnTheScreen();
+        expect(screen.getByText(esperado)).toBeOnTheScreen();
+        // Never the raw text of a page that is not the service's.
+        expect(screen.queryByText(/Respuesta no JSON|DOCTYPE|Error HTTP/)).toBeNull();
         // Its retry is still there, and brings the fresh reply.
         for (const [path, json] of Object.entries(rutas)) backend.reply(path, { json });
         await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
         await settle();
-        expect(screen.queryByText(AVISO)).toBeNull();
+        expect(screen.queryByText(CUALQUIER_AVISO)).toBeNull();
         expect(screen.getByText(contenido)).toBeOnTheScreen();
       } else {
-        expect(screen.getByText(mensaje)).toBeOnTheScreen();
+        expect(screen.getByText(esperado)).toBeOnTheScreen();
         expect(screen.queryByText(contenido)).toBeNull();
-        expect(screen.queryByText(AVISO)).toBeNull();
+        expect(screen.queryByText(CUALQUIER_AVISO)).toBeNull();
       }
     },
   );

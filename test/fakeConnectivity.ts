@@ -15,3 +15,14 @@ export function setConnected(value: boolean): void {
   connected = value;
   listeners.forEach((listener) => listener(value));
 }
+
+let metered: boolean | null = null;
+
+export async function isMetered(): Promise<boolean | null> {
+  return metered;
+}
+
+/** What the phone says of the network's cost: true for mobile data, null when it says nothing. */
+export function setMetered(value: boolean | null): void {
+  metered = value;
+}

@@ -23,7 +23,9 @@ const settle = async () => {
   for (let i = 0; i < 4; i++) await new Promise<void>((resolve) => nextTurn(resolve));
 };
 
-type Failure = { reply: backend.ScriptedReply; shown: RegExp };
+// `sinServicio`: not the service's answer but a page standing in for it; a change of the queue then
+// waits as offline (data/cola.test.ts), so only the forms that need the server show it.
+type Failure = { reply: backend.ScriptedReply; shown: RegExp; sinServicio?: true };
 const FAILURES: [string, Failure][] = [
   [
     'a refusal with a message',
@@ -38,7 +40,12 @@ const FAILURES: [string, Failure][] = [
     {
       reply: { status: 500, text: '<!DOCTYPE html><html><body><h1>Internal Server Error</h1></body></html>' },
       shown: /Respuesta no JSON \(500\): <!DOCTYPE html>/,
+      sinServicio: true,
     },
+  ],
+  [
+    "the service's own 500",
+    { reply: { status: 500, json: { ok: false, error: 'Error interno' } }, shown: /Error interno/ },
   ],
 ];
 
@@ -57,6 +64,8 @@ type Form = {
   path: string;
   /** What the user does after the failure to see the form again (the level's error view). */
   recover?: () => Promise<unknown>;
+  /** Its change goes through the queue of writes. */
+  enCola?: true;
 };
 
 const NIVEL = { ok: true, numero: 1, nombre: 'Quién eres hoy', contenido_html: '<p>x</p>' };
@@ -123,6 +132,7 @@ const FORMS: [string, Form][] = [
       fields: { 'Mi reflexión personal': TEXTO },
       send: 'Guardar en mi diario',
       path: '/api/nivel_api.php?accion=reflexion',
+      enCola: true,
       // The failed save takes the screen to its error view; the retry brings the lesson back.
       recover: () => fireEvent.press(screen.getByText('Reintentar')),
     },
@@ -135,6 +145,7 @@ const FORMS: [string, Form][] = [
       choices: [/Bien$/],
       send: 'Guardar',
       path: '/api/momento_api.php',
+      enCola: true,
     },
   ],
   [
@@ -148,6 +159,7 @@ const FORMS: [string, Form][] = [
       },
       send: 'Guardar',
       path: '/api/momento_api.php',
+      enCola: true,
     },
   ],
   [
@@ -158,6 +170,7 @@ const FORMS: [string, Form][] = [
       choices: [/^Pendiente$/],
       send: 'Guardar',
       path: '/api/momento_api.php',
+      enCola: true,
     },
   ],
   [
@@ -167,6 +180,7 @@ const FORMS: [string, Form][] = [
       fields: { 'Escribe lo que quieras recordar de este momento…': TEXTO },
       send: 'Guardar',
       path: '/api/momento_api.php',
+      enCola: true,
     },
   ],
   [
@@ -180,7 +194,11 @@ const FORMS: [string, Form][] = [
   ],
 ];
 
-const CASES = FORMS.flatMap(([form, f]) => FAILURES.map(([failure, x]) => [form, failure, f, x] as const));
+const CASES = FORMS.flatMap(([form, f]) =>
+  FAILURES.filter(([, x]) => !(f.enCola && x.sinServicio)).map(
+    ([failure, x]) => [form, failure, f, x] as const,
+  ),
+);
 
 beforeEach(() => {
   resetWorld();

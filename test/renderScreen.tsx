@@ -19,9 +19,11 @@ import type { ComponentType } from 'react';
 
 import { olvidarAvisoDeEntrada } from '@/core/auth';
 import { olvidarBorradores } from '@/core/borradores';
-import { queryClient, retryConnection, waitForSession } from '@/core/cache';
 import { useSession, type SessionUser } from '@/core/session';
 import { forgetThisRunOnly } from '@/core/storage';
+import { retryConnection, waitForSession } from '@/data/client';
+import { olvidarDatos } from '@/data/persistencia';
+import { prepararDatos } from '@/data/preparar';
 import { olvidarArranque } from '@/ui/shell/arranque';
 
 import * as store from './memorySecureStore';
@@ -47,7 +49,8 @@ export function resetWorld(): void {
   store.reset();
   forgetThisRunOnly();
   useSession.setState({ user: null, hydrated: false });
-  queryClient.clear();
+  prepararDatos();
+  olvidarDatos();
   olvidarBorradores();
   void AsyncStorage.clear();
   retryConnection();

@@ -12,3 +12,12 @@ export async function settle(turns = 6): Promise<void> {
     await act(() => jest.advanceTimersByTimeAsync(0));
   }
 }
+
+/**
+ * Settles a turn at a time, at most `turns` of them, until `listo()` holds, then lets what follows
+ * land too; the assertions after it judge.
+ */
+export async function settleUntil(listo: () => boolean, turns = 200): Promise<void> {
+  for (let i = 0; i < turns && !listo(); i++) await settle(1);
+  await settle();
+}

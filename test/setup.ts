@@ -22,3 +22,8 @@ notifyManager.setScheduler((callback) => queueMicrotask(callback));
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));
+
+// The web tests' page (jsdom) has no TextEncoder, which every browser and Hermes have: Node's own.
+if (typeof globalThis.TextEncoder === 'undefined') {
+  globalThis.TextEncoder = jest.requireActual<typeof import('node:util')>('node:util').TextEncoder;
+}

@@ -1,6 +1,14 @@
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  type HostInstance,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { colors, hues, semantic } from '@/theme/tokens';
+import { colors, hues, semantic, textSize } from '@/theme/tokens';
+import { Pulsable } from '@/ui/Pulsable';
 import { Tag } from '@/ui/Text';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'plus' | 'danger';
@@ -22,6 +30,8 @@ export type ButtonProps = {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Its view: a button that takes the focus back. */
+  ref?: Ref<HostInstance>;
 };
 
 export function Button({
@@ -32,12 +42,14 @@ export function Button({
   disabled = false,
   style,
   testID,
+  ref,
 }: ButtonProps) {
   const look = VARIANTS[variant] ?? VARIANTS.primary;
   // A running action must not be started twice: loading blocks presses like disabled does.
   const inactive = disabled || loading;
   return (
-    <Pressable
+    <Pulsable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -45,11 +57,12 @@ export function Button({
       aria-busy={loading}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
-      style={({ pressed }) => [
+      look="surface"
+      style={[
         styles.base,
         { backgroundColor: look.fill, borderColor: look.border },
         style,
-        { opacity: inactive ? 0.45 : pressed ? 0.85 : 1 },
+        { opacity: inactive ? 0.45 : 1 },
       ]}
     >
       {loading ? (
@@ -58,7 +71,7 @@ export function Button({
       ) : (
         <Tag style={[styles.label, { color: look.text }]}>{label}</Tag>
       )}
-    </Pressable>
+    </Pulsable>
   );
 }
 
@@ -72,5 +85,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 0,
   },
-  label: { fontSize: 13, letterSpacing: 2 },
+  label: { ...textSize(13), letterSpacing: 2 },
 });

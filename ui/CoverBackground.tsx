@@ -12,7 +12,7 @@ import {
 
 import { API_BASE } from '@/config';
 import { COVER_PATH, COVER_SIZE, COVER_WIDTHS } from '@/config/cover';
-import { colors, semantic } from '@/theme/tokens';
+import { colors, columna, semantic } from '@/theme/tokens';
 import { CardsSkeleton, DashboardSkeleton } from '@/ui/Skeleton';
 
 /**
@@ -67,7 +67,9 @@ export type CoverSkeletonProps = {
 export function CoverSkeleton({ kind }: CoverSkeletonProps) {
   return (
     <CoverBackground>
-      <ScrollView>{kind === 'dashboard' ? <DashboardSkeleton /> : <CardsSkeleton />}</ScrollView>
+      <ScrollView contentContainerStyle={columna}>
+        {kind === 'dashboard' ? <DashboardSkeleton /> : <CardsSkeleton />}
+      </ScrollView>
     </CoverBackground>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { hues } from '@/theme/tokens';
+import { useEscalaTexto } from '@/platform/escalaTexto';
+import { hues, textSize } from '@/theme/tokens';
 import { Plain } from '@/ui/Text';
 
 import { Button, type ButtonVariant } from './Button';
@@ -18,6 +19,10 @@ export type DialogActionsProps = {
   confirmStyle?: StyleProp<ViewStyle>;
 };
 
+// From this text size on the two buttons go one above the other: side by side, their labels would
+// not fit.
+const APILADOS_DESDE = 1.5;
+
 /** The foot of a form dialog: its error line, then "Cancelar" beside the confirming button. */
 export function DialogActions({
   error,
@@ -28,6 +33,7 @@ export function DialogActions({
   confirmVariant,
   confirmStyle,
 }: DialogActionsProps) {
+  const apilados = useEscalaTexto() >= APILADOS_DESDE;
   return (
     <>
       {error ? (
@@ -35,20 +41,20 @@ export function DialogActions({
           {error}
         </Plain>
       ) : null}
-      <View style={styles.botones}>
+      <View style={[styles.botones, apilados && styles.apilados]}>
         <Button
           label="Cancelar"
           variant="secondary"
           onPress={onCancel}
           disabled={busy}
-          style={styles.boton}
+          style={[styles.boton, !apilados && styles.mitad]}
         />
         <Button
           label={confirmLabel}
           variant={confirmVariant}
           onPress={onConfirm}
           disabled={busy}
-          style={[styles.boton, confirmStyle]}
+          style={[styles.boton, !apilados && styles.mitad, confirmStyle]}
         />
       </View>
     </>
@@ -56,7 +62,9 @@ export function DialogActions({
 }
 
 const styles = StyleSheet.create({
-  error: { marginTop: 14, fontSize: 13, color: hues.error },
+  error: { marginTop: 14, ...textSize(13), color: hues.error },
   botones: { flexDirection: 'row', gap: 10, marginTop: 22 },
-  boton: { flex: 1, paddingHorizontal: 12 },
+  apilados: { flexDirection: 'column' },
+  boton: { paddingHorizontal: 12 },
+  mitad: { flex: 1 },
 });

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 
-import { colors, semantic } from '@/theme/tokens';
+import { Fondo } from '@/platform/fondo';
+import { useTituloVentana, Ventana } from '@/platform/ventana';
+import { colors, semantic, tarjetaDialogo } from '@/theme/tokens';
 import { AboveKeyboard } from '@/ui/AboveKeyboard';
+import { useFocoPantalla } from '@/ui/FocoPantalla';
 
 export type DialogoProps = {
   visible: boolean;
@@ -10,54 +13,63 @@ export type DialogoProps = {
   titulo: string;
   /** The system back, Escape on the web, or a press on the backdrop. */
   onCerrar: () => void;
+  /**
+   * What takes the focus back once it has closed, when it is not the control that opened it (the
+   * web knows that one by itself; the phone only knows what this names).
+   */
+  devolverA?: () => HostInstance | null | undefined;
   fondoTestID?: string;
   children: ReactNode;
 };
 
 /**
  * The app's dialogs (the moment editor, the calendar, the Maestría waitlist): a card over a dimmed
- * backdrop, announced by its title, holding the focus while open, kept above the keyboard.
+ * backdrop, announced by its title, holding the focus while open, kept above the keyboard. The
+ * focus goes to its title as it opens (`useTituloDialogo`), unless a field of it takes it, and back
+ * to the control that opened it once it has gone; when that control has gone too, to the screen's
+ * heading. The backdrop takes a tap and is no stop of the keyboard.
  */
-export function Dialogo({ visible, titulo, onCerrar, fondoTestID, children }: DialogoProps) {
+export function Dialogo({ visible, titulo, onCerrar, devolverA, fondoTestID, children }: DialogoProps) {
+  const pantalla = useFocoPantalla();
   return (
-    <Modal
+    <Ventana
       visible={visible}
-      transparent
-      animationType="fade"
+      nombre={titulo}
+      onCerrar={onCerrar}
+      devolverA={devolverA}
+      siNoHay={pantalla.enfocarTitulo}
       statusBarTranslucent
-      onRequestClose={onCerrar}
-      aria-label={titulo}
     >
       <AboveKeyboard style={styles.overlay}>
-        {/* The backdrop is for a pointer; a screen reader closes with "Cancelar" or back. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onCerrar}
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no"
-          aria-hidden
-          testID={fondoTestID}
-        />
+        <Fondo onPress={onCerrar} testID={fondoTestID} />
         {children}
       </AboveKeyboard>
-    </Modal>
+    </Ventana>
   );
 }
+
+/** The ref of a dialog's title: where the focus goes as the dialog opens. */
+export const useTituloDialogo = useTituloVentana;
 
 export type FichaDialogoProps = {
   /** The colour of its frame: the kind of moment's, the stage's. */
   borde: string;
+  /** The buttons at its foot, always in view: only what is above them scrolls. */
+  pie?: ReactNode;
   children: ReactNode;
 };
 
-/** The card of a form dialog: its content scrolls when the form is taller than the screen. */
-export function FichaDialogo({ borde, children }: FichaDialogoProps) {
+/** The card of a form dialog: its content scrolls when the form is taller than the window. */
+export function FichaDialogo({ borde, pie, children }: FichaDialogoProps) {
   return (
     <View style={[styles.ficha, { borderColor: borde }]} accessibilityViewIsModal>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.contenido}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.contenido, pie ? styles.conPie : null]}
+      >
         {children}
       </ScrollView>
+      {pie ? <View style={styles.pie}>{pie}</View> : null}
     </View>
   );
 }
@@ -70,11 +82,18 @@ const styles = StyleSheet.create({
     backgroundColor: semantic.backdrop,
   },
   ficha: {
+    ...tarjetaDialogo,
     maxHeight: '90%',
     borderWidth: 1,
     backgroundColor: colors.surface,
   },
   contenido: {
     padding: 24,
+  },
+  conPie: { paddingBottom: 0 },
+  pie: {
+    flexShrink: 0,
+    paddingHorizontal: 24,
+    paddingBottom: 24,
   },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { Body } from '@/ui/Text';
 
 import { Button } from './Button';
@@ -14,9 +15,11 @@ export type ErrorViewProps = {
 };
 
 export function ErrorView({ message, onRetry, retryLabel = 'Reintentar' }: ErrorViewProps) {
+  // In place of the screen's content, its message is the screen's heading.
+  const titulo = useTituloPantalla();
   return (
     <CenteredScreen style={styles.screen}>
-      <Body style={styles.message} accessibilityRole="alert">
+      <Body ref={titulo} style={styles.message} accessibilityRole="alert">
         {message}
       </Body>
       {onRetry ? <Button label={retryLabel} variant="secondary" onPress={onRetry} /> : null}

@@ -1,7 +1,7 @@
 import { StyleSheet, type TextProps } from 'react-native';
 
 import { ICON_FONT_FAMILY } from '@/platform/iconFont';
-import { Span } from '@/ui/Text';
+import { Glyph } from '@/ui/Text';
 
 import { GLYPHS, type GlyphName } from './glyphs';
 
@@ -19,18 +19,19 @@ export type IconProps = Omit<TextProps, 'children'> & {
 export function Icon({ name, size = 12, color, style, accessibilityLabel, ...rest }: IconProps) {
   const labelled = Boolean(accessibilityLabel);
   return (
-    <Span
+    <Glyph
       {...rest}
+      size={size}
       accessibilityLabel={accessibilityLabel}
       accessible={labelled}
       importantForAccessibility={labelled ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!labelled}
       allowFontScaling={false}
       selectable={false}
-      style={[styles.glyph, { fontSize: size, color }, style]}
+      style={[styles.glyph, { color }, style]}
     >
       {String.fromCodePoint(GLYPHS[name])}
-    </Span>
+    </Glyph>
   );
 }
 

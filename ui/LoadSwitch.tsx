@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
+import type { Carga } from '@/data/useConsulta';
+
 import { AvisoSinConexion } from './AvisoSinConexion';
-import type { Carga } from './data/useCarga';
 import { ErrorView } from './ErrorView';
 import { FullScreenSpinner } from './Spinner';
 
@@ -59,15 +60,19 @@ export type CargaViewProps<T> = Pick<LoadSwitchProps<T>, 'placeholder' | 'frame'
 
 /** The view switch of a screen loaded through the cache (`useCarga`). */
 export function CargaView<T>({ carga, fallback = 'Error', children, ...rest }: CargaViewProps<T>) {
-  const { offline, retry } = carga;
-  const aviso = offline && retry ? <AvisoSinConexion readAt={offline.readAt} onRetry={retry} /> : null;
+  const { offline, reload } = carga;
+  const retry = reload && (() => void reload('retry'));
+  const aviso =
+    offline && retry ? (
+      <AvisoSinConexion readAt={offline.readAt} causa={offline.causa} onRetry={retry} />
+    ) : null;
   return (
     <LoadSwitch
       loading={carga.loading}
       error={carga.error}
       data={carga.data}
       fallback={fallback}
-      onRetry={carga.retry}
+      onRetry={retry}
       {...rest}
     >
       {(data) => children(data, aviso)}

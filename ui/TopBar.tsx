@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, semantic } from '@/theme/tokens';
+import { Pulsable } from '@/ui/Pulsable';
 
 import { Icon } from './Icon';
 
@@ -16,15 +17,9 @@ export function TopBar({ onBack, children }: TopBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 10 }]}>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Volver"
-        hitSlop={12}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      >
+      <Pulsable onPress={onBack} accessibilityRole="button" accessibilityLabel="Volver" style={styles.back}>
         <Icon name="chevron-back" size={22} color={colors.cream} />
-      </Pressable>
+      </Pulsable>
       {children}
     </View>
   );
@@ -42,5 +37,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.sep,
   },
   back: { padding: 4 },
-  pressed: { opacity: 0.6 },
 });

@@ -1,19 +1,23 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from '@/theme/tokens';
+import { useAjusteAlAncho } from '@/platform/ajusteTexto';
+import { colors, textSize, type TypeSize } from '@/theme/tokens';
 import { Serif } from '@/ui/Text';
 
 export type WordmarkProps = {
-  size?: number;
+  size?: TypeSize;
   spacing?: number;
   style?: StyleProp<TextStyle>;
 };
 
+/** The name in its letters, on one line: at any text size it shrinks to fit rather than break. */
 export function Wordmark({ size = 22, spacing = 7, style }: WordmarkProps) {
+  const ajuste = useAjusteAlAncho();
   return (
     <Serif
+      {...ajuste}
       accessibilityRole="header"
-      style={[styles.wordmark, { fontSize: size, letterSpacing: spacing }, style]}
+      style={[styles.wordmark, textSize(size), { letterSpacing: spacing }, style]}
     >
       KALMETRA
     </Serif>

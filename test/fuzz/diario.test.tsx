@@ -2,12 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import type { TipoMomento } from '@/services/momentos';
+import { DIA_OK, REFLEXIONES_OK } from '@/test/diarioEjemplo';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
 import { Diario } from '@/ui/diario/DiarioScreen';
 
 import { fuzzIt, settle } from './harness';
-import { accepted, anyText, fuzzReply, refused } from './replies';
+import { accepted, anyText, fuzzReply, refused, sinServicio, sinSesion } from './replies';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
@@ -16,52 +17,6 @@ const DIA = '/api/momento_api.php?accion=dia';
 const DIARIO = '/api/nivel_api.php?accion=diario';
 const MOMENTO = '/api/momento_api.php';
 
-const DIA_OK = {
-  ok: true,
-  momentos: [
-    {
-      id: 1,
-      tipo: 'animo',
-      etiqueta: 'Bien',
-      texto: '',
-      nivel_int: 4,
-      completado: 0,
-      creado_at: '2026-05-12 07:05:00',
-    },
-    {
-      id: 2,
-      tipo: 'habito',
-      etiqueta: 'Meditación',
-      texto: 'Con música',
-      nivel_int: 15,
-      creado_at: '2026-05-12 08:30:00',
-    },
-    {
-      id: 3,
-      tipo: 'tarea',
-      etiqueta: 'Llamar a Marta',
-      texto: 'Por la tarde',
-      completado: 0,
-      creado_at: '2026-05-12 13:00:00',
-    },
-    {
-      id: '4',
-      tipo: 'diario',
-      etiqueta: null,
-      texto: 'Hoy he dormido mejor.',
-      creado_at: '2026-05-12 21:30:00',
-    },
-    { id: 5, tipo: 'sueño', etiqueta: 'Volaba', texto: 'Sobre el mar', creado_at: 'ayer' },
-  ],
-  resumen: { animo: 1, habito: 1, tarea: 1, diario: 1 },
-};
-const DIARIO_OK = {
-  ok: true,
-  entradas: [
-    { numero: 2, nombre: 'Tu energía', actualizado_at: '2026-03-05 18:30:00', texto: 'Duermo antes.' },
-  ],
-  stats: { racha_actual: 3, racha_maxima: 7, minutos_totales: 125 },
-};
 const CONTENIDO = 'Qué quieres anotar';
 const ETIQUETA: Record<TipoMomento, string> = {
   animo: 'Ánimo',
@@ -96,7 +51,7 @@ describe('the diary on generated replies', () => {
     "the day's moments, the reflections, a task flip and a delete",
     fc.record({
       dia: fuzzReply(DIA_OK),
-      diario: fuzzReply(DIARIO_OK),
+      diario: fuzzReply(REFLEXIONES_OK),
       editar: fuzzReply({ ok: true }),
       borrar: fuzzReply({ ok: true }),
     }),
@@ -143,7 +98,7 @@ describe('the diary on generated replies', () => {
     async ({ tipo, texto, crear }) => {
       resetWorld();
       backend.reply(DIA, { json: DIA_OK });
-      backend.reply(DIARIO, { json: DIARIO_OK });
+      backend.reply(DIARIO, { json: REFLEXIONES_OK });
       backend.reply(MOMENTO, crear);
       await renderScreen(Diario, { route: '(tabs)/diario', url: '/diario' });
       await settle();
@@ -154,7 +109,9 @@ describe('the diary on generated replies', () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
       await settle();
 
-      if (refused(crear)) {
+      // A page standing in for the service: the moment waits in the queue, as offline; an ended
+      // session, for the next login.
+      if (refused(crear) && !sinServicio(crear) && !sinSesion(crear)) {
         expect(screen.getByRole('alert')).toBeOnTheScreen();
         expect(screen.getByRole('button', { name: 'Guardar' })).toBeOnTheScreen();
       } else {

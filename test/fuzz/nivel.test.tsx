@@ -6,7 +6,7 @@ import * as backend from '@/test/scriptedBackend';
 import { NivelDetalle } from '@/ui/nivel/NivelScreen';
 
 import { advance, fuzzIt, settle } from './harness';
-import { accepted, anyText, fuzzReply, refused } from './replies';
+import { accepted, anyText, fuzzReply, refused, sinServicio, sinSesion } from './replies';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/test/scriptedBackend'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
@@ -67,6 +67,13 @@ describe('the level detail on generated replies', () => {
       await fireEvent.changeText(screen.getByLabelText(EDITOR), escrito);
       await fireEvent.press(screen.getByRole('button', { name: 'Guardar en mi diario' }));
       await settle();
+      // A page standing in for the service, for the save or for the last reply before it: the save
+      // waits in the queue, as offline. An ended session: it waits for the next login.
+      const antes = [contenido, reflexion, tick].filter((r) => !r.fail).at(-1);
+      if (sinServicio(guardar) || sinSesion(guardar) || (antes !== undefined && sinServicio(antes))) {
+        expect(screen.getByText('Pendiente de enviar')).toBeOnTheScreen();
+        return;
+      }
       if (!refused(guardar)) {
         expect(screen.getByText('Guardado ✓')).toBeOnTheScreen();
         return;

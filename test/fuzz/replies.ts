@@ -203,6 +203,35 @@ export function refused(reply: ScriptedReply): boolean {
   return status < 200 || status > 299 || ok;
 }
 
+/**
+ * Whether the reply stands in for a service that is not answering (a 5xx page that is not JSON, or
+ * empty): a change of the queue then waits as offline instead of failing.
+ */
+export function sinServicio(reply: ScriptedReply): boolean {
+  const status = reply.status ?? 200;
+  if (reply.fail || status < 500) return false;
+  const text = reply.text ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
+  if (text === '') return true;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return true;
+  }
+  const own = parsed as { error?: unknown; errores?: unknown } | null;
+  const propia =
+    typeof own === 'object' && own !== null && (typeof own.error === 'string' || Array.isArray(own.errores));
+  return [502, 503, 504].includes(status) && !propia;
+}
+
+/**
+ * Whether the reply says the session has ended (a 401, whatever its body): a change of the queue
+ * then waits for the next login of its account instead of failing.
+ */
+export function sinSesion(reply: ScriptedReply): boolean {
+  return !reply.fail && reply.status === 401;
+}
+
 /** The reply's JSON object when the request operation accepts it, else null. */
 export function accepted(reply: ScriptedReply): Record<string, unknown> | null {
   if (refused(reply)) return null;

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { textSize } from '@/theme/tokens';
 import { SmallCaps } from '@/ui/Text';
 import { Wordmark } from '@/ui/Wordmark';
 
@@ -7,7 +8,7 @@ import { Wordmark } from '@/ui/Wordmark';
 export function AccountHeader({ caption }: { caption: string }) {
   return (
     <View style={styles.header}>
-      <Wordmark size={28} spacing={9} />
+      <Wordmark size={26} spacing={9} />
       <SmallCaps style={styles.caption}>{caption}</SmallCaps>
     </View>
   );
@@ -18,5 +19,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 40,
   },
-  caption: { fontSize: 11, letterSpacing: 3, marginTop: 12 },
+  caption: { ...textSize(11), letterSpacing: 3, marginTop: 12 },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, semantic } from '@/theme/tokens';
+import { colors, semantic, textSize } from '@/theme/tokens';
 import { SmallCaps } from '@/ui/Text';
+import { ALTO_CAMPO } from '@/ui/toque';
 
 export type CampoProps = {
   label: string;
@@ -64,9 +65,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.sep,
     color: colors.cream,
-    fontSize: 15,
+    ...textSize(15),
     paddingHorizontal: 14,
     paddingVertical: 12,
+    minHeight: ALTO_CAMPO,
   },
   inputBusy: {
     opacity: 0.6,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { messageOf } from '@/core/api';
 import { avisoDeEntrada, entrar, type AvisoEntrada } from '@/core/auth';
 import { storageKeepsValues } from '@/core/storage';
-import { colors, hues } from '@/theme/tokens';
+import { colors, hues, textSize } from '@/theme/tokens';
 import { AccountFrame } from '@/ui/account/AccountFrame';
 import { AccountHeader } from '@/ui/account/AccountHeader';
 import { Campo } from '@/ui/account/Campo';
@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
     height: 1,
     backgroundColor: colors.sep,
   },
-  dividerText: { fontSize: 11, letterSpacing: 2, marginHorizontal: 14 },
+  dividerText: { ...textSize(11), letterSpacing: 2, marginHorizontal: 14 },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/tokens';
+import { Pulsable } from '@/ui/Pulsable';
 import { abrirEnNavegador, paginas } from '@/ui/sitio';
 import { Meta } from '@/ui/Text';
 
@@ -9,20 +10,18 @@ const TEXTO = '¿Olvidaste tu contraseña?';
 /** Under the login's fields: the service's recovery page, in the browser. */
 export function OlvidoClave() {
   return (
-    <Pressable
+    <Pulsable
       accessibilityRole="link"
       accessibilityLabel={TEXTO}
       onPress={() => void abrirEnNavegador(paginas.recuperarClave())}
-      hitSlop={8}
-      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+      style={styles.link}
     >
       <Meta style={styles.texto}>{TEXTO}</Meta>
-    </Pressable>
+    </Pulsable>
   );
 }
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'flex-end', paddingVertical: 12, marginTop: -12, marginBottom: 8 },
-  pressed: { opacity: 0.6 },
   texto: { color: colors.accent, textDecorationLine: 'underline' },
 });

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
-  Pressable,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -12,12 +11,13 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { save, stored } from '@/core/storage';
-import { colors, fade, semantic } from '@/theme/tokens';
+import { colors, semantic, textSize, veil } from '@/theme/tokens';
 import { barInterpolation, slideAt } from '@/ui/account/indicator';
 import { mainButtonLabel, SLIDES, type OnboardingSlide } from '@/ui/account/slides';
 import { CoverBackground } from '@/ui/CoverBackground';
 import { Icon } from '@/ui/Icon';
 import { useRouter } from '@/ui/navegacion';
+import { Pulsable } from '@/ui/Pulsable';
 import { Body, Overline, Serif, SmallCaps, Tag } from '@/ui/Text';
 import { useSubmit } from '@/ui/useSubmit';
 
@@ -61,15 +61,9 @@ export function Onboarding() {
     <CoverBackground veil={semantic.veilOnboarding}>
       <SafeAreaView style={styles.fill}>
         <View style={styles.top}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Saltar"
-            onPress={() => void terminar()}
-            hitSlop={12}
-            style={({ pressed }) => pressed && styles.pressedLink}
-          >
+          <Pulsable accessibilityRole="button" accessibilityLabel="Saltar" onPress={() => void terminar()}>
             <SmallCaps style={styles.skip}>Saltar</SmallCaps>
-          </Pressable>
+          </Pulsable>
         </View>
 
         <Animated.ScrollView
@@ -104,14 +98,15 @@ export function Onboarding() {
           })}
         </View>
 
-        <Pressable
+        <Pulsable
+          look="surface"
           accessibilityRole="button"
           accessibilityLabel={mainButtonLabel(index)}
           onPress={() => (last ? void terminar() : goTo(index + 1))}
-          style={({ pressed }) => [styles.main, pressed && styles.mainPressed]}
+          style={styles.main}
         >
           <Tag style={styles.mainLabel}>{mainButtonLabel(index)}</Tag>
-        </Pressable>
+        </Pulsable>
       </SafeAreaView>
     </CoverBackground>
   );
@@ -141,10 +136,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     minHeight: 44,
   },
-  skip: { fontSize: 11, letterSpacing: 2, paddingVertical: 6 },
-  pressedLink: {
-    opacity: 0.6,
-  },
+  skip: { ...textSize(11), letterSpacing: 2, paddingVertical: 6 },
   page: {
     flex: 1,
     alignItems: 'center',
@@ -156,14 +148,14 @@ const styles = StyleSheet.create({
     height: 78,
     borderRadius: 39,
     borderWidth: 1,
-    borderColor: fade('gold', 0.4),
-    backgroundColor: fade('gold', 0.05),
+    borderColor: veil('gold', 0.45),
+    backgroundColor: veil('gold', 0.05),
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 30,
   },
   eyebrow: { marginBottom: 14 },
-  title: { fontSize: 34, lineHeight: 42, fontWeight: '300', textAlign: 'center', marginBottom: 20 },
+  title: { ...textSize(34), lineHeight: 42, fontWeight: '300', textAlign: 'center', marginBottom: 20 },
   body: { color: semantic.textSoft, lineHeight: 23, textAlign: 'center', maxWidth: 360 },
   indicator: {
     flexDirection: 'row',
@@ -185,8 +177,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     marginBottom: 20,
   },
-  mainPressed: {
-    opacity: 0.88,
-  },
-  mainLabel: { color: colors.ink, fontSize: 13, letterSpacing: 2 },
+  mainLabel: { color: colors.ink, ...textSize(13), letterSpacing: 2 },
 });

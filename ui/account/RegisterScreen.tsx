@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { entrar, register } from '@/core/auth';
-import { colors, hues, semantic } from '@/theme/tokens';
+import { colors, hues, semantic, textSize } from '@/theme/tokens';
 import { AccountFrame } from '@/ui/account/AccountFrame';
 import { AccountHeader } from '@/ui/account/AccountHeader';
 import { Campo } from '@/ui/account/Campo';
@@ -12,6 +12,7 @@ import { validarRegistro, type RegistroFields } from '@/ui/account/validarRegist
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import { useRouter } from '@/ui/navegacion';
+import { Pulsable } from '@/ui/Pulsable';
 import { abrirEnNavegador, paginas } from '@/ui/sitio';
 import { Caption, Meta, Plain, SmallCaps, Span } from '@/ui/Text';
 import { useSubmit } from '@/ui/useSubmit';
@@ -55,16 +56,15 @@ export function Register() {
 
   return (
     <AccountFrame column={styles.column}>
-      <Pressable
+      <Pulsable
         accessibilityRole="link"
         accessibilityLabel="Volver"
         onPress={() => (router.canGoBack() ? router.back() : router.replace('/login'))}
-        hitSlop={12}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        style={styles.back}
       >
         <Icon name="chevron-back" size={16} color={colors.muted} />
         <SmallCaps style={styles.backText}>Volver</SmallCaps>
-      </Pressable>
+      </Pulsable>
 
       <AccountHeader caption="Crear cuenta gratis" />
 
@@ -139,16 +139,16 @@ export function Register() {
         de Kalmetra.
       </Meta>
 
-      <Pressable
+      <Pulsable
         accessibilityRole="link"
         accessibilityLabel="¿Ya tienes cuenta? Entrar"
         onPress={() => router.replace('/login')}
-        style={({ pressed }) => [styles.loginLink, pressed && styles.pressed]}
+        style={styles.loginLink}
       >
         <Plain style={styles.loginText}>
           ¿Ya tienes cuenta? <Span style={styles.loginStrong}>Entrar</Span>
         </Plain>
-      </Pressable>
+      </Pulsable>
     </AccountFrame>
   );
 }
@@ -165,10 +165,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginBottom: 24,
   },
-  backText: { fontSize: 11, letterSpacing: 2, marginLeft: 4 },
-  pressed: {
-    opacity: 0.6,
-  },
+  backText: { ...textSize(11), letterSpacing: 2, marginLeft: 4 },
   errorBox: {
     borderWidth: 1,
     borderColor: semantic.errorBorder,
@@ -181,13 +178,13 @@ const styles = StyleSheet.create({
   primary: {
     marginTop: 8,
   },
-  note: { fontSize: 11, lineHeight: 17, textAlign: 'center', marginTop: 16 },
+  note: { ...textSize(11), lineHeight: 17, textAlign: 'center', marginTop: 16 },
   noteLink: { color: colors.accent, textDecorationLine: 'underline' },
   loginLink: {
     alignSelf: 'center',
     paddingVertical: 12,
     marginTop: 18,
   },
-  loginText: { fontSize: 13 },
+  loginText: { ...textSize(13) },
   loginStrong: { color: colors.accent, fontWeight: '700' },
 });

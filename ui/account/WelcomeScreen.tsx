@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSession } from '@/core/session';
 import { HtmlWebView } from '@/platform/HtmlWebView';
-import { colors, semantic } from '@/theme/tokens';
+import { colors, semantic, textSize } from '@/theme/tokens';
 import { GLOBE_PAGE, globeBoxSide } from '@/ui/account/globePage';
 import { saludo } from '@/ui/account/saludo';
 import { CoverBackground } from '@/ui/CoverBackground';
 import { useRouter } from '@/ui/navegacion';
+import { Pulsable } from '@/ui/Pulsable';
 import { Meta, Serif, SmallCaps } from '@/ui/Text';
 import { useLater } from '@/ui/useLater';
 
@@ -50,7 +51,7 @@ export function Welcome() {
   return (
     // Named by what it shows, greeting included, so the name a screen reader or a voice command
     // uses is the text on the screen.
-    <Pressable style={styles.fill} onPress={continuar} accessibilityRole="button">
+    <Pulsable style={styles.fill} look="none" onPress={continuar} accessibilityRole="button">
       <CoverBackground veil={semantic.veilWelcome}>
         <SafeAreaView style={styles.center}>
           {/* Touches pass through the globe so the whole screen stays one target. */}
@@ -65,7 +66,7 @@ export function Welcome() {
           </Animated.View>
         </SafeAreaView>
       </CoverBackground>
-    </Pressable>
+    </Pulsable>
   );
 }
 
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 12,
   },
-  wordmark: { color: colors.accent, fontSize: 26, fontWeight: '300', letterSpacing: 12 },
-  greeting: { color: colors.cream, fontSize: 13, letterSpacing: 3, marginTop: 14 },
-  hint: { fontSize: 11, letterSpacing: 1, marginTop: 48 },
+  wordmark: { color: colors.accent, ...textSize(26), fontWeight: '300', letterSpacing: 12 },
+  greeting: { color: colors.cream, ...textSize(13), letterSpacing: 3, marginTop: 14 },
+  hint: { ...textSize(11), letterSpacing: 1, marginTop: 48 },
 });

@@ -1,4 +1,4 @@
-import { fade } from '@/theme/tokens';
+import { veil, type Veil } from '@/theme/tokens';
 
 // The welcome globe as a page of its own: CSS only, so it needs no script, no network and no
 // per-frame work from the app. Its light is pale gold and gold, shaded towards bronze.
@@ -8,21 +8,21 @@ export function globeBoxSide(windowWidth: number): number {
   return Math.min(0.85 * windowWidth, 360);
 }
 
-const pale = (alpha: number) => fade('paleGold', alpha);
-const gold = (alpha: number) => fade('gold', alpha);
+const pale = (alpha: Veil) => veil('paleGold', alpha);
+const gold = (alpha: Veil) => veil('gold', alpha);
 
-const MERIDIANS: [number, number][] = [
-  [0, 0.62],
-  [30, 0.48],
-  [60, 0.34],
-  [90, 0.34],
-  [120, 0.48],
+const MERIDIANS: [number, Veil][] = [
+  [0, 0.55],
+  [30, 0.45],
+  [60, 0.3],
+  [90, 0.3],
+  [120, 0.45],
 ];
 
-const PARALLELS: [size: number, tilt: number, opacity: number][] = [
+const PARALLELS: [size: number, tilt: number, opacity: Veil][] = [
   [100, 72, 0.55],
-  [72, 76, 0.38],
-  [44, 80, 0.28],
+  [72, 76, 0.45],
+  [44, 80, 0.3],
 ];
 
 // In the order they sit around the ring, starting at the top and going clockwise.
@@ -61,20 +61,20 @@ body{display:flex;align-items:center;justify-content:center;}
 .stage{position:relative;flex:none;width:280px;height:280px;perspective:1100px;}
 .layer{position:absolute;border-radius:50%;}
 .aura{inset:-8%;
-  background:radial-gradient(circle at 50% 44%,${pale(0.22)} 0%,${gold(0.12)} 35%,${gold(0)} 65%);
+  background:radial-gradient(circle at 50% 44%,${pale(0.2)} 0%,${gold(0.12)} 35%,transparent 65%);
   filter:blur(8px);animation:breathe 6s ease-in-out infinite;}
 .sphere{inset:18%;transform-style:preserve-3d;
-  border:1px solid ${pale(0.65)};
-  background:radial-gradient(circle at 30% 26%,${pale(0.32)} 0%,${gold(0.22)} 22%,${fade('bronze', 0.55)} 55%,${fade('shade', 0.92)} 100%);
-  box-shadow:inset 0 0 22px ${gold(0.3)},inset -16px -20px 36px ${fade('black', 0.55)},
-    0 0 16px ${gold(0.45)},0 0 56px ${gold(0.22)};}
+  border:1px solid ${pale(0.7)};
+  background:radial-gradient(circle at 30% 26%,${pale(0.3)} 0%,${gold(0.2)} 22%,${veil('bronze', 0.55)} 55%,${veil('shade', 0.95)} 100%);
+  box-shadow:inset 0 0 22px ${gold(0.3)},inset -16px -20px 36px ${veil('black', 0.55)},
+    0 0 16px ${gold(0.45)},0 0 56px ${gold(0.2)};}
 .turn{position:absolute;inset:0;transform-style:preserve-3d;animation:spin 20s linear infinite;}
 .ring{position:absolute;inset:0;border-radius:50%;border:1px solid transparent;}
 .core{position:absolute;inset:38%;border-radius:50%;
-  background:radial-gradient(circle,${fade('glow', 0.85)} 0%,${pale(0.45)} 45%,${gold(0.1)} 75%,${gold(0)} 100%);
+  background:radial-gradient(circle,${veil('glow', 0.86)} 0%,${pale(0.45)} 45%,${gold(0.12)} 75%,transparent 100%);
   filter:blur(3px);animation:pulse 4s ease-in-out infinite;}
 .shine{position:absolute;top:8%;left:22%;width:38%;height:22%;border-radius:50%;transform:rotate(-18deg);
-  background:radial-gradient(ellipse,${fade('shine', 0.55)} 0%,${fade('shine', 0.1)} 55%,${fade('shine', 0)} 80%);
+  background:radial-gradient(ellipse,${veil('shine', 0.55)} 0%,${veil('shine', 0.12)} 55%,transparent 80%);
   filter:blur(3px);}
 .orbit{inset:4%;border:1px solid ${gold(0.2)};animation:orbit 22s linear infinite;}
 .dot{position:absolute;border-radius:50%;transform:translate(-50%,-50%);background:${pale(0.95)};

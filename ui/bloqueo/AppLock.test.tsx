@@ -3,6 +3,7 @@ import { Text, TextInput, View } from 'react-native';
 import { create } from 'zustand';
 
 import { useSession } from '@/core/session';
+import { stored } from '@/core/storage';
 import { forgetOwnScreens, withOwnScreen, type OwnScreen } from '@/platform/ownScreens';
 import * as appState from '@/test/fakeAppState';
 import * as auth from '@/test/fakeLocalAuth';
@@ -51,10 +52,10 @@ function Actividad() {
 }
 
 async function start({ lock = true, espera = '0', user = true } = {}) {
-  if (lock) await store.setItem('kalmetra_lock_enabled', '1');
-  await store.setItem('kalmetra_lock_delay', espera);
-  if (user) await store.setItem('kalmetra_user', JSON.stringify({ nombre: 'Ana' }));
-  await store.setItem('kalmetra_onboarded', '1');
+  if (lock) await store.setItem(stored.lockEnabled.key, '1');
+  await store.setItem(stored.lockDelay.key, espera);
+  if (user) await store.setItem(stored.user.key, JSON.stringify({ nombre: 'Ana' }));
+  await store.setItem(stored.onboarded.key, '1');
   await renderRoutes({ _layout: Actividad, index: Diario }, '/');
 }
 
@@ -224,7 +225,7 @@ describe('logging out of the locked app', () => {
     await start();
     expect(
       await screen.findByText(
-        /Tu móvil ya no tiene bloqueo de pantalla, así que no puedo comprobar que eres tú/,
+        /Tu móvil ya no tiene bloqueo de pantalla, así que no podemos comprobar que eres tú/,
       ),
     ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Desbloquear' })).toBeNull();

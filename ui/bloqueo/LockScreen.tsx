@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fade, hues, space } from '@/theme/tokens';
+import { colors, hues, space, veil } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import { Body, Caption, Title } from '@/ui/Text';
@@ -13,7 +13,7 @@ const PROBLEMAS: Record<ProblemaDesbloqueo, string> = {
   fallo: 'No se ha podido comprobar que eres tú. Vuelve a intentarlo.',
   'demasiados-intentos': 'Demasiados intentos. Espera un poco y vuelve a intentarlo.',
   'sin-bloqueo':
-    'Tu móvil ya no tiene bloqueo de pantalla, así que no puedo comprobar que eres tú. Cierra sesión y vuelve a entrar con tu email y contraseña: el bloqueo de la app se quitará.',
+    'Tu móvil ya no tiene bloqueo de pantalla, así que no podemos comprobar que eres tú. Cierra sesión y vuelve a entrar con tu email y contraseña: el bloqueo de la app se quitará.',
 };
 
 export function LockScreen() {
@@ -24,7 +24,7 @@ export function LockScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.centro}>
-        <Wordmark size={16} spacing={6} />
+        <Wordmark size={15} spacing={6} />
         <View style={styles.candado}>
           <Icon name="lock-closed-outline" size={30} color={colors.accent} />
         </View>
@@ -69,8 +69,8 @@ const styles = StyleSheet.create({
     height: 72,
     borderRadius: 36,
     borderWidth: 1,
-    borderColor: fade('gold', 0.45),
-    backgroundColor: fade('gold', 0.08),
+    borderColor: veil('gold', 0.45),
+    backgroundColor: veil('gold', 0.05),
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: space.xxl,

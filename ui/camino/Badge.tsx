@@ -2,33 +2,33 @@ import { StyleSheet, View } from 'react-native';
 
 import type { EstadoNivel } from '@/services/niveles';
 import { leerEstado } from '@/services/niveles';
-import { colors, fade } from '@/theme/tokens';
+import { colors, textSize, veil } from '@/theme/tokens';
 import { Tag } from '@/ui/Text';
 
 export const BADGE_COLORES = {
   completado: {
     label: 'Completado',
     texto: colors.accent,
-    borde: fade('gold', 0.4),
-    fondo: fade('gold', 0.05),
+    borde: veil('gold', 0.45),
+    fondo: veil('gold', 0.05),
   },
   activo: {
     label: 'Tu nivel actual',
     texto: colors.cream,
     borde: colors.accent,
-    fondo: fade('gold', 0.12),
+    fondo: veil('gold', 0.12),
   },
   bloqueado: {
     label: 'Bloqueado',
-    texto: fade('cream', 0.4),
-    borde: fade('cream', 0.15),
+    texto: veil('cream', 0.45),
+    borde: veil('cream', 0.12),
     fondo: 'transparent',
   },
   // LevelRow always names the plan; this is only the wording when no one does.
   requiere_upgrade: {
     label: 'Requiere Premium',
     texto: colors.plus,
-    borde: fade('plus', 0.35),
+    borde: veil('plus', 0.3),
     fondo: 'transparent',
   },
 } as const satisfies Record<EstadoNivel, { label: string; texto: string; borde: string; fondo: string }>;
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 7,
     paddingVertical: 2,
   },
-  label: { fontSize: 9, letterSpacing: 1.2 },
+  label: { ...textSize(9), letterSpacing: 1.2 },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, semantic } from '@/theme/tokens';
 import { planDePago, type PlanDePago } from '@/ui/planes';
+import { Pulsable } from '@/ui/Pulsable';
 import { abrirEnNavegador, paginas } from '@/ui/sitio';
 import { SmallCaps, Tag } from '@/ui/Text';
 import { Wordmark } from '@/ui/Wordmark';
@@ -27,28 +28,24 @@ export function CaminoHeader({ nombre, objetivo, onSalir }: CaminoHeaderProps) {
       </View>
       <View style={styles.acciones}>
         {objetivo ? (
-          <Pressable
+          <Pulsable
             accessibilityRole="button"
             accessibilityLabel={planDePago(objetivo).corto}
             onPress={() => void abrirEnNavegador(paginas.planes(objetivo))}
-            style={({ pressed }) => [
-              styles.upgrade,
-              { backgroundColor: planDePago(objetivo).color },
-              pressed && styles.pressed,
-            ]}
+            look="surface"
+            style={[styles.upgrade, { backgroundColor: planDePago(objetivo).color }]}
           >
             <Tag style={styles.upgradeTexto}>{planDePago(objetivo).corto}</Tag>
-          </Pressable>
+          </Pulsable>
         ) : null}
-        <Pressable
+        <Pulsable
           accessibilityRole="button"
           accessibilityLabel="Salir"
           onPress={onSalir}
-          hitSlop={8}
-          style={({ pressed }) => [styles.salir, pressed && styles.pressed]}
+          style={styles.salir}
         >
           <SmallCaps style={styles.salirTexto}>Salir</SmallCaps>
-        </Pressable>
+        </Pulsable>
       </View>
     </View>
   );
@@ -91,7 +88,4 @@ const styles = StyleSheet.create({
     borderColor: semantic.secondaryBorder,
   },
   salirTexto: { fontWeight: '600', color: colors.cream },
-  pressed: {
-    opacity: 0.7,
-  },
 });

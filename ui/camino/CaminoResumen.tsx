@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ProgresoStats } from '@/services/niveles';
-import { colors } from '@/theme/tokens';
+import { colors, textSize } from '@/theme/tokens';
+import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { formatMin } from '@/ui/format';
 import { Overline, Paragraph, SmallCaps, Span, Title } from '@/ui/Text';
 
@@ -17,11 +18,12 @@ export type CaminoResumenProps = {
 
 /** Where the user stands: greeting, the three figures and the progress line above the grid. */
 export function CaminoResumen({ completados, nombre, stats, numeroActual }: CaminoResumenProps) {
+  const titulo = useTituloPantalla();
   return (
     <View>
       <View style={styles.heading}>
         <Overline>Tu camino</Overline>
-        <Title style={styles.titulo} accessibilityRole="header">
+        <Title ref={titulo} style={styles.titulo} accessibilityRole="header">
           {tituloCamino(completados, nombre)}
         </Title>
         <Paragraph style={styles.linea}>{lineaCamino(completados)}</Paragraph>
@@ -63,6 +65,6 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 14,
   },
-  avanceTexto: { fontSize: 11 },
+  avanceTexto: { ...textSize(11) },
   porcentaje: { fontWeight: '700', color: colors.cream },
 });

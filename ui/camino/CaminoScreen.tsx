@@ -2,8 +2,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/session';
+import { consultas } from '@/data/consultas';
 import { marcar } from '@/platform/marcas';
 import type { Nivel, Progreso } from '@/services/niveles';
+import { columna } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { CaminoHeader } from '@/ui/camino/CaminoHeader';
 import { CaminoResumen } from '@/ui/camino/CaminoResumen';
@@ -24,13 +26,12 @@ import { RewardsBlock } from '@/ui/camino/RewardsBlock';
 import { useMaestriaEstado } from '@/ui/camino/useMaestriaEstado';
 import { useRegaloBienvenida } from '@/ui/camino/useRegaloBienvenida';
 import { CoverBackground, CoverSkeleton } from '@/ui/CoverBackground';
-import { consultas } from '@/ui/data/consultas';
-import { useCarga } from '@/ui/data/useCarga';
 import { MaestriaModal, preloadLazyScreens, RegaloBienvenidaModal } from '@/ui/lazyParts';
 import { CargaView } from '@/ui/LoadSwitch';
 import { useRouter } from '@/ui/navegacion';
 import { objetivoUpgrade } from '@/ui/planes';
 import { PullToRefresh } from '@/ui/PullToRefresh';
+import { useCarga } from '@/ui/useCarga';
 import { useCerrarSesion } from '@/ui/useCerrarSesion';
 
 const FALLO_CARGA = 'No se pudo cargar el progreso';
@@ -49,7 +50,7 @@ export function Camino() {
           maestria={maestria}
           regalo={regalo}
           refreshing={carga.refreshing}
-          onRefresh={() => void carga.refresh()}
+          onRefresh={() => void carga.reload?.('pull')}
         />
       )}
     </CargaView>
@@ -95,7 +96,7 @@ function Tablero({ progreso, aviso, maestria, regalo, refreshing, onRefresh }: T
       {aviso}
       <ScrollView
         testID="camino-scroll"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, columna]}
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <CaminoResumen

@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FUNDAMENTOS, MAESTRIA, PROFUNDIZACION } from '@/services/etapas';
-import { colors, fade } from '@/theme/tokens';
+import { colors, textSize, veil } from '@/theme/tokens';
 import { abrirEnNavegador, paginas } from '@/ui/sitio';
-import { Overline, Paragraph, Serif, SmallCaps, Span, Tag } from '@/ui/Text';
+import { Paragraph, SmallCaps, Tag } from '@/ui/Text';
+
+import { Acento, AccentCard } from './AccentCard';
 
 /** Portraits ready by levels completed: one per closed stage, and two at the end of the path. */
 export function espejosDisponibles(completados: number): 0 | 1 | 2 | 4 {
@@ -30,17 +32,15 @@ export function EspejoBlock({ completados }: EspejoBlockProps) {
   const n = espejosDisponibles(completados);
   const avance = Math.max(0, Math.min(100, (completados / FUNDAMENTOS.hasta) * 100));
   return (
-    <Pressable
-      accessibilityRole="button"
+    <AccentCard
+      overline={`El Espejo ${n > 0 ? `· ${n} disponible${n === 1 ? '' : 's'}` : ''}`}
+      titulo={
+        <>
+          Tu <Acento>retrato</Acento> introspectivo
+        </>
+      }
       onPress={abrirEspejo}
-      style={({ pressed }) => [styles.card, { opacity: pressed ? 0.85 : 1 }]}
     >
-      <Overline style={styles.overline}>
-        El Espejo {n > 0 ? `· ${n} disponible${n === 1 ? '' : 's'}` : ''}
-      </Overline>
-      <Serif style={styles.titulo}>
-        Tu <Span style={styles.tituloAcento}>retrato</Span> introspectivo
-      </Serif>
       {n === 0 ? (
         <>
           <Paragraph>
@@ -60,29 +60,20 @@ export function EspejoBlock({ completados }: EspejoBlockProps) {
           <Tag style={styles.cta}>Ver mi Espejo →</Tag>
         </>
       )}
-    </Pressable>
+    </AccentCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    padding: 22,
-    borderWidth: 1,
-    borderColor: fade('plus', 0.28),
-    backgroundColor: fade('plus', 0.05),
-  },
-  overline: { color: colors.plus, marginBottom: 10 },
-  titulo: { fontSize: 22, marginBottom: 10 },
-  tituloAcento: { fontStyle: 'italic', color: colors.plus },
   track: {
     height: 3,
     marginTop: 16,
-    backgroundColor: fade('plus', 0.12),
+    backgroundColor: veil('plus', 0.12),
   },
   fill: {
     height: 3,
     backgroundColor: colors.plus,
   },
   cuenta: { marginTop: 8 },
-  cta: { marginTop: 14, fontSize: 12, letterSpacing: 2, color: colors.plus },
+  cta: { marginTop: 14, ...textSize(12), letterSpacing: 2, color: colors.plus },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MAESTRIA, rangoEtapa, type EtapaClave } from '@/services/etapas';
 import type { Etapa, Nivel } from '@/services/niveles';
-import { colors } from '@/theme/tokens';
+import { colors, textSize } from '@/theme/tokens';
 import { Meta, Paragraph, Span, Tag } from '@/ui/Text';
 
 import { LevelRow } from './LevelRow';
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.sep,
   },
-  titulo: { fontSize: 12, letterSpacing: 2.5 },
+  titulo: { ...textSize(12), letterSpacing: 2.5 },
   parrafo: { marginTop: 14, lineHeight: 22 },
   resalte: { fontWeight: '700', color: colors.cream },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { EstadoNivel } from '@/services/niveles';
 import { leerEstado } from '@/services/niveles';
-import { colors, fade, semantic } from '@/theme/tokens';
+import { colors, semantic, textSize, veil } from '@/theme/tokens';
 import { planDePago } from '@/ui/planes';
+import { Pulsable } from '@/ui/Pulsable';
 import { Meta, Serif } from '@/ui/Text';
 
 import { Badge } from './Badge';
@@ -13,8 +14,8 @@ const TITULO_APAGADO = semantic.textDim;
 export const LEVEL_ROW_COLORES = {
   completado: { numero: colors.accent, titulo: colors.cream },
   activo: { numero: colors.cream, titulo: colors.cream },
-  bloqueado: { numero: fade('cream', 0.18), titulo: TITULO_APAGADO },
-  requiere_upgrade: { numero: fade('plus', 0.5), titulo: TITULO_APAGADO },
+  bloqueado: { numero: veil('cream', 0.2), titulo: TITULO_APAGADO },
+  requiere_upgrade: { numero: veil('plus', 0.55), titulo: TITULO_APAGADO },
 } as const satisfies Record<EstadoNivel, { numero: string; titulo: string }>;
 
 export type LevelRowProps = {
@@ -61,14 +62,14 @@ export function LevelRow({ numero, nombre = '', estado, planRequerido, mejorNota
     );
   }
   return (
-    <Pressable
+    <Pulsable
       accessibilityRole="button"
       accessibilityLabel={`Nivel ${numero}: ${nombre}`}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
+      style={styles.row}
     >
       {contenido}
-    </Pressable>
+    </Pulsable>
   );
 }
 
@@ -81,15 +82,15 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.sep,
   },
   // A least width, not a fixed one: at the phone's largest text sizes the number takes what it needs.
-  numero: { minWidth: 52, paddingRight: 8, fontSize: 28, fontWeight: '300' },
+  numero: { minWidth: 52, paddingRight: 8, ...textSize(26), fontWeight: '300' },
   columna: {
     flex: 1,
   },
-  titulo: { fontSize: 17, marginBottom: 6 },
+  titulo: { ...textSize(17), marginBottom: 6 },
   linea: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
   },
-  nota: { fontSize: 11 },
+  nota: { ...textSize(11) },
 });

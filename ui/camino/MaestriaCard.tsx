@@ -2,9 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { MAESTRIA_PRECIO_EUR } from '@/config';
 import type { MaestriaEstado } from '@/services/maestria';
-import { colors, fade } from '@/theme/tokens';
+import { colors, textSize, veil } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
-import { Overline, Paragraph, Serif, SmallCaps, Span } from '@/ui/Text';
+import { Paragraph, Serif, SmallCaps, Span } from '@/ui/Text';
+
+import { Acento, AccentCard } from './AccentCard';
 
 export type MaestriaCardProps = {
   estado?: MaestriaEstado | null;
@@ -15,10 +17,20 @@ export function MaestriaCard({ estado, onApuntarse }: MaestriaCardProps) {
   // Only the boolean true counts here: a sloppy 1 shows the sign-up form rather than a false promise.
   const apuntado = estado?.apuntado ?? false;
   return (
-    <View style={styles.card}>
-      <Overline style={styles.overline}>Maestría · {MAESTRIA_PRECIO_EUR}€/mes · Próximamente</Overline>
+    <AccentCard
+      overline={`Maestría · ${MAESTRIA_PRECIO_EUR}€/mes · Próximamente`}
+      titulo={
+        apuntado ? (
+          'Estás dentro.'
+        ) : (
+          <>
+            Reserva tu plaza para los <Acento>10 niveles finales</Acento>
+          </>
+        )
+      }
+    >
       {apuntado ? <Dentro estado={estado} /> : <Reserva total={estado?.total} onApuntarse={onApuntarse} />}
-    </View>
+    </AccentCard>
   );
 }
 
@@ -27,7 +39,6 @@ function Dentro({ estado }: { estado: MaestriaEstado | null | undefined }) {
   const precio = estado?.precio ?? MAESTRIA_PRECIO_EUR;
   return (
     <>
-      <Serif style={styles.titulo}>Estás dentro.</Serif>
       <View style={styles.tiles}>
         <View style={styles.tile}>
           <SmallCaps style={styles.tileLabel}>Tu posición</SmallCaps>
@@ -51,9 +62,6 @@ function Dentro({ estado }: { estado: MaestriaEstado | null | undefined }) {
 function Reserva({ total = 0, onApuntarse }: { total?: number; onApuntarse: () => void }) {
   return (
     <>
-      <Serif style={styles.titulo}>
-        Reserva tu plaza para los <Span style={styles.tituloAcento}>10 niveles finales</Span>
-      </Serif>
       <Paragraph>
         Visión a 10 años, marca personal, influencia, liderazgo, productividad sostenible. Apúntate y te
         avisamos antes que a nadie cuando abramos.
@@ -69,15 +77,6 @@ function Reserva({ total = 0, onApuntarse }: { total?: number; onApuntarse: () =
 }
 
 const styles = StyleSheet.create({
-  card: {
-    padding: 22,
-    borderWidth: 1,
-    borderColor: fade('plus', 0.32),
-    backgroundColor: fade('plus', 0.04),
-  },
-  overline: { color: colors.plus, marginBottom: 12 },
-  titulo: { fontSize: 22, marginBottom: 12 },
-  tituloAcento: { fontStyle: 'italic', color: colors.plus },
   tiles: {
     flexDirection: 'row',
     gap: 10,
@@ -87,14 +86,14 @@ const styles = StyleSheet.create({
     flex: 1,
     padding: 12,
     borderWidth: 1,
-    borderColor: fade('plus', 0.2),
+    borderColor: veil('plus', 0.2),
   },
-  tileLabel: { fontSize: 9, marginBottom: 6 },
-  tileValor: { fontSize: 26, color: colors.plus },
+  tileLabel: { ...textSize(9), marginBottom: 6 },
+  tileValor: { ...textSize(26), color: colors.plus },
   precio: {
     color: colors.cream,
   },
-  porMes: { fontSize: 12, color: colors.muted },
+  porMes: { ...textSize(12), color: colors.muted },
   destacado: { fontWeight: '700', color: colors.cream },
   apuntados: { marginTop: 12 },
   apuntadosNumero: { fontWeight: '700', color: colors.plus },

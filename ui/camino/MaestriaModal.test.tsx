@@ -120,7 +120,10 @@ describe('MaestriaModal', () => {
     expect(screen.getByLabelText(FIELD).props.editable).toBe(false);
     await fireEvent.press(screen.getByRole('button', { name: 'Enviando…' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
-    await fireEvent.press(screen.getByTestId('maestria-fondo', { includeHiddenElements: true }));
+    await fireEvent(
+      screen.getByTestId('maestria-fondo', { includeHiddenElements: true }),
+      'responderRelease',
+    );
     await backAction();
     expect(onClose).not.toHaveBeenCalled();
     expect(enviados()).toHaveLength(1);
@@ -133,7 +136,8 @@ describe('MaestriaModal', () => {
     ['Cancelar', () => fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }))],
     [
       'the backdrop',
-      () => fireEvent.press(screen.getByTestId('maestria-fondo', { includeHiddenElements: true })),
+      () =>
+        fireEvent(screen.getByTestId('maestria-fondo', { includeHiddenElements: true }), 'responderRelease'),
     ],
     ['the back action', () => backAction()],
   ])('closing with %s calls onClose and resets the form 200 ms later', async (_case, close) => {
@@ -155,7 +159,10 @@ describe('MaestriaModal', () => {
     await escribirYEnviar('Motivo');
     await screen.findByText('#8');
     await act(() => jest.advanceTimersByTime(500));
-    await fireEvent.press(screen.getByTestId('maestria-fondo', { includeHiddenElements: true }));
+    await fireEvent(
+      screen.getByTestId('maestria-fondo', { includeHiddenElements: true }),
+      'responderRelease',
+    );
     expect(onClose).toHaveBeenCalledTimes(1);
     await act(() => jest.advanceTimersByTime(1199));
     expect(onSuccess).not.toHaveBeenCalled();

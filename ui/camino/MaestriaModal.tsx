@@ -4,9 +4,9 @@ import { StyleSheet, TextInput } from 'react-native';
 import { MAESTRIA_PRECIO_EUR } from '@/config';
 import { messageOf } from '@/core/api';
 import { maestriaApuntar } from '@/services/maestria';
-import { colors, fade, semantic } from '@/theme/tokens';
+import { colors, semantic, textSize, veil } from '@/theme/tokens';
 import { DialogActions } from '@/ui/DialogActions';
-import { Dialogo, FichaDialogo } from '@/ui/Dialogo';
+import { Dialogo, FichaDialogo, useTituloDialogo } from '@/ui/Dialogo';
 import { Meta, Overline, Paragraph, Serif, Span } from '@/ui/Text';
 import { useLater } from '@/ui/useLater';
 import { useSubmit } from '@/ui/useSubmit';
@@ -68,11 +68,25 @@ export function MaestriaModal({ visible, onClose, onSuccess }: MaestriaModalProp
       onCerrar={handleClose}
       fondoTestID="maestria-fondo"
     >
-      <FichaDialogo borde={fade('plus', 0.35)}>
+      <FichaDialogo
+        borde={veil('plus', 0.3)}
+        pie={
+          resultado ? null : (
+            <DialogActions
+              error={error}
+              busy={sending}
+              onCancel={handleClose}
+              confirmLabel={sending ? 'Enviando…' : 'Apuntarme →'}
+              confirmVariant="plus"
+              onConfirm={() => void enviar()}
+            />
+          )
+        }
+      >
         <Overline style={styles.overline}>Maestría · Lista de espera</Overline>
         {resultado ? (
           <>
-            <Serif style={[styles.titulo, styles.centrado]}>Estás dentro</Serif>
+            <Titulo centrado>Estás dentro</Titulo>
             <Serif style={styles.posicion}>#{resultado.posicion ?? ''}</Serif>
             <Paragraph style={styles.centrado}>
               Te llegará un email de confirmación. Te avisaremos antes que a nadie cuando abramos plazas.
@@ -80,7 +94,7 @@ export function MaestriaModal({ visible, onClose, onSuccess }: MaestriaModalProp
           </>
         ) : (
           <>
-            <Serif style={styles.titulo}>Reservar mi plaza</Serif>
+            <Titulo>Reservar mi plaza</Titulo>
             <Paragraph>
               Maestría abre próximamente. Apúntate a la lista y te avisaremos por email antes que a nadie.
               Precio actual: <Span style={styles.precio}>{MAESTRIA_PRECIO_EUR}€/mes</Span>.
@@ -100,14 +114,6 @@ export function MaestriaModal({ visible, onClose, onSuccess }: MaestriaModalProp
               textAlignVertical="top"
               style={styles.input}
             />
-            <DialogActions
-              error={error}
-              busy={sending}
-              onCancel={handleClose}
-              confirmLabel={sending ? 'Enviando…' : 'Apuntarme →'}
-              confirmVariant="plus"
-              onConfirm={() => void enviar()}
-            />
           </>
         )}
       </FichaDialogo>
@@ -115,15 +121,25 @@ export function MaestriaModal({ visible, onClose, onSuccess }: MaestriaModalProp
   );
 }
 
+// The dialog's heading, where the focus goes as it opens.
+function Titulo({ children, centrado = false }: { children: string; centrado?: boolean }) {
+  const ref = useTituloDialogo();
+  return (
+    <Serif ref={ref} accessibilityRole="header" style={[styles.titulo, centrado && styles.centrado]}>
+      {children}
+    </Serif>
+  );
+}
+
 const styles = StyleSheet.create({
   overline: { color: colors.plus, marginBottom: 14 },
-  titulo: { fontSize: 24, marginBottom: 12 },
+  titulo: { ...textSize(22), marginBottom: 12 },
   centrado: {
     textAlign: 'center',
   },
-  posicion: { fontSize: 48, color: colors.plus, textAlign: 'center', marginVertical: 12 },
+  posicion: { ...textSize(48), color: colors.plus, textAlign: 'center', marginVertical: 12 },
   precio: { fontWeight: '700', color: colors.plus },
-  label: { marginTop: 20, marginBottom: 8, fontSize: 10, letterSpacing: 1.5 },
+  label: { marginTop: 20, marginBottom: 8, ...textSize(10), letterSpacing: 1.5 },
   labelCaps: { textTransform: 'uppercase' },
   input: {
     minHeight: 110,
@@ -132,7 +148,7 @@ const styles = StyleSheet.create({
     borderColor: colors.sep,
     backgroundColor: colors.ink,
     color: colors.cream,
-    fontSize: 15,
+    ...textSize(15),
     lineHeight: 21,
   },
 });

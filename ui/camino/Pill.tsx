@@ -1,21 +1,22 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { EstadoNivel } from '@/services/niveles';
 import { leerEstado } from '@/services/niveles';
-import { colors, fade, semantic } from '@/theme/tokens';
+import { colors, semantic, textSize, veil } from '@/theme/tokens';
+import { Pulsable } from '@/ui/Pulsable';
 import { Plain } from '@/ui/Text';
 
 export const PILL_COLORES = {
   completado: { fondo: colors.accent, borde: colors.accent, numero: colors.ink },
-  activo: { fondo: fade('gold', 0.18), borde: colors.accent, numero: colors.cream },
+  activo: { fondo: veil('gold', 0.2), borde: colors.accent, numero: colors.cream },
   bloqueado: {
-    fondo: fade('charcoal', 0.55),
-    borde: fade('gold', 0.18),
-    numero: fade('cream', 0.32),
+    fondo: veil('charcoal', 0.55),
+    borde: veil('gold', 0.2),
+    numero: veil('cream', 0.3),
   },
   requiere_upgrade: {
-    fondo: fade('plus', 0.05),
-    borde: fade('plus', 0.35),
+    fondo: veil('plus', 0.05),
+    borde: veil('plus', 0.3),
     numero: semantic.textDim,
   },
 } as const satisfies Record<EstadoNivel, { fondo: string; borde: string; numero: string }>;
@@ -45,25 +46,25 @@ export type PillProps = {
 export function Pill({ numero, estado, selected, onPress }: PillProps) {
   const look = PILL_COLORES[leerEstado(estado)];
   return (
-    <Pressable
+    <Pulsable
       accessibilityRole="button"
       accessibilityLabel={etiquetaCelda(numero, estado, selected)}
       accessibilityState={{ selected }}
       // The browser's word for the cell the path stands on: aria-selected is for tabs and options.
       {...(selected ? ({ 'aria-current': 'step' } as object) : {})}
       onPress={onPress}
-      style={({ pressed }) => [
+      look="surface"
+      style={[
         styles.cell,
         {
           backgroundColor: look.fondo,
           borderColor: selected ? colors.cream : look.borde,
           borderWidth: selected ? 2 : 1,
-          opacity: pressed ? 0.7 : 1,
         },
       ]}
     >
       <Plain style={[styles.numero, { color: look.numero }]}>{numero}</Plain>
-    </Pressable>
+    </Pulsable>
   );
 }
 
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numero: { fontSize: 15, fontWeight: '700' },
+  numero: { ...textSize(15), fontWeight: '700' },
 });

@@ -235,18 +235,19 @@ describe('welcome gift on the dashboard', () => {
   });
 
   // Edge to edge, the sheet's bottom is under a three-button navigation bar.
-  it('keeps "Decidir más tarde" and its note above the navigation bar', async () => {
+  it('keeps "Decidir más tarde" and its note above the navigation bar, out of the scrolling list', async () => {
     const insets = { top: 24, right: 0, bottom: 48, left: 0 };
     const mocked = jest.mocked(useSafeAreaInsets);
     const real = mocked.getMockImplementation()!;
     mocked.mockImplementation(() => insets);
     try {
       await show(oferta(FOCO));
-      let node = screen.getByText('Si cierras ahora, te lo recordaremos en el próximo inicio.').parent;
-      while (node && !node.props.contentContainerStyle) node = node.parent;
-      expect(StyleSheet.flatten(node?.props.contentContainerStyle)).toMatchObject({
-        paddingBottom: 32 + insets.bottom,
-      });
+      const pie = screen.getByText('Si cierras ahora, te lo recordaremos en el próximo inicio.').parent!;
+      expect(StyleSheet.flatten(pie.props.style)).toMatchObject({ paddingBottom: 32 + insets.bottom });
+      // However long the list of courses, the way out stays in view: it is not in the scroll view.
+      for (let node = pie.parent; node; node = node.parent) {
+        expect(node.props.contentContainerStyle).toBeUndefined();
+      }
     } finally {
       mocked.mockImplementation(real);
     }

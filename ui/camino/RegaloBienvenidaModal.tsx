@@ -1,14 +1,17 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageOf } from '@/core/api';
+import { useTituloVentana, Ventana } from '@/platform/ventana';
 import { regaloDiferir, regaloElegir, type ProgramaRegalo } from '@/services/regalo';
-import { colors, fade, hues, semantic } from '@/theme/tokens';
+import { colors, hues, semantic, tarjetaDialogo, textSize, veil } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
+import { useFocoPantalla } from '@/ui/FocoPantalla';
 import { Icon } from '@/ui/Icon';
 import { useRouter } from '@/ui/navegacion';
 import { rutaPrograma } from '@/ui/programas/ruta';
+import { Pulsable } from '@/ui/Pulsable';
 import { Caption, Meta, Overline, Paragraph, Serif, Span, Tag, Title } from '@/ui/Text';
 import { useLater } from '@/ui/useLater';
 import { useSubmit } from '@/ui/useSubmit';
@@ -19,9 +22,9 @@ const FALLO_ELEGIR = 'No se pudo registrar tu elección. Inténtalo de nuevo.';
 
 /** A gift card by state; `marco: null` is the course's own colour, for the card being assigned. */
 export const REGALO_CARD_COLORES = {
-  libre: { marco: fade('gold', 0.3), opacidad: 1 },
+  libre: { marco: veil('gold', 0.3), opacidad: 1 },
   asignando: { marco: null, opacidad: 1 },
-  apagada: { marco: fade('gold', 0.3), opacidad: 0.5 },
+  apagada: { marco: veil('gold', 0.3), opacidad: 0.5 },
 } as const satisfies Record<string, { marco: string | null; opacidad: number }>;
 
 export type RegaloBienvenidaModalProps = {
@@ -52,6 +55,8 @@ export function RegaloBienvenidaModal({
   // The sheet reaches the window's bottom, under the navigation bar (edge to edge): its last lines
   // stay above the bar.
   const { bottom } = useSafeAreaInsets();
+  // It opens by itself: once it has gone, the focus goes to the dashboard's heading.
+  const pantalla = useFocoPantalla();
 
   const elegir = (programa: ProgramaRegalo) =>
     eleccion.submit(async () => {
@@ -84,22 +89,19 @@ export function RegaloBienvenidaModal({
   const titulo = nombreUsuario ? `${nombreUsuario}, e` : 'E';
 
   return (
-    <Modal
+    <Ventana
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => void diferir()}
-      aria-label="Regalo de bienvenida"
+      nombre="Regalo de bienvenida"
+      onCerrar={() => void diferir()}
+      siNoHay={pantalla.enfocarTitulo}
     >
       {/* The backdrop takes taps and does nothing with them: only a choice or "Decidir más tarde" closes. */}
       <View style={styles.fondo} testID="regalo-fondo">
         <View style={styles.hoja}>
-          <ScrollView contentContainerStyle={[styles.contenido, { paddingBottom: PIE + bottom }]}>
+          <ScrollView contentContainerStyle={styles.contenido}>
             <View style={styles.asa} />
             <Overline style={styles.overline}>Regalo de bienvenida</Overline>
-            <Title style={styles.titulo} accessibilityRole="header">
-              {titulo}lige un <Span style={styles.destacado}>programa premium</Span> gratis
-            </Title>
+            <TituloHoja inicio={titulo} />
             <Paragraph style={styles.parrafo}>
               Como gracias por unirte a Kalmetra, tienes acceso completo a uno de nuestros programas. Solo
               puedes elegir uno.
@@ -122,7 +124,9 @@ export function RegaloBienvenidaModal({
                 />
               ))
             )}
-
+          </ScrollView>
+          {/* Its foot stays in view however long the list: only the courses scroll. */}
+          <View style={[styles.pie, { paddingBottom: PIE + bottom }]}>
             {error ? (
               <View style={styles.errorCaja}>
                 <Caption style={styles.errorTexto} accessibilityRole="alert">
@@ -130,7 +134,6 @@ export function RegaloBienvenidaModal({
                 </Caption>
               </View>
             ) : null}
-
             <Button
               label={cierre.busy ? 'Cerrando…' : 'Decidir más tarde'}
               variant="ghost"
@@ -139,10 +142,20 @@ export function RegaloBienvenidaModal({
               style={styles.despues}
             />
             <Meta style={styles.nota}>Si cierras ahora, te lo recordaremos en el próximo inicio.</Meta>
-          </ScrollView>
+          </View>
         </View>
       </View>
-    </Modal>
+    </Ventana>
+  );
+}
+
+// The sheet's heading, where the focus goes as it opens.
+function TituloHoja({ inicio }: { inicio: string }) {
+  const ref = useTituloVentana();
+  return (
+    <Title ref={ref} style={styles.titulo} accessibilityRole="header">
+      {inicio}lige un <Span style={styles.destacado}>programa premium</Span> gratis
+    </Title>
   );
 }
 
@@ -157,16 +170,14 @@ function RegaloCard({ programa, estado, onElegir }: RegaloCardProps) {
   const look = REGALO_CARD_COLORES[estado];
   const ocupada = estado !== 'libre';
   return (
-    <Pressable
+    <Pulsable
       // Named by what the card shows, in the order it shows it.
       accessibilityRole="button"
       accessibilityState={{ disabled: ocupada, busy: estado === 'asignando' }}
       disabled={ocupada}
       onPress={ocupada ? undefined : onElegir}
-      style={({ pressed }) => [
-        styles.card,
-        { borderColor: look.marco ?? color, opacity: pressed && !ocupada ? 0.85 : look.opacidad },
-      ]}
+      look="surface"
+      style={[styles.card, { borderColor: look.marco ?? color, opacity: look.opacidad }]}
     >
       <View style={styles.cardCabecera}>
         <View style={styles.cardColumna}>
@@ -184,7 +195,7 @@ function RegaloCard({ programa, estado, onElegir }: RegaloCardProps) {
       <Tag style={[styles.cardAccion, { color }]}>
         {estado === 'asignando' ? 'Asignando…' : 'Elegir este →'}
       </Tag>
-    </Pressable>
+    </Pulsable>
   );
 }
 
@@ -195,6 +206,7 @@ const styles = StyleSheet.create({
     backgroundColor: semantic.backdropSheet,
   },
   hoja: {
+    ...tarjetaDialogo,
     maxHeight: '92%',
     backgroundColor: colors.ink,
     borderTopWidth: 1,
@@ -204,18 +216,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 12,
   },
+  pie: { flexShrink: 0, paddingHorizontal: 24 },
   asa: {
     alignSelf: 'center',
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: fade('gold', 0.3),
+    backgroundColor: veil('gold', 0.3),
     marginBottom: 20,
   },
   overline: {
     textAlign: 'center',
   },
-  titulo: { marginTop: 12, fontSize: 26, lineHeight: 34, textAlign: 'center' },
+  titulo: { marginTop: 12, ...textSize(26), lineHeight: 34, textAlign: 'center' },
   destacado: { fontStyle: 'italic', color: colors.accent },
   parrafo: { marginTop: 12, marginBottom: 20, textAlign: 'center' },
   vacio: {
@@ -233,10 +246,10 @@ const styles = StyleSheet.create({
   cardCabecera: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   cardColumna: { flex: 1 },
   cardLecciones: { letterSpacing: 1.8 },
-  cardNombre: { marginTop: 6, fontSize: 20 },
+  cardNombre: { marginTop: 6, ...textSize(20) },
   cardSubtitulo: { marginTop: 4 },
   cardDescripcion: { marginTop: 10, color: semantic.textSoft },
-  cardAccion: { marginTop: 12, alignSelf: 'flex-end', fontSize: 11, letterSpacing: 1.8 },
+  cardAccion: { marginTop: 12, alignSelf: 'flex-end', ...textSize(11), letterSpacing: 1.8 },
   errorCaja: {
     marginTop: 4,
     marginBottom: 8,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MAESTRIA_DISPONIBLE, MAESTRIA_PRECIO_EUR } from '@/config';
 import { ETAPAS, rangoEtapa, type EtapaClave } from '@/services/etapas';
 import type { Nivel, PlanCode } from '@/services/niveles';
-import { colors, fade, hues } from '@/theme/tokens';
+import { colors, hues, textSize, veil } from '@/theme/tokens';
 import { Meta, Span } from '@/ui/Text';
 
 import { Pill } from './Pill';
@@ -18,7 +18,7 @@ type Grupo = { plan: PlanCode; titulo: string; rango: string; color: string; col
 const COLOR_GRUPO = {
   fundamentos: { color: hues.gratis },
   profundizacion: { color: colors.accent },
-  maestria: { color: colors.plus, colorNota: fade('plus', 0.7) },
+  maestria: { color: colors.plus, colorNota: veil('plus', 0.7) },
 } as const satisfies Record<EtapaClave, { color: string; colorNota?: string }>;
 
 export const GRUPOS: readonly Grupo[] = ETAPAS.map((etapa) => ({
@@ -116,11 +116,11 @@ const styles = StyleSheet.create({
     gap: 12,
     marginBottom: 4,
   },
-  titulos: { flex: 1, fontSize: 11, letterSpacing: 1.5 },
+  titulos: { flex: 1, ...textSize(11), letterSpacing: 1.5 },
   titulo: { fontWeight: '700', textTransform: 'uppercase' },
   rango: { color: colors.muted },
   nota: { textTransform: 'uppercase' },
-  cuenta: { fontSize: 11, fontWeight: '700' },
+  cuenta: { ...textSize(11), fontWeight: '700' },
   fila: {
     flexDirection: 'row',
     gap: 6,

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FUNDAMENTOS, MAESTRIA, PROFUNDIZACION, rangoEtapa, type EtapaDef } from '@/services/etapas';
-import { colors, fade, semantic } from '@/theme/tokens';
+import { colors, semantic, textSize, veil } from '@/theme/tokens';
+import { Pulsable } from '@/ui/Pulsable';
 import { abrirEnNavegador, paginas } from '@/ui/sitio';
 import { Meta, Overline, Serif, SmallCaps, Span, Tag } from '@/ui/Text';
 
@@ -120,15 +121,16 @@ function Tarjeta({ r, estado }: { r: Recompensa; estado: EstadoRecompensa }) {
     );
   }
   return (
-    <Pressable
+    <Pulsable
+      look="surface"
       testID={r.tipo}
       accessibilityRole="button"
       accessibilityLabel={`${r.orden}: ${r.name}`}
       onPress={() => abrir(r)}
-      style={({ pressed }) => [styles.card, styles.cardOpen, { opacity: pressed ? 0.85 : 1 }]}
+      style={[styles.card, styles.cardOpen]}
     >
       {contenido}
-    </Pressable>
+    </Pulsable>
   );
 }
 
@@ -160,7 +162,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.sep,
   },
   overline: { marginBottom: 8 },
-  titulo: { fontSize: 22 },
+  titulo: { ...textSize(22) },
   tituloAcento: { fontStyle: 'italic', color: colors.accent },
   lista: {
     gap: 8,
@@ -176,25 +178,28 @@ const styles = StyleSheet.create({
   cardOpen: {
     borderColor: semantic.cardBorder,
   },
+  // The range goes under the label when the two do not fit side by side (large text).
   lineaSuperior: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 12,
     justifyContent: 'space-between',
     alignItems: 'center',
     marginBottom: 6,
   },
   orden: { letterSpacing: 2 },
-  rango: { fontSize: 11 },
-  nombre: { fontSize: 19, marginBottom: 8 },
+  rango: { ...textSize(11) },
+  nombre: { ...textSize(20), marginBottom: 8 },
   esperaMaestria: { color: colors.plus },
   faltanNumero: { fontWeight: '700', color: colors.cream },
   track: {
     height: 2,
     marginTop: 8,
-    backgroundColor: fade('gold', 0.12),
+    backgroundColor: veil('gold', 0.12),
   },
   fill: {
     height: 2,
     backgroundColor: colors.accent,
   },
-  disponible: { fontSize: 11, letterSpacing: 2 },
+  disponible: { ...textSize(11), letterSpacing: 2 },
 });

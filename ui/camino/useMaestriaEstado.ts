@@ -1,9 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
+import { hashKey, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
 import { MAESTRIA_DISPONIBLE } from '@/config';
-import { queryClient } from '@/core/cache';
-import { consultas } from '@/ui/data/consultas';
+import { claves } from '@/data/claves';
+import { queryClient } from '@/data/client';
+import { consultas } from '@/data/consultas';
+
+const PROGRESO = hashKey(claves.progreso());
 
 /**
  * The waitlist state behind the dashboard's Maestría card and closed-stage paragraph, asked again
@@ -21,7 +24,7 @@ export function useMaestriaEstado(activo: boolean = !MAESTRIA_DISPONIBLE) {
     () =>
       queryClient.getQueryCache().subscribe((event) => {
         if (event.type !== 'updated' || event.action.type !== 'success' || event.action.manual) return;
-        if (event.query.queryKey[0] === 'progreso') void cargar();
+        if (event.query.queryHash === PROGRESO) void cargar();
       }),
     [cargar],
   );

@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { queryClient } from '@/core/cache';
+import { claves } from '@/data/claves';
+import { queryClient } from '@/data/client';
+import { consultas } from '@/data/consultas';
 import type { RegaloEstado } from '@/services/regalo';
-import { consultas } from '@/ui/data/consultas';
 
 // Once per run of the app, that is once per login (the automatic one or a typed one: a logout
 // empties the cache): the dashboard is made anew at every return to its tab, and an offer put off
@@ -17,15 +18,13 @@ const CERRADA: RegaloEstado = { ofrecer_modal: false, programas: [] };
  * it stays closed for the rest of the run.
  */
 export function useRegaloBienvenida() {
-  const regalo = consultas.regalo();
-  const query = useQuery({ ...regalo, ...UNA_VEZ }, queryClient);
+  const query = useQuery({ ...consultas.regalo(), ...UNA_VEZ }, queryClient);
   const [cerrado, setCerrado] = useState(false);
   const oferta = query.data?.ofrecer_modal === true ? query.data : null;
-  const { queryKey } = regalo;
   // Hidden at once here; the answer kept for the run says it is closed to the next dashboard.
   const cerrar = useCallback(() => {
     setCerrado(true);
-    queryClient.setQueryData(queryKey, CERRADA);
-  }, [queryKey]);
+    queryClient.setQueryData(claves.regalo(), CERRADA);
+  }, []);
   return { programas: oferta?.programas ?? [], visible: oferta !== null && !cerrado, cerrar };
 }

@@ -1,13 +1,17 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, semantic, space } from '@/theme/tokens';
+import { colors, semantic, space, textSize } from '@/theme/tokens';
+import { Pulsable } from '@/ui/Pulsable';
 import { Plain, Tag } from '@/ui/Text';
 
 export type AvisoBorradoProps = {
   /** Whether a delete waits for its notice to go. */
   visible: boolean;
   onDeshacer: () => void;
+  /** "Deshacer" takes the keyboard's focus, and lets it go: the notice waits meanwhile. */
+  onFocus?: () => void;
+  onBlur?: () => void;
 };
 
 /**
@@ -16,7 +20,7 @@ export type AvisoBorradoProps = {
  * it (Android reads a change inside a live region; a region that appears with its text already in
  * it may go unheard, and so it does on the web).
  */
-export function AvisoBorrado({ visible, onDeshacer }: AvisoBorradoProps) {
+export function AvisoBorrado({ visible, onDeshacer, onFocus, onBlur }: AvisoBorradoProps) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View
@@ -29,14 +33,16 @@ export function AvisoBorrado({ visible, onDeshacer }: AvisoBorradoProps) {
       {visible ? (
         <View style={styles.aviso}>
           <Plain style={styles.texto}>Momento borrado · </Plain>
-          <Pressable
+          <Pulsable
             onPress={onDeshacer}
+            onFocus={onFocus}
+            onBlur={onBlur}
             accessibilityRole="button"
             accessibilityLabel="Deshacer"
-            style={({ pressed }) => [styles.deshacer, pressed && styles.pressed]}
+            style={styles.deshacer}
           >
             <Tag style={styles.etiqueta}>Deshacer</Tag>
-          </Pressable>
+          </Pulsable>
         </View>
       ) : null}
     </View>
@@ -60,7 +66,7 @@ const styles = StyleSheet.create({
     boxShadow: `0 6px 18px ${semantic.bannerShadow}`,
     elevation: 10,
   },
-  texto: { fontSize: 14, color: colors.cream },
+  texto: { ...textSize(14), color: colors.cream },
   // Its own box is the touch area: at least 48 high and wide.
   deshacer: {
     minHeight: 48,
@@ -69,6 +75,5 @@ const styles = StyleSheet.create({
     paddingLeft: space.xs,
     paddingRight: space.lg,
   },
-  etiqueta: { color: colors.accent, fontSize: 12, letterSpacing: 1.4 },
-  pressed: { opacity: 0.6 },
+  etiqueta: { color: colors.accent, ...textSize(12), letterSpacing: 1.4 },
 });

@@ -1,9 +1,11 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, semantic } from '@/theme/tokens';
+import { colors, semantic, textSize } from '@/theme/tokens';
 import { Icon } from '@/ui/Icon';
+import { Pulsable } from '@/ui/Pulsable';
 import { Meta, Paragraph, Span, Tag } from '@/ui/Text';
+import { ALTO_CAMPO } from '@/ui/toque';
 
 import {
   buscar,
@@ -54,15 +56,14 @@ export function BuscarDiario({ consulta, onConsulta, fuentes, hoy, onAbrir }: Bu
           style={styles.entrada}
         />
         {consulta ? (
-          <Pressable
+          <Pulsable
             onPress={() => onConsulta('')}
             accessibilityRole="button"
             accessibilityLabel="Borrar la búsqueda"
-            hitSlop={10}
             style={styles.borrar}
           >
             <Icon name="close" size={16} color={colors.muted} />
-          </Pressable>
+          </Pulsable>
         ) : null}
       </View>
       {/* The count is said as it changes; the rows are there to be read at will. */}
@@ -99,10 +100,11 @@ function Resultado({ coincidencia, hoy, separado, onAbrir }: ResultadoProps) {
   return (
     // Named by what it shows, in its order (where, the kind and hour, the words), as a voice
     // command would say it.
-    <Pressable
+    <Pulsable
+      look="surface"
       onPress={() => onAbrir(coincidencia)}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.fila, separado && styles.separada, pressed && styles.pulsada]}
+      style={[styles.fila, separado && styles.separada]}
     >
       <View style={styles.cabeza}>
         <Tag style={styles.origen} numberOfLines={1}>
@@ -121,7 +123,7 @@ function Resultado({ coincidencia, hoy, separado, onAbrir }: ResultadoProps) {
           ),
         )}
       </Paragraph>
-    </Pressable>
+    </Pulsable>
   );
 }
 
@@ -138,10 +140,19 @@ const styles = StyleSheet.create({
   },
   entrada: {
     flex: 1,
+    // A browser's field is as wide as its text size wants unless told it may be narrower: beside
+    // the clear button it would push its frame off the screen at the largest sizes.
+    minWidth: 0,
     color: colors.cream,
-    fontSize: 15,
+    ...textSize(15),
     paddingHorizontal: 12,
     paddingVertical: 10,
+    // The frame is the row's: on the web the field inside it reaches past it, 44 px to hit, while
+    // the margin keeps the frame as tall as it was. A phone's field takes a touch only on its own box.
+    ...Platform.select({
+      web: { paddingVertical: 14, marginVertical: -4 },
+      default: { minHeight: ALTO_CAMPO },
+    }),
   },
   borrar: {
     paddingHorizontal: 12,
@@ -155,9 +166,6 @@ const styles = StyleSheet.create({
   separada: {
     borderTopWidth: 1,
     borderTopColor: colors.sep,
-  },
-  pulsada: {
-    opacity: 0.8,
   },
   cabeza: {
     flexDirection: 'row',

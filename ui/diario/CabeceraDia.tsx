@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { etiquetaDia, fechaLarga } from '@/core/fechas';
-import { colors } from '@/theme/tokens';
+import { colors, textSize } from '@/theme/tokens';
+import { Pulsable } from '@/ui/Pulsable';
 import { Overline, Tag } from '@/ui/Text';
 
 import { esHoy } from './dias';
@@ -27,15 +28,9 @@ export function CabeceraDia({ clave, hoy, onHoy }: CabeceraDiaProps) {
         {deHoy ? fechaLarga(hoy) : etiquetaDia(clave, hoy)}
       </Overline>
       {!deHoy && onHoy ? (
-        <Pressable
-          onPress={onHoy}
-          accessibilityRole="button"
-          accessibilityLabel="Volver a hoy"
-          hitSlop={8}
-          style={({ pressed }) => pressed && styles.pulsado}
-        >
+        <Pulsable onPress={onHoy} accessibilityRole="button" accessibilityLabel="Volver a hoy">
           <Tag style={styles.volver}>Volver a hoy</Tag>
-        </Pressable>
+        </Pulsable>
       ) : null}
     </View>
   );
@@ -51,8 +46,5 @@ const styles = StyleSheet.create({
   dia: {
     flexShrink: 1,
   },
-  volver: { color: colors.muted, fontSize: 11, letterSpacing: 1.8 },
-  pulsado: {
-    opacity: 0.8,
-  },
+  volver: { color: colors.muted, ...textSize(11), letterSpacing: 1.8 },
 });

@@ -21,7 +21,8 @@ async function abrir(seleccionado: string, conMomentos?: ReadonlySet<string>) {
   return { onElegir, onCerrar, mostrar: (visible: boolean) => view.rerender(dialogo(visible)) };
 }
 
-const mes = () => screen.getByRole('header');
+// The month's heading, under the dialog's own ("Elegir un día").
+const mes = () => screen.getByRole('header', { name: / de \d{4}$/ });
 const dia = (name: string) => screen.getByRole('radio', { name });
 const pulsar = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SEMANA, tituloMes, type Mes } from '@/core/fechas';
-import { colors, semantic } from '@/theme/tokens';
+import { colors, semantic, tarjetaDialogo, textSize } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
-import { Dialogo } from '@/ui/Dialogo';
+import { Dialogo, useTituloDialogo } from '@/ui/Dialogo';
 import { Icon } from '@/ui/Icon';
+import { Pulsable } from '@/ui/Pulsable';
+import { RovingGroup } from '@/ui/RovingGroup';
 import { Meta, Overline, Plain, Title } from '@/ui/Text';
 
 import {
@@ -60,7 +62,7 @@ export function CalendarioDias({
   return (
     <Dialogo visible={visible} titulo="Elegir un día" onCerrar={onCerrar} fondoTestID="calendario-fondo">
       <View style={styles.card} accessibilityViewIsModal>
-        <Overline style={styles.eyebrow}>Elegir un día</Overline>
+        <Titulo />
         <View style={styles.cabecera}>
           <Paso glifo="chevron-back" label="Mes anterior" onPress={() => setMes(mesAnterior(mes))} />
           <Title style={styles.mes} accessibilityLiveRegion="polite" aria-live="polite">
@@ -80,7 +82,8 @@ export function CalendarioDias({
             </Meta>
           ))}
         </View>
-        <View accessibilityRole="radiogroup" accessibilityLabel={tituloMes(mes)}>
+        {/* One Tab stop for the month: the arrows move by day and by week, Enter or Space chooses. */}
+        <RovingGroup arrows="grid" accessibilityRole="radiogroup" accessibilityLabel={tituloMes(mes)}>
           {semanas.map((semana, k) => (
             <View key={k} style={styles.semana}>
               {semana.map((celda, j) =>
@@ -94,7 +97,7 @@ export function CalendarioDias({
                     onElegir={onElegir}
                   />
                 ) : (
-                  <View key={`hueco-${j}`} style={styles.celda} />
+                  <View key={`hueco-${j}`} style={[styles.celda, styles.hueco]} />
                 ),
               )}
             </View>
@@ -102,10 +105,20 @@ export function CalendarioDias({
           {relleno.map((_, k) => (
             <View key={`relleno-${k}`} style={styles.relleno} />
           ))}
-        </View>
+        </RovingGroup>
         <Button label="Cancelar" variant="secondary" onPress={onCerrar} style={styles.cancelar} />
       </View>
     </Dialogo>
+  );
+}
+
+// The dialog's heading, where the focus goes as it opens.
+function Titulo() {
+  const ref = useTituloDialogo();
+  return (
+    <Overline ref={ref} accessibilityRole="header" style={styles.eyebrow}>
+      Elegir un día
+    </Overline>
   );
 }
 
@@ -115,17 +128,16 @@ type PasoProps = { glifo: 'chevron-back' | 'chevron-forward'; label: string; onP
 function Paso({ glifo, label, onPress }: PasoProps) {
   const apagado = !onPress;
   return (
-    <Pressable
+    <Pulsable
       onPress={onPress}
       disabled={apagado}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: apagado }}
-      hitSlop={10}
-      style={({ pressed }) => [styles.paso, apagado && styles.apagado, pressed && styles.pulsado]}
+      style={[styles.paso, apagado && styles.apagado]}
     >
       <Icon name={glifo} size={20} color={colors.accent} />
-    </Pressable>
+    </Pulsable>
   );
 }
 
@@ -140,32 +152,33 @@ type DiaProps = {
 function Dia({ celda, nombre, elegido, marcado, onElegir }: DiaProps) {
   const { futuro, esHoy, clave, numero } = celda;
   return (
-    <Pressable
+    <Pulsable
+      look="surface"
       onPress={futuro ? undefined : () => onElegir(clave)}
       disabled={futuro}
       accessibilityRole="radio"
       accessibilityLabel={nombre}
       accessibilityState={{ checked: elegido, disabled: futuro }}
       aria-checked={elegido}
-      style={({ pressed }) => [
+      style={[
         styles.celda,
         styles.dia,
         esHoy && styles.hoy,
         elegido && styles.elegido,
         futuro && styles.apagado,
-        pressed && styles.pulsado,
       ]}
     >
       <Plain style={[styles.numero, elegido && styles.numeroElegido, futuro && styles.numeroFuturo]}>
         {numero}
       </Plain>
       {marcado ? <View style={[styles.marca, elegido && styles.marcaElegida]} /> : null}
-    </Pressable>
+    </Pulsable>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
+    ...tarjetaDialogo,
     borderWidth: 1,
     borderColor: semantic.cardBorder,
     backgroundColor: colors.surface,
@@ -180,7 +193,7 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   mes: {
-    fontSize: 22,
+    ...textSize(22),
     lineHeight: 30,
     textAlign: 'center',
   },
@@ -199,14 +212,19 @@ const styles = StyleSheet.create({
   relleno: {
     height: 42,
   },
+  // At least its height: at the largest text sizes its letters need more.
   diaSemana: {
-    height: 28,
-    fontSize: 11,
+    height: 'auto',
+    minHeight: 28,
+    ...textSize(11),
     fontWeight: '700',
     letterSpacing: 1.2,
     textAlign: 'center',
     lineHeight: 28,
   },
+  // A day and an empty cell take the same room (margin and frame alike), so every week's columns
+  // fall under the weekdays.
+  hueco: { margin: 2, borderWidth: 1, borderColor: 'transparent' },
   dia: {
     margin: 2,
     borderWidth: 1,
@@ -222,10 +240,7 @@ const styles = StyleSheet.create({
   apagado: {
     opacity: 0.35,
   },
-  pulsado: {
-    opacity: 0.8,
-  },
-  numero: { fontSize: 15 },
+  numero: { ...textSize(15) },
   numeroElegido: {
     color: colors.ink,
     fontWeight: '700',

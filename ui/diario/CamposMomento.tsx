@@ -1,11 +1,16 @@
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 
+import { useAjusteAlAncho } from '@/platform/ajusteTexto';
 import type { TipoMomento } from '@/services/momentos';
-import { colors, fade, semantic } from '@/theme/tokens';
+import { colors, semantic, textSize } from '@/theme/tokens';
+import { Pulsable } from '@/ui/Pulsable';
+import { RovingGroup } from '@/ui/RovingGroup';
 import { Plain } from '@/ui/Text';
+import { ALTO_CAMPO } from '@/ui/toque';
 
 import type { Entradas } from './editor';
-import { ESCALA_ANIMO, HABITOS, TIPO_VISTA } from './tipos';
+import { ESCALA_ANIMO, HABITOS, TIPO_VISTA, tonosDe } from './tipos';
 
 export type CamposMomentoProps = {
   tipo: TipoMomento;
@@ -40,21 +45,20 @@ export function CamposMomento({ tipo, entradas, cambiar, cambiarMinutos, saving 
     case 'animo':
       return (
         <View style={styles.grupo}>
-          <View accessibilityRole="radiogroup" style={styles.escala}>
+          <RovingGroup arrows="all" selectOnMove accessibilityRole="radiogroup" style={styles.escala}>
             {ESCALA_ANIMO.map((paso) => (
               <Opcion
                 key={paso.nivel}
-                rol="radio"
                 label={paso.etiqueta}
                 prefijo={paso.cara}
                 elegida={entradas.nivel_int === paso.nivel}
                 color={paso.color}
-                fondo={fade(paso.tono, 0.1)}
+                fondo={tonosDe(paso.tono).fondo}
                 onPress={() => cambiar('nivel_int', paso.nivel)}
                 style={styles.paso}
               />
             ))}
-          </View>
+          </RovingGroup>
           {texto('Una nota corta… (opcional)')}
         </View>
       );
@@ -62,20 +66,25 @@ export function CamposMomento({ tipo, entradas, cambiar, cambiarMinutos, saving 
       const { color, tono } = TIPO_VISTA.habito;
       return (
         <View style={styles.grupo}>
-          <View style={styles.chips}>
+          <RovingGroup
+            arrows="all"
+            selectOnMove
+            accessibilityRole="radiogroup"
+            accessibilityLabel="Hábito"
+            style={styles.chips}
+          >
             {HABITOS.map((habito) => (
               <Opcion
                 key={habito}
-                rol="button"
                 label={habito}
                 elegida={entradas.etiqueta === habito}
                 color={color}
-                fondo={fade(tono, 0.1)}
+                fondo={tonosDe(tono).fondo}
                 onPress={() => cambiar('etiqueta', habito)}
                 style={styles.chip}
               />
             ))}
-          </View>
+          </RovingGroup>
           {etiqueta('O escribe el nombre del hábito')}
           <Campo
             placeholder="Duración en minutos (opcional)"
@@ -94,11 +103,10 @@ export function CamposMomento({ tipo, entradas, cambiar, cambiarMinutos, saving 
         <View style={styles.grupo}>
           {etiqueta('Título de la tarea')}
           {texto('Detalle (opcional)')}
-          <View accessibilityRole="radiogroup" style={styles.estado}>
+          <RovingGroup arrows="all" selectOnMove accessibilityRole="radiogroup" style={styles.estado}>
             {[true, false].map((hecha) => (
               <Opcion
                 key={String(hecha)}
-                rol="radio"
                 label={hecha ? 'Hecha' : 'Pendiente'}
                 elegida={entradas.completado === hecha}
                 color={colors.accent}
@@ -109,7 +117,7 @@ export function CamposMomento({ tipo, entradas, cambiar, cambiarMinutos, saving 
                 style={styles.estadoBoton}
               />
             ))}
-          </View>
+          </RovingGroup>
         </View>
       );
     case 'diario':
@@ -125,21 +133,56 @@ type CampoProps = Omit<TextInputProps, 'placeholder'> & { placeholder: string };
 
 // The placeholder is the field's only visible label, so it is its accessible name as well.
 function Campo({ placeholder, style, multiline, ...props }: CampoProps) {
+  if (!multiline) return <CampoDeUnaLinea placeholder={placeholder} style={style} {...props} />;
   return (
     <TextInput
       accessibilityLabel={placeholder}
       placeholder={placeholder}
       placeholderTextColor={semantic.placeholderEditor}
-      multiline={multiline}
-      textAlignVertical={multiline ? 'top' : 'center'}
-      style={[styles.campo, multiline && styles.multilinea, style]}
+      multiline
+      textAlignVertical="top"
+      style={[styles.campo, styles.multilinea, style]}
       {...props}
     />
   );
 }
 
+/**
+ * A field of one line whose placeholder wraps: a one-line input cuts its own ("O escribe el
+ * nomb") once the text is large. While the field is empty its placeholder is drawn as a text of
+ * the frame's, under the input, and a tap anywhere on it goes to the input.
+ */
+function CampoDeUnaLinea({ placeholder, style, value, ...props }: CampoProps) {
+  const input = useRef<TextInputInstance>(null);
+  const vacio = !value;
+  return (
+    <View
+      style={styles.marco}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => input.current?.focus()}
+      // Named on the page: the frame is the field's touch area, as tall as a finger needs.
+      {...({ dataSet: { marcoCampo: '' } } as object)}
+    >
+      {vacio ? (
+        <Plain style={[styles.texto, styles.pista]} aria-hidden importantForAccessibility="no">
+          {placeholder}
+        </Plain>
+      ) : null}
+      <TextInput
+        ref={input}
+        accessibilityLabel={placeholder}
+        placeholder={placeholder}
+        // Drawn by the frame instead, so that it wraps.
+        placeholderTextColor="transparent"
+        value={value}
+        style={[styles.texto, vacio && styles.sobrePista, style]}
+        {...props}
+      />
+    </View>
+  );
+}
+
 type OpcionProps = {
-  rol: 'radio' | 'button';
   label: string;
   prefijo?: string;
   elegida: boolean;
@@ -152,9 +195,9 @@ type OpcionProps = {
   style: object;
 };
 
-// A choice of the editor: a mood step, a habit chip or a task state. The chosen one wears its colour.
+// A choice of the editor, one of a radio group: a mood step, a habit chip or a task state. The
+// chosen one wears its colour. A habit typed in the field leaves every chip unchosen.
 function Opcion({
-  rol,
   label,
   prefijo,
   elegida,
@@ -165,24 +208,25 @@ function Opcion({
   onPress,
   style,
 }: OpcionProps) {
-  const estado = rol === 'radio' ? { checked: elegida } : { selected: elegida };
+  // A label in capitals shares its row with another ("Hecha", "Pendiente"): one line, shrunk to fit.
+  const ajuste = useAjusteAlAncho();
   return (
-    <Pressable
+    <Pulsable
+      look="surface"
       onPress={onPress}
-      accessibilityRole={rol}
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={estado}
-      // A habit chip is a toggle: the browser knows it as pressed (aria-selected is for options).
-      {...(rol === 'radio' ? { 'aria-checked': elegida } : ({ 'aria-pressed': elegida } as object))}
-      style={({ pressed }) => [
+      accessibilityState={{ checked: elegida }}
+      aria-checked={elegida}
+      style={[
         styles.opcion,
         style,
         elegida ? { borderColor: color, backgroundColor: fondo } : { borderColor: colors.sep },
-        pressed && styles.pulsada,
       ]}
     >
       {prefijo ? <Plain style={styles.prefijo}>{prefijo}</Plain> : null}
       <Plain
+        {...(mayusculas ? ajuste : null)}
         style={[
           styles.opcionLabel,
           mayusculas && styles.mayusculas,
@@ -191,9 +235,19 @@ function Opcion({
       >
         {label}
       </Plain>
-    </Pressable>
+    </Pulsable>
   );
 }
+
+// A field's frame, as tall as a finger needs: it is the box that takes the tap.
+const MARCO = {
+  borderWidth: 1,
+  borderColor: colors.sep,
+  backgroundColor: colors.ink,
+  paddingHorizontal: 12,
+  paddingVertical: 10,
+  minHeight: ALTO_CAMPO,
+} as const;
 
 const styles = StyleSheet.create({
   grupo: {
@@ -230,29 +284,24 @@ const styles = StyleSheet.create({
     gap: 12,
     borderWidth: 1,
   },
-  pulsada: {
-    opacity: 0.8,
-  },
-  prefijo: { fontSize: 20 },
-  opcionLabel: { fontSize: 14 },
+  prefijo: { ...textSize(20) },
+  opcionLabel: { ...textSize(14) },
   opcionElegida: {
     color: colors.cream,
     fontWeight: '700',
   },
   mayusculas: {
-    fontSize: 12,
+    flexShrink: 1,
+    ...textSize(12),
     letterSpacing: 1.6,
     textTransform: 'uppercase',
   },
-  campo: {
-    borderWidth: 1,
-    borderColor: colors.sep,
-    backgroundColor: colors.ink,
-    color: colors.cream,
-    fontSize: 15,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
+  campo: { ...MARCO, color: colors.cream, ...textSize(15) },
+  // A one-line field: its frame, and inside its paddings the text and the placeholder.
+  marco: MARCO,
+  texto: { color: colors.cream, ...textSize(15), padding: 0 },
+  pista: { color: semantic.placeholderEditor },
+  sobrePista: { position: 'absolute', top: 10, left: 12, right: 12 },
   multilinea: {
     minHeight: 80,
     lineHeight: 21,

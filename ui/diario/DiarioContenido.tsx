@@ -1,17 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type HostInstance,
-  type ScrollViewInstance,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type HostInstance, type ScrollViewInstance } from 'react-native';
 
+import { enfocar, primerTitulo } from '@/platform/foco';
 import type { Momento, TipoMomento } from '@/services/momentos';
-import { colors, space } from '@/theme/tokens';
+import { colors, columna, space, textSize } from '@/theme/tokens';
 import { CoverBackground } from '@/ui/CoverBackground';
+import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { PullToRefresh } from '@/ui/PullToRefresh';
+import { Pulsable } from '@/ui/Pulsable';
 import { Caption, Overline, Span, Tag, Title } from '@/ui/Text';
 
 import type { Coincidencia, FuentesBusqueda } from './buscar';
@@ -41,16 +37,21 @@ export type Busqueda = {
   fuentes: FuentesBusqueda;
 };
 
-export type DiarioContenidoProps = {
-  dia: Dia;
-  /** The notice of a copy shown offline, at the top. */
-  aviso: ReactNode;
-  refreshing: boolean;
-  onRefresh: () => void;
+/** What the day's kinds and rows do: open a kind's editor (its tile given back the focus), flip, delete. */
+export type Acciones = {
   onElegir: (tipo: TipoMomento) => void;
   tileRef: (tipo: TipoMomento) => Ref<HostInstance>;
   onToggle: (m: Momento) => void;
   onBorrar: (m: Momento) => void;
+};
+
+export type DiarioContenidoProps = {
+  dia: Dia;
+  /** The notice of a copy shown offline, at the top. */
+  aviso: ReactNode;
+  /** The pull-to-refresh. */
+  recarga: { refreshing: boolean; onRefresh: () => void };
+  acciones: Acciones;
   navegacion: Navegacion;
   busqueda: Busqueda;
 };
@@ -58,16 +59,13 @@ export type DiarioContenidoProps = {
 export function DiarioContenido({
   dia,
   aviso,
-  refreshing,
-  onRefresh,
-  onElegir,
-  tileRef,
-  onToggle,
-  onBorrar,
+  recarga,
+  acciones,
   navegacion,
   busqueda,
 }: DiarioContenidoProps) {
   const { hoy } = navegacion;
+  const titulo = useTituloPantalla();
   const esHoy = dia.esHoy;
   const scroll = useRef<ScrollViewInstance>(null);
   const contenido = useRef<HostInstance>(null);
@@ -75,6 +73,8 @@ export function DiarioContenido({
   const seccionReflexiones = useRef<HostInstance>(null);
   // Where a match opened goes, once the results have gone and the sections below moved into place.
   const [destino, setDestino] = useState<{ seccion: 'dia' | 'reflexiones' } | null>(null);
+  // The match pressed went with the list of matches: its section's heading takes the focus.
+  const enfocarDestino = useRef(false);
   useEffect(() => {
     if (destino === null || busqueda.consulta !== '' || dia.cargandoDia) return;
     const seccion = destino.seccion === 'dia' ? seccionDia.current : seccionReflexiones.current;
@@ -83,10 +83,15 @@ export function DiarioContenido({
         scroll.current?.scrollTo({ y: Math.max(0, y - space.lg), animated: true }),
       );
     }
+    if (enfocarDestino.current) {
+      enfocarDestino.current = false;
+      enfocar(primerTitulo(seccion));
+    }
   }, [destino, busqueda.consulta, dia.cargandoDia, dia.fecha]);
 
   // A match opens where it was written, its day or the reflections; the search is done with.
   const abrir = (c: Coincidencia) => {
+    enfocarDestino.current = true;
     setDestino({ seccion: c.origen === 'reflexion' ? 'reflexiones' : 'dia' });
     busqueda.onConsulta('');
     if (c.origen === 'momento') navegacion.onElegirDia(c.fecha);
@@ -98,27 +103,26 @@ export function DiarioContenido({
       <ScrollView
         ref={scroll}
         testID="diario-scroll"
-        contentContainerStyle={styles.content}
-        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+        contentContainerStyle={[styles.content, columna]}
+        refreshControl={<PullToRefresh {...recarga} />}
       >
         <View ref={contenido}>
           <CabeceraDia clave={dia.fecha} hoy={hoy} onHoy={navegacion.onHoy} />
-          <Title style={styles.titulo}>
+          <Title ref={titulo} style={styles.titulo}>
             Tu <Span style={styles.momento}>momento</Span>
           </Title>
           <Caption style={styles.intro}>
             Anota cómo te encuentras, qué hábito has cumplido, una tarea o una nota libre. La IA aprende de ti
             con cada apunte.
           </Caption>
-          <Pressable
+          <Pulsable
             onPress={navegacion.onEvolucion}
             accessibilityRole="button"
             accessibilityLabel="Tu evolución →"
-            hitSlop={8}
-            style={({ pressed }) => [styles.evolucion, pressed && styles.pulsado]}
+            style={styles.evolucion}
           >
             <Tag style={styles.evolucionTexto}>Tu evolución →</Tag>
-          </Pressable>
+          </Pulsable>
           <View style={styles.franja}>
             <FranjaDias
               hoy={hoy}
@@ -141,13 +145,13 @@ export function DiarioContenido({
           {esHoy ? (
             <>
               <Overline style={styles.pregunta}>Qué quieres anotar</Overline>
-              <TiposMomento resumen={dia.resumen} onElegir={onElegir} tileRef={tileRef} />
+              <TiposMomento resumen={dia.resumen} onElegir={acciones.onElegir} tileRef={acciones.tileRef} />
             </>
           ) : null}
           <Rechazos rechazos={dia.rechazos} />
 
           <View ref={seccionDia}>
-            <MomentosDelDia dia={dia} hoy={hoy} onToggle={onToggle} onBorrar={onBorrar} />
+            <MomentosDelDia dia={dia} hoy={hoy} onToggle={acciones.onToggle} onBorrar={acciones.onBorrar} />
           </View>
 
           <View ref={seccionReflexiones}>
@@ -173,8 +177,7 @@ const styles = StyleSheet.create({
     marginTop: space.md,
   },
   evolucion: { alignSelf: 'flex-start', marginTop: space.lg, paddingVertical: space.xs },
-  evolucionTexto: { fontSize: 11, letterSpacing: 1.8 },
-  pulsado: { opacity: 0.8 },
+  evolucionTexto: { ...textSize(11), letterSpacing: 1.8 },
   franja: {
     marginTop: space.xl,
   },

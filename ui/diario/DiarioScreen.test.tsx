@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
+import { TransportError } from '@/platform/timedFetch';
+import { MOMENTOS, REFLEXIONES_OK, RESUMEN, TAREA } from '@/test/diarioEjemplo';
 import * as appState from '@/test/fakeAppState';
 import { setConnected } from '@/test/fakeConnectivity';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
@@ -17,52 +19,10 @@ const DIA = '/api/momento_api.php?accion=dia';
 const DIARIO = '/api/nivel_api.php?accion=diario';
 const MOMENTO = '/api/momento_api.php';
 
-const TAREA = {
-  id: 3,
-  tipo: 'tarea',
-  etiqueta: 'Llamar a Marta',
-  texto: 'Por la tarde',
-  nivel_int: null,
-  completado: 0,
-  creado_at: '2026-05-12 13:00:00',
-};
-const MOMENTOS = [
-  {
-    id: 1,
-    tipo: 'animo',
-    etiqueta: 'Bien',
-    texto: '',
-    nivel_int: 4,
-    completado: 0,
-    creado_at: '2026-05-12 07:05:00',
-  },
-  {
-    id: 2,
-    tipo: 'habito',
-    etiqueta: 'Meditación',
-    texto: 'Con música',
-    nivel_int: 15,
-    completado: 0,
-    creado_at: '2026-05-12 08:30:00',
-  },
-  TAREA,
-  { id: 4, tipo: 'diario', etiqueta: null, texto: 'Hoy he dormido mejor.', creado_at: '2026-05-12 21:30:00' },
-  { id: 5, tipo: 'sueño', etiqueta: 'Volaba', texto: 'Sobre el mar', creado_at: 'ayer' },
-];
-const RESUMEN = { animo: 1, habito: 1, tarea: 1, diario: 1 };
 const dia = (momentos: object[] = MOMENTOS, resumen: object = RESUMEN) => ({
   json: { ok: true, momentos, resumen },
 });
-const REFLEXIONES = {
-  json: {
-    ok: true,
-    entradas: [
-      { numero: 2, nombre: 'Tu energía', actualizado_at: '2026-03-05 18:30:00', texto: 'Duermo antes.' },
-      { numero: 1, nombre: 'Quién eres hoy', actualizado_at: '2026-03-01 09:00:00', texto: 'Pido ayuda.' },
-    ],
-    stats: { racha_actual: 3, racha_maxima: 7, minutos_totales: 125 },
-  },
-};
+const REFLEXIONES = { json: REFLEXIONES_OK };
 const SIN_NADA = 'Cuando anotes algo, aparecerá aquí ordenado por hora.';
 const SIN_REFLEXIONES = 'Cuando escribas en "Mi reflexión personal" de cualquier nivel, aparecerá aquí.';
 
@@ -200,7 +160,7 @@ describe('Diario', () => {
       { status: 500, json: { ok: false, error: 'Base de datos caída' } },
       'Base de datos caída',
     ],
-    ['the reflections', DIARIO, { status: 502, text: '' }, 'Error HTTP 502'],
+    ['the reflections', DIARIO, { status: 500, json: { ok: false } }, 'Error HTTP 500'],
     [
       'the reflections, with a reply lacking them',
       DIARIO,
@@ -425,13 +385,17 @@ describe('Diario', () => {
     ])('gives %s a touch area of at least 48 × 48', async (_case, control) => {
       await abrir();
       await mostrado();
-      const { hitSlop, style } = control().props;
       const glifo = within(control()).getByText(/./, { includeHiddenElements: true });
       const lado = StyleSheet.flatten(glifo.props.style).fontSize as number;
+      const antes = StyleSheet.flatten(control().props.style);
+      await fireEvent(control(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: lado, height: lado } },
+      });
+      const { hitSlop } = control().props;
       expect(lado + hitSlop.left + hitSlop.right).toBeGreaterThanOrEqual(48);
       expect(lado + hitSlop.top + hitSlop.bottom).toBeGreaterThanOrEqual(48);
       // Nothing of the layout moves on the phone.
-      expect(StyleSheet.flatten(style) ?? {}).toEqual({});
+      expect(StyleSheet.flatten(control().props.style)).toEqual(antes);
     });
   });
 
@@ -510,6 +474,19 @@ describe('Diario', () => {
       backend.reply(`${DIA}&fecha=2026-12-24`, dia([AYER], { ...RESUMEN, tarea: 1 }));
     });
 
+    it('waits for a day never read inside its own section, the rest of the diary on screen', async () => {
+      const ayer = backend.deferred(dia([AYER], { ...RESUMEN, tarea: 1 }));
+      backend.reply(`${DIA}&fecha=2026-12-24`, ayer.responder);
+      await abrir();
+      await mostrado();
+      await pulsar(ayerTab());
+      expect(await screen.findByLabelText('Cargando el día')).toBeOnTheScreen();
+      expect(screen.getByText('Duermo antes.')).toBeOnTheScreen();
+      await act(async () => ayer.release());
+      expect(await screen.findByRole('checkbox', { name: 'Regar las plantas' })).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Cargando el día')).toBeNull();
+    });
+
     it('asks for that day by its date, says which it is, offers no tiles, and flips a task as today', async () => {
       await abrir();
       await mostrado();
@@ -533,6 +510,29 @@ describe('Diario', () => {
       expect(screen.getByText('Hoy hasta ahora')).toBeOnTheScreen();
       // Today is asked as always, without a date.
       expect(backend.requests(MOMENTO).filter((r) => r.path === DIA).length).toBeGreaterThan(0);
+    });
+
+    it.each([
+      [
+        'the network is gone',
+        { fail: new TransportError('network') },
+        'Sin conexión · datos de hoy a las 10:00',
+        'Aún no se han podido leer los apuntes de este día. Se verán al volver la conexión.',
+      ],
+      [
+        'the service does not answer',
+        { status: 503, text: '<html>503</html>' },
+        'El servicio no responde ahora mismo · datos de hoy a las 10:00',
+        'Aún no se han podido leer los apuntes de este día: el servicio no responde ahora mismo. Se verán en cuanto vuelva a responder.',
+      ],
+    ])('says why a day never read is not known when %s', async (_, fallo, aviso, vacio) => {
+      backend.reply(`${DIA}&fecha=2026-12-24`, fallo);
+      await abrir();
+      await mostrado();
+      await pulsar(ayerTab());
+      await settle();
+      expect(screen.getByText(aviso)).toBeOnTheScreen();
+      expect(screen.getByText(vacio)).toBeOnTheScreen();
     });
 
     it('finds words in the reflections and in the days read, and a moment found opens its day', async () => {

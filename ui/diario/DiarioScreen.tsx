@@ -20,7 +20,9 @@ export function Diario() {
   const router = useRouter();
   const dia = useDiaElegido();
   useDiaPedido(dia.elegir);
-  const { carga, toggleTarea, borrar, avisoBorrado, deshacer } = useDiario(dia.clave);
+  const { carga, toggleTarea, borrar, avisoBorrado, deshacer, pausarAviso, seguirAviso } = useDiario(
+    dia.clave,
+  );
   // The kind whose editor is open.
   const [tipo, setTipo] = useState<TipoMomento | null>(null);
   useNotaPedida(setTipo);
@@ -35,13 +37,10 @@ export function Diario() {
     [dias],
   );
 
-  const cerrar = () => {
-    foco.devolver(tipo);
-    setTipo(null);
-  };
+  const cerrar = () => setTipo(null);
   const creado = () => {
     cerrar();
-    void carga.reload();
+    void carga.reload?.();
   };
 
   return (
@@ -51,12 +50,8 @@ export function Diario() {
           <DiarioContenido
             dia={leido}
             aviso={aviso}
-            refreshing={carga.refreshing}
-            onRefresh={() => void carga.refresh()}
-            onElegir={setTipo}
-            tileRef={foco.tileRef}
-            onToggle={(m) => void toggleTarea(m)}
-            onBorrar={(m) => void borrar(m)}
+            recarga={{ refreshing: carga.refreshing, onRefresh: () => void carga.reload?.('pull') }}
+            acciones={{ onElegir: setTipo, tileRef: foco.tileRef, onToggle: toggleTarea, onBorrar: borrar }}
             navegacion={{
               hoy: dia.hoy,
               onElegirDia: dia.elegir,
@@ -69,9 +64,14 @@ export function Diario() {
           />
         )}
       </CargaView>
-      <AvisoBorrado visible={avisoBorrado !== null} onDeshacer={deshacer} />
+      <AvisoBorrado
+        visible={avisoBorrado !== null}
+        onDeshacer={deshacer}
+        onFocus={pausarAviso}
+        onBlur={seguirAviso}
+      />
       {/* Outside the view switch: what is typed survives a failed reload behind the dialog. */}
-      <MomentoModal tipo={tipo} onClose={cerrar} onCreated={creado} />
+      <MomentoModal tipo={tipo} onClose={cerrar} onCreated={creado} tileDe={foco.tileDe} />
       <CalendarioDias
         visible={dia.calendario}
         hoy={dia.hoy}

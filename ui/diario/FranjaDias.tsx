@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, semantic } from '@/theme/tokens';
+import { colors, semantic, textSize } from '@/theme/tokens';
+import { Pulsable } from '@/ui/Pulsable';
+import { RovingGroup } from '@/ui/RovingGroup';
 import { Serif, Tag } from '@/ui/Text';
 
 import { DIAS_FRANJA, franjaDias, nombreDiaMarcado } from './dias';
@@ -41,40 +43,36 @@ export function FranjaDias({
           </Tag>
         ))}
       </View>
-      <View accessibilityRole="tablist" style={styles.franja}>
+      <RovingGroup arrows="row" accessibilityRole="tablist" style={styles.franja}>
         {franja.map((dia) => {
           const elegido = dia.clave === seleccionado;
           const marcado = conMomentos?.has(dia.clave) ?? false;
           return (
-            <Pressable
+            <Pulsable
+              look="surface"
               key={dia.clave}
               onPress={() => onElegir(dia.clave)}
               accessibilityRole="tab"
               accessibilityLabel={nombreDiaMarcado(dia.clave, hoy, marcado)}
               accessibilityState={{ selected: elegido }}
               aria-selected={elegido}
-              style={({ pressed }) => [
-                styles.dia,
-                elegido ? styles.elegido : styles.otro,
-                pressed && styles.pulsado,
-              ]}
+              style={[styles.dia, elegido ? styles.elegido : styles.otro]}
             >
               <Serif style={[styles.numero, elegido && styles.numeroElegido]}>{dia.numero}</Serif>
               <View style={[styles.marca, marcado && styles.marcaVisible]} />
-            </Pressable>
+            </Pulsable>
           );
         })}
-      </View>
+      </RovingGroup>
       {onCalendario ? (
-        <Pressable
+        <Pulsable
           onPress={onCalendario}
           accessibilityRole="button"
           accessibilityLabel="Ver calendario"
-          hitSlop={8}
-          style={({ pressed }) => [styles.calendario, pressed && styles.pulsado]}
+          style={styles.calendario}
         >
           <Tag style={styles.calendarioTexto}>Ver calendario</Tag>
-        </Pressable>
+        </Pulsable>
       ) : null}
     </View>
   );
@@ -98,14 +96,11 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     backgroundColor: semantic.chipSelected,
   },
-  pulsado: {
-    opacity: 0.8,
-  },
   inicial: { flex: 1, marginBottom: 6, textAlign: 'center', color: colors.muted, letterSpacing: 1.2 },
   inicialHoy: {
     color: colors.accent,
   },
-  numero: { fontSize: 20 },
+  numero: { ...textSize(20) },
   // Always there, seen or not, so a marked day is as tall as the others.
   marca: { width: 4, height: 4, borderRadius: 2, marginTop: 4 },
   marcaVisible: { backgroundColor: colors.accent },
@@ -117,5 +112,5 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingVertical: 4,
   },
-  calendarioTexto: { fontSize: 11, letterSpacing: 1.8 },
+  calendarioTexto: { ...textSize(11), letterSpacing: 1.8 },
 });

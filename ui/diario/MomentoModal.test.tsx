@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { olvidarBorradores } from '@/core/borradores';
+import { prepararDatos } from '@/data/preparar';
 import type { TipoMomento } from '@/services/momentos';
 import { closeKeyboard, COVERED, openKeyboard } from '@/test/keyboard';
 import * as backend from '@/test/scriptedBackend';
@@ -42,6 +43,8 @@ function atras() {
 }
 
 beforeEach(() => {
+  // The queue the editor hands its moment to, as the start sets it up.
+  prepararDatos();
   jest.useFakeTimers();
   olvidarBorradores();
   backend.reset();
@@ -113,7 +116,7 @@ describe('MomentoModal', () => {
       'a preset habit of 0030 minutes',
       'habito',
       async () => {
-        await pulsar('Agua');
+        await elegir('Agua');
         await escribir(MINUTOS, '0030');
         await escribir('Nota corta (opcional)', ' Con limón ');
       },
@@ -174,14 +177,14 @@ describe('MomentoModal', () => {
 
   it('highlights the habit chip only while the name equals it exactly', async () => {
     await abrir('habito');
-    const chip = () => screen.getByRole('button', { name: 'Lectura' });
-    await pulsar('Lectura');
-    expect(chip()).toBeSelected();
+    const chip = () => screen.getByRole('radio', { name: 'Lectura' });
+    await elegir('Lectura');
+    expect(chip()).toBeChecked();
     expect(screen.getByLabelText(NOMBRE).props.value).toBe('Lectura');
     await escribir(NOMBRE, 'Lectura ');
-    expect(chip()).not.toBeSelected();
+    expect(chip()).not.toBeChecked();
     await escribir(NOMBRE, 'Lectura');
-    expect(chip()).toBeSelected();
+    expect(chip()).toBeChecked();
   });
 
   it('marks the chosen mood and task state', async () => {
@@ -200,7 +203,7 @@ describe('MomentoModal', () => {
 
     expect(screen.getByRole('button', { name: 'Guardando…' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Cancelar' })).toBeDisabled();
-    await fireEvent.press(screen.getByTestId('momento-fondo', { includeHiddenElements: true }));
+    await fireEvent(screen.getByTestId('momento-fondo', { includeHiddenElements: true }), 'responderRelease');
     await atras();
     await fireEvent.press(screen.getByRole('button', { name: 'Guardando…' }));
     expect(onClose).not.toHaveBeenCalled();
@@ -244,14 +247,15 @@ describe('MomentoModal', () => {
     expect(onCreated).toHaveBeenCalledTimes(1);
   });
 
-  const fondo = () => fireEvent.press(screen.getByTestId('momento-fondo', { includeHiddenElements: true }));
+  const fondo = () =>
+    fireEvent(screen.getByTestId('momento-fondo', { includeHiddenElements: true }), 'responderRelease');
 
   it.each([
     ['the backdrop', fondo],
     ['the system back', atras],
   ])('closed by %s, keeps what was typed for the next opening of that kind', async (_case, cerrar) => {
     const { onClose, cambiarTipo } = await abrir('habito');
-    await pulsar('Deporte');
+    await elegir('Deporte');
     await escribir(MINUTOS, '45');
     await cerrar();
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -267,7 +271,7 @@ describe('MomentoModal', () => {
     await cambiarTipo('habito');
     expect(screen.getByLabelText(NOMBRE).props.value).toBe('Deporte');
     expect(screen.getByLabelText(MINUTOS).props.value).toBe('45');
-    expect(screen.getByRole('button', { name: 'Deporte' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Deporte' })).toBeChecked();
   });
 
   it('"Cancelar" throws what was typed away, for an opening at once as for a later one', async () => {

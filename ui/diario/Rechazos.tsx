@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { hues, semantic, space } from '@/theme/tokens';
-import { descartarRechazo, type Rechazo } from '@/ui/data/cola';
+import { descartarRechazo, type Rechazo } from '@/data/rechazos';
+import { hues, semantic, space, textSize } from '@/theme/tokens';
+import { Pulsable } from '@/ui/Pulsable';
 import { Caption, Paragraph, Plain, Tag } from '@/ui/Text';
 
 /**
@@ -21,15 +22,14 @@ export function Rechazos({ rechazos }: { rechazos: readonly Rechazo[] }) {
               {r.texto}
             </Paragraph>
           ) : null}
-          <Pressable
+          <Pulsable
             onPress={() => descartarRechazo(r.clave)}
             accessibilityRole="button"
             accessibilityLabel={`Descartar: ${r.titulo}`}
-            hitSlop={8}
-            style={({ pressed }) => [styles.descartar, pressed && styles.pressed]}
+            style={styles.descartar}
           >
             <Tag style={styles.descartarTexto}>Descartar</Tag>
-          </Pressable>
+          </Pulsable>
         </View>
       ))}
     </View>
@@ -45,10 +45,9 @@ const styles = StyleSheet.create({
     borderColor: semantic.errorBorder,
     backgroundColor: semantic.errorFill,
   },
-  titulo: { fontSize: 14, fontWeight: '700' },
+  titulo: { ...textSize(14), fontWeight: '700' },
   mensaje: { color: hues.error },
   texto: { color: semantic.textSoft },
   descartar: { alignSelf: 'flex-start', paddingVertical: space.xs },
-  descartarTexto: { fontSize: 11, letterSpacing: 1.4 },
-  pressed: { opacity: 0.6 },
+  descartarTexto: { ...textSize(11), letterSpacing: 1.4 },
 });

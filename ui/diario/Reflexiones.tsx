@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAjusteAlAncho } from '@/platform/ajusteTexto';
 import type { DiarioReflexiones, EntradaReflexion } from '@/services/reflexiones';
-import { colors, semantic } from '@/theme/tokens';
+import { colors, semantic, textSize } from '@/theme/tokens';
 import { formatFecha, formatMin, formatNumero } from '@/ui/format';
 import { Meta, Paragraph, Serif, SmallCaps, Tag } from '@/ui/Text';
 
@@ -48,18 +49,25 @@ export function Reflexiones({ reflexiones }: ReflexionesProps) {
   );
 }
 
-// An unknown figure is left empty rather than shown as a made-up zero.
+// An unknown figure is left empty rather than shown as a made-up zero. Figure and label keep to
+// one line of their third at any text size, shrunk to fit.
 export function Cifra({ valor, label }: { valor: number | string | undefined; label: string }) {
+  const ajusteValor = useAjusteAlAncho();
+  const ajusteLabel = useAjusteAlAncho();
   return (
     <View style={styles.cifra}>
-      <Serif style={styles.valor}>{formatNumero(valor) ?? ''}</Serif>
-      <SmallCaps style={styles.cifraLabel}>{label}</SmallCaps>
+      <Serif {...ajusteValor} style={styles.valor}>
+        {formatNumero(valor) ?? ''}
+      </Serif>
+      <SmallCaps {...ajusteLabel} style={styles.cifraLabel}>
+        {label}
+      </SmallCaps>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pendiente: { marginTop: 6, fontSize: 11, fontWeight: '600', letterSpacing: 1.2 },
+  pendiente: { marginTop: 6, ...textSize(11), fontWeight: '600', letterSpacing: 1.2 },
   cifras: {
     flexDirection: 'row',
     paddingVertical: 16,
@@ -67,8 +75,9 @@ const styles = StyleSheet.create({
   cifra: {
     flex: 1,
     alignItems: 'center',
+    paddingHorizontal: 4,
   },
-  valor: { color: colors.accent, fontSize: 24 },
+  valor: { color: colors.accent, ...textSize(22) },
   cifraLabel: { marginTop: 4 },
   entrada: {
     paddingVertical: 16,
@@ -83,7 +92,7 @@ const styles = StyleSheet.create({
     gap: 10,
     marginBottom: 8,
   },
-  nombre: { flex: 1, fontSize: 16 },
-  fecha: { fontSize: 11 },
+  nombre: { flex: 1, ...textSize(15) },
+  fecha: { ...textSize(11) },
   texto: { color: semantic.textSoft },
 });

@@ -1,9 +1,10 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { TIPOS, type ResumenDia, type TipoMomento } from '@/services/momentos';
-import { colors } from '@/theme/tokens';
+import { colors, textSize } from '@/theme/tokens';
 import { Icon } from '@/ui/Icon';
+import { Pulsable } from '@/ui/Pulsable';
 import { Meta, Plain, Tag } from '@/ui/Text';
 
 import { TIPO_VISTA, tonosDe } from './tipos';
@@ -32,15 +33,13 @@ function Tile({ tipo, hoy, onPress, ref }: TileProps) {
   const vista = TIPO_VISTA[tipo];
   const tonos = tonosDe(vista.tono);
   return (
-    <Pressable
+    <Pulsable
       ref={ref}
       onPress={onPress}
       // Named by its label, its line and the day's count, as they read on the tile.
       accessibilityRole="button"
-      style={({ pressed }) => [
-        styles.tile,
-        { backgroundColor: tonos.fondo, borderColor: tonos.borde, opacity: pressed ? 0.8 : 1 },
-      ]}
+      look="surface"
+      style={[styles.tile, { backgroundColor: tonos.fondo, borderColor: tonos.borde }]}
     >
       <View style={[styles.icono, { backgroundColor: vista.color }]}>
         <Icon name={vista.icono} size={18} color={colors.ink} />
@@ -48,7 +47,7 @@ function Tile({ tipo, hoy, onPress, ref }: TileProps) {
       <Plain style={styles.etiqueta}>{vista.etiqueta}</Plain>
       <Meta style={styles.subtitulo}>{vista.subtitulo}</Meta>
       {hoy > 0 ? <Tag style={[styles.hoy, { color: vista.color }]}>{`${hoy} hoy`}</Tag> : null}
-    </Pressable>
+    </Pulsable>
   );
 }
 
@@ -72,7 +71,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 12,
   },
-  etiqueta: { fontSize: 15, fontWeight: '700' },
+  etiqueta: { ...textSize(15), fontWeight: '700' },
   subtitulo: { marginTop: 2 },
   hoy: { marginTop: 8, letterSpacing: 1.5 },
 });

@@ -2,9 +2,10 @@
 // offline in their day, tasks flipped, moments deleted, reflections saved. Each waiting one is
 // marked "Pendiente de enviar"; one that is merely on its first way to the server shows as done.
 
+import { aplicar } from '@/data/aplicar';
+import type { Pendiente } from '@/data/cambios';
 import type { Momento, MomentoId } from '@/services/momentos';
 import type { DiarioReflexiones, EntradaReflexion } from '@/services/reflexiones';
-import { momentoLocal, type Pendiente } from '@/ui/data/cola';
 
 export type { Pendiente };
 
@@ -17,20 +18,11 @@ export function momentosConPendientes(
   fecha: string,
   pendientes: readonly Pendiente[],
 ): FilaMomento[] {
-  return pendientes.reduce<FilaMomento[]>((filas, p) => {
-    switch (p.clase) {
-      case 'crear':
-        return p.v.fecha === fecha ? [...filas, { ...momentoLocal(p.v), pendiente: p.espera }] : filas;
-      case 'editar':
-        return filas.map((m) =>
-          m.id === p.v.id ? { ...m, completado: p.v.completado, pendiente: m.pendiente || p.espera } : m,
-        );
-      case 'borrar':
-        return filas.filter((m) => m.id !== p.v.id);
-      default:
-        return filas;
-    }
-  }, momentos.slice());
+  return pendientes.reduce<FilaMomento[]>(
+    (filas, p) =>
+      aplicar(p, fecha, filas, (fila, antes) => ({ ...fila, pendiente: antes?.pendiente || p.espera })),
+    momentos.slice(),
+  );
 }
 
 /** The reflections with the newest waiting save of each level over the server's text. */

@@ -1,5 +1,5 @@
 import { esTipo, type TipoMomento } from '@/services/momentos';
-import { colors, fade, hues, type Tone } from '@/theme/tokens';
+import { colors, hues, veil, type Tone } from '@/theme/tokens';
 import type { GlyphName } from '@/ui/glyphs';
 
 export type VistaTipo = {
@@ -58,9 +58,9 @@ export function vistaDe(tipo: string): VistaTipo | null {
 
 /** The translucent uses of a kind's colour. */
 export const tonosDe = (tono: Tone) => ({
-  fondo: fade(tono, 0.1),
-  borde: fade(tono, 0.25),
-  linea: fade(tono, 0.33),
+  fondo: veil(tono, 0.12),
+  borde: veil(tono, 0.3),
+  linea: veil(tono, 0.3),
 });
 
 export type PasoAnimo = { nivel: number; cara: string; etiqueta: string; color: string; tono: Tone };

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import type { BorrarMomento, Pendiente } from '@/data/cambios';
+import { enviar } from '@/data/enviar';
 import { recommendedTimeout } from '@/platform/accessibilityTimeout';
-import { COLA, enviar, type BorrarMomento, type Pendiente } from '@/ui/data/cola';
 import { useFocusEffect } from '@/ui/navegacion';
 
 /** How long "Momento borrado · Deshacer" stays, unless the phone asks for longer. */
@@ -20,6 +21,9 @@ export function useDeshacerBorrado(pendientes: readonly Pendiente[]) {
   const [enviados, setEnviados] = useState<readonly BorrarMomento[]>([]);
   const actual = useRef<BorrarMomento | null>(null);
   const reloj = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // How long the notice stays, and whether its time stands still (the keyboard is on "Deshacer").
+  const duracion = useRef(AVISO_BORRADO_MS);
+  const pausado = useRef(false);
 
   const parar = () => {
     if (reloj.current) clearTimeout(reloj.current);
@@ -31,9 +35,10 @@ export function useDeshacerBorrado(pendientes: readonly Pendiente[]) {
     const borrado = actual.current;
     actual.current = null;
     if (borrado === null) return;
-    // Taken (the day's copy no longer holds it) or refused (the day is read again): over.
-    const fuera = () => setEnviados((antes) => antes.filter((b) => b !== borrado));
-    enviar(COLA.borrar, borrado, { tomado: fuera, rechazado: fuera });
+    // Taken (the day's copy no longer holds it), refused (the day is read again) or taken out of
+    // the queue (kept among the refusals for the user to see): over.
+    const fin = () => setEnviados((antes) => antes.filter((b) => b !== borrado));
+    enviar('borrar', borrado, { fin });
     setEnviados((antes) => [...antes, borrado]);
     setAviso(null);
   }, []);
@@ -43,10 +48,14 @@ export function useDeshacerBorrado(pendientes: readonly Pendiente[]) {
       confirmar();
       actual.current = borrado;
       setAviso(borrado);
+      duracion.current = AVISO_BORRADO_MS;
+      pausado.current = false;
       reloj.current = setTimeout(confirmar, AVISO_BORRADO_MS);
       // The phone may ask for longer for someone who needs more time to act.
       void recommendedTimeout(AVISO_BORRADO_MS).then((ms) => {
         if (actual.current !== borrado || ms === AVISO_BORRADO_MS) return;
+        duracion.current = ms;
+        if (pausado.current) return;
         parar();
         reloj.current = setTimeout(confirmar, ms);
       });
@@ -59,6 +68,18 @@ export function useDeshacerBorrado(pendientes: readonly Pendiente[]) {
     actual.current = null;
     setAviso(null);
   }, []);
+
+  // While "Deshacer" holds the keyboard's focus the notice stays; once it lets go, it has its whole
+  // time again.
+  const pausar = useCallback(() => {
+    pausado.current = true;
+    parar();
+  }, []);
+  const seguir = useCallback(() => {
+    pausado.current = false;
+    if (actual.current === null || reloj.current !== null) return;
+    reloj.current = setTimeout(confirmar, duracion.current);
+  }, [confirmar]);
 
   // Leaving the screen: its cleanup runs on blur and when the screen goes.
   useFocusEffect(useCallback(() => confirmar, [confirmar]));
@@ -74,5 +95,5 @@ export function useDeshacerBorrado(pendientes: readonly Pendiente[]) {
   if (enviados.some(enCola)) setEnviados(enviados.filter((b) => !enCola(b)));
 
   const ocultos = aviso ? [aviso, ...enviados] : enviados;
-  return { aviso, ocultos, borrar, deshacer };
+  return { aviso, ocultos, borrar, deshacer, pausar, seguir };
 }

@@ -1,14 +1,18 @@
 import { useState } from 'react';
 
-import { isUnreachable } from '@/core/api';
+import { isUnanswered } from '@/core/api';
 import { claveDia } from '@/core/fechas';
 import { ahora } from '@/core/reloj';
+import { esLocal } from '@/data/aplicar';
+import { consultas } from '@/data/consultas';
+import { enviar } from '@/data/enviar';
+import type { Rechazo } from '@/data/rechazos';
+import { causaDe, type CausaCopia } from '@/data/useConsulta';
+import { usePendientes } from '@/data/usePendientes';
+import { useRechazos } from '@/data/useRechazos';
 import type { Momento, ResumenDia } from '@/services/momentos';
-import { COLA, enviar, esLocal, type Rechazo } from '@/ui/data/cola';
-import { consultas } from '@/ui/data/consultas';
-import { useCarga, type Carga } from '@/ui/data/useCarga';
-import { usePendientes } from '@/ui/data/usePendientes';
-import { useRechazos } from '@/ui/data/useRechazos';
+import { combinarCargas } from '@/ui/combinarCargas';
+import { useCarga, type Carga } from '@/ui/useCarga';
 
 import {
   cuantosEsperan,
@@ -33,8 +37,11 @@ export type Dia = {
     entradas: FilaReflexion[];
     stats: { racha_actual?: number; racha_maxima?: number; minutos_totales: number };
   };
-  /** Offline, and this day was never read: its moments are unknown (what waits is still shown). */
-  sinCopiaDelDia: boolean;
+  /**
+   * This day was never read and the service gave no answer (no network, or the service down): its
+   * moments are unknown (what waits is still shown). Null when the day is known.
+   */
+  sinCopiaDelDia: CausaCopia | null;
   /** Changes waiting for the server. */
   esperan: number;
   rechazos: Rechazo[];
@@ -51,7 +58,7 @@ const SIN_RESUMEN: ResumenDia = { animo: 0, habito: 0, tarea: 0, diario: 0 };
  */
 export function useDiario(fecha: string = claveDia(ahora())) {
   const esHoy = fecha === claveDia(ahora());
-  const dia = useCarga(consultas.dia(fecha, esHoy), { fallback: FALLO_DIARIO });
+  const dia = useCarga(consultas.dia(fecha), { fallback: FALLO_DIARIO });
   const reflexiones = useCarga(consultas.reflexiones(), { fallback: FALLO_DIARIO });
   // Once the diary is on screen, moving to a day never read waits inside the day's section only.
   const [mostrado, setMostrado] = useState(false);
@@ -66,11 +73,13 @@ export function useDiario(fecha: string = claveDia(ahora())) {
   const sinCopiaDelDia =
     dia.data === null &&
     dia.loadFailure !== null &&
-    isUnreachable(dia.loadFailure) &&
-    reflexiones.data !== null;
+    isUnanswered(dia.loadFailure) &&
+    reflexiones.data !== null
+      ? causaDe(dia.loadFailure)
+      : null;
 
   const vista: Dia | null =
-    reflexiones.data !== null && (dia.data !== null || sinCopiaDelDia || cargandoDia)
+    reflexiones.data !== null && (dia.data !== null || sinCopiaDelDia !== null || cargandoDia)
       ? {
           fecha,
           esHoy,
@@ -86,38 +95,23 @@ export function useDiario(fecha: string = claveDia(ahora())) {
         }
       : null;
 
-  const copias = [
-    dia.offline?.readAt,
-    reflexiones.offline?.readAt,
-    sinCopiaDelDia ? reflexiones.readAt : undefined,
-  ].filter((at): at is number => at !== undefined);
-
-  const carga: Carga<Dia> = {
-    data: vista,
-    error: reflexiones.error ?? (sinCopiaDelDia ? null : dia.error),
-    loadFailure: reflexiones.loadFailure ?? dia.loadFailure,
-    offline: copias.length > 0 ? { readAt: Math.min(...copias) } : null,
-    loading: (dia.loading && !cargandoDia) || reflexiones.loading,
-    refreshing: dia.refreshing || reflexiones.refreshing,
-    readAt: Math.min(dia.readAt, reflexiones.readAt),
-    refresh: async () => {
-      await Promise.all([dia.refresh(), reflexiones.refresh()]);
-    },
-    retry: () => {
-      dia.retry?.();
-      reflexiones.retry?.();
-    },
-    reload: async () => {
-      await Promise.all([dia.reload(), reflexiones.reload()]);
-    },
+  // The day as the diary counts it: a day on its way once the diary is shown waits in its own
+  // section, and a day never read offline is shown as unknown, dated by the reflections' copy.
+  const diaMostrado: Carga<unknown> = {
+    ...dia,
+    loading: dia.loading && !cargandoDia,
+    ...(sinCopiaDelDia !== null
+      ? { error: null, offline: { readAt: reflexiones.readAt, causa: sinCopiaDelDia } }
+      : {}),
   };
+  const carga = combinarCargas([reflexiones, diaMostrado], vista);
 
   if (vista !== null && !mostrado) setMostrado(true);
 
   const toggleTarea = (m: Momento) => {
     if (esLocal(m.id) || filaOcupada(m.id, pendientes)) return;
     const completado = m.completado ? 0 : 1;
-    enviar(COLA.editar, { id: m.id, completado, fecha, titulo: tituloMomento(m) });
+    enviar('editar', { id: m.id, completado, fecha, titulo: tituloMomento(m) });
   };
 
   const borrar = (m: Momento) => {
@@ -125,5 +119,13 @@ export function useDiario(fecha: string = claveDia(ahora())) {
     borrado.borrar({ id: m.id, fecha, titulo: tituloMomento(m) });
   };
 
-  return { carga, toggleTarea, borrar, avisoBorrado: borrado.aviso, deshacer: borrado.deshacer };
+  return {
+    carga,
+    toggleTarea,
+    borrar,
+    avisoBorrado: borrado.aviso,
+    deshacer: borrado.deshacer,
+    pausarAviso: borrado.pausar,
+    seguirAviso: borrado.seguir,
+  };
 }

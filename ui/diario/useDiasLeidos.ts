@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { queryClient } from '@/core/cache';
+import { claves } from '@/data/claves';
+import { queryClient } from '@/data/client';
 import type { DiaMomentos } from '@/services/momentos';
 
 import type { DiaLeido } from './buscar';
@@ -14,7 +15,7 @@ let leidos: DiaLeido[] = [];
 function snapshot(): DiaLeido[] {
   const dias = queryClient
     .getQueryCache()
-    .findAll({ queryKey: ['dia'] })
+    .findAll({ queryKey: claves.dias() })
     .filter((q) => q.state.data !== undefined && typeof q.queryKey[1] === 'string');
   const ahora = dias.map((q) => `${String(q.queryKey[1])}@${q.state.dataUpdatedAt}`).join('|');
   if (ahora !== firma) {

@@ -2,8 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { messageOf } from '@/core/api';
 import { anotarBorrador, descartarBorrador, flushBorradores, leerBorrador } from '@/core/borradores';
+import { enviar } from '@/data/enviar';
+import { nuevaCreacion } from '@/data/yaCreado';
 import type { TipoMomento } from '@/services/momentos';
-import { COLA, enviar, nuevaCreacion } from '@/ui/data/cola';
 import { useBorrador } from '@/ui/useBorrador';
 import { useLater } from '@/ui/useLater';
 
@@ -117,7 +118,7 @@ export function useMomentoEditor({ tipo, onClose, onCreated }: MomentoEditorProp
       onCreated();
     };
     // Taken, or waiting in the queue (the day shows it as pending): either way the editor is done.
-    soltar.current = enviar(COLA.crear, nuevaCreacion(construido.campos), {
+    soltar.current = enviar('crear', nuevaCreacion(construido.campos), {
       tomado: hecho,
       enCola: hecho,
       rechazado: (e) => {

@@ -139,7 +139,7 @@ describe('the diary’s days on the web', () => {
     guardarEscena('dias-calendario');
 
     await act(async () => uno('[aria-label="Mes anterior"]').click());
-    expect(uno('[aria-modal="true"] [role="heading"]').textContent).toBe('Noviembre de 2026');
+    expect(uno('[aria-modal="true"] [role="heading"][aria-live]').textContent).toBe('Noviembre de 2026');
     expect(todos('[role="radio"][aria-disabled="true"]')).toHaveLength(0);
     guardarEscena('dias-calendario-noviembre');
   });

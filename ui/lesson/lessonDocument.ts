@@ -1,9 +1,9 @@
 import { API_BASE } from '@/config';
-import { colors, fade, semantic } from '@/theme/tokens';
+import { colors, semantic, veil, type Veil } from '@/theme/tokens';
 
 import { rewritePaths } from './rewritePaths';
 
-const EMPTY_LESSON = `<p style="color:${fade('cream', 0.5)}">Contenido en preparación.</p>`;
+const EMPTY_LESSON = `<p style="color:${veil('cream', 0.55)}">Contenido en preparación.</p>`;
 
 // The page measures its content, not the box it sits in: the document element's scroll
 // height never drops below the viewport, so a page that gets shorter could never shrink
@@ -24,9 +24,9 @@ function heightScript(postExpression: string): string {
 </script>`;
 }
 
-const cream = (alpha: number) => fade('cream', alpha);
-const gold = (alpha: number) => fade('gold', alpha);
-const green = (alpha: number) => fade('reflex', alpha);
+const cream = (alpha: Veil) => veil('cream', alpha);
+const gold = (alpha: Veil) => veil('gold', alpha);
+const green = (alpha: Veil) => veil('reflex', alpha);
 const SERIF = `Georgia, 'Times New Roman', serif`;
 
 export const LESSON_CSS = `
@@ -64,21 +64,21 @@ img { max-width: 100%; height: auto; display: block; }
 .lesson-objectives ul { list-style: none; padding-left: 0; }
 .lesson-objectives li { position: relative; padding-left: 1.4em; margin: 0.4em 0; }
 .lesson-objectives li::before { content: '◆'; position: absolute; left: 0; top: 0.15em; color: ${colors.accent}; font-size: 0.6rem; }
-.lesson-callout { background: ${gold(0.06)}; border-left: 3px solid ${colors.accent}; padding: 0.8em 1em; margin: 1.2em 0; }
+.lesson-callout { background: ${gold(0.05)}; border-left: 3px solid ${colors.accent}; padding: 0.8em 1em; margin: 1.2em 0; }
 .lesson-cita { background: ${semantic.panel}; border: 1px solid ${colors.sep}; padding: 1.1em 1.2em; margin: 1.2em 0; }
 .lesson-cita blockquote { border: 0; padding: 0; margin: 0; color: ${colors.cream}; font-family: ${SERIF}; font-style: italic; font-size: 1.1rem; }
 .lesson-cita cite { display: block; margin-top: 0.6em; color: ${colors.muted}; font-size: 0.75rem; font-style: normal; letter-spacing: 0.12em; }
 .lesson-stat { display: flex; align-items: baseline; gap: 14px; border: 1px solid ${colors.sep}; padding: 0.9em 1em; margin: 1.2em 0; }
 .stat-num { font-family: ${SERIF}; font-size: 1.7rem; font-weight: 300; color: ${colors.accent}; line-height: 1; }
 .stat-desc { color: ${cream(0.78)}; font-size: 0.92rem; }
-.lesson-key { background: ${gold(0.08)}; border: 1px solid ${gold(0.3)}; padding: 1em 1.1em; margin: 1.2em 0; }
-.lesson-exercise { background: ${green(0.06)}; border-left: 3px solid ${colors.reflex}; padding: 1em 1.1em; margin: 1.2em 0; }
+.lesson-key { background: ${gold(0.05)}; border: 1px solid ${gold(0.3)}; padding: 1em 1.1em; margin: 1.2em 0; }
+.lesson-exercise { background: ${green(0.05)}; border-left: 3px solid ${colors.reflex}; padding: 1em 1.1em; margin: 1.2em 0; }
 .lesson-exercise h3 { font-family: inherit; font-size: 0.75rem; font-weight: 600; text-transform: uppercase; letter-spacing: 0.16em; color: ${colors.reflex}; margin: 0 0 0.6em; }
 .lesson-steps { list-style: none; padding-left: 0; counter-reset: lesson-step; margin: 1em 0; }
 .lesson-step { position: relative; counter-increment: lesson-step; padding-left: 2.6em; margin: 0.9em 0; min-height: 1.9em; }
 .lesson-step::before { content: counter(lesson-step); position: absolute; left: 0; top: 0; width: 1.8em; height: 1.8em; border: 1px solid ${colors.accent}; border-radius: 50%; color: ${colors.accent}; font-family: ${SERIF}; font-size: 0.9rem; line-height: 1.8em; text-align: center; }
-.lesson-caso { border: 1px dashed ${colors.sep}; padding: 1em 1.1em; margin: 1.2em 0; color: ${cream(0.85)}; }
-.lesson-caso p { color: ${cream(0.85)}; }
+.lesson-caso { border: 1px dashed ${colors.sep}; padding: 1em 1.1em; margin: 1.2em 0; color: ${cream(0.86)}; }
+.lesson-caso p { color: ${cream(0.86)}; }
 .lesson-table { width: 100%; border-collapse: collapse; font-size: 0.9rem; margin: 1.2em 0; }
 .lesson-table th, .lesson-table td { border: 1px solid ${colors.sep}; text-align: left; padding: 0.5em 0.6em; vertical-align: top; }
 .lesson-table th { background: ${colors.surface}; color: ${colors.accent}; font-weight: 600; }

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { logoutAndClear } from '@/core/auth';
 import { olvidarBorradores } from '@/core/borradores';
+import { stored } from '@/core/storage';
+import { restoreCache } from '@/data/persistencia';
 import { closeKeyboard, COVERED, openKeyboard } from '@/test/keyboard';
 import * as store from '@/test/memorySecureStore';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
@@ -143,7 +145,11 @@ describe('NivelDetalle', () => {
   });
 
   describe('what is typed and not saved', () => {
-    beforeEach(() => store.setItem('kalmetra_email', 'ana@example.com'));
+    // Ana's device, as a start reads it: her drafts and her queue are kept for her.
+    beforeEach(async () => {
+      await store.setItem(stored.email.key, 'ana@example.com');
+      await restoreCache();
+    });
 
     /** Leaves the level and opens it again; `reinicio` plays a new start of the app in between. */
     const volver = async (view: { unmount: () => unknown }, reinicio = false) => {

@@ -1,9 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/tokens';
+import { colors, columna } from '@/theme/tokens';
 import { AvisoSinConexion } from '@/ui/AvisoSinConexion';
 import { Button } from '@/ui/Button';
+import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { HtmlContent } from '@/ui/lesson/HtmlContent';
 import { LoadSwitch } from '@/ui/LoadSwitch';
 import { MarcoPantalla } from '@/ui/MarcoPantalla';
@@ -26,12 +27,14 @@ export function NivelDetalle() {
 function NivelPantalla({ id }: { id: number }) {
   const router = useRouter();
   const volver = useVolver();
+  const titulo = useTituloPantalla();
   const editor = useReflexionEditor(id);
   const nivel = useNivelContenido(id, editor.rellenar);
   useTick(nivel.content !== null);
   // A refused save shows in the error view, like a failed load.
   const { fallo } = editor;
-  const { fail } = nivel;
+  const { fail, reload } = nivel;
+  const retry = reload && (() => void reload('retry'));
   useEffect(() => {
     if (fallo) fail(fallo);
   }, [fallo, fail]);
@@ -50,7 +53,7 @@ function NivelPantalla({ id }: { id: number }) {
       error={nivel.error}
       data={nivel.content}
       fallback="Error"
-      onRetry={nivel.retry}
+      onRetry={retry}
       frame={frame}
     >
       {(content) =>
@@ -59,13 +62,14 @@ function NivelPantalla({ id }: { id: number }) {
             {nivel.offline ? (
               <AvisoSinConexion
                 readAt={nivel.offline.readAt}
-                onRetry={() => nivel.retry?.()}
+                causa={nivel.offline.causa}
+                onRetry={() => retry?.()}
                 detalle="El test necesita conexión."
               />
             ) : null}
-            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <ScrollView contentContainerStyle={[styles.content, columna]} keyboardShouldPersistTaps="handled">
               <Overline>{`NIVEL ${content.numero ?? ''} / 30`}</Overline>
-              <Title style={styles.title} accessibilityRole="header">
+              <Title ref={titulo} style={styles.title} accessibilityRole="header">
                 {content.nombre}
               </Title>
               {content.descripcion ? <Body style={styles.description}>{content.descripcion}</Body> : null}

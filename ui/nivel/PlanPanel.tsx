@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MONETIZATION_ENABLED } from '@/config';
-import { colors } from '@/theme/tokens';
+import { colors, textSize } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { planDePago, type PlanDePago } from '@/ui/planes';
 import { abrirEnNavegador, paginas } from '@/ui/sitio';
@@ -42,6 +42,6 @@ export function PlanPanel({ plan, onVolver, monetization = MONETIZATION_ENABLED 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
   overline: { color: colors.plus },
-  title: { fontSize: 28, fontWeight: '300', textAlign: 'center' },
+  title: { ...textSize(26), fontWeight: '300', textAlign: 'center' },
   body: { color: colors.muted, textAlign: 'center', marginBottom: 8 },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fade, semantic } from '@/theme/tokens';
+import { colors, semantic, textSize, veil } from '@/theme/tokens';
+import { Pulsable } from '@/ui/Pulsable';
 import { Overline, Plain, Tag } from '@/ui/Text';
 
 export type ReflexionEditorProps = {
@@ -38,17 +39,17 @@ export function ReflexionEditor({
         style={styles.editor}
       />
       <View style={styles.row}>
-        <Pressable
+        <Pulsable
           onPress={saving ? undefined : onGuardar}
           disabled={saving}
           accessibilityRole="button"
           accessibilityLabel={saving ? 'Guardando…' : 'Guardar en mi diario'}
           accessibilityState={{ disabled: saving, busy: saving }}
           aria-busy={saving}
-          style={({ pressed }) => [styles.save, pressed && !saving && styles.pressed]}
+          style={styles.save}
         >
           <Tag style={styles.saveText}>{saving ? 'GUARDANDO…' : 'GUARDAR EN MI DIARIO'}</Tag>
-        </Pressable>
+        </Pulsable>
         {guardado ? (
           <Plain style={styles.mark} accessibilityLiveRegion="polite">
             Guardado ✓
@@ -69,17 +70,16 @@ const styles = StyleSheet.create({
   editor: {
     minHeight: 120,
     borderWidth: 1,
-    borderColor: fade('reflex', 0.2),
-    backgroundColor: fade('reflex', 0.04),
+    borderColor: veil('reflex', 0.2),
+    backgroundColor: veil('reflex', 0.05),
     color: colors.cream,
-    fontSize: 15,
+    ...textSize(15),
     lineHeight: 22,
     padding: 14,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 12 },
-  save: { borderWidth: 1, borderColor: fade('reflex', 0.3), paddingVertical: 10, paddingHorizontal: 16 },
-  pressed: { opacity: 0.7 },
-  saveText: { color: colors.reflex, fontSize: 12 },
-  mark: { color: colors.reflex, fontSize: 13, fontWeight: '600' },
-  pendiente: { fontSize: 12, fontWeight: '600', letterSpacing: 1.2 },
+  save: { borderWidth: 1, borderColor: veil('reflex', 0.3), paddingVertical: 10, paddingHorizontal: 16 },
+  saveText: { color: colors.reflex, ...textSize(12) },
+  mark: { color: colors.reflex, ...textSize(13), fontWeight: '600' },
+  pendiente: { ...textSize(12), fontWeight: '600', letterSpacing: 1.2 },
 });

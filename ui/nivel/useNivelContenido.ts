@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { reflexionPendiente } from '@/data/cola';
+import { consultas } from '@/data/consultas';
 import { planDeRechazo } from '@/services/niveles';
-import { reflexionPendiente } from '@/ui/data/cola';
-import { consultas } from '@/ui/data/consultas';
-import { useCarga } from '@/ui/data/useCarga';
+import { useCarga, type Recarga } from '@/ui/useCarga';
 
 /**
  * A level's content, then its saved reflection, behind the loading view on first show and on
@@ -21,17 +21,20 @@ export function useNivelContenido(id: number, onReflexion: (saved: string) => vo
     if (reflexion) onReflexion(reflexion);
   }, [carga.data, reflexion, onReflexion]);
 
-  const { retry: retryLoad } = carga;
-  const retry = useCallback(() => {
-    setOwnError(null);
-    retryLoad?.();
-  }, [retryLoad]);
+  const { reload: reloadLoad } = carga;
+  const reload = useCallback(
+    async (how?: Recarga) => {
+      setOwnError(null);
+      await reloadLoad?.(how);
+    },
+    [reloadLoad],
+  );
 
   return {
     ...carga,
     content: carga.data?.content ?? null,
     error: ownError ?? carga.error,
-    retry: id > 0 ? retry : undefined,
+    reload: reloadLoad && reload,
     fail: setOwnError,
     planRequerido: carga.loadFailure === null ? null : planDeRechazo(carga.loadFailure),
   };

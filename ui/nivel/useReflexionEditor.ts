@@ -10,7 +10,7 @@ import {
   restoreBorradores,
 } from '@/core/borradores';
 import { isRecord } from '@/core/read';
-import { COLA, enviar } from '@/ui/data/cola';
+import { enviar } from '@/data/enviar';
 import { useLater } from '@/ui/useLater';
 
 export const GUARDADO_MS = 2_200;
@@ -130,7 +130,7 @@ export function useReflexionEditor(id: number) {
     };
     soltar.current.push(
       enviar(
-        COLA.reflexion,
+        'reflexion',
         { nivelId: id, texto: enviado, ...nivel },
         {
           tomado: () => {

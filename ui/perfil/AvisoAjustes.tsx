@@ -2,11 +2,12 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { queryClient } from '@/core/cache';
+import { claves } from '@/data/claves';
+import { queryClient } from '@/data/client';
 import { canOpenBatterySettings, openBatterySettings } from '@/platform/battery';
 import { canOpenSettings, openSettings } from '@/platform/notifications';
 import { bateriaLosRetiene, bloqueoEnAjustes, type BloqueoAjustes } from '@/services/recordatorio';
-import { colors, fade, space } from '@/theme/tokens';
+import { colors, space, veil } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Caption } from '@/ui/Text';
 
@@ -17,8 +18,6 @@ export type AjustesDelMovil = {
   /** The battery optimiser holds the app back: a reminder may come late, or not until it is used. */
   bateria: boolean;
 };
-
-const AJUSTES_KEY = ['ajustesRecordatorio'];
 
 async function leerAjustes(): Promise<AjustesDelMovil> {
   const [camino, diario, bateria] = await Promise.all([
@@ -32,7 +31,7 @@ async function leerAjustes(): Promise<AjustesDelMovil> {
 
 /** Reads the phone's settings again (after a change made on the card). */
 export function revisarAjustes(): void {
-  void queryClient.refetchQueries({ queryKey: AJUSTES_KEY });
+  void queryClient.refetchQueries({ queryKey: claves.ajustesRecordatorio() });
 }
 
 /** The app's page of notification settings; coming back, the card looks again by itself. */
@@ -50,7 +49,7 @@ function abrirAjustesBateria(): void {
  */
 export function useAjustesDelMovil(alVolver?: () => unknown): AjustesDelMovil | null {
   const query = useQuery(
-    { queryKey: AJUSTES_KEY, queryFn: leerAjustes, meta: { copia: false }, gcTime: 0 },
+    { queryKey: claves.ajustesRecordatorio(), queryFn: leerAjustes, meta: { copia: false }, gcTime: 0 },
     queryClient,
   );
   const { refetch } = query;
@@ -117,7 +116,7 @@ const styles = StyleSheet.create({
   aviso: {
     gap: space.md,
     borderLeftWidth: 2,
-    borderLeftColor: fade('gold', 0.6),
+    borderLeftColor: veil('gold', 0.55),
     paddingLeft: space.md,
   },
   texto: { color: colors.accent },

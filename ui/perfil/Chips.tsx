@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, semantic, space } from '@/theme/tokens';
+import { colors, semantic, space, textSize } from '@/theme/tokens';
+import { Pulsable } from '@/ui/Pulsable';
+import { RovingGroup } from '@/ui/RovingGroup';
 import { Plain } from '@/ui/Text';
 
 // The profile cards' rows of chips, one of them chosen.
@@ -17,15 +19,26 @@ export type ChipsProps = {
   label: string;
   chips: readonly Chip[];
   busy: boolean;
+  /**
+   * The arrows choose as they move, as in a form's radio group; off (the arrows only move, Space or
+   * Enter chooses) where a choice acts at once: a setting saved, a dialog opened.
+   */
+  selectOnMove?: boolean;
 };
 
-export function Chips({ label, chips, busy }: ChipsProps) {
+export function Chips({ label, chips, busy, selectOnMove = false }: ChipsProps) {
   return (
-    <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={label}>
+    <RovingGroup
+      arrows="all"
+      selectOnMove={selectOnMove}
+      style={styles.chips}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+    >
       {chips.map((chip) => {
         const look = chip.chosen ? CHIP_LOOK.selected : CHIP_LOOK.idle;
         return (
-          <Pressable
+          <Pulsable
             key={chip.label}
             accessibilityRole="radio"
             accessibilityLabel={chip.label}
@@ -34,19 +47,19 @@ export function Chips({ label, chips, busy }: ChipsProps) {
             aria-disabled={busy}
             disabled={busy}
             onPress={chip.onPress}
-            style={({ pressed }) => [
+            style={[
               styles.chip,
               { borderColor: look.borde, backgroundColor: look.fondo },
-              (pressed || busy) && styles.chipDimmed,
+              busy && styles.chipDimmed,
             ]}
           >
             <Plain style={[styles.chipText, { color: look.texto, fontWeight: look.peso }]}>
               {chip.label}
             </Plain>
-          </Pressable>
+          </Pulsable>
         );
       })}
-    </View>
+    </RovingGroup>
   );
 }
 
@@ -64,5 +77,5 @@ const styles = StyleSheet.create({
   chipDimmed: {
     opacity: 0.6,
   },
-  chipText: { fontSize: 13, letterSpacing: 1 },
+  chipText: { ...textSize(13), letterSpacing: 1 },
 });

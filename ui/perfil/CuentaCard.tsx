@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { SessionUser } from '@/core/session';
-import { space } from '@/theme/tokens';
+import { space, textSize } from '@/theme/tokens';
 import { colorPlan, planLabel } from '@/ui/planes';
 import { Caption, Plain, Tag } from '@/ui/Text';
 
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   field: {
     gap: space.xs,
   },
-  nombre: { fontSize: 17, lineHeight: 24 },
-  plan: { fontSize: 14, letterSpacing: 2 },
+  nombre: { ...textSize(17), lineHeight: 24 },
+  plan: { ...textSize(14), letterSpacing: 2 },
   estado: { marginTop: space.xxs },
 });

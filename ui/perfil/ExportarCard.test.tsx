@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useSession } from '@/core/session';
+import { claves } from '@/data/claves';
+import { queryClient } from '@/data/client';
+import { leerDia } from '@/data/consultas';
 import { exportDocument, type ExportRequest } from '@/platform/exportDocument';
+import { resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
 import { ESTADO_INICIAL, useBloqueo } from '@/ui/bloqueo/bloqueo';
 
@@ -16,7 +20,8 @@ jest.mock('@/platform/exportDocument', () => ({
 
 const exported = jest.mocked(exportDocument);
 const DIA = '/api/momento_api.php';
-const fechaDe = (path: string) => new URLSearchParams(path.split('?')[1]).get('fecha');
+// Today is asked as the diary asks it, without a date: the server answers for its own day.
+const fechaDe = (path: string) => new URLSearchParams(path.split('?')[1]).get('fecha') ?? 'hoy';
 const diasPedidos = () => backend.requests(DIA).map((r) => fechaDe(r.path));
 
 const REFLEXIONES = {
@@ -40,7 +45,7 @@ const nota = (texto: string, creado_at: string) => ({
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 23, 9, 0) });
   jest.clearAllMocks();
-  backend.reset();
+  resetWorld();
   useSession.setState({ user: { nombre: 'Lucía' }, hydrated: true });
   useBloqueo.setState({ ...ESTADO_INICIAL, listo: true }, true);
   backend.reply('/api/nivel_api.php?accion=diario', { json: REFLEXIONES });
@@ -60,7 +65,7 @@ describe('ExportarCard', () => {
       const fecha = fechaDe(req.path);
       if (fecha === '2026-12-22') return { status: 500, text: '<html>Error</html>' };
       if (fecha === '2026-12-21') return dia([nota('<script>alert(1)</script>', '2026-12-21 22:10:00')]);
-      if (fecha === '2026-12-23') return dia([nota('Buen día', '2026-12-23 08:00:00')]);
+      if (fecha === 'hoy') return dia([nota('Buen día', '2026-12-23 08:00:00')]);
       return dia([]);
     });
     await exportar();
@@ -73,7 +78,7 @@ describe('ExportarCard', () => {
       '2026-12-20',
       '2026-12-21',
       '2026-12-22',
-      '2026-12-23',
+      'hoy',
     ]);
     expect(exported).toHaveBeenCalledTimes(1);
     const { html, fileName, title } = exported.mock.calls[0][0];
@@ -89,6 +94,23 @@ describe('ExportarCard', () => {
       /martes, 22 de diciembre de 2026<\/h3>\s*<p class="aviso">No se pudo cargar este día\./,
     );
     expect(html).toContain('Buen día');
+  });
+
+  it('takes the days the cache holds without asking again, and leaves the days it read there for the diary', async () => {
+    backend.reply(DIA, (req) =>
+      fechaDe(req.path) === '2026-12-20' ? dia([nota('Leída en el diario', '2026-12-20 19:00:00')]) : dia([]),
+    );
+    await leerDia('2026-12-20');
+    backend.reply(DIA, dia([]));
+    await exportar();
+
+    expect(await screen.findByText('Documento listo.')).toBeOnTheScreen();
+    expect(diasPedidos().filter((f) => f === '2026-12-20')).toHaveLength(1);
+    expect(diasPedidos()).toHaveLength(7);
+    expect(exported.mock.calls[0][0].html).toContain('Leída en el diario');
+    expect(queryClient.getQueryData(claves.dia('2026-12-17'))).toEqual(
+      expect.objectContaining({ momentos: [] }),
+    );
   });
 
   it('shows each day as it is fetched, and a stopped export makes no document and asks for no more days', async () => {

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { claveDia } from '@/core/fechas';
 import { ahora } from '@/core/reloj';
 import { useSession } from '@/core/session';
 import { exportDocument } from '@/platform/exportDocument';
-import { colors, fade, hues, space } from '@/theme/tokens';
+import { enfocar, focoActual, puedeRecibirFoco } from '@/platform/foco';
+import { colors, hues, space, textSize, veil } from '@/theme/tokens';
 import { esperarDesbloqueo } from '@/ui/bloqueo/bloqueo';
 import { Button } from '@/ui/Button';
 import { Body, Caption, Plain } from '@/ui/Text';
@@ -91,6 +92,8 @@ export function ExportarCard() {
 
   const paso = estado.tipo === 'en-curso' ? estado.paso : null;
   const progreso = paso ? avance(paso) : null;
+  const enCurso = paso !== null;
+  const { exportarRef, detenerRef } = useFocoDelBoton(enCurso);
   return (
     <Tarjeta>
       <View style={styles.texts}>
@@ -102,6 +105,7 @@ export function ExportarCard() {
       <Chips
         label="Días de momentos"
         busy={busy}
+        selectOnMove
         chips={TRAMOS.map((t) => ({ label: `${t} días`, chosen: t === tramo, onPress: () => setTramo(t) }))}
       />
       {paso && progreso ? (
@@ -119,6 +123,7 @@ export function ExportarCard() {
             <View style={[styles.relleno, { width: `${(100 * progreso.now) / progreso.max}%` }]} />
           </View>
           <Button
+            ref={detenerRef}
             label="Detener"
             variant="secondary"
             loading={deteniendo}
@@ -129,7 +134,13 @@ export function ExportarCard() {
           />
         </View>
       ) : (
-        <Button label="Exportar mi diario" variant="secondary" loading={busy} onPress={exportar} />
+        <Button
+          ref={exportarRef}
+          label="Exportar mi diario"
+          variant="secondary"
+          loading={busy}
+          onPress={exportar}
+        />
       )}
       {estado.tipo === 'listo' ? <Caption>Documento listo.</Caption> : null}
       {estado.tipo === 'detenido' ? (
@@ -144,6 +155,23 @@ export function ExportarCard() {
   );
 }
 
+/**
+ * "Exportar mi diario" gives way to "Detener" while the export runs, and "Detener" back to it: the
+ * focus, lost with the button that went, goes to the one that came. Focus put elsewhere stays.
+ */
+function useFocoDelBoton(enCurso: boolean) {
+  const exportarRef = useRef<HostInstance>(null);
+  const detenerRef = useRef<HostInstance>(null);
+  const antes = useRef(enCurso);
+  useEffect(() => {
+    if (antes.current === enCurso) return;
+    antes.current = enCurso;
+    if (puedeRecibirFoco(focoActual())) return;
+    enfocar(enCurso ? detenerRef.current : exportarRef.current);
+  }, [enCurso]);
+  return { exportarRef, detenerRef };
+}
+
 const styles = StyleSheet.create({
   texts: {
     gap: space.xs,
@@ -152,10 +180,10 @@ const styles = StyleSheet.create({
   progreso: {
     gap: space.md,
   },
-  paso: { color: colors.accent, fontSize: 13, letterSpacing: 1, fontVariant: ['tabular-nums'] },
+  paso: { color: colors.accent, ...textSize(13), letterSpacing: 1, fontVariant: ['tabular-nums'] },
   barra: {
     height: 3,
-    backgroundColor: fade('gold', 0.15),
+    backgroundColor: veil('gold', 0.12),
   },
   relleno: {
     height: 3,

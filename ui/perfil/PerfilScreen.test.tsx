@@ -3,6 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { ACCOUNT_DELETION_URL, API_BASE } from '@/config';
 import { useSession, type SessionUser } from '@/core/session';
+import { apuntesSinEnviar } from '@/data/cola';
+import { enviar } from '@/data/enviar';
+import { nuevaCreacion } from '@/data/yaCreado';
 import { openInBrowser } from '@/platform/browser';
 import { showDialog, type DialogButton } from '@/platform/dialogs';
 import { setConnected } from '@/test/fakeConnectivity';
@@ -10,7 +13,6 @@ import * as store from '@/test/memorySecureStore';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
 import { colors, hues } from '@/theme/tokens';
-import { apuntesSinEnviar, COLA, enviar, nuevaCreacion } from '@/ui/data/cola';
 
 import { Perfil } from './PerfilScreen';
 
@@ -148,7 +150,7 @@ describe('Perfil', () => {
 
   it('asks first when notes written offline are still unsent, and keeps them on "Cancelar"', async () => {
     setConnected(false);
-    enviar(COLA.crear, nuevaCreacion({ tipo: 'diario', texto: 'sin enviar' }));
+    enviar('crear', nuevaCreacion({ tipo: 'diario', texto: 'sin enviar' }));
     backend.reply('/auth/logout.php', { json: { ok: true } });
     await show({ nombre: 'Ana' });
 
@@ -216,7 +218,7 @@ describe('Eliminar mi cuenta', () => {
   it('opens the deletion page, then wipes the device as a logout does and lands on the login', async () => {
     expect(ACCOUNT_DELETION_URL).toBe(`${API_BASE}/auth/eliminar_cuenta.php`);
     setConnected(false);
-    enviar(COLA.crear, nuevaCreacion({ tipo: 'diario', texto: 'sin enviar' }));
+    enviar('crear', nuevaCreacion({ tipo: 'diario', texto: 'sin enviar' }));
     await loggedIn();
 
     const { mensaje, continuar } = await pregunta();

@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { API_BASE, MONETIZATION_ENABLED } from '@/config';
 import { useSession } from '@/core/session';
 import { versionInstalada } from '@/services/version';
-import { colors, space } from '@/theme/tokens';
+import { colors, columna, space, textSize } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
+import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { objetivoUpgrade, planDePago } from '@/ui/planes';
 import { abrirEnNavegador, paginas } from '@/ui/sitio';
 import { Meta, Title } from '@/ui/Text';
@@ -25,10 +26,11 @@ export function Perfil({ monetization = MONETIZATION_ENABLED }: PerfilProps) {
   const { saliendo, cerrarSesion } = useCerrarSesion();
   const { eliminando, eliminarCuenta } = useEliminarCuenta();
   const objetivo = objetivoUpgrade(user?.plan, monetization);
+  const titulo = useTituloPantalla();
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Title>Mi cuenta</Title>
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, columna]}>
+      <Title ref={titulo}>Mi cuenta</Title>
       <CuentaCard user={user} monetization={monetization} />
       {objetivo ? (
         <Button
@@ -69,5 +71,5 @@ const styles = StyleSheet.create({
     paddingBottom: 120,
     gap: space.xl,
   },
-  version: { fontSize: 11, letterSpacing: 1.5, textAlign: 'center', marginTop: space.sm },
+  version: { ...textSize(11), letterSpacing: 1.5, textAlign: 'center', marginTop: space.sm },
 });

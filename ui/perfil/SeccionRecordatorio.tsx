@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EstadoRecordatorio } from '@/services/recordatorio';
-import { colors, space } from '@/theme/tokens';
+import { colors, space, textSize } from '@/theme/tokens';
 import { Meta, Span } from '@/ui/Text';
 
 import { ChipsHora } from './ChipsHora';
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   seccion: { gap: space.lg },
   aviso: { lineHeight: 18 },
   avisoLabel: { color: colors.muted, letterSpacing: 1.6, textTransform: 'uppercase' },
-  avisoHora: { color: colors.accent, fontWeight: '700', fontSize: 14, letterSpacing: 1 },
+  avisoHora: { color: colors.accent, fontWeight: '700', ...textSize(14), letterSpacing: 1 },
 });

@@ -5,7 +5,7 @@
 import { diaDeClave, fechaLarga, diaYMes } from '@/core/fechas';
 import type { Momento } from '@/services/momentos';
 import type { DiarioReflexiones } from '@/services/reflexiones';
-import { colors, fade } from '@/theme/tokens';
+import { colors, hues, veil } from '@/theme/tokens';
 import { resumenAnimo, serieAnimo } from '@/ui/diario/evolucion/agregados';
 import { fraseMedia } from '@/ui/diario/evolucion/textos';
 import { trazoAnimo } from '@/ui/diario/evolucion/trazo';
@@ -215,40 +215,40 @@ function lineaAnimo(dias: DiaExportado[]): Fragmento {
 const ESTILO = `
 @page { size: A4; margin: 18mm 16mm; }
 * { box-sizing: border-box; }
-body { margin: 0; background: ${fade('white', 1)}; color: ${colors.ink};
+body { margin: 0; background: ${hues.paper}; color: ${colors.ink};
   font: 10.5pt/1.55 -apple-system, Roboto, "Segoe UI", "Helvetica Neue", Arial, sans-serif; }
 h1, h2, h3, .marca { font-family: Georgia, "Noto Serif", "Times New Roman", serif; font-weight: normal; }
 .marca { color: ${colors.accent}; letter-spacing: .45em; font-size: 11pt; margin: 0 0 18pt; }
 h1 { font-size: 26pt; margin: 0; }
 h1 em { color: ${colors.accent}; }
-.sub { color: ${fade('ink', 0.62)}; margin: 4pt 0 0; }
-h2 { font-size: 16pt; margin: 26pt 0 8pt; padding-bottom: 4pt; border-bottom: 1px solid ${fade('gold', 0.45)}; }
+.sub { color: ${veil('ink', 0.7)}; margin: 4pt 0 0; }
+h2 { font-size: 16pt; margin: 26pt 0 8pt; padding-bottom: 4pt; border-bottom: 1px solid ${veil('gold', 0.45)}; }
 h3 { font-size: 12.5pt; margin: 0 0 4pt; }
-.cifras, .fecha, .vacio { color: ${fade('ink', 0.62)}; }
+.cifras, .fecha, .vacio { color: ${veil('ink', 0.7)}; }
 .cifras { font-size: 9pt; letter-spacing: .04em; margin: 0 0 10pt; }
 .aviso { color: ${colors.accent}; font-weight: 600; margin: 0 0 10pt; }
-.reflexion { padding: 10pt 0; border-top: 1px solid ${fade('gold', 0.2)}; break-inside: avoid; }
+.reflexion { padding: 10pt 0; border-top: 1px solid ${veil('gold', 0.2)}; break-inside: avoid; }
 .nivel, .tipo { text-transform: uppercase; letter-spacing: .16em; font-size: 8pt; font-weight: 700; margin: 0; }
 .nivel { color: ${colors.accent}; }
 .fecha { font-size: 9pt; margin: 0 0 6pt; }
 .texto, .titulo, .detalle { white-space: pre-wrap; overflow-wrap: anywhere; margin: 0; }
 .dia { margin: 14pt 0 0; break-inside: avoid-page; }
 .dia h3::first-letter { text-transform: uppercase; }
-.falta h3 { color: ${fade('ink', 0.62)}; }
+.falta h3 { color: ${veil('ink', 0.7)}; }
 ul { list-style: none; margin: 0; padding: 0; }
 .momento { border-left: 2px solid; padding: 3pt 0 3pt 9pt; margin: 0 0 6pt; break-inside: avoid; }
 .linea { display: flex; gap: 8pt; align-items: baseline; }
-.hora { font-variant-numeric: tabular-nums; color: ${fade('ink', 0.62)}; font-size: 9pt; }
-.estado { font-size: 8.5pt; color: ${fade('ink', 0.62)}; }
+.hora { font-variant-numeric: tabular-nums; color: ${veil('ink', 0.7)}; font-size: 9pt; }
+.estado { font-size: 8.5pt; color: ${veil('ink', 0.7)}; }
 .titulo { font-weight: 600; }
-.detalle { color: ${fade('ink', 0.78)}; }
+.detalle { color: ${veil('ink', 0.78)}; }
 .animo { margin: 0 0 14pt; break-inside: avoid; }
-.animo svg { display: block; width: 100%; height: auto; font-size: 11px; fill: ${fade('ink', 0.62)}; }
-.animo .guia { stroke: ${fade('gold', 0.3)}; stroke-width: 1; }
-.animo .sin-cargar { fill: ${fade('ink', 0.06)}; }
+.animo svg { display: block; width: 100%; height: auto; font-size: 11px; fill: ${veil('ink', 0.7)}; }
+.animo .guia { stroke: ${veil('gold', 0.3)}; stroke-width: 1; }
+.animo .sin-cargar { fill: ${veil('ink', 0.05)}; }
 .animo .trazo { fill: none; stroke: ${colors.accent}; stroke-width: 2; stroke-linejoin: round; }
-.animo circle { stroke: ${fade('white', 1)}; stroke-width: 1; }
-.animo figcaption { color: ${fade('ink', 0.62)}; font-size: 9pt; margin-top: 4pt; }
+.animo circle { stroke: ${hues.paper}; stroke-width: 1; }
+.animo figcaption { color: ${veil('ink', 0.7)}; font-size: 9pt; margin-top: 4pt; }
 @media screen { body { max-width: 44rem; margin: 0 auto; padding: 2.5rem 1.5rem; } }
 `;
 

@@ -1,5 +1,5 @@
 import { claveDia, diasAntes } from '@/core/fechas';
-import { momentosDelDia } from '@/services/momentos';
+import { leerDia } from '@/data/consultas';
 import { diario, type DiarioReflexiones } from '@/services/reflexiones';
 
 import type { DiaExportado } from './documentoDiario';
@@ -26,8 +26,10 @@ export type RecogerOpciones = {
 
 /**
  * The reflections, then the days one after another (the service answers a session's requests one
- * at a time anyway). A request that fails leaves its part as null, to be named in the document;
- * nothing is retried. Null when stopped.
+ * at a time anyway). A day is read through the diary's own query: one the cache already holds (the
+ * diary, "Tu evolución" or the copy read it) is not asked again, and each day asked joins the copy.
+ * A request that fails leaves its part as null, to be named in the document; nothing is retried.
+ * Null when stopped.
  */
 export async function recogerDiario(
   fechas: string[],
@@ -39,7 +41,7 @@ export async function recogerDiario(
   for (const [i, fecha] of fechas.entries()) {
     if (detenida()) return null;
     onPaso({ fase: 'dia', n: i + 1, total: fechas.length });
-    const momentos = await momentosDelDia(fecha).then(
+    const momentos = await leerDia(fecha, Infinity).then(
       (dia) => dia.momentos,
       () => null,
     );

@@ -64,8 +64,10 @@ it("the diary reminder's channel silenced, the daily one on", async () => {
   await mostrar();
   expect(texto()).toContain('Te aviso a las 07:00');
   expect(texto()).toContain('El recordatorio del diario está silenciado en los ajustes del móvil');
-  const switches = Array.from(dom.container().querySelectorAll<HTMLInputElement>('[role="switch"]'));
-  expect(switches.map((s) => [s.getAttribute('aria-label'), s.checked])).toEqual([
+  const switches = Array.from(dom.container().querySelectorAll<HTMLElement>('[role="switch"]'));
+  expect(
+    switches.map((s) => [s.getAttribute('aria-label'), s.getAttribute('aria-checked') === 'true']),
+  ).toEqual([
     ['Recordatorio diario', true],
     ['Recordatorio del diario', false],
   ]);

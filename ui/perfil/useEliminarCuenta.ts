@@ -1,6 +1,6 @@
 import { logoutAndClear } from '@/core/auth';
+import { apuntesSinEnviarEnElDispositivo } from '@/data/cola';
 import { showDialog } from '@/platform/dialogs';
-import { apuntesSinEnviar } from '@/ui/data/cola';
 import { useRouter } from '@/ui/navegacion';
 import { abrirEnNavegador, paginas } from '@/ui/sitio';
 import { useSubmit } from '@/ui/useSubmit';
@@ -37,14 +37,14 @@ export function useEliminarCuenta() {
       router.replace('/login');
     });
 
-  const eliminarCuenta = () => {
-    const sinEnviar = apuntesSinEnviar();
-    const mensaje = sinEnviar > 0 ? `${AVISO_BORRADO}\n\n${avisoPendientes(sinEnviar)}` : AVISO_BORRADO;
-    showDialog(TITULO_BORRADO, mensaje, [
-      { text: 'Cancelar', style: 'cancel' },
-      { text: 'Continuar', style: 'destructive', onPress: continuar },
-    ]);
-  };
+  const eliminarCuenta = () =>
+    void apuntesSinEnviarEnElDispositivo().then((sinEnviar) => {
+      const mensaje = sinEnviar > 0 ? `${AVISO_BORRADO}\n\n${avisoPendientes(sinEnviar)}` : AVISO_BORRADO;
+      showDialog(TITULO_BORRADO, mensaje, [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'Continuar', style: 'destructive', onPress: continuar },
+      ]);
+    });
 
   return { eliminando: busy, eliminarCuenta };
 }

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { queryClient } from '@/core/cache';
+import { claves } from '@/data/claves';
+import { queryClient } from '@/data/client';
 import { showDialog } from '@/platform/dialogs';
 import { canOpenSettings } from '@/platform/notifications';
 import { pickTime } from '@/platform/timePicker';
@@ -59,7 +60,7 @@ async function leerRecordatorios(): Promise<Recordatorios> {
 }
 
 const RECORDATORIOS = {
-  queryKey: ['recordatorio'],
+  queryKey: claves.recordatorio(),
   queryFn: leerRecordatorios,
   meta: { copia: false },
   gcTime: 0,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fade } from '@/theme/tokens';
+import { colors, textSize, veil } from '@/theme/tokens';
 import { Meta, SmallCaps, Span } from '@/ui/Text';
 
 import { anchoBarra } from './avance';
@@ -51,10 +51,10 @@ const styles = StyleSheet.create({
     alignItems: 'baseline',
     marginBottom: 8,
   },
-  texto: { fontSize: 11 },
+  texto: { ...textSize(11) },
   porcentaje: { color: colors.cream, fontWeight: '700' },
   pista: {
-    backgroundColor: fade('gold', 0.12),
+    backgroundColor: veil('gold', 0.12),
     overflow: 'hidden',
   },
   relleno: {

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Leccion } from '@/services/programas';
-import { colors } from '@/theme/tokens';
+import { colors, textSize } from '@/theme/tokens';
 import { Icon } from '@/ui/Icon';
+import { Pulsable } from '@/ui/Pulsable';
 import { Body, Serif, SmallCaps } from '@/ui/Text';
 
 export type EstadoLeccion = 'completada' | 'siguiente' | 'pendiente';
@@ -40,11 +41,11 @@ export function LeccionRow({ leccion, estado, color, onPress }: LeccionRowProps)
   const look = coloresInsignia(estado, color);
   const lado = ladoInsignia(useWindowDimensions().fontScale);
   return (
-    <Pressable
+    <Pulsable
       // Named by what the row shows: its number (or "Completada"), its part and its title.
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
     >
       <View
         testID={`insignia-${leccion.numero}`}
@@ -65,7 +66,7 @@ export function LeccionRow({ leccion, estado, color, onPress }: LeccionRowProps)
         <Body style={styles.nombre}>{leccion.nombre}</Body>
       </View>
       <Icon name="chevron-forward" size={16} color={colors.muted} />
-    </Pressable>
+    </Pulsable>
   );
 }
 
@@ -78,13 +79,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.sep,
   },
-  pressed: { opacity: 0.7 },
   insignia: {
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numero: { fontSize: 15 },
+  numero: { ...textSize(15) },
   columna: { flex: 1 },
   acto: { marginBottom: 3 },
   nombre: { lineHeight: 21 },

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getCookie } from '@/core/api';
-import { retryConnection } from '@/core/cache';
+import { retryConnection } from '@/data/client';
+import { useEnLinea } from '@/data/useEnLinea';
 import { PageWebView, type PageWebViewHandle } from '@/platform/PageWebView';
 import { direccionLeccion } from '@/services/programas';
-import { colors } from '@/theme/tokens';
-import { useEnLinea } from '@/ui/data/useEnLinea';
+import { colors, textSize } from '@/theme/tokens';
 import { ErrorView } from '@/ui/ErrorView';
 import { Serif } from '@/ui/Text';
 import { TopBar } from '@/ui/TopBar';
@@ -92,7 +92,7 @@ export function LeccionWebView({ slug, numero, nombre, color, onClose }: Leccion
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ink },
-  titulo: { flex: 1, fontSize: 17 },
+  titulo: { flex: 1, ...textSize(17) },
   page: { flex: 1 },
   espera: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.ink },
 });

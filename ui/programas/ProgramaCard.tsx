@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AccesoPrograma, Programa } from '@/services/programas';
-import { colors, fade, hues, semantic, type Tone } from '@/theme/tokens';
+import { accessLabel, colors, hues, semantic, textSize, type Tone, veil } from '@/theme/tokens';
 import { Icon } from '@/ui/Icon';
 import { planDePago } from '@/ui/planes';
+import { Pulsable } from '@/ui/Pulsable';
 import { Meta, Paragraph, Serif, SmallCaps, Tag } from '@/ui/Text';
 
 import { Avance } from './Avance';
@@ -22,13 +23,9 @@ export const ACCESO_ESTILO = {
   oculto: { etiqueta: 'Oculto', color: colors.muted, tono: 'cream' },
 } as const satisfies Record<AccesoPrograma, { etiqueta: string; color: string; tono: Tone }>;
 
-// The label's frame and fill: the access colour at alpha 0x55 and 0x15 of 0xff.
-const MARCO_ALFA = 0x55 / 0xff;
-const RELLENO_ALFA = 0x15 / 0xff;
-
 export const CARD_COLORES = {
   abierta: { marco: semantic.cardBorder, titulo: colors.cream, subtitulo: colors.muted },
-  bloqueada: { marco: colors.sep, titulo: semantic.textDim, subtitulo: fade('cream', 0.35) },
+  bloqueada: { marco: colors.sep, titulo: semantic.textDim, subtitulo: veil('cream', 0.3) },
 } as const;
 
 export type ProgramaCardProps = {
@@ -44,13 +41,14 @@ export function ProgramaCard({ programa, esAdmin, onAbrir }: ProgramaCardProps) 
   const { completados, total_lecciones: total } = programa;
 
   return (
-    <Pressable
+    <Pulsable
+      look="surface"
       // Named by what the card shows (access, title, lines, progress), in the order it shows it.
       accessibilityRole="button"
       accessibilityState={{ disabled: bloqueada }}
       disabled={bloqueada}
       onPress={bloqueada ? undefined : () => onAbrir(programa)}
-      style={({ pressed }) => [styles.card, { borderColor: look.marco }, pressed && styles.pressed]}
+      style={[styles.card, { borderColor: look.marco }]}
     >
       <View style={styles.cabecera}>
         <View style={styles.columna}>
@@ -60,8 +58,8 @@ export function ProgramaCard({ programa, esAdmin, onAbrir }: ProgramaCardProps) 
               style={[
                 styles.etiqueta,
                 {
-                  borderColor: fade(acceso.tono, MARCO_ALFA),
-                  backgroundColor: fade(acceso.tono, RELLENO_ALFA),
+                  borderColor: accessLabel(acceso.tono).frame,
+                  backgroundColor: accessLabel(acceso.tono).fill,
                 },
               ]}
             >
@@ -102,7 +100,7 @@ export function ProgramaCard({ programa, esAdmin, onAbrir }: ProgramaCardProps) 
           />
         </View>
       ) : null}
-    </Pressable>
+    </Pulsable>
   );
 }
 
@@ -113,16 +111,15 @@ const styles = StyleSheet.create({
     padding: 20,
     marginBottom: 16,
   },
-  pressed: { opacity: 0.85 },
   cabecera: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   columna: { flex: 1 },
   etiquetas: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   etiqueta: { borderWidth: 1, paddingHorizontal: 8, paddingVertical: 3 },
   etiquetaTexto: { letterSpacing: 1.5 },
   nota: { letterSpacing: 1.2 },
-  titulo: { fontSize: 22, fontWeight: '300', lineHeight: 28, marginTop: 12 },
+  titulo: { ...textSize(22), fontWeight: '300', lineHeight: 28, marginTop: 12 },
   subtitulo: { lineHeight: 20, marginTop: 4 },
-  descripcion: { color: fade('cream', 0.72), marginTop: 12 },
+  descripcion: { color: veil('cream', 0.7), marginTop: 12 },
   meta: { flexDirection: 'row', gap: 4, marginTop: 12 },
   avance: { marginTop: 16 },
 });

@@ -25,7 +25,7 @@ function ProgramaPantalla({ slug }: { slug: string }) {
   // What the lesson page recorded on the server shows in the progress loaded now.
   const cerrarLeccion = () => {
     setAbierta(null);
-    carga.retry?.();
+    void carga.reload?.('retry');
   };
 
   const frame = (view: ReactNode) => <MarcoPantalla onBack={volver}>{view}</MarcoPantalla>;

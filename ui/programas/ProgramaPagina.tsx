@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProgresoPrograma } from '@/services/programas';
-import { colors, fade, semantic } from '@/theme/tokens';
+import { colors, columna, semantic, textSize, veil } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
+import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { MarcoPantalla } from '@/ui/MarcoPantalla';
 import { Caption, Overline, Serif, Title } from '@/ui/Text';
 
@@ -23,6 +24,7 @@ export type ProgramaPaginaProps = {
 /** The course: its title, the user's progress, the next lesson and every lesson. */
 export function ProgramaPagina({ progreso, aviso, onBack, onAbrir }: ProgramaPaginaProps) {
   const insets = useSafeAreaInsets();
+  const titulo = useTituloPantalla();
   const { programa, completados, siguiente, pills } = progreso;
   const color = programa.color ?? colors.accent;
   const etiqueta = etiquetaSiguiente(completados, siguiente);
@@ -30,9 +32,11 @@ export function ProgramaPagina({ progreso, aviso, onBack, onAbrir }: ProgramaPag
   return (
     <MarcoPantalla onBack={onBack} color={color}>
       {aviso}
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 48 }]}>
+      <ScrollView contentContainerStyle={[styles.content, columna, { paddingBottom: insets.bottom + 48 }]}>
         <Overline style={{ color }}>Programa · {programa.total} lecciones</Overline>
-        <Title style={styles.titulo}>{programa.nombre}</Title>
+        <Title ref={titulo} style={styles.titulo}>
+          {programa.nombre}
+        </Title>
         {programa.subtitulo ? <Caption style={styles.subtitulo}>{programa.subtitulo}</Caption> : null}
 
         <View style={styles.avance}>
@@ -73,8 +77,8 @@ export function ProgramaPagina({ progreso, aviso, onBack, onAbrir }: ProgramaPag
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 28 },
-  titulo: { fontSize: 34, lineHeight: 42, marginTop: 10 },
-  subtitulo: { fontSize: 15, lineHeight: 22, marginTop: 8 },
+  titulo: { ...textSize(34), lineHeight: 42, marginTop: 10 },
+  subtitulo: { ...textSize(15), lineHeight: 22, marginTop: 8 },
   avance: { marginTop: 28 },
   siguiente: { marginTop: 28 },
   terminado: {
@@ -82,9 +86,9 @@ const styles = StyleSheet.create({
     padding: 20,
     borderWidth: 1,
     borderColor: semantic.cardBorder,
-    backgroundColor: fade('gold', 0.06),
+    backgroundColor: veil('gold', 0.05),
   },
-  terminadoTitulo: { fontSize: 20 },
+  terminadoTitulo: { ...textSize(20) },
   terminadoTexto: { marginTop: 6 },
   seccion: {
     marginTop: 40,

@@ -112,7 +112,7 @@ describe('ProgramaCard', () => {
     expect(boton).toBeDisabled();
     expect(boton).toHaveStyle({ borderColor: colors.sep });
     expect(screen.getByText('Curso calma')).toHaveStyle({ color: semantic.textDim });
-    expect(screen.getByText('Para más adelante')).toHaveStyle({ color: 'rgba(245,240,232,0.35)' });
+    expect(screen.getByText('Para más adelante')).toHaveStyle({ color: 'rgba(245,240,232,0.3)' });
     // A locked course hides its progress too.
     expect(screen.queryByText('completado', { exact: false })).toBeNull();
     await fireEvent.press(boton);

@@ -1,16 +1,18 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 
+import { consultas } from '@/data/consultas';
+import { useAjusteAlAncho } from '@/platform/ajusteTexto';
 import type { CatalogoProgramas, Programa } from '@/services/programas';
-import { colors } from '@/theme/tokens';
+import { colors, columna, textSize } from '@/theme/tokens';
 import { CoverBackground, CoverSkeleton } from '@/ui/CoverBackground';
-import { consultas } from '@/ui/data/consultas';
-import { useCarga } from '@/ui/data/useCarga';
+import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { Icon } from '@/ui/Icon';
 import { CargaView } from '@/ui/LoadSwitch';
 import { useRouter } from '@/ui/navegacion';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { Caption, Overline, Span, Title } from '@/ui/Text';
+import { useCarga } from '@/ui/useCarga';
 
 import { ProgramaCard } from './ProgramaCard';
 import { rutaPrograma } from './ruta';
@@ -26,7 +28,7 @@ export function Programas() {
           catalogo={catalogo}
           aviso={aviso}
           refreshing={carga.refreshing}
-          onRefresh={() => void carga.refresh()}
+          onRefresh={() => void carga.reload?.('pull')}
         />
       )}
     </CargaView>
@@ -42,6 +44,17 @@ type BibliotecaProps = {
 
 function Biblioteca({ catalogo, aviso, refreshing, onRefresh }: BibliotecaProps) {
   const router = useRouter();
+  const titulo = useTituloPantalla();
+  // Its long word stays whole at the largest text sizes: the title shrinks to two lines instead.
+  const ajuste = useAjusteAlAncho(2);
+  const { ref: medir } = ajuste;
+  const tituloRef = useCallback(
+    (node: HostInstance | null) => {
+      titulo(node);
+      medir?.(node);
+    },
+    [titulo, medir],
+  );
   const abrir = (programa: Programa) => {
     if (programa.puede_acceder) router.push(rutaPrograma(programa.slug));
   };
@@ -51,12 +64,12 @@ function Biblioteca({ catalogo, aviso, refreshing, onRefresh }: BibliotecaProps)
       {aviso}
       <ScrollView
         testID="programas-scroll"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, columna]}
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <View style={styles.heading}>
           <Overline>Tu biblioteca</Overline>
-          <Title style={styles.titulo}>
+          <Title {...ajuste} ref={tituloRef} style={styles.titulo}>
             Programas <Span style={styles.destacado}>monográficos</Span>
           </Title>
           <Caption style={styles.intro}>
@@ -101,7 +114,7 @@ const styles = StyleSheet.create({
   destacado: { fontStyle: 'italic', color: colors.accent },
   intro: {
     marginTop: 10,
-    fontSize: 14,
+    ...textSize(14),
     lineHeight: 21,
   },
   vacio: {

@@ -1,5 +1,5 @@
-import { consultas } from '@/ui/data/consultas';
-import { useCarga } from '@/ui/data/useCarga';
+import { consultas } from '@/data/consultas';
+import { useCarga } from '@/ui/useCarga';
 
 /** A course's progress: on first show, on "Reintentar" and when a lesson closes; offline, its copy. */
 export function useProgresoPrograma(slug: string) {

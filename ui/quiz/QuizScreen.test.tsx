@@ -1,7 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { claves } from '@/data/claves';
+import { queryClient } from '@/data/client';
+import { setMetered } from '@/test/fakeConnectivity';
 import { renderScreen, resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
+import { settle } from '@/test/settle';
 
 import { Quiz } from './QuizScreen';
 
@@ -47,7 +51,10 @@ beforeEach(() => {
   // A draw of 0.99 keeps every element in place, so the order is the server's.
   jest.spyOn(Math, 'random').mockReturnValue(0.99);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  setMetered(null);
+});
 
 async function answer(option: string, next: string) {
   await fireEvent.press(screen.getByText(option));
@@ -105,6 +112,29 @@ describe('Quiz', () => {
     expect(screen.getByText('Tú')).toBeTruthy();
     await fireEvent.press(screen.getByText('Avanzar al nivel 2'));
     expect(await screen.findByText('pantalla /nivel/102')).toBeOnTheScreen();
+  });
+
+  // The next level opens offline once read; mobile data is the user's to spend, where the phone says.
+  it.each([
+    ['the phone says nothing of its network', null, 1],
+    ['on Wi-Fi', false, 1],
+    ['on mobile data', true, 0],
+  ])('a pass reads the next level once, in the background, %s', async (_, metered, lecturas) => {
+    setMetered(metered);
+    const SIGUIENTE = '/api/nivel_api.php?accion=contenido&nivel_id=102';
+    backend.reply(SIGUIENTE, {
+      json: { ok: true, numero: 2, nombre: 'Tu energía', contenido_html: '<p>x</p>' },
+    });
+    backend.reply('/api/nivel_api.php?accion=reflexion&nivel_id=102', { json: { ok: true, texto: '' } });
+    preguntas(P1);
+    resultado({ aprobado: true, nota: 100, score: 1, total: 1, siguiente_nivel: { id: 102, numero: 2 } });
+    await abrir();
+    await screen.findByText('PREGUNTA 1 DE 1');
+    await answer('Una rutina', 'Ver resultado');
+    expect(await screen.findByText('Avanzar al nivel 2')).toBeOnTheScreen();
+    await settle();
+    expect(backend.requests('/api/nivel_api.php').filter((r) => r.path === SIGUIENTE)).toHaveLength(lecturas);
+    expect(queryClient.getQueryData(claves.nivel(102)) !== undefined).toBe(lecturas > 0);
   });
 
   it('shows a failed attempt with "Repetir test" first and loads a new attempt', async () => {

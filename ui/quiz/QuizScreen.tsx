@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/tokens';
+import { colors, textSize } from '@/theme/tokens';
 import { LoadSwitch } from '@/ui/LoadSwitch';
 import { useLocalSearchParams, useRouter } from '@/ui/navegacion';
 import { leerIdRuta } from '@/ui/nivel/ruta';
@@ -77,7 +77,7 @@ function Espera({ texto }: { texto: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ink },
-  title: { fontSize: 18, fontWeight: '300' },
+  title: { ...textSize(17), fontWeight: '300' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
-  wait: { fontSize: 14 },
+  wait: { ...textSize(14) },
 });

@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LETRAS, type Letra, type Pregunta, type ResultadoQuiz } from '@/services/quiz';
-import { colors, fade, hues, semantic } from '@/theme/tokens';
+import { colors, columna, hues, semantic, textSize, veil } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
+import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { Body, Overline, Paragraph, Serif, SmallCaps, Span, Tag } from '@/ui/Text';
 
 export type ResultadoProps = {
@@ -20,10 +21,15 @@ const opcion = (p: Pregunta, letra: string | undefined) =>
 
 export function Resultado({ resultado, preguntas, onAvanzar, onRepetir, onVolverCamino }: ResultadoProps) {
   const { aprobado, nota, score, total, hito, feedback, siguiente_nivel } = resultado;
+  const titulo = useTituloPantalla();
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={[styles.content, columna]}>
       <View style={styles.verdict}>
-        <Tag style={[styles.verdictLabel, { color: aprobado ? colors.accent : hues.error }]}>
+        <Tag
+          ref={titulo}
+          accessibilityRole="header"
+          style={[styles.verdictLabel, { color: aprobado ? colors.accent : hues.error }]}
+        >
           {aprobado ? 'COMPLETADO' : 'NO APROBADO'}
         </Tag>
         <Serif style={styles.nota}>{`${nota}%`}</Serif>
@@ -92,18 +98,18 @@ export function Resultado({ resultado, preguntas, onAvanzar, onRepetir, onVolver
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 48 },
   verdict: { alignItems: 'center' },
-  verdictLabel: { fontSize: 12, letterSpacing: 2.5 },
-  nota: { fontSize: 72, fontWeight: '300', marginVertical: 6 },
+  verdictLabel: { ...textSize(12), letterSpacing: 2.5 },
+  nota: { ...textSize(72), fontWeight: '300', marginVertical: 6 },
   verdictText: { color: colors.muted, textAlign: 'center' },
   hito: {
     marginTop: 24,
     borderWidth: 1,
-    borderColor: fade('gold', 0.4),
-    backgroundColor: fade('gold', 0.06),
+    borderColor: veil('gold', 0.45),
+    backgroundColor: veil('gold', 0.05),
     padding: 16,
   },
   hitoLabel: { marginBottom: 8 },
-  hitoText: { fontStyle: 'italic', fontSize: 17, lineHeight: 24 },
+  hitoText: { fontStyle: 'italic', ...textSize(17), lineHeight: 24 },
   strip: {
     flexDirection: 'row',
     marginTop: 24,
@@ -113,9 +119,9 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1, alignItems: 'center', paddingVertical: 16 },
   halfRight: { borderLeftWidth: 1, borderLeftColor: colors.sep },
-  figure: { fontSize: 30, fontWeight: '300' },
+  figure: { ...textSize(30), fontWeight: '300' },
   figureLabel: { letterSpacing: 2, marginTop: 4 },
-  reviewTitle: { fontSize: 20, marginTop: 32, marginBottom: 12 },
+  reviewTitle: { ...textSize(20), marginTop: 32, marginBottom: 12 },
   review: { borderLeftWidth: 2, paddingLeft: 12, marginBottom: 18 },
   reviewQuestion: { marginBottom: 6 },
   reviewAnswer: { lineHeight: 20, marginTop: 2 },

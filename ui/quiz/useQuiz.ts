@@ -2,9 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { isUnreachable, messageOf } from '@/core/api';
-import { queryClient } from '@/core/cache';
+import { queryClient } from '@/data/client';
+import { adelantarNivel, consultas } from '@/data/consultas';
 import { enviarQuiz, type Letra, type Pregunta, type ResultadoQuiz } from '@/services/quiz';
-import { consultas } from '@/ui/data/consultas';
 import { useSubmit } from '@/ui/useSubmit';
 
 import { shuffle } from './shuffle';
@@ -31,8 +31,7 @@ export function useQuiz(id: number) {
   const [intento, setIntento] = useState(0);
   const carga = useQuery(
     {
-      ...consultas.preguntas(id),
-      queryKey: [...consultas.preguntas(id).queryKey, intento],
+      ...consultas.preguntas(id, intento),
       select: barajar,
       enabled: id > 0,
     },
@@ -95,7 +94,10 @@ export function useQuiz(id: number) {
     setFallo(null);
     await envio.submit(async () => {
       try {
-        setResultado(await enviarQuiz(id, respuestas.current));
+        const hecho = await enviarQuiz(id, respuestas.current);
+        setResultado(hecho);
+        // Passed: the next level is where the user goes now, and may go without a connection.
+        if (hecho.aprobado && hecho.siguiente_nivel) void adelantarNivel(hecho.siguiente_nivel.id);
       } catch (failure) {
         setFallo(
           isUnreachable(failure)

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { textSize } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { CenteredScreen } from '@/ui/CenteredScreen';
 import { router, type ErrorBoundaryProps } from '@/ui/navegacion';
@@ -18,7 +19,7 @@ export function AppError({ retry }: ErrorBoundaryProps) {
   };
   return (
     <CenteredScreen style={styles.screen}>
-      <Wordmark size={18} spacing={6} />
+      <Wordmark size={17} spacing={6} />
       <Plain accessibilityRole="alert" style={styles.title}>
         Algo ha fallado en la app.
       </Plain>
@@ -32,6 +33,6 @@ export function AppError({ retry }: ErrorBoundaryProps) {
 
 const styles = StyleSheet.create({
   screen: { paddingHorizontal: 32, gap: 16 },
-  title: { fontSize: 17, textAlign: 'center', marginTop: 12 },
+  title: { ...textSize(17), textAlign: 'center', marginTop: 12 },
   body: { textAlign: 'center', marginBottom: 8 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { CenteredScreen } from '@/ui/CenteredScreen';
+import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { router } from '@/ui/navegacion';
 import { Paragraph, Title } from '@/ui/Text';
 import { Wordmark } from '@/ui/Wordmark';
@@ -12,10 +13,13 @@ import { Wordmark } from '@/ui/Wordmark';
  * the start gate (the onboarding, the automatic login), as a start from the launcher does.
  */
 export function NoEncontrada() {
+  const titulo = useTituloPantalla();
   return (
     <CenteredScreen style={styles.screen}>
-      <Wordmark size={18} spacing={6} />
-      <Title style={styles.title}>Esta página no existe</Title>
+      <Wordmark size={17} spacing={6} />
+      <Title ref={titulo} style={styles.title}>
+        Esta página no existe
+      </Title>
       <Paragraph style={styles.body}>
         La dirección no lleva a ninguna pantalla de Kalmetra. Tu camino sigue donde lo dejaste.
       </Paragraph>

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { retryConnection } from '@/core/cache';
 import { useSession } from '@/core/session';
+import { retryConnection } from '@/data/client';
 import { DialogHost } from '@/platform/dialogs';
 import { marcar } from '@/platform/marcas';
 import { setForegroundPresentation } from '@/platform/notifications';
@@ -12,6 +12,7 @@ import { TimePickerHost } from '@/platform/timePicker';
 import { rehydrateDaily } from '@/services/recordatorio';
 import { colors } from '@/theme/tokens';
 import { AppLock } from '@/ui/bloqueo/AppLock';
+import { MarcoFoco } from '@/ui/FocoPantalla';
 import { Stack } from '@/ui/navegacion';
 import { adelantarBandera, restaurarCopia } from '@/ui/shell/arranque';
 import { escucharToques } from '@/ui/shell/escucharToques';
@@ -71,6 +72,7 @@ export function RootLayout() {
         <StatusBar style="light" />
         <AppLock>
           <Stack
+            screenLayout={marcoFoco}
             screenOptions={{
               headerShown: false,
               contentStyle: { backgroundColor: colors.ink },
@@ -84,6 +86,11 @@ export function RootLayout() {
     </View>
   );
 }
+
+// Every screen in its frame for the focus.
+const marcoFoco = ({ children, navigation }: Parameters<typeof MarcoFoco>[0]) => (
+  <MarcoFoco navigation={navigation}>{children}</MarcoFoco>
+);
 
 const styles = StyleSheet.create({
   root: {

@@ -1,9 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, hues, semantic } from '@/theme/tokens';
+import { useAjusteAlAncho } from '@/platform/ajusteTexto';
+import { colors, columna, hues, semantic, textSize } from '@/theme/tokens';
 import { Icon } from '@/ui/Icon';
 import { usePathname, useRouter } from '@/ui/navegacion';
+import { Pulsable } from '@/ui/Pulsable';
+import { RovingGroup } from '@/ui/RovingGroup';
 import { SmallCaps } from '@/ui/Text';
 
 import { activeTabIndex, TABS } from './tabs';
@@ -23,12 +26,13 @@ export function TabBar() {
 
   return (
     <View style={[styles.bar, { paddingTop: top }]} accessibilityRole="tablist">
-      <View style={styles.row}>
+      {/* One Tab stop for the bar: the arrows move between the tabs, Enter or Space opens one. */}
+      <RovingGroup arrows="row" style={styles.row}>
         {TABS.map((tab, index) => {
           const selected = index === active;
           const look = selected ? TAB_LOOK.active : TAB_LOOK.inactive;
           return (
-            <Pressable
+            <Pulsable
               key={tab.path}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
@@ -36,22 +40,32 @@ export function TabBar() {
               aria-selected={selected}
               // Switching replaces: tabs leave no history, so back leaves the tab container.
               onPress={selected ? undefined : () => router.replace(tab.path)}
-              style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+              style={styles.tab}
             >
               <Icon name={tab.icon} size={19} color={look.color} />
-              <SmallCaps
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                style={[styles.label, { color: look.color, fontWeight: look.fontWeight }]}
-              >
-                {tab.label}
-              </SmallCaps>
+              <EtiquetaPestana look={look}>{tab.label}</EtiquetaPestana>
               {selected && <View style={styles.underline} />}
-            </Pressable>
+            </Pulsable>
           );
         })}
-      </View>
+      </RovingGroup>
     </View>
+  );
+}
+
+// One line, shrunk to fit its tab at any text size.
+function EtiquetaPestana({
+  look,
+  children,
+}: {
+  look: (typeof TAB_LOOK)['active' | 'inactive'];
+  children: string;
+}) {
+  const ajuste = useAjusteAlAncho();
+  return (
+    <SmallCaps {...ajuste} style={[styles.label, { color: look.color, fontWeight: look.fontWeight }]}>
+      {children}
+    </SmallCaps>
   );
 }
 
@@ -63,6 +77,7 @@ const styles = StyleSheet.create({
   },
   // At least its height, not exactly it: at the phone's largest text sizes the labels need more.
   row: {
+    ...columna,
     flexDirection: 'row',
     minHeight: 54,
   },
@@ -73,10 +88,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 6,
   },
-  pressed: {
-    opacity: 0.55,
-  },
-  label: { fontSize: 9, marginTop: 4 },
+  label: { ...textSize(9), marginTop: 4 },
   underline: {
     position: 'absolute',
     left: 0,

@@ -1,13 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { queryClient } from '@/core/cache';
+import { queryClient } from '@/data/client';
+import { consultas } from '@/data/consultas';
 import { direccionDescarga, versionInstalada, versionNueva } from '@/services/version';
-import { colors, semantic, space } from '@/theme/tokens';
-import { consultas } from '@/ui/data/consultas';
+import { colors, semantic, space, textSize } from '@/theme/tokens';
 import { Icon } from '@/ui/Icon';
+import { Pulsable } from '@/ui/Pulsable';
 import { abrirEnNavegador } from '@/ui/sitio';
 import { Overline, Plain } from '@/ui/Text';
 
@@ -53,8 +54,9 @@ export function UpdateBanner() {
       style={[styles.bar, { bottom: 18 + bottom, transform: [{ translateY: offset }] }]}
       accessibilityRole="alert"
     >
-      <Pressable
-        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+      <Pulsable
+        look="surface"
+        style={styles.main}
         onPress={descargar}
         // Named by its two lines, the way they read.
         accessibilityRole="button"
@@ -68,16 +70,15 @@ export function UpdateBanner() {
           </Overline>
           <Plain style={styles.line}>{`Tienes v${installed}. Toca para descargar la nueva versión.`}</Plain>
         </View>
-      </Pressable>
-      <Pressable
+      </Pulsable>
+      <Pulsable
         onPress={() => setDismissed(true)}
         accessibilityRole="button"
         accessibilityLabel="Cerrar aviso de actualización"
-        hitSlop={10}
-        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        style={styles.close}
       >
         <Icon name="close" size={18} color={colors.muted} />
-      </Pressable>
+      </Pulsable>
     </Animated.View>
   );
 }
@@ -104,9 +105,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
     paddingLeft: space.md,
   },
-  pressed: {
-    opacity: 0.75,
-  },
   icon: {
     width: 34,
     height: 34,
@@ -119,7 +117,7 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   title: { letterSpacing: 1.6 },
-  line: { fontSize: 13, lineHeight: 18 },
+  line: { ...textSize(13), lineHeight: 18 },
   close: {
     padding: space.md,
   },

@@ -3,12 +3,14 @@
 // once, and the queue an earlier run left waiting. Each runs once per run of the app.
 
 import { cierresDeSesion, entradaPerdida, tryAutoLogin } from '@/core/auth';
-import { restoreCache, waitForSession } from '@/core/cache';
 import { useSession, type SessionUser } from '@/core/session';
 import { load, stored } from '@/core/storage';
+import { waitForSession } from '@/data/client';
+import { reanudarCola } from '@/data/cola';
+import { adelantarProgreso } from '@/data/consultas';
+import { restoreCache } from '@/data/persistencia';
+import { prepararDatos } from '@/data/preparar';
 import { marcar } from '@/platform/marcas';
-import { reanudarCola } from '@/ui/data/cola';
-import { adelantarProgreso } from '@/ui/data/consultas';
 
 let bandera: Promise<boolean> | null = null;
 
@@ -33,8 +35,12 @@ export function leerBandera(): Promise<boolean> {
 
 let copia: Promise<void> | null = null;
 
-/** Reads the device's copy and queue back; the gate waits for it before the first screen. */
+/**
+ * Sets the data layer up and reads the device's queue and copy back; the gate waits for it before
+ * the first screen.
+ */
 export function restaurarCopia(): Promise<void> {
+  prepararDatos();
   copia ??= restoreCache()
     .catch(() => undefined)
     .then(() => {

@@ -6,12 +6,12 @@
 import { useEffect, useRef } from 'react';
 import { create } from 'zustand';
 
-import { queryClient } from '@/core/cache';
+import { queryClient } from '@/data/client';
+import { consultas } from '@/data/consultas';
 import type { Progreso } from '@/services/niveles';
 import type { TipoRecordatorio } from '@/services/recordatorio';
 import { useBloqueo } from '@/ui/bloqueo/bloqueo';
 import { contarCompletados, nivelActual, puedeAbrir, TOTAL_NIVELES } from '@/ui/camino/derivados';
-import { consultas } from '@/ui/data/consultas';
 import { useRouter } from '@/ui/navegacion';
 
 /** Where a tap leads: a tab, and over it a level, or the diary's note editor. */

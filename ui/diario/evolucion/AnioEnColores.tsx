@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tituloMes } from '@/core/fechas';
+import { textSize } from '@/theme/tokens';
+import { Pulsable } from '@/ui/Pulsable';
 import { Meta, Plain } from '@/ui/Text';
 
 import { ESCALA_ANIMO } from '../tipos';
@@ -43,12 +45,13 @@ export function AnioEnColores({ meses, hoy, onAbrirDia }: AnioEnColoresProps) {
             </Meta>
             {Array.from({ length: 31 }, (_, k) => mes.dias[k] ?? null).map((celda, k) =>
               celda ? (
-                <Pressable
+                <Pulsable
+                  dense
                   key={celda.fecha}
                   onPress={() => onAbrirDia(celda.fecha)}
                   accessibilityRole="button"
                   accessibilityLabel={filaAnimo(celda, hoy)}
-                  style={({ pressed }) => [styles.cuadro, estilo(celda), pressed && styles.pulsado]}
+                  style={[styles.cuadro, estilo(celda)]}
                 />
               ) : (
                 <View key={`hueco-${k}`} style={styles.cuadro} />
@@ -78,8 +81,7 @@ function LeyendaAnio() {
 const styles = StyleSheet.create({
   meses: { flexDirection: 'row', gap: 2 },
   mes: { flex: 1, gap: 2, maxWidth: 30 },
-  inicial: { fontSize: 10, fontWeight: '700', textAlign: 'center', marginBottom: 2 },
+  inicial: { ...textSize(10), fontWeight: '700', textAlign: 'center', marginBottom: 2 },
   cuadro: { aspectRatio: 1, borderWidth: 1, borderColor: 'transparent' },
-  pulsado: { opacity: 0.6 },
-  cara: { fontSize: 13 },
+  cara: { ...textSize(13) },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SEMANA } from '@/core/fechas';
-import { space } from '@/theme/tokens';
+import { space, textSize } from '@/theme/tokens';
 import { Meta } from '@/ui/Text';
 
 import type { CeldaHabitos, SemanaHabitos } from './agregados';
@@ -89,10 +89,10 @@ function LeyendaHabitos() {
 
 const styles = StyleSheet.create({
   semana: { flexDirection: 'row', alignItems: 'center', gap: 3, marginBottom: 3 },
-  etiquetaTexto: { fontSize: 11, flexShrink: 0 },
+  etiquetaTexto: { ...textSize(11), flexShrink: 0 },
   medida: { position: 'absolute', opacity: 0, alignItems: 'flex-start', pointerEvents: 'none' },
   celda: { flex: 1, maxWidth: 40 },
-  cabecera: { fontSize: 11, fontWeight: '700', textAlign: 'center', letterSpacing: 1.2 },
+  cabecera: { ...textSize(11), fontWeight: '700', textAlign: 'center', letterSpacing: 1.2 },
   cuadro: { aspectRatio: 1, borderWidth: 1, borderColor: 'transparent' },
   escala: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, space } from '@/theme/tokens';
+import { colors, space, textSize } from '@/theme/tokens';
+import { Pulsable } from '@/ui/Pulsable';
 import { Meta, Tag } from '@/ui/Text';
 
 export type Fila = { clave: string; texto: string };
@@ -21,17 +22,16 @@ export function DatosEnLista({ de, filas }: DatosEnListaProps) {
   const label = abierta ? `Ocultar ${de}` : `Ver ${de} en una lista`;
   return (
     <View style={styles.caja}>
-      <Pressable
+      <Pulsable
         onPress={() => setAbierta(!abierta)}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ expanded: abierta }}
         aria-expanded={abierta}
-        hitSlop={8}
-        style={({ pressed }) => [styles.boton, pressed && styles.pulsado]}
+        style={styles.boton}
       >
         <Tag style={styles.botonTexto}>{label}</Tag>
-      </Pressable>
+      </Pulsable>
       {abierta ? (
         <View role="list">
           {filas.map((fila) => (
@@ -48,8 +48,7 @@ export function DatosEnLista({ de, filas }: DatosEnListaProps) {
 const styles = StyleSheet.create({
   caja: { marginTop: space.md },
   boton: { alignSelf: 'flex-start', paddingVertical: space.xs },
-  botonTexto: { fontSize: 11, letterSpacing: 1.6 },
-  pulsado: { opacity: 0.7 },
+  botonTexto: { ...textSize(11), letterSpacing: 1.6 },
   fila: {
     paddingVertical: 6,
     borderBottomWidth: 1,

@@ -129,25 +129,42 @@ describe('Tu evolución', () => {
     expect(screen.getByText(/^Racha/)).toBeOnTheScreen();
   });
 
-  it('draws a day that failed as not known, never as a day without mood, and reads it again', async () => {
-    backend.reply(MOMENTO, (req) =>
-      fechaDe(req.path) === antes(2)
-        ? { status: 500, text: '<html>error</html>' }
-        : dia(historia(fechaDe(req.path))),
-    );
-    await abrir();
-    await settle(30);
-    expect(screen.getByText('No se pudo leer un día.')).toBeOnTheScreen();
-    expect(screen.getByText('28 días con ánimo, 1 sin anotarlo, 1 sin leer, de 30.')).toBeOnTheScreen();
-    await pulsar('Ver los días en una lista');
-    expect(screen.getByText('Martes, 12 de enero: sin leer')).toBeOnTheScreen();
+  it.each([
+    [
+      'the server’s own failure',
+      { status: 500, json: { ok: false, error: 'Error interno' } },
+      'No se pudo leer un día.',
+    ],
+    [
+      'a gateway’s page',
+      { status: 503, text: '<html>error</html>' },
+      'El servicio no responde: un día sin leer.',
+    ],
+  ])(
+    'draws a day that failed (%s) as not known, never as a day without mood, and reads it again',
+    async (_, fallo, texto) => {
+      backend.reply(MOMENTO, (req) =>
+        fechaDe(req.path) === antes(2) ? fallo : dia(historia(fechaDe(req.path))),
+      );
+      await abrir();
+      await settle(30);
+      expect(screen.getByText(texto)).toBeOnTheScreen();
+      // Only a gateway's page is no answer of the service: the other days show as its copy.
+      const aviso = screen.queryByText('El servicio no responde ahora mismo · datos de hoy a las 10:00');
+      expect(aviso !== null).toBe(fallo.status === 503);
+      expect(screen.getByText('28 días con ánimo, 1 sin anotarlo, 1 sin leer, de 30.')).toBeOnTheScreen();
+      await pulsar('Ver los días en una lista');
+      expect(screen.getByText('Martes, 12 de enero: sin leer')).toBeOnTheScreen();
 
-    backend.reply(MOMENTO, (req) => dia(historia(fechaDe(req.path))));
-    await pulsar('Reintentar');
-    await settle(10);
-    expect(screen.queryByText('No se pudo leer un día.')).toBeNull();
-    expect(screen.getByText('Martes, 12 de enero: 4,0 de 5, Bien')).toBeOnTheScreen();
-  });
+      backend.reply(MOMENTO, (req) => dia(historia(fechaDe(req.path))));
+      // The line's own "Reintentar" (a gateway's page also puts the copy's notice above it).
+      await fireEvent.press(screen.getAllByRole('button', { name: 'Reintentar' }).at(-1)!);
+      await settle(10);
+      expect(screen.queryByText(texto)).toBeNull();
+      expect(screen.queryByTestId('aviso-sin-conexion')).toBeNull();
+      expect(screen.getByText('Martes, 12 de enero: 4,0 de 5, Bien')).toBeOnTheScreen();
+    },
+  );
 
   it('offline, draws the days from the copy under the usual notice, and the days never read as unknown', async () => {
     const primera = await abrir();

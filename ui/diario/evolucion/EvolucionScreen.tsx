@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { claveDia } from '@/core/fechas';
 import { ahora } from '@/core/reloj';
-import { colors, space } from '@/theme/tokens';
+import { colors, columna, space, textSize } from '@/theme/tokens';
 import { AvisoSinConexion } from '@/ui/AvisoSinConexion';
 import { Button } from '@/ui/Button';
+import { useTituloPantalla } from '@/ui/FocoPantalla';
 import { MarcoPantalla } from '@/ui/MarcoPantalla';
 import { useRouter } from '@/ui/navegacion';
 import { Chips } from '@/ui/perfil/Chips';
@@ -54,18 +55,20 @@ function EvolucionContenido({ hoyClave }: { hoyClave: string }) {
   );
   const { hoy, animo, habitos, tareas, anio } = vista;
 
+  const titulo = useTituloPantalla();
   const abrirDia = (fecha: string) =>
     router.dismissTo({ pathname: '/(tabs)/diario', params: { dia: fecha } });
 
   return (
     <View style={styles.pantalla}>
       {lectura.copiaLeidaEn !== null ? (
-        <AvisoSinConexion readAt={lectura.copiaLeidaEn} onRetry={lectura.seguir} />
+        <AvisoSinConexion readAt={lectura.copiaLeidaEn} causa={lectura.causa} onRetry={lectura.seguir} />
       ) : null}
       <ProgresoLectura
         {...lectura.progreso}
         sinLeer={lectura.sinLeer}
         conError={lectura.conError}
+        causa={lectura.causa}
         onDetener={lectura.detener}
         onSeguir={lectura.seguir}
       />
@@ -74,9 +77,9 @@ function EvolucionContenido({ hoyClave }: { hoyClave: string }) {
         contentContainerStyle={styles.content}
         refreshControl={<PullToRefresh refreshing={false} onRefresh={lectura.refrescar} />}
       >
-        <View style={styles.columna}>
+        <View style={columna}>
           <Overline>Tu diario</Overline>
-          <Title style={styles.titulo}>
+          <Title ref={titulo} style={styles.titulo}>
             Tu <Span style={styles.acento}>evolución</Span>
           </Title>
           <Caption style={styles.intro}>
@@ -86,6 +89,7 @@ function EvolucionContenido({ hoyClave }: { hoyClave: string }) {
             <Chips
               label="Periodo"
               busy={false}
+              selectOnMove
               chips={TRAMOS.map((t) => ({
                 label: `${t} días`,
                 chosen: t === tramo,
@@ -163,13 +167,12 @@ const styles = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colors.ink },
   content: { paddingHorizontal: space.xxl, paddingTop: space.xxl, paddingBottom: 56 },
   // Wider windows keep the pictures at a reading width.
-  columna: { width: '100%', maxWidth: 640, alignSelf: 'center' },
   titulo: { marginTop: space.sm },
   acento: { fontStyle: 'italic', color: colors.accent },
   intro: { marginTop: space.md },
   tramos: { marginTop: space.xl },
   bloque: { paddingTop: space.lg },
-  media: { marginTop: space.lg, fontSize: 22, lineHeight: 30 },
+  media: { marginTop: space.lg, ...textSize(22), lineHeight: 30 },
   cuenta: { marginTop: space.sm, lineHeight: 18 },
   cifras: { flexDirection: 'row', paddingVertical: space.lg },
   anioTexto: { marginBottom: space.md },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, space } from '@/theme/tokens';
+import { colors, space, textSize } from '@/theme/tokens';
 import { Meta, Overline, Serif } from '@/ui/Text';
 
 import type { HabitoFrecuente } from './agregados';
@@ -35,6 +35,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.sm,
   },
   separada: { borderTopWidth: 1, borderTopColor: colors.sep },
-  nombre: { fontSize: 16 },
+  nombre: { ...textSize(15) },
   vacio: { marginTop: space.lg },
 });

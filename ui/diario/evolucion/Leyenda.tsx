@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { space } from '@/theme/tokens';
+import { space, textSize } from '@/theme/tokens';
 import { Meta } from '@/ui/Text';
 
 import { CELDA } from './colores';
@@ -35,7 +35,7 @@ export function SinValor({ sin }: { sin: string }) {
 }
 
 export const estilosLeyenda = StyleSheet.create({
-  texto: { fontSize: 11 },
+  texto: { ...textSize(11) },
   muestra: { width: 12, height: 12, borderWidth: 1 },
 });
 

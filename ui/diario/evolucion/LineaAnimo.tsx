@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { space } from '@/theme/tokens';
+import { space, textSize } from '@/theme/tokens';
 import { Meta, Plain } from '@/ui/Text';
 
 import { ESCALA_ANIMO } from '../tipos';
@@ -80,8 +80,8 @@ const styles = StyleSheet.create({
   // Only as tall as its five labels: the picture takes its height from them, not the other way.
   escala: { alignSelf: 'flex-start' },
   paso: { flex: 1, minHeight: FILA, flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  cara: { fontSize: 15 },
-  palabra: { fontSize: 11 },
+  cara: { ...textSize(15) },
+  palabra: { ...textSize(11) },
   dibujo: { flex: 1 },
   eje: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.xs },
 });

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fade, hues, space } from '@/theme/tokens';
+import type { CausaCopia } from '@/data/useConsulta';
+import { colors, hues, space, textSize, veil } from '@/theme/tokens';
+import { Pulsable } from '@/ui/Pulsable';
 import { Plain, Tag } from '@/ui/Text';
 
 import type { Fase } from './useLecturaDias';
@@ -13,19 +15,23 @@ export type ProgresoLecturaProps = {
   sinLeer: number;
   /** Days the server refused to give (not for want of a connection). */
   conError: number;
+  /** Why the days without a copy got no answer. */
+  causa?: CausaCopia;
   onDetener: () => void;
   onSeguir: () => void;
 };
 
-function textoFallos(sinLeer: number, conError: number): string {
+const CAUSA: Record<CausaCopia, string> = { red: 'Sin conexión', servicio: 'El servicio no responde' };
+
+function textoFallos(sinLeer: number, conError: number, causa: CausaCopia): string {
   if (conError > 0)
     return conError === 1 ? 'No se pudo leer un día.' : `No se pudieron leer ${conError} días.`;
-  return sinLeer === 1 ? 'Sin conexión: un día sin leer.' : `Sin conexión: ${sinLeer} días sin leer.`;
+  return `${CAUSA[causa]}: ${sinLeer === 1 ? 'un día sin leer' : `${sinLeer} días sin leer`}.`;
 }
 
 /** How far the reading of the days has gone, with the way to stop it, or to go on. */
 export function ProgresoLectura(props: ProgresoLecturaProps) {
-  const { fase, hechos, total, sinLeer, conError, onDetener, onSeguir } = props;
+  const { fase, hechos, total, sinLeer, conError, causa = 'red', onDetener, onSeguir } = props;
   if (fase === 'lista' && conError === 0 && sinLeer === 0) return null;
   const { texto, accion, onPress } =
     fase === 'leyendo'
@@ -36,7 +42,7 @@ export function ProgresoLectura(props: ProgresoLecturaProps) {
             accion: 'Seguir leyendo',
             onPress: onSeguir,
           }
-        : { texto: textoFallos(sinLeer, conError), accion: 'Reintentar', onPress: onSeguir };
+        : { texto: textoFallos(sinLeer, conError, causa), accion: 'Reintentar', onPress: onSeguir };
   return (
     <View style={styles.caja}>
       <View style={styles.linea}>
@@ -47,15 +53,9 @@ export function ProgresoLectura(props: ProgresoLecturaProps) {
         >
           {texto}
         </Plain>
-        <Pressable
-          onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={accion}
-          hitSlop={10}
-          style={({ pressed }) => pressed && styles.pulsado}
-        >
+        <Pulsable onPress={onPress} accessibilityRole="button" accessibilityLabel={accion}>
           <Tag style={styles.accion}>{accion}</Tag>
-        </Pressable>
+        </Pulsable>
       </View>
       {fase === 'lista' ? null : (
         <View
@@ -90,9 +90,8 @@ const styles = StyleSheet.create({
     columnGap: space.md,
     rowGap: space.xs,
   },
-  texto: { color: colors.accent, fontSize: 13, letterSpacing: 0.5, fontVariant: ['tabular-nums'] },
+  texto: { color: colors.accent, ...textSize(13), letterSpacing: 0.5, fontVariant: ['tabular-nums'] },
   error: { color: hues.error },
-  accion: { fontSize: 11, letterSpacing: 1.6 },
-  pulsado: { opacity: 0.6 },
-  pista: { flexDirection: 'row', height: 2, backgroundColor: fade('gold', 0.15) },
+  accion: { ...textSize(11), letterSpacing: 1.6 },
+  pista: { flexDirection: 'row', height: 2, backgroundColor: veil('gold', 0.12) },
 });

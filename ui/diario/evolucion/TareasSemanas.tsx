@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fade, space } from '@/theme/tokens';
+import { colors, space, textSize, veil } from '@/theme/tokens';
 import { Meta, Plain } from '@/ui/Text';
 
 import type { TareasSemana } from './agregados';
 import { Entrada, Leyenda } from './Leyenda';
 import { diaYMes, lineaTareas, nombreSemana } from './textos';
 
-const BARRA = { hecha: colors.accent, pendiente: fade('gold', 0.25) } as const;
+const BARRA = { hecha: colors.accent, pendiente: veil('gold', 0.3) } as const;
 
 /** Done and pending tasks week by week: a bar each, as long as the week's tasks, and its figures. */
 export function TareasSemanas({ semanas }: { semanas: readonly TareasSemana[] }) {
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     columnGap: space.md,
   },
-  nombre: { fontSize: 13 },
-  cifras: { fontSize: 12 },
+  nombre: { ...textSize(13) },
+  cifras: { ...textSize(12) },
   pista: { flexDirection: 'row', height: 8, marginTop: 6 },
 });

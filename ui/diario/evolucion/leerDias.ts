@@ -1,32 +1,36 @@
 // Everything "Tu evolución" asks of the server-state cache, in one place: a day's moments through
-// the diary's own day query (so each day read becomes part of the copy, and the diary opens it
-// without asking again), the reflections' streaks, and whether the server can be reached.
+// the diary's own day query (so each day read becomes part of the copy, within its budget, and the
+// diary opens it without asking again), the reflections' streaks, and whether the server can be
+// reached.
 
 import { useQuery } from '@tanstack/react-query';
 
-import { isUnreachable } from '@/core/api';
-import { queryClient, retryConnection } from '@/core/cache';
-import { claveDia } from '@/core/fechas';
-import { ahora } from '@/core/reloj';
+import { isServiceDown, isUnanswered } from '@/core/api';
+import { claves } from '@/data/claves';
+import { queryClient, retryConnection } from '@/data/client';
+import { consultas, leerDia as leerDiaDeLaCache } from '@/data/consultas';
+import { useEnLinea } from '@/data/useEnLinea';
 import type { DiaMomentos, Momento } from '@/services/momentos';
-import { consultas } from '@/ui/data/consultas';
-import { useEnLinea } from '@/ui/data/useEnLinea';
 
 export { retryConnection as reintentarConexion, useEnLinea };
 
 export type DiaLeido = { momentos: Momento[]; /** When it was read (ms). */ leidoEn: number };
 
-/** What came of asking for a day: the day as now held (maybe the copy), and why it failed, if it did. */
-export type Lectura = { dia: DiaLeido | null; fallo: null | 'sin-conexion' | 'error' };
-
-function consultaDia(fecha: string) {
-  return consultas.dia(fecha, fecha === claveDia(ahora()));
-}
+/**
+ * What came of asking for a day: the day as now held (maybe the copy), and why it failed, if it did:
+ * no network, the service not answering (a gateway's page), or an answer of the server's own.
+ */
+export type Lectura = { dia: DiaLeido | null; fallo: null | 'sin-conexion' | 'sin-servicio' | 'error' };
 
 /** The day as the copy holds it, without asking; null when it was never read. */
 export function copiaDe(fecha: string): DiaLeido | null {
-  const state = queryClient.getQueryState<DiaMomentos>(consultaDia(fecha).queryKey);
+  const state = queryClient.getQueryState<DiaMomentos>(claves.dia(fecha));
   return state?.data ? { momentos: state.data.momentos, leidoEn: state.dataUpdatedAt } : null;
+}
+
+function falloDe(error: unknown): NonNullable<Lectura['fallo']> {
+  if (!isUnanswered(error)) return 'error';
+  return isServiceDown(error) ? 'sin-servicio' : 'sin-conexion';
 }
 
 /**
@@ -34,12 +38,11 @@ export function copiaDe(fecha: string): DiaLeido | null {
  * request that fails keeps the copy there was. Never rejects.
  */
 export async function leerDia(fecha: string, { deNuevo = false } = {}): Promise<Lectura> {
-  const { queryKey, queryFn } = consultaDia(fecha);
   try {
-    await queryClient.fetchQuery({ queryKey, queryFn, staleTime: deNuevo ? 0 : Infinity });
+    await leerDiaDeLaCache(fecha, deNuevo ? 0 : Infinity);
     return { dia: copiaDe(fecha), fallo: null };
   } catch (error) {
-    return { dia: copiaDe(fecha), fallo: isUnreachable(error) ? 'sin-conexion' : 'error' };
+    return { dia: copiaDe(fecha), fallo: falloDe(error) };
   }
 }
 

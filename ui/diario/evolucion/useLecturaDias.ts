@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { diaDeClave } from '@/core/fechas';
 import { ahora } from '@/core/reloj';
+import type { CausaCopia } from '@/data/useConsulta';
 import type { Momento } from '@/services/momentos';
 
 import { DIAS_ANIO, ultimosDias, type Conocidos } from './agregados';
@@ -167,7 +168,11 @@ export function useLecturaDias(hoyClave: string) {
   );
 
   const fallos = [...estado.fallos.values()];
-  const sinConexion = !enLinea || fallos.includes('sin-conexion');
+  const sinRespuesta = fallos.filter((f) => f !== 'error');
+  const sinConexion = !enLinea || sinRespuesta.length > 0;
+  // A gateway's page for every day that got no answer: the service is down, the network is not.
+  const causa: CausaCopia =
+    sinRespuesta.length > 0 && sinRespuesta.every((f) => f === 'sin-servicio') ? 'servicio' : 'red';
   const leidos = cercanos.flatMap((f) => estado.dias.get(f)?.leidoEn ?? []);
   const sinCopia = estado.objetivo.filter((f) => estado.fallos.has(f) && !estado.dias.has(f)).length;
 
@@ -183,6 +188,8 @@ export function useLecturaDias(hoyClave: string) {
     diasDelAnio: anio.filter((f) => estado.dias.has(f)).length,
     /** While the server is out of reach and days are shown from the copy: when the oldest was read. */
     copiaLeidaEn: sinConexion && leidos.length > 0 ? Math.min(...leidos) : null,
+    /** Why the days got no answer: no network, or the service not answering. */
+    causa,
     /** Days of the reading that failed with nothing in the copy: drawn as not known. */
     sinLeer: sinCopia,
     /** Days the server answered with a failure (not for want of a connection). */

@@ -1,9 +1,11 @@
+import { logoutAndClear } from '@/core/auth';
+import { useSession } from '@/core/session';
 import { send } from '@/platform/http';
 import * as store from '@/test/memorySecureStore';
 
-import { logoutAndClear } from './auth';
-import { queryClient } from './cache';
-import { useSession } from './session';
+import { claves } from './claves';
+import { queryClient } from './client';
+import { prepararDatos } from './preparar';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/memorySecureStore'));
 jest.mock('@/platform/http', () => ({ send: jest.fn(), clearCookies: jest.fn(async () => undefined) }));
@@ -11,6 +13,7 @@ jest.mock('@/platform/http', () => ({ send: jest.fn(), clearCookies: jest.fn(asy
 const sendMock = jest.mocked(send);
 
 beforeEach(() => {
+  prepararDatos();
   store.reset();
   sendMock.mockReset();
   useSession.setState({ user: { nombre: 'Ana' }, hydrated: true });
@@ -29,8 +32,8 @@ it.each([
   ],
 ])('a logout wipes the copy of the account when %s', async (_case, script) => {
   script();
-  queryClient.setQueryData(['progreso'], { niveles: [{ id: 1, nombre: 'Respirar' }] });
-  queryClient.setQueryData(['dia', '2026-12-25'], { momentos: [{ texto: 'Nota privada' }] });
+  queryClient.setQueryData(claves.progreso(), { niveles: [{ id: 1, nombre: 'Respirar' }] });
+  queryClient.setQueryData(claves.dia('2026-12-25'), { momentos: [{ texto: 'Nota privada' }] });
   await logoutAndClear();
   expect(queryClient.getQueryCache().getAll()).toEqual([]);
   expect(useSession.getState().user).toBeNull();
