@@ -11,7 +11,7 @@ import { setForegroundPresentation } from '@/platform/notifications';
 import { TimePickerHost } from '@/platform/timePicker';
 import { rehydrateDaily } from '@/services/recordatorio';
 import { colors } from '@/theme/tokens';
-import { AppLock } from '@/ui/bloqueo/AppLock';
+import { CerrojoRaiz } from '@/ui/bloqueo/CerrojoRaiz';
 import { MarcoFoco } from '@/ui/FocoPantalla';
 import { Stack } from '@/ui/navegacion';
 import { adelantarBandera, restaurarCopia } from '@/ui/shell/arranque';
@@ -70,7 +70,7 @@ export function RootLayout() {
     <View style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <AppLock>
+        <CerrojoRaiz>
           <Stack
             screenLayout={marcoFoco}
             screenOptions={{
@@ -79,7 +79,7 @@ export function RootLayout() {
               animation: 'fade',
             }}
           />
-        </AppLock>
+        </CerrojoRaiz>
         <DialogHost />
         <TimePickerHost />
       </SafeAreaProvider>
