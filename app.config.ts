@@ -93,9 +93,14 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       backgroundColor: INK,
       favicon: './assets/favicon.png',
     },
+    // On the web, code that the app asks for with import() (the screens after the dashboard, see
+    // ui/lazyScreens.tsx) comes in pieces of its own; what two pieces share goes into a piece the
+    // browser fetches with either, never into the first script. The phone keeps one bytecode file.
+    experiments: { chunking: { mode: 'granular' } },
     plugins: [
-      // Every route in the main bundle: lazy chunks would be fetched one after another on the way
-      // to the dashboard, each with React's pause for a suspended screen.
+      // The route files themselves stay in the first script: routed lazily, every screen on the way
+      // to the dashboard would wait on a piece of its own and on React's pause for a suspended screen.
+      // The screens after it come apart through ui/lazyScreens.tsx instead, without that pause.
       // No generated /_sitemap: it lists the route files to anyone who types it.
       ['expo-router', { root: './routes', asyncRoutes: false, sitemap: false }],
       // Our own backup rules cover the secure store together with everything else.

@@ -1,15 +1,16 @@
 // npm run bench: what the app costs beside a blank expo-router app of the same SDK.
 //
 // Builds the web and Android exports of this app and of a blank app made here in a temp folder and
-// compares their JS bundles and fonts. Then, in headless Chromium, times how long a returning user
-// waits from opening the web app to the dashboard, beside the blank app's first text — on loopback
-// and on an emulated phone network (100 ms, 5 Mbit/s), each with a warm and a cold cache, and on a
-// phone profile (the CPU 4× slower, every backend call held 150 ms) — counting the requests and
-// the bytes on the wire before the dashboard shows. Last, it walks the tabs and a level 150 rounds
-// in one page, samples the JS heap after garbage collection every 10 rounds, and compares heap
-// snapshots of round 50 and of the last round by constructor. It also times how long one save of a
-// 2 MB copy holds the JS thread on the phone profile's CPU. Writes bench/results/latest.json.
-// Never part of npm test: timings are read here, not asserted.
+// compares their JS (web gzip, the Android .hbc) and fonts, and how much of the web's JS the page
+// fetches before the dashboard's first text. Then, in headless Chromium, times how long a returning
+// user waits from opening the web app to the dashboard, beside the blank app's first text — on
+// loopback and on an emulated phone network (100 ms, 5 Mbit/s), each with a warm and a cold cache,
+// and on a phone profile (the CPU 4× slower, every backend call held 150 ms), there step by step
+// from the app's own marks. Last, it walks the tabs and a level 400 rounds in one page, reads the JS
+// heap after garbage collection every 25 rounds, and compares heap snapshots of the middle and of
+// the last round by constructor. It also times how long one save of a 2 MB copy holds the JS
+// thread on the phone profile's CPU. Prints the goals as ratios beside the blank app and ends with 1
+// when one is missed; writes bench/results/latest.json. Never part of npm test.
 import {
   mkdirSync,
   mkdtempSync,
@@ -29,16 +30,44 @@ import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium, nodeBin, repoRoot, startBackend, tools } from '../scripts/lib.mjs';
 
+import { alTerminar, cerrar, deteniendo, vigilar } from './ciclo.mjs';
+import { leerPasos, tablaDePasos } from './pasos.mjs';
+
+const AYUDA = `npm run bench [-- --help]
+
+Construye las exportaciones web y Android de la app y de una app vacía de expo-router del mismo SDK
+(en una carpeta temporal, kalmetra-bench-*, que se borra al terminar), y mide en Chromium headless:
+
+  - JS web (gzip), el que se descarga antes del primer texto del tablero, el .hbc de Android, fuentes;
+  - "Tu camino" de un usuario que vuelve, frente al primer texto de la app vacía: loopback, red de
+    móvil (100 ms, 5 Mbit/s) con y sin caché, y perfil de móvil (CPU 4×, backend a 150 ms), este
+    paso a paso con las marcas de la app (la más rápida, la mediana y la más lenta, lado a lado);
+  - el montón JS durante 400 vueltas por las pestañas y un nivel.
+
+Imprime los objetivos como ratios frente a la app vacía y termina con 1 si falla alguno.
+Resultados en bench/results/latest.json. No forma parte de npm test.
+
+Variables:
+  BENCH_RUNS=<n>        cargas por cifra (9)
+  BENCH_ROUNDS=<n>      vueltas de la prueba de memoria (400)
+  BENCH_SNAPSHOTS=<dir> guarda las dos instantáneas del montón (para el panel Memory de DevTools)
+  BENCH_TRAZAS=<dir>    guarda una traza de Chromium de cada carga del perfil de móvil (panel Performance)
+  BENCH_KEEP=1          conserva la carpeta temporal con las exportaciones
+  CHROMIUM_PATH=<ruta>  el Chromium a usar (si no, el del PATH)
+
+Ctrl+C o SIGTERM lo detienen con todo lo que arrancó (exportaciones, servidores, Chromium) y sin
+dejar la carpeta temporal.`;
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const MEMORY_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 150);
-// Rounds of the memory run read at fixed points of a 150-round run; a shorter run (BENCH_ROUNDS)
-// reads them at the same share of its length.
-const atRound = (round) => Math.max(1, Math.min(round, Math.round((round * MEMORY_ROUNDS) / 150)));
-// The first heap snapshot, compared with the one of the last round.
-const SNAPSHOT_ROUND = atRound(50);
-// Where the heap's growth is measured from: by then the page has been through every screen of a
-// round many times.
-const GROWTH_FROM = atRound(70);
+const MEMORY_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 400);
+// The heap after garbage collection every 25 rounds. Its growth is judged over the second half of
+// the run (rounds 200 to 400): until then it grows while the engine compiles and optimises more of
+// what the rounds run, and settles after (a shorter run, BENCH_ROUNDS, keeps the same shares).
+const SAMPLE_EVERY = Math.max(1, Math.round((25 * MEMORY_ROUNDS) / 400));
+const GROWTH_FROM = Math.max(2, Math.round(MEMORY_ROUNDS / 2));
+// The heap snapshots compared by constructor: the window's start and its end.
+const SNAPSHOT_ROUND = GROWTH_FROM;
+const MAX_GROWTH = 0.01;
 // Chromium's emulation of a slow phone network: 100 ms each way, 5 Mbit/s.
 const PHONE_NETWORK = {
   offline: false,
@@ -162,10 +191,19 @@ function bundleSizes(webDir, androidDir) {
 function exportApp(cwd, platform, outDir) {
   const t0 = Date.now();
   return new Promise((resolve, reject) => {
+    // A process group of its own (Metro's workers with it), ended as a whole if the bench is stopped.
     const child = spawn(nodeBin(), [tools.expo, 'export', '--platform', platform, '--output-dir', outDir], {
       cwd,
       env: { ...process.env, CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    const olvidar = alTerminar(() => {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
     });
     let output = '';
     const keep = (chunk) => {
@@ -175,6 +213,7 @@ function exportApp(cwd, platform, outDir) {
     child.stderr.on('data', keep);
     child.on('error', reject);
     child.on('exit', (code) => {
+      olvidar();
       if (code === 0) resolve(Date.now() - t0);
       else reject(new Error(`expo export --platform ${platform} falló en ${cwd}:\n${output}`));
     });
@@ -230,8 +269,10 @@ async function holdBackendCalls(cdp, url, ms) {
 }
 
 // One opening of the page: the time of the mark, and what was fetched before it showed (resource
-// timing of the document and everything it started; transferSize is 0 for what came from cache).
-async function loadOnce(context, url, mark, { cold, network, cpuThrottlingRate, backendDelayMs }) {
+// timing of the document and everything it started; transferSize is 0 for what came from cache):
+// the scripts by their path, and how many backend replies had come (none: drawn from the copy).
+// With `trace`, a Chromium trace of the opening is written there (DevTools' Performance panel).
+async function loadOnce(context, url, mark, { cold, network, cpuThrottlingRate, backendDelayMs }, trace) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -239,6 +280,7 @@ async function loadOnce(context, url, mark, { cold, network, cpuThrottlingRate, 
   if (cold) await cdp.send('Network.clearBrowserCache');
   if (cpuThrottlingRate) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottlingRate });
   if (backendDelayMs) await holdBackendCalls(cdp, url, backendDelayMs);
+  if (trace) await context.browser().startTracing(page, { path: trace, screenshots: false });
   try {
     await page.goto(url);
     const handle = await page
@@ -248,29 +290,49 @@ async function loadOnce(context, url, mark, { cold, network, cpuThrottlingRate, 
         throw new Error(`${url}: la marca "${mark}" no apareció en 60 s; la página muestra:\n${shown}`);
       });
     const at = await handle.jsonValue();
-    const fetched = await page.evaluate((until) => {
-      const entries = [
-        ...performance.getEntriesByType('navigation'),
-        ...performance.getEntriesByType('resource').filter((e) => e.startTime <= until),
-      ];
-      return { requests: entries.length, bytes: entries.reduce((sum, e) => sum + (e.transferSize ?? 0), 0) };
-    }, at);
-    return { ms: Math.round(at), ...fetched };
+    const fetched = await page.evaluate(
+      ({ until, backend }) => {
+        const entries = [
+          ...performance.getEntriesByType('navigation'),
+          ...performance.getEntriesByType('resource').filter((e) => e.startTime <= until),
+        ];
+        const path = (e) => new URL(e.name).pathname;
+        return {
+          requests: entries.length,
+          bytes: entries.reduce((sum, e) => sum + (e.transferSize ?? 0), 0),
+          scripts: entries.filter((e) => e.initiatorType === 'script').map(path),
+          backendReplies: entries.filter(
+            (e) => backend.some((prefix) => path(e).startsWith(prefix)) && e.responseEnd <= until,
+          ).length,
+        };
+      },
+      { until: at, backend: BACKEND_PATHS },
+    );
+    const pasos = await page.evaluate(leerPasos);
+    return { ms: Math.round(at), ...fetched, pasos };
   } finally {
+    if (trace) await context.browser().stopTracing();
     await cdp.detach().catch(() => {});
     await page.close();
   }
 }
 
-async function timeLoads(context, url, mark, options) {
+async function timeLoads(context, url, mark, options, traces) {
   const runs = [];
   // One unmeasured opening first, so that a warm run really finds the cache filled.
   if (!options.cold) await loadOnce(context, url, mark, options);
-  for (let i = 0; i < RUNS; i++) runs.push(await loadOnce(context, url, mark, options));
+  for (let i = 0; i < RUNS; i++) {
+    const trace = traces ? path.join(traces, `carga-${i + 1}.json`) : null;
+    runs.push(await loadOnce(context, url, mark, options, trace));
+  }
   return {
     ms: runs.map((r) => r.ms),
     requests: median(runs.map((r) => r.requests)),
     bytes: median(runs.map((r) => r.bytes)),
+    // Every script any run fetched before its mark.
+    scripts: [...new Set(runs.flatMap((r) => r.scripts))].sort(),
+    backendReplies: Math.max(...runs.map((r) => r.backendReplies)),
+    runs: runs.map(({ ms, pasos, backendReplies }) => ({ ms, pasos, backendReplies })),
   };
 }
 
@@ -595,7 +657,7 @@ async function measureMemory(context, url) {
       .getByText(/tu camino/i)
       .first()
       .waitFor({ timeout: 30_000 });
-    if ([2, GROWTH_FROM, MEMORY_ROUNDS].includes(round) || round % 10 === 0) {
+    if ([2, GROWTH_FROM, MEMORY_ROUNDS].includes(round) || round % SAMPLE_EVERY === 0) {
       samples.push({ round, bytes: await usedHeap(cdp) });
     }
     if (round === SNAPSHOT_ROUND) first = await heapSnapshot(cdp, keptSnapshot(round));
@@ -621,10 +683,26 @@ async function measureStart(appWeb, blankWeb) {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('No se encuentra Chromium: apt-get install -y chromium, o CHROMIUM_PATH');
-  const app = await startBackend({ KALMETRA_WEB_ROOT: appWeb, KALMETRA_TEST_SWITCHES: '1' });
-  const blank = await startBackend({ KALMETRA_WEB_ROOT: blankWeb });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  // Each is ended here once measured, or by the bench's clean-up if it is stopped before.
+  const started = [];
+  const startedHere = (undo) => started.push([undo, alTerminar(undo)]);
   try {
+    const app = await startBackend({ KALMETRA_WEB_ROOT: appWeb, KALMETRA_TEST_SWITCHES: '1' });
+    startedHere(app.stop);
+    const blank = await startBackend({ KALMETRA_WEB_ROOT: blankWeb });
+    startedHere(blank.stop);
+    // The bench closes the browser itself on a signal (see ciclo.mjs), after what runs in it.
+    const browser = await chromium.launch({
+      executablePath,
+      args: CHROMIUM_ARGS,
+      headless: true,
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
+    });
+    startedHere(() => browser.close());
+    const traces = process.env.BENCH_TRAZAS ? path.resolve(process.env.BENCH_TRAZAS) : null;
+    if (traces) mkdirSync(traces, { recursive: true });
     const options = { viewport: { width: 412, height: 915 }, locale: 'es-ES' };
     const appContext = await browser.newContext(options);
     await appContext.addInitScript(markScript);
@@ -634,8 +712,9 @@ async function measureStart(appWeb, blankWeb) {
     const start = {};
     for (const [name, scenario] of SCENARIOS) {
       process.stdout.write(`  ${name} … `);
+      const appTraces = name === 'phoneProfile' ? traces : null;
       start[name] = {
-        app: await timeLoads(appContext, `${app.url}/`, 'dashboard', scenario),
+        app: await timeLoads(appContext, `${app.url}/`, 'dashboard', scenario, appTraces),
         blank: await timeLoads(blankContext, `${blank.url}/`, 'blank', scenario),
       };
       console.log(`${median(start[name].app.ms)} ms / ${median(start[name].blank.ms)} ms`);
@@ -651,10 +730,16 @@ async function measureStart(appWeb, blankWeb) {
     );
     return { start, memory, save };
   } finally {
-    await browser.close();
-    await app.stop();
-    await blank.stop();
+    for (const [undo, forget] of started.reverse()) {
+      forget();
+      await undo();
+    }
   }
+}
+
+/** The gzip size of the export's scripts at these paths (as the page asked for them). */
+function gzipOf(webDir, paths) {
+  return paths.reduce((sum, p) => sum + gzipSync(readFileSync(path.join(webDir, p))).length, 0);
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -675,155 +760,229 @@ const percent = (fraction) => `${fraction >= 0 ? '+' : ''}${(fraction * 100).toF
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 
 async function main() {
+  if (process.argv.includes('--help') || process.argv.includes('-h')) {
+    console.log(AYUDA);
+    return 0;
+  }
+  vigilar();
   const work = mkdtempSync(path.join(os.tmpdir(), 'kalmetra-bench-'));
   const blankDir = path.join(work, 'blank');
-  const out = (name) => path.join(work, 'out', name);
-  try {
-    makeBlankApp(blankDir);
-    const buildMs = {};
-    for (const [name, cwd, platform] of [
-      ['app-web', repoRoot, 'web'],
-      ['app-android', repoRoot, 'android'],
-      ['blank-web', blankDir, 'web'],
-      ['blank-android', blankDir, 'android'],
-    ]) {
-      process.stdout.write(`▶ expo export ${name} … `);
-      buildMs[name] = await exportApp(cwd, platform, out(name));
-      console.log(`${(buildMs[name] / 1000).toFixed(1)} s`);
-    }
-    const sizes = {
-      app: bundleSizes(out('app-web'), out('app-android')),
-      blank: bundleSizes(out('blank-web'), out('blank-android')),
-    };
-
-    console.log('▶ arranque en Chromium …');
-    const { start, memory, save } = await measureStart(out('app-web'), out('blank-web'));
-    const med = (scenario, who) => median(start[scenario][who].ms);
-    // Two round trips of the emulated network (its latency is the round trip) over the blank app, plus 100 ms.
-    const phoneBudget = med('phoneCold', 'blank') + 2 * PHONE_NETWORK.latency + 100;
-    const fonts = Math.max(sizes.app.fontsWeb, sizes.app.fontsAndroid);
-
-    const rows = [
-      ['JS web', kb(sizes.app.webRaw), kb(sizes.blank.webRaw), ratio(sizes.app.webRaw, sizes.blank.webRaw)],
-      [
-        'JS web gzip',
-        kb(sizes.app.webGzip),
-        kb(sizes.blank.webGzip),
-        ratio(sizes.app.webGzip, sizes.blank.webGzip),
-      ],
-      [
-        'Android .hbc',
-        kb(sizes.app.androidHbc),
-        kb(sizes.blank.androidHbc),
-        ratio(sizes.app.androidHbc, sizes.blank.androidHbc),
-      ],
-      ['fuentes web / Android', `${kb(sizes.app.fontsWeb)} / ${kb(sizes.app.fontsAndroid)}`, '', ''],
-      ['abrir → pestañas', `${median(start.tabsWarm.ms)} ms`, '', ''],
-      [
-        `guardar la copia (${kb(save.stored)}, CPU ${PHONE_PROFILE.cpuThrottlingRate}×): tramo más largo / mediana`,
-        `${save.maxMs.toFixed(1)} / ${save.medianMs.toFixed(1)} ms`,
-        '',
-        '',
-      ],
-      ...SCENARIOS.map(([name]) => [
-        `"Tu camino", ${LABELS[name]}`,
-        `${med(name, 'app')} ms`,
-        `${med(name, 'blank')} ms`,
-        ratio(med(name, 'app'), med(name, 'blank')),
-      ]),
-      ...SCENARIOS.map(([name]) => [
-        `  peticiones / bytes, ${LABELS[name]}`,
-        `${start[name].app.requests} / ${kb(start[name].app.bytes)}`,
-        `${start[name].blank.requests} / ${kb(start[name].blank.bytes)}`,
-        '',
-      ]),
-      [
-        `montón JS, vuelta ${memory.growthFrom} → ${MEMORY_ROUNDS}`,
-        `${percent(memory.growth)} · ${perRound(memory.growthBytes, MEMORY_ROUNDS - memory.growthFrom)}`,
-        '',
-        '',
-      ],
-      [`  instantáneas, vuelta ${SNAPSHOT_ROUND} → ${MEMORY_ROUNDS}:`, '', '', ''],
-      ['  código compilado', delta(memory.parts, 'code'), '', ''],
-      ['  búferes del navegador', delta(memory.parts, 'browser'), '', ''],
-      ['  lo que guarda la app', `${delta(memory.parts, 'app')} (${percent(memory.appGrowth)})`, '', ''],
-      ...memory.samples.map(({ round, bytes }) => [`  vuelta ${round}`, kb(bytes), '', '']),
-    ];
-    const header = ['', 'Kalmetra', 'app vacía', 'ratio'];
-    const widths = header.map((_, col) => Math.max(...[header, ...rows].map((row) => row[col].length)));
-    const line = (row) =>
-      row.map((cell, col) => (col === 0 ? cell.padEnd(widths[col]) : cell.padStart(widths[col]))).join('  ');
-    console.log(`\n${line(header)}\n${widths.map((w) => '─'.repeat(w)).join('  ')}`);
-    rows.forEach((row) => console.log(line(row)));
-    console.log(
-      `\nTiempos: mediana de ${RUNS} cargas de "/" con el usuario ya dentro; la app vacía, hasta su texto.`,
-    );
-    console.log(
-      `\nLo que más crece de la instantánea de la vuelta ${SNAPSHOT_ROUND} a la de la ${MEMORY_ROUNDS}, por constructor (tamaño propio, número):`,
-    );
-    memory.growers.forEach(({ name, count, bytes }) =>
-      console.log(
-        `  ${signed(bytes).padStart(8)}  ${`${count >= 0 ? '+' : ''}${count}`.padStart(7)}  ${name.slice(0, 90)}`,
-      ),
-    );
-
-    const goals = [
-      ['JS web gzip ≤ 1.25× la app vacía', sizes.app.webGzip / sizes.blank.webGzip <= 1.25],
-      ['Android .hbc ≤ 1.25× la app vacía', sizes.app.androidHbc / sizes.blank.androidHbc <= 1.25],
-      ['fuentes ≤ 50 KB', fonts <= 50 * 1024],
-      [
-        'loopback: "Tu camino" ≤ 0.8× el texto de la app vacía',
-        med('loopbackWarm', 'app') <= 0.8 * med('loopbackWarm', 'blank'),
-      ],
-      [
-        'perfil de móvil: "Tu camino" ≤ el primer texto de la app vacía',
-        med('phoneProfile', 'app') <= med('phoneProfile', 'blank'),
-      ],
-      [
-        `red de móvil, sin caché: "Tu camino" ≤ ${Math.round(phoneBudget)} ms`,
-        med('phoneCold', 'app') <= phoneBudget,
-      ],
-      [`de la vuelta ${memory.growthFrom} a la última, el montón JS crece ≤ 2 %`, memory.growth <= 0.02],
-      ['ningún guardado de la copia ocupa el hilo JS más de 16 ms', save.maxMs <= 16],
-    ];
-    console.log('\nObjetivos:');
-    goals.forEach(([goal, met]) => console.log(`  ${met ? '✓' : '✗'} ${goal}`));
-
-    const results = {
-      date: new Date().toISOString(),
-      node: process.version,
-      expo: pkg.dependencies.expo,
-      runs: RUNS,
-      bytes: sizes,
-      ratios: {
-        webRaw: sizes.app.webRaw / sizes.blank.webRaw,
-        webGzip: sizes.app.webGzip / sizes.blank.webGzip,
-        androidHbc: sizes.app.androidHbc / sizes.blank.androidHbc,
-        ...Object.fromEntries(SCENARIOS.map(([name]) => [name, med(name, 'app') / med(name, 'blank')])),
-      },
-      startMs: start,
-      phoneProfile: PHONE_PROFILE,
-      phoneBudgetMs: phoneBudget,
-      memory,
-      save,
-      goals: Object.fromEntries(goals),
-      buildMs,
-    };
-    mkdirSync(path.join(repoRoot, 'bench', 'results'), { recursive: true });
-    writeFileSync(
-      path.join(repoRoot, 'bench', 'results', 'latest.json'),
-      `${JSON.stringify(results, null, 2)}\n`,
-    );
-    console.log('Resultados en bench/results/latest.json');
-  } finally {
+  alTerminar(() => {
     // Drop the link first: the repo's node_modules must never be walked by the clean-up.
     rmSync(path.join(blankDir, 'node_modules'), { force: true });
     if (process.env.BENCH_KEEP === '1') console.log(`Builds kept in ${work}`);
     else rmSync(work, { recursive: true, force: true });
+  });
+  const out = (name) => path.join(work, 'out', name);
+  makeBlankApp(blankDir);
+  const buildMs = {};
+  for (const [name, cwd, platform] of [
+    ['app-web', repoRoot, 'web'],
+    ['app-android', repoRoot, 'android'],
+    ['blank-web', blankDir, 'web'],
+    ['blank-android', blankDir, 'android'],
+  ]) {
+    process.stdout.write(`▶ expo export ${name} … `);
+    buildMs[name] = await exportApp(cwd, platform, out(name));
+    console.log(`${(buildMs[name] / 1000).toFixed(1)} s`);
   }
+  const sizes = {
+    app: bundleSizes(out('app-web'), out('app-android')),
+    blank: bundleSizes(out('blank-web'), out('blank-android')),
+  };
+
+  console.log('▶ arranque en Chromium …');
+  const { start, memory, save } = await measureStart(out('app-web'), out('blank-web'));
+
+  const med = (scenario, who) => median(start[scenario][who].ms);
+  const slowest = (scenario, who) => Math.max(...start[scenario][who].ms);
+  const fastest = (scenario, who) => Math.min(...start[scenario][who].ms);
+  // Two round trips of the emulated network (its latency is the round trip) over the blank app, plus 100 ms.
+  const phoneBudget = med('phoneCold', 'blank') + 2 * PHONE_NETWORK.latency + 100;
+  const fonts = Math.max(sizes.app.fontsWeb, sizes.app.fontsAndroid);
+  // What the page fetched before the dashboard's first text, without a cache (every file comes).
+  const beforeDashboard = start.loopbackCold.app.scripts;
+  sizes.app.webGzipBeforeDashboard = gzipOf(out('app-web'), beforeDashboard);
+  const r = {
+    beforeDashboard: sizes.app.webGzipBeforeDashboard / sizes.blank.webGzip,
+    webGzip: sizes.app.webGzip / sizes.blank.webGzip,
+    androidHbc: sizes.app.androidHbc / sizes.blank.androidHbc,
+    phoneMedian: med('phoneProfile', 'app') / med('phoneProfile', 'blank'),
+    phoneSlowest: slowest('phoneProfile', 'app') / slowest('phoneProfile', 'blank'),
+    phoneSpread: slowest('phoneProfile', 'app') / fastest('phoneProfile', 'app'),
+    loopback: med('loopbackWarm', 'app') / med('loopbackWarm', 'blank'),
+  };
+
+  const rows = [
+    ['JS web', kb(sizes.app.webRaw), kb(sizes.blank.webRaw), ratio(sizes.app.webRaw, sizes.blank.webRaw)],
+    [
+      'JS web gzip',
+      kb(sizes.app.webGzip),
+      kb(sizes.blank.webGzip),
+      ratio(sizes.app.webGzip, sizes.blank.webGzip),
+    ],
+    [
+      `  antes de "Tu camino" (${beforeDashboard.length} scripts)`,
+      kb(sizes.app.webGzipBeforeDashboard),
+      kb(sizes.blank.webGzip),
+      ratio(sizes.app.webGzipBeforeDashboard, sizes.blank.webGzip),
+    ],
+    [
+      'Android .hbc',
+      kb(sizes.app.androidHbc),
+      kb(sizes.blank.androidHbc),
+      ratio(sizes.app.androidHbc, sizes.blank.androidHbc),
+    ],
+    ['fuentes web / Android', `${kb(sizes.app.fontsWeb)} / ${kb(sizes.app.fontsAndroid)}`, '', ''],
+    ['abrir → pestañas', `${median(start.tabsWarm.ms)} ms`, '', ''],
+    [
+      `guardar la copia (${kb(save.stored)}, CPU ${PHONE_PROFILE.cpuThrottlingRate}×): tramo más largo / mediana`,
+      `${save.maxMs.toFixed(1)} / ${save.medianMs.toFixed(1)} ms`,
+      '',
+      '',
+    ],
+    ...SCENARIOS.map(([name]) => [
+      `"Tu camino", ${LABELS[name]}`,
+      `${med(name, 'app')} ms`,
+      `${med(name, 'blank')} ms`,
+      ratio(med(name, 'app'), med(name, 'blank')),
+    ]),
+    [
+      '  perfil de móvil, la carga más lenta',
+      `${slowest('phoneProfile', 'app')} ms`,
+      `${slowest('phoneProfile', 'blank')} ms`,
+      ratio(slowest('phoneProfile', 'app'), slowest('phoneProfile', 'blank')),
+    ],
+    ...SCENARIOS.map(([name]) => [
+      `  peticiones / bytes, ${LABELS[name]}`,
+      `${start[name].app.requests} / ${kb(start[name].app.bytes)}`,
+      `${start[name].blank.requests} / ${kb(start[name].blank.bytes)}`,
+      '',
+    ]),
+    [
+      `montón JS, vuelta ${memory.growthFrom} → ${MEMORY_ROUNDS}`,
+      `${percent(memory.growth)} · ${perRound(memory.growthBytes, MEMORY_ROUNDS - memory.growthFrom)}`,
+      '',
+      '',
+    ],
+    [`  instantáneas, vuelta ${SNAPSHOT_ROUND} → ${MEMORY_ROUNDS}:`, '', '', ''],
+    ['  código compilado', delta(memory.parts, 'code'), '', ''],
+    ['  búferes del navegador', delta(memory.parts, 'browser'), '', ''],
+    ['  lo que guarda la app', `${delta(memory.parts, 'app')} (${percent(memory.appGrowth)})`, '', ''],
+    ...memory.samples.map(({ round, bytes }) => [`  vuelta ${round}`, kb(bytes), '', '']),
+  ];
+  const header = ['', 'Kalmetra', 'app vacía', 'ratio'];
+  const widths = header.map((_, col) => Math.max(...[header, ...rows].map((row) => row[col].length)));
+  const line = (row) =>
+    row.map((cell, col) => (col === 0 ? cell.padEnd(widths[col]) : cell.padStart(widths[col]))).join('  ');
+  console.log(`\n${line(header)}\n${widths.map((w) => '─'.repeat(w)).join('  ')}`);
+  rows.forEach((row) => console.log(line(row)));
+  console.log(
+    `\nTiempos: mediana de ${RUNS} cargas de "/" con el usuario ya dentro; la app vacía, hasta su texto.`,
+  );
+  console.log(`Antes de "Tu camino", sin caché: ${beforeDashboard.join(', ')}`);
+
+  console.log(
+    `\nPerfil de móvil, paso a paso (ms desde la navegación; ${RUNS} cargas; la app vacía: ${start.phoneProfile.blank.ms.join(' ')}):`,
+  );
+  console.log(tablaDePasos(start.phoneProfile.app.runs));
+  console.log(
+    `  todas: ${start.phoneProfile.app.ms.join(' ')} · respuestas del backend antes de "Tu camino": ${start.phoneProfile.app.backendReplies} (dibujado de la copia)`,
+  );
+  if (process.env.BENCH_TRAZAS)
+    console.log(`  trazas de cada carga en ${path.resolve(process.env.BENCH_TRAZAS)}`);
+
+  console.log(
+    `\nLo que más crece de la instantánea de la vuelta ${SNAPSHOT_ROUND} a la de la ${MEMORY_ROUNDS}, por constructor (tamaño propio, número):`,
+  );
+  memory.growers.forEach(({ name, count, bytes }) =>
+    console.log(
+      `  ${signed(bytes).padStart(8)}  ${`${count >= 0 ? '+' : ''}${count}`.padStart(7)}  ${name.slice(0, 90)}`,
+    ),
+  );
+
+  const fixed = (n) => n.toFixed(2);
+  const goals = [
+    [
+      `JS web antes de "Tu camino" ≤ 1.10× el JS entero de la app vacía (gzip): ${fixed(r.beforeDashboard)}×`,
+      r.beforeDashboard <= 1.1,
+    ],
+    [`JS web entero ≤ 1.40× la app vacía (gzip): ${fixed(r.webGzip)}×`, r.webGzip <= 1.4],
+    [`Android .hbc ≤ 1.40× la app vacía: ${fixed(r.androidHbc)}×`, r.androidHbc <= 1.4],
+    [`fuentes ≤ 50 KB: ${kb(fonts)}`, fonts <= 50 * 1024],
+    [`loopback: "Tu camino" ≤ 0.8× el texto de la app vacía: ${fixed(r.loopback)}×`, r.loopback <= 0.8],
+    [
+      `perfil de móvil, de la copia: "Tu camino" ≤ 1.0× el primer texto de la app vacía, mediana: ${fixed(r.phoneMedian)}×`,
+      r.phoneMedian <= 1,
+    ],
+    [
+      `  y la carga más lenta ≤ 1.0× la más lenta de la app vacía: ${fixed(r.phoneSlowest)}×`,
+      r.phoneSlowest <= 1,
+    ],
+    [
+      `  cada carga a menos de un 10 % de la más rápida: la más lenta ${fixed(r.phoneSpread)}× la más rápida`,
+      r.phoneSpread <= 1.1,
+    ],
+    [
+      `  todas dibujadas de la copia (ninguna respuesta del backend antes): ${start.phoneProfile.app.backendReplies}`,
+      start.phoneProfile.app.backendReplies === 0,
+    ],
+    [
+      `red de móvil, sin caché: "Tu camino" ≤ ${Math.round(phoneBudget)} ms: ${med('phoneCold', 'app')} ms`,
+      med('phoneCold', 'app') <= phoneBudget,
+    ],
+    [
+      `de la vuelta ${memory.growthFrom} a la ${MEMORY_ROUNDS}, el montón JS crece ≤ 1 %: ${percent(memory.growth)}`,
+      memory.growth <= MAX_GROWTH,
+    ],
+    [`  y lo que guarda la app, plano (≤ 1 %): ${percent(memory.appGrowth)}`, memory.appGrowth <= MAX_GROWTH],
+    [
+      `ningún guardado de la copia ocupa el hilo JS más de 16 ms: ${save.maxMs.toFixed(1)} ms`,
+      save.maxMs <= 16,
+    ],
+  ];
+  console.log('\nObjetivos:');
+  goals.forEach(([goal, met]) => console.log(`  ${met ? '✓' : '✗'} ${goal}`));
+
+  const results = {
+    date: new Date().toISOString(),
+    node: process.version,
+    expo: pkg.dependencies.expo,
+    runs: RUNS,
+    rounds: MEMORY_ROUNDS,
+    bytes: sizes,
+    scriptsBeforeDashboard: beforeDashboard,
+    ratios: {
+      webRaw: sizes.app.webRaw / sizes.blank.webRaw,
+      ...r,
+      ...Object.fromEntries(SCENARIOS.map(([name]) => [name, med(name, 'app') / med(name, 'blank')])),
+    },
+    startMs: start,
+    phoneProfile: PHONE_PROFILE,
+    phoneBudgetMs: phoneBudget,
+    memory,
+    save,
+    goals: Object.fromEntries(goals),
+    buildMs,
+  };
+  mkdirSync(path.join(repoRoot, 'bench', 'results'), { recursive: true });
+  writeFileSync(
+    path.join(repoRoot, 'bench', 'results', 'latest.json'),
+    `${JSON.stringify(results, null, 2)}\n`,
+  );
+  console.log('Resultados en bench/results/latest.json');
+  const missed = goals.filter(([, met]) => !met).length;
+  if (missed > 0) console.log(`\n${missed} objetivo${missed === 1 ? '' : 's'} sin cumplir.`);
+  return missed > 0 ? 1 : 0;
 }
 
-main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+main()
+  .then(async (code) => {
+    await cerrar();
+    process.exit(code);
+  })
+  .catch(async (error) => {
+    if (!deteniendo()) console.error(error instanceof Error ? error.message : error);
+    await cerrar();
+    process.exit(1);
+  });

@@ -39,11 +39,19 @@ test('the page reads well to an audit: robots.txt, files kept a year, replies co
   expect(robots.headers()['content-type']).toBe('text/plain; charset=utf-8');
   expect(await robots.text()).toMatch(/^User-agent: \*$/m);
 
-  // The bundle and the glyph font, by the addresses the page itself uses.
-  const bundle = await page.locator('script[src*="/_expo/static/"]').getAttribute('src');
+  // The scripts (the first ones and the pieces that come once the dashboard is up) and the glyph
+  // font, by the addresses the page itself uses.
+  const scripts = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.startsWith('/_expo/static/js/')),
+    );
+  await expect.poll(async () => (await scripts()).some((p) => /\/app-[0-9a-f]+\.js$/.test(p))).toBe(true);
   const font = /url\(([^)]+)\)/.exec((await page.locator('style#kalmetra-glyphs').textContent()) ?? '')?.[1];
   expect(font).toMatch(/\.[0-9a-f]{32}\.woff2$/);
-  for (const address of [bundle!, font!]) {
+  for (const address of [...(await scripts()), font!]) {
     const file = await page.request.get(address);
     expect(file.status()).toBe(200);
     expect(file.headers()['cache-control']).toBe('public, max-age=31536000, immutable');

@@ -146,28 +146,35 @@ conServidorPropio(
     await expect(ver(page, '7 cambios pendientes de enviar')).toHaveCount(0);
     await expect(ver(page, PENDIENTE)).toHaveCount(0);
     await expect(aviso(page)).toHaveCount(0);
-    expect(envios).toEqual([
-      'reflexion',
-      'crear:animo',
-      'crear:habito',
-      'crear:tarea',
-      'crear:diario',
-      'editar',
-      'borrar',
-    ]);
+    // The delete shows no mark of its own while it waits: the screen may be settled before it goes.
+    await expect
+      .poll(() => envios)
+      .toEqual([
+        'reflexion',
+        'crear:animo',
+        'crear:habito',
+        'crear:tarea',
+        'crear:diario',
+        'editar',
+        'borrar',
+      ]);
 
     // Each arrived once, as it was written.
-    const momentos = await momentosDeHoy(page.request);
-    const resumen = momentos.map((m) => `${m.tipo}:${m.etiqueta ?? ''}:${m.texto ?? ''}:${m.completado}`);
-    expect(resumen.sort()).toEqual(
-      [
-        'animo:Bien::0',
-        'habito:Agua::0',
-        'tarea:Llamar a Marta::1',
-        'tarea:Comprar pan::0',
-        'diario::Sin red en el tren.:0',
-      ].sort(),
-    );
+    const resumen = async () =>
+      (await momentosDeHoy(page.request))
+        .map((m) => `${m.tipo}:${m.etiqueta ?? ''}:${m.texto ?? ''}:${m.completado}`)
+        .sort();
+    await expect
+      .poll(resumen)
+      .toEqual(
+        [
+          'animo:Bien::0',
+          'habito:Agua::0',
+          'tarea:Llamar a Marta::1',
+          'tarea:Comprar pan::0',
+          'diario::Sin red en el tren.:0',
+        ].sort(),
+      );
     const diario = await (await page.request.get('/api/nivel_api.php?accion=diario')).json();
     expect(diario.entradas.map((e: { numero: number; texto: string }) => [e.numero, e.texto])).toEqual([
       [1, reflexion],

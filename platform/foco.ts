@@ -48,6 +48,11 @@ export function seguirFoco(
  */
 export const FOCO_AL_NAVEGAR = false;
 
+/** Runs `hacer` once the next frame has been drawn (the phone places no focus of its own). */
+export function trasDibujar(hacer: () => void): void {
+  setTimeout(hacer, 0);
+}
+
 /** The first heading inside a view: the phone's screen reader finds its own way in. */
 export function primerTitulo(_contenedor: HostInstance | null | undefined): HostInstance | null {
   return null;

@@ -90,5 +90,14 @@ export function primerTitulo(contenedor: HostInstance | null | undefined): HostI
   return titulo ? host(titulo) : null;
 }
 
+/**
+ * Runs `hacer` once the next frame has been drawn. Asking whether an element can be seen lays the
+ * page out: in the middle of drawing a screen that is a layout of its own, before the one the frame
+ * needs (at the start, the longest step of the dashboard's first frame on a slow phone).
+ */
+export function trasDibujar(hacer: () => void): void {
+  requestAnimationFrame(() => setTimeout(hacer, 0));
+}
+
 /** The page's dialogs go at once: the focus may move as soon as they are closed. */
 export const TRAS_CERRAR_MS = 0;

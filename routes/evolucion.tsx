@@ -1,1 +1,1 @@
-export { Evolucion as default } from '@/ui/diario/evolucion/EvolucionScreen';
+export { Evolucion as default } from '@/ui/lazyScreens';

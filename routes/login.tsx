@@ -1,1 +1,1 @@
-export { Login as default } from '@/ui/account/LoginScreen';
+export { Login as default } from '@/ui/lazyScreens';

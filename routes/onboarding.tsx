@@ -1,1 +1,1 @@
-export { Onboarding as default } from '@/ui/account/OnboardingScreen';
+export { Onboarding as default } from '@/ui/lazyScreens';

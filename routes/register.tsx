@@ -1,1 +1,1 @@
-export { Register as default } from '@/ui/account/RegisterScreen';
+export { Register as default } from '@/ui/lazyScreens';

@@ -1,1 +1,1 @@
-export { Welcome as default } from '@/ui/account/WelcomeScreen';
+export { Welcome as default } from '@/ui/lazyScreens';

@@ -163,6 +163,9 @@ describe("a screen's frame and the focus on the web", () => {
         <Pantalla cargando={false} />
       </MarcoFoco>,
     );
+    // Not in the middle of drawing it: once its frame is drawn.
+    expect(foco()).toBe('body');
+    await act(() => new Promise((listo) => requestAnimationFrame(() => setTimeout(listo, 0))));
     expect(foco()).toBe('Tu momento');
   });
 

@@ -9,6 +9,7 @@ import {
   primerTitulo,
   puedeRecibirFoco,
   seguirFoco,
+  trasDibujar,
 } from '@/platform/foco';
 
 export type FocoPantalla = {
@@ -67,11 +68,15 @@ export function MarcoFoco({ navigation, children }: MarcoFocoProps) {
   }, []);
 
   // A heading drawn on the screen shown while nobody sees the focus takes it: the content come in
-  // place of the loading view, the next question of a test in place of the answered one.
+  // place of the loading view, the next question of a test in place of the answered one. Once the
+  // frame that brings it is drawn, unless the focus has found a place meanwhile.
   const registrarTitulo = useCallback(
     (node: HostInstance | null) => {
       titulo.current = node;
-      if (node && FOCO_AL_NAVEGAR && navigation.isFocused() && perdido()) enfocar(node);
+      if (!node || !FOCO_AL_NAVEGAR) return;
+      trasDibujar(() => {
+        if (titulo.current === node && navigation.isFocused() && perdido()) enfocar(node);
+      });
     },
     [navigation, perdido],
   );

@@ -1,13 +1,22 @@
 import { diaDeClave, fechaCorta, leerFechaHora } from '@/core/fechas';
 
-const enteros = new Intl.NumberFormat('es-ES', { maximumFractionDigits: 0 });
+// Spanish groups thousands only from five digits on ("1234", "12.345"), so the figures a screen
+// shows at the start are written as they are: the first number format made costs a phone tens of
+// milliseconds (its locale data is loaded then), on the dashboard's first frame.
+let enteros: Intl.NumberFormat | null = null;
+
+function entero(n: number): string {
+  if (Math.abs(n) < 10_000) return String(n === 0 ? 0 : n);
+  enteros ??= new Intl.NumberFormat('es-ES', { maximumFractionDigits: 0 });
+  return enteros.format(n);
+}
 
 /**
  * A whole figure as Spanish writes it ("12", "12.345"): a string would print a huge one as
  * "1e+21". Text passes unchanged; absent stays absent, for the caller's own empty look.
  */
 export function formatNumero<T extends string | null | undefined>(value: number | T): string | T {
-  return typeof value === 'number' ? enteros.format(Number.isFinite(value) ? Math.trunc(value) : 0) : value;
+  return typeof value === 'number' ? entero(Number.isFinite(value) ? Math.trunc(value) : 0) : value;
 }
 
 /** Minutes as shown on the stat cards: "45 min", "2h", "2h 5min". */

@@ -1,1 +1,1 @@
-export { Diario as default } from '@/ui/diario/DiarioScreen';
+export { Diario as default } from '@/ui/lazyScreens';

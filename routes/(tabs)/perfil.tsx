@@ -1,1 +1,1 @@
-export { Perfil as default } from '@/ui/perfil/PerfilScreen';
+export { Perfil as default } from '@/ui/lazyScreens';

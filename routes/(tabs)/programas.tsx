@@ -1,1 +1,1 @@
-export { Programas as default } from '@/ui/programas/ProgramasScreen';
+export { Programas as default } from '@/ui/lazyScreens';

@@ -1,1 +1,1 @@
-export { ProgramaDetalle as default } from '@/ui/programas/ProgramaDetalleScreen';
+export { ProgramaDetalle as default } from '@/ui/lazyScreens';

@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/session';
 import { consultas } from '@/data/consultas';
+import { marcar } from '@/platform/marcas';
 import type { Nivel, Progreso } from '@/services/niveles';
 import { columna } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
@@ -20,14 +21,13 @@ import {
 import { EspejoBlock } from '@/ui/camino/EspejoBlock';
 import { EtapaBlock } from '@/ui/camino/EtapaBlock';
 import { MaestriaCard } from '@/ui/camino/MaestriaCard';
-import { MaestriaModal } from '@/ui/camino/MaestriaModal';
-import { RegaloBienvenidaModal } from '@/ui/camino/RegaloBienvenidaModal';
 import { RejillaNiveles } from '@/ui/camino/RejillaNiveles';
 import { RewardsBlock } from '@/ui/camino/RewardsBlock';
 import { useMaestriaEstado } from '@/ui/camino/useMaestriaEstado';
 import { useRegaloBienvenida } from '@/ui/camino/useRegaloBienvenida';
 import { CargaView } from '@/ui/CargaView';
 import { CoverBackground, CoverSkeleton } from '@/ui/CoverBackground';
+import { MaestriaModal, preloadLazyScreens, RegaloBienvenidaModal } from '@/ui/lazyParts';
 import { useRouter } from '@/ui/navegacion';
 import { objetivoUpgrade } from '@/ui/planes';
 import { PullToRefresh } from '@/ui/PullToRefresh';
@@ -70,6 +70,11 @@ function Tablero({ progreso, aviso, maestria, regalo, refreshing, onRefresh }: T
   const router = useRouter();
   const user = useSession((s) => s.user);
   const [formVisible, setFormVisible] = useState(false);
+  // Drawn: the other screens' code may come now, in idle time.
+  useEffect(() => {
+    marcar('tablero');
+    preloadLazyScreens();
+  }, []);
 
   const { niveles } = progreso;
   const completados = contarCompletados(niveles);

@@ -7,7 +7,9 @@ import * as store from '@/test/memorySecureStore';
 import { renderRoutes } from '@/test/renderRouter';
 import { resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
+import { router } from '@/ui/navegacion';
 
+import { adelantarBandera } from './arranque';
 import { Gate } from './Gate';
 import { TabsLayout } from './TabsLayout';
 
@@ -145,6 +147,16 @@ it('counts a flag other than "1" as not onboarded', async () => {
   await seed({ kalmetra_onboarded: 'true' });
   await start();
   await expectLanding('/onboarding');
+});
+
+it('uses the flag read as the root was first drawn, and reads it afresh when shown again', async () => {
+  // Read at the root's start (before the gate is drawn); the slides are finished later in the run.
+  adelantarBandera();
+  await seed({ kalmetra_onboarded: '1' });
+  await start();
+  await expectLanding('/onboarding');
+  await act(() => router.replace('/'));
+  await expectLanding('/login');
 });
 
 // Logged in from the login screen without going through the slides: still logged in on the reload.

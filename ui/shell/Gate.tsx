@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useSession } from '@/core/session';
-import { load, stored } from '@/core/storage';
+import { marcar } from '@/platform/marcas';
+import { preloadAccount } from '@/ui/lazyParts';
 import { Redirect } from '@/ui/navegacion';
-import { autoLogin, restaurarCopia, whenHydrated } from '@/ui/shell/arranque';
+import { autoLogin, leerBandera, restaurarCopia, whenHydrated } from '@/ui/shell/arranque';
 import { gateTarget, type GatePhase } from '@/ui/shell/gateTarget';
 import { Splash } from '@/ui/shell/Splash';
 
@@ -32,16 +33,22 @@ export function Gate() {
     // an unreadable flag reads as not onboarded, unreadable credentials as no automatic login.
     (async () => {
       const login = autoLogin();
-      const [onboardedFlag] = await Promise.all([load(stored.onboarded), restaurarCopia()]);
+      const [onboardedFlag] = await Promise.all([leerBandera(), restaurarCopia()]);
       if (cancelled.current) return;
+      marcar('bandera');
       setOnboarded(onboardedFlag);
       setPhase('auto-login');
       await whenHydrated();
       // A returning user goes straight to the tabs, drawn from the copy; the automatic login goes on
       // behind them and the reads wait for its reply.
       const returning = useSession.getState().user !== null;
-      if (!returning) await login;
+      if (!returning) {
+        // The start leads to the account's screens (or back to the tabs): their code comes meanwhile.
+        void preloadAccount().catch(() => undefined);
+        await login;
+      }
       if (cancelled.current) return;
+      marcar('puerta');
       setPhase('done');
     })();
   }, []);

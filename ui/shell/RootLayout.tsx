@@ -6,27 +6,35 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSession } from '@/core/session';
 import { retryConnection } from '@/data/client';
 import { DialogHost } from '@/platform/dialogs';
+import { marcar } from '@/platform/marcas';
 import { setForegroundPresentation } from '@/platform/notifications';
 import { TimePickerHost } from '@/platform/timePicker';
 import { rehydrateDaily } from '@/services/recordatorio';
 import { colors } from '@/theme/tokens';
-import { AppLock } from '@/ui/bloqueo/AppLock';
+import { CerrojoRaiz } from '@/ui/bloqueo/CerrojoRaiz';
 import { MarcoFoco } from '@/ui/FocoPantalla';
 import { Stack } from '@/ui/navegacion';
-import { restaurarCopia } from '@/ui/shell/arranque';
+import { adelantarBandera, restaurarCopia } from '@/ui/shell/arranque';
 import { escucharToques } from '@/ui/shell/escucharToques';
+
+marcar('modulos');
 
 // Before the first screen: a reminder that arrives while the app is open still shows.
 setForegroundPresentation();
 
 let started = false;
 
-// None is waited for: the gate watches `hydrated` and waits for the copy, and the reminder re-arms
-// on its own. Once per run of the app.
+// None is waited for: the gate watches `hydrated` and waits for the flag and the copy, and the
+// reminder re-arms on its own. Once per run of the app.
 function start(): boolean {
   if (started) return true;
   started = true;
-  void useSession.getState().hydrate();
+  marcar('raiz');
+  void useSession
+    .getState()
+    .hydrate()
+    .then(() => marcar('sesion'));
+  adelantarBandera();
   void restaurarCopia();
   // At once, so that the tap which started the app is not missed; the tabs take it from there.
   escucharToques();
@@ -62,7 +70,7 @@ export function RootLayout() {
     <View style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <AppLock>
+        <CerrojoRaiz>
           <Stack
             screenLayout={marcoFoco}
             screenOptions={{
@@ -71,7 +79,7 @@ export function RootLayout() {
               animation: 'fade',
             }}
           />
-        </AppLock>
+        </CerrojoRaiz>
         <DialogHost />
         <TimePickerHost />
       </SafeAreaProvider>

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { APK_UPDATES_ENABLED } from '@/config';
 import { useSession } from '@/core/session';
 import { colors } from '@/theme/tokens';
+import { UpdateBanner } from '@/ui/lazyParts';
 import { Navigator, Redirect, Slot, TabRouter } from '@/ui/navegacion';
 import { TabBar } from '@/ui/shell/TabBar';
 import { useToqueRecordatorio } from '@/ui/shell/toqueRecordatorio';
-import { UpdateBanner } from '@/ui/shell/UpdateBanner';
 
 export type TabsLayoutProps = {
   /**
@@ -42,7 +42,8 @@ function Pestanas({ apkUpdates }: Required<TabsLayoutProps>) {
         <View style={styles.screen}>
           <Slot />
         </View>
-        {/* Last, so that it floats over the lower edge of the tab screen. */}
+        {/* Last, so that it floats over the lower edge of the tab screen; its code comes once the
+            dashboard is up. */}
         {apkUpdates ? <UpdateBanner /> : null}
       </View>
     </Navigator>

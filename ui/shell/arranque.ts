@@ -1,14 +1,37 @@
-// The start's work that outlives the start gate: the copy read back from the device, the automatic
-// login (whose reply the reads wait for), the dashboard's data asked for at once, and the queue an
-// earlier run left waiting. Each runs once per run of the app.
+// The start's work that outlives the start gate: the onboarding flag and the copy read back from the
+// device, the automatic login (whose reply the reads wait for), the dashboard's data asked for at
+// once, and the queue an earlier run left waiting. Each runs once per run of the app.
 
 import { logoutCount, loginLost, tryAutoLogin } from '@/core/auth';
 import { useSession, type SessionUser } from '@/core/session';
+import { load, stored } from '@/core/storage';
 import { waitForSession } from '@/data/client';
 import { reanudarCola } from '@/data/cola';
 import { adelantarProgreso } from '@/data/consultas';
 import { restoreCache } from '@/data/persistencia';
 import { prepararDatos } from '@/data/preparar';
+import { marcar } from '@/platform/marcas';
+
+let bandera: Promise<boolean> | null = null;
+
+/**
+ * Starts reading whether the onboarding was finished, as the root is first drawn: the store answers
+ * while the router builds the first screen, and the gate finds the flag read instead of asking for
+ * it only once it is on screen (on a slow phone, the longest wait of the start).
+ */
+export function adelantarBandera(): void {
+  bandera ??= load(stored.onboarded);
+}
+
+/**
+ * The flag for one showing of the gate: the read begun at the start, the first time; afresh after
+ * that (the onboarding may have been finished since). An unreadable flag reads as not onboarded.
+ */
+export function leerBandera(): Promise<boolean> {
+  const leida = bandera ?? load(stored.onboarded);
+  bandera = null;
+  return leida;
+}
 
 let copia: Promise<void> | null = null;
 
@@ -21,6 +44,7 @@ export function restaurarCopia(): Promise<void> {
   copia ??= restoreCache()
     .catch(() => undefined)
     .then(() => {
+      marcar('copia');
       void reanudarCola();
     });
   return copia;
@@ -74,6 +98,7 @@ export function whenHydrated(): Promise<void> {
 
 /** For tests: the next start runs everything again. */
 export function olvidarArranque(): void {
+  bandera = null;
   copia = null;
   login = null;
 }

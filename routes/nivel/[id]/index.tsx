@@ -1,1 +1,1 @@
-export { NivelDetalle as default } from '@/ui/nivel/NivelScreen';
+export { NivelDetalle as default } from '@/ui/lazyScreens';

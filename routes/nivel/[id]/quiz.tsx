@@ -1,1 +1,1 @@
-export { Quiz as default } from '@/ui/quiz/QuizScreen';
+export { Quiz as default } from '@/ui/lazyScreens';

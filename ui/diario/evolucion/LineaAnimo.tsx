@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Line, Polyline, Rect } from 'react-native-svg';
 
 import { space, textSize } from '@/theme/tokens';
 import { Meta, Plain } from '@/ui/Text';
 
 import { ESCALA_ANIMO } from '../tipos';
 import type { PuntoAnimo } from './agregados';
-import { CELDA, colorAnimo, LINEA } from './colores';
+import { CELDA, LINEA } from './colores';
+import { DibujoLinea } from './DibujoLinea';
 import { Entrada, Leyenda } from './Leyenda';
 import { trazoAnimo } from './trazo';
 
@@ -58,37 +58,7 @@ export function LineaAnimo({ serie, resumen, desde, hasta }: LineaAnimoProps) {
           onLayout={(e) => setAncho(Math.floor(e.nativeEvent.layout.width))}
         >
           {ancho > 0 ? (
-            <Svg width={ancho} height={alto}>
-              {trazo.desconocidos.map((d) => (
-                <Rect key={d.x} x={d.x} y={0} width={d.ancho} height={alto} fill={LINEA.desconocido} />
-              ))}
-              {trazo.niveles.map(({ nivel, y }) => (
-                <Line key={nivel} x1={0} x2={ancho} y1={y} y2={y} stroke={LINEA.guia} strokeWidth={1} />
-              ))}
-              {trazo.lineas
-                .filter((tramo) => tramo.length > 1)
-                .map((tramo) => (
-                  <Polyline
-                    key={tramo[0].fecha}
-                    points={tramo.map((p) => `${p.x},${p.y}`).join(' ')}
-                    fill="none"
-                    stroke={LINEA.trazo}
-                    strokeWidth={2}
-                    strokeLinejoin="round"
-                  />
-                ))}
-              {trazo.puntos.map((p) => (
-                <Circle
-                  key={p.fecha}
-                  cx={p.x}
-                  cy={p.y}
-                  r={radio}
-                  fill={colorAnimo(p.paso)}
-                  stroke={LINEA.borde}
-                  strokeWidth={1}
-                />
-              ))}
-            </Svg>
+            <DibujoLinea trazo={trazo} ancho={ancho} alto={alto} radio={radio} />
           ) : (
             <View style={{ height: alto }} />
           )}
