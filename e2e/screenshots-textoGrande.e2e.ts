@@ -125,6 +125,24 @@ async function recorrer(page: Page, shot: (name: string, visible: Locator) => Pr
   await shot('perfil-pie', cerrar);
 }
 
+/**
+ * The first slide, taller than the pager at this size, is reachable whole: its circle shows at the
+ * top, and the wheel over it brings the end of its text into view.
+ */
+async function alAlcance(page: Page) {
+  const pager = page.getByTestId('onboarding-pager');
+  const cuerpo = page.getByText(/^Identidad, propósito/);
+  const caja = await pager.boundingBox();
+  if (caja === null) throw new Error('sin carrusel');
+  const circulo = await page.getByTestId('onboarding-circulo').first().boundingBox();
+  expect(circulo?.y).toBeGreaterThanOrEqual(caja.y);
+  await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
+  await page.mouse.wheel(0, 2000);
+  await expect
+    .poll(() => cuerpo.evaluate((el) => el.getBoundingClientRect().bottom))
+    .toBeLessThanOrEqual(caja.y + caja.height);
+}
+
 test('cada pantalla con el texto al 200 % y en una ventana ancha', async ({ page }) => {
   test.setTimeout(240_000);
   mkdirSync(shotsDir, { recursive: true });
@@ -142,6 +160,7 @@ test('cada pantalla con el texto al 200 % y en una ventana ancha', async ({ page
   await setProgress(page.request, user.email, { completados: 3 });
   await page.goto('/');
   await shot('onboarding', text(page, 'Saltar'));
+  await alAlcance(page);
   await openLogin(page);
   await shot('login', button(page, 'Entrar'));
   await pulsar(button(page, 'Crear cuenta gratis'));
