@@ -43,6 +43,8 @@ const EDITORES = [
 /** Every screen and dialog of the app, each pictured by `shot` once it shows. */
 async function recorrer(page: Page, shot: (name: string, visible: Locator) => Promise<void>) {
   await shot('camino', ver(page, 'Tu camino'));
+  // Every span of levels ("1—5", "21—30") on the dashboard keeps to one line.
+  expect(await lineasDeRangos(page)).toEqual([1]);
   const nivel1 = page.getByRole('button', { name: /^Nivel 1:/ }).filter({ visible: true });
   await nivel1.scrollIntoViewIfNeeded();
   await shot('camino-niveles', nivel1);
@@ -123,6 +125,23 @@ async function recorrer(page: Page, shot: (name: string, visible: Locator) => Pr
   const cerrar = button(page, 'Cerrar sesión');
   await cerrar.scrollIntoViewIfNeeded();
   await shot('perfil-pie', cerrar);
+}
+
+/** How many lines each span of levels on the page takes, each count once. */
+function lineasDeRangos(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const lineas = new Set<number>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const m of (node.textContent ?? '').matchAll(/\d+\u2060?—\u2060?\d+/g)) {
+        const range = document.createRange();
+        range.setStart(node, m.index);
+        range.setEnd(node, m.index + m[0].length);
+        lineas.add(new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size);
+      }
+    }
+    return [...lineas];
+  });
 }
 
 /**
