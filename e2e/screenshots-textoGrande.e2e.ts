@@ -28,6 +28,7 @@ import {
   text,
   untilOpaque,
 } from './fixtures';
+import { lecturaTerminada, sinLectura } from './historia';
 import { abrirDiario, abrirEditor, esperarCamino, momentoApi, pulsar, ver } from './journeys';
 import { textoDoble } from './textoDoble';
 
@@ -100,6 +101,9 @@ async function recorrer(page: Page, shot: (name: string, visible: Locator) => Pr
   await shot('busqueda', page.getByRole('button', { name: /^Hoy tarea/ }).filter({ visible: true }));
   await field(page, 'Buscar en tu diario').fill('');
   await pulsar(button(page, 'Tu evolución →'));
+  // The pictures are of the days read, not of the reading (under way from the screen's first frame).
+  await expect(page.getByRole('heading', { name: 'Tu evolución' })).toBeVisible();
+  await lecturaTerminada(page);
   await shot('evolucion', page.getByRole('heading', { name: 'Tu evolución' }));
   for (const [nombre, seccion] of [
     ['habitos', /^Hábitos · \d+ semanas$/],
@@ -170,6 +174,7 @@ test('cada pantalla con el texto al 200 % y en una ventana ancha', async ({ page
   const shot = async (name: string, visible: Locator) => {
     await expect(visible).toBeVisible();
     await untilOpaque(visible);
+    await sinLectura(page);
     if (doble) await textoDoble(page);
     await page.screenshot({ path: path.join(shotsDir, `${prefijo}-${name}.png`) });
   };
