@@ -28,6 +28,11 @@ export async function abrirEvolucion(page: Page): Promise<void> {
   await expect(ver(page, 'Ánimo · 30 días')).toBeVisible();
 }
 
+/** No reading of the days shows at this moment, without waiting for it to end. */
+export async function sinLectura(page: Page): Promise<void> {
+  expect(await page.getByText(/^Leyendo tus días…/).count()).toBe(0);
+}
+
 /** The reading of the days has ended (or never had to start). */
 export async function lecturaTerminada(page: Page): Promise<void> {
   await expect(page.getByText(/^Leyendo tus días…/)).toHaveCount(0, { timeout: 30_000 });

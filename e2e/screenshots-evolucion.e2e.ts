@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
 import { button, expect, shotsDir, test, untilOpaque } from './fixtures';
-import { abrirEvolucion, entrarComoDemo, lecturaTerminada } from './historia';
+import { abrirEvolucion, entrarComoDemo, lecturaTerminada, sinLectura } from './historia';
 import { pulsar, reloj, ver } from './journeys';
 import { textoDoble } from './textoDoble';
 
@@ -29,6 +29,7 @@ async function vistas(page: Page, prefijo: string, doble: boolean): Promise<void
     const seccion = ver(page, titulo);
     await seccion.evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await untilOpaque(seccion);
+    await sinLectura(page);
     if (doble) await textoDoble(page);
     await foto(page, `${prefijo}-${nombre}`);
   }
@@ -74,7 +75,8 @@ test('tu evolución: cada vista, con el texto al 200 % y en una ventana ancha', 
   await ver(page, 'Tu año en colores').evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await foto(page, 'evolucion-anio-entero');
 
-  await page.evaluate(() => window.scrollTo(0, 0));
+  // The page scrolls inside the screen, not the window.
+  await ver(page, 'Tu diario').evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await textoDoble(page);
   await foto(page, 'grande-evolucion-arriba');
   await vistas(page, 'grande-evolucion', true);

@@ -23,6 +23,40 @@ async function quieto(locator: Locator): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Scrolled to its end, the tab's content ends above the banner: the lowest thing the tab draws
+ * (under the pointer's scrolling area) comes out from under it.
+ */
+async function finSobreAviso(page: Page, banner: Locator): Promise<void> {
+  const viewport = page.viewportSize()!;
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await page.mouse.wheel(0, 20_000);
+  const techo = (await banner.boundingBox())!.y;
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ({ x, y }) => {
+          let area = document.elementFromPoint(x, y);
+          while (
+            area &&
+            !(area.scrollHeight > area.clientHeight && getComputedStyle(area).overflowY === 'auto')
+          ) {
+            area = area.parentElement;
+          }
+          if (!area) return Number.POSITIVE_INFINITY;
+          let fondo = 0;
+          for (const el of Array.from(area.querySelectorAll('*'))) {
+            const caja = el.getBoundingClientRect();
+            if (el.childElementCount === 0 && caja.height > 0) fondo = Math.max(fondo, caja.bottom);
+          }
+          return fondo;
+        },
+        { x: viewport.width / 2, y: viewport.height / 2 },
+      ),
+    )
+    .toBeLessThanOrEqual(techo);
+}
+
 test('el perfil con el recordatorio encendido y el aviso de versión sobre el camino', async ({ page }) => {
   mkdirSync(shotsDir, { recursive: true });
   await dismissWelcomeGift(page);
@@ -33,6 +67,17 @@ test('el perfil con el recordatorio encendido y el aviso de versión sobre el ca
     await expect(banner).toBeVisible();
     await quieto(banner);
     await shot(page, 'camino-aviso-version');
+    for (const [pestana, titulo] of [
+      ['Camino', 'Tu camino'],
+      ['Cursos', 'Tu biblioteca'],
+      ['Diario', 'Tu momento'],
+      ['Perfil', 'Mi cuenta'],
+    ] as const) {
+      await tab(page, pestana).click();
+      await expect(ver(page, titulo)).toBeVisible();
+      await finSobreAviso(page, banner);
+    }
+    await tab(page, 'Camino').click();
 
     await page.getByRole('button', { name: 'Cerrar aviso de actualización' }).click();
     await tab(page, 'Perfil').click();

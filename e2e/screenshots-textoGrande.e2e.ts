@@ -28,6 +28,7 @@ import {
   text,
   untilOpaque,
 } from './fixtures';
+import { lecturaTerminada, sinLectura } from './historia';
 import { abrirDiario, abrirEditor, esperarCamino, momentoApi, pulsar, ver } from './journeys';
 import { textoDoble } from './textoDoble';
 
@@ -43,6 +44,8 @@ const EDITORES = [
 /** Every screen and dialog of the app, each pictured by `shot` once it shows. */
 async function recorrer(page: Page, shot: (name: string, visible: Locator) => Promise<void>) {
   await shot('camino', ver(page, 'Tu camino'));
+  // Every span of levels ("1—5", "21—30") on the dashboard keeps to one line.
+  expect(await lineasDeRangos(page)).toEqual([1]);
   const nivel1 = page.getByRole('button', { name: /^Nivel 1:/ }).filter({ visible: true });
   await nivel1.scrollIntoViewIfNeeded();
   await shot('camino-niveles', nivel1);
@@ -98,6 +101,9 @@ async function recorrer(page: Page, shot: (name: string, visible: Locator) => Pr
   await shot('busqueda', page.getByRole('button', { name: /^Hoy tarea/ }).filter({ visible: true }));
   await field(page, 'Buscar en tu diario').fill('');
   await pulsar(button(page, 'Tu evolución →'));
+  // The pictures are of the days read, not of the reading (under way from the screen's first frame).
+  await expect(page.getByRole('heading', { name: 'Tu evolución' })).toBeVisible();
+  await lecturaTerminada(page);
   await shot('evolucion', page.getByRole('heading', { name: 'Tu evolución' }));
   for (const [nombre, seccion] of [
     ['habitos', /^Hábitos · \d+ semanas$/],
@@ -125,6 +131,41 @@ async function recorrer(page: Page, shot: (name: string, visible: Locator) => Pr
   await shot('perfil-pie', cerrar);
 }
 
+/** How many lines each span of levels on the page takes, each count once. */
+function lineasDeRangos(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const lineas = new Set<number>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const m of (node.textContent ?? '').matchAll(/\d+\u2060?—\u2060?\d+/g)) {
+        const range = document.createRange();
+        range.setStart(node, m.index);
+        range.setEnd(node, m.index + m[0].length);
+        lineas.add(new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size);
+      }
+    }
+    return [...lineas];
+  });
+}
+
+/**
+ * The first slide, taller than the pager at this size, is reachable whole: its circle shows at the
+ * top, and the wheel over it brings the end of its text into view.
+ */
+async function alAlcance(page: Page) {
+  const pager = page.getByTestId('onboarding-pager');
+  const cuerpo = page.getByText(/^Identidad, propósito/);
+  const caja = await pager.boundingBox();
+  if (caja === null) throw new Error('sin carrusel');
+  const circulo = await page.getByTestId('onboarding-circulo').first().boundingBox();
+  expect(circulo?.y).toBeGreaterThanOrEqual(caja.y);
+  await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
+  await page.mouse.wheel(0, 2000);
+  await expect
+    .poll(() => cuerpo.evaluate((el) => el.getBoundingClientRect().bottom))
+    .toBeLessThanOrEqual(caja.y + caja.height);
+}
+
 test('cada pantalla con el texto al 200 % y en una ventana ancha', async ({ page }) => {
   test.setTimeout(240_000);
   mkdirSync(shotsDir, { recursive: true });
@@ -133,6 +174,7 @@ test('cada pantalla con el texto al 200 % y en una ventana ancha', async ({ page
   const shot = async (name: string, visible: Locator) => {
     await expect(visible).toBeVisible();
     await untilOpaque(visible);
+    await sinLectura(page);
     if (doble) await textoDoble(page);
     await page.screenshot({ path: path.join(shotsDir, `${prefijo}-${name}.png`) });
   };
@@ -142,6 +184,7 @@ test('cada pantalla con el texto al 200 % y en una ventana ancha', async ({ page
   await setProgress(page.request, user.email, { completados: 3 });
   await page.goto('/');
   await shot('onboarding', text(page, 'Saltar'));
+  await alAlcance(page);
   await openLogin(page);
   await shot('login', button(page, 'Entrar'));
   await pulsar(button(page, 'Crear cuenta gratis'));

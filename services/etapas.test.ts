@@ -27,7 +27,7 @@ describe('the stages of the path', () => {
     expect(new Set(rangos).size).toBe(ETAPAS.length);
   });
 
-  it('names a span first to last', () => {
-    expect(rangoEtapa({ desde: 6, hasta: 20 })).toBe('6—20');
+  it('names a span first to last, on one line', () => {
+    expect(rangoEtapa({ desde: 6, hasta: 20 })).toBe('6\u2060—\u206020');
   });
 });

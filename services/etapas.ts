@@ -29,7 +29,10 @@ export const [FUNDAMENTOS, PROFUNDIZACION, MAESTRIA] = ETAPAS;
 /** The path always has 30 levels, whatever the length of the list that arrived. */
 export const TOTAL_NIVELES = MAESTRIA.hasta;
 
-/** "1—5", "6—20", "21—30". */
+/**
+ * "1—5", "6—20", "21—30", held together by invisible word joiners: a line may otherwise break after
+ * the dash at a large text size. Screen readers pass over them.
+ */
 export function rangoEtapa(etapa: Pick<EtapaDef, 'desde' | 'hasta'>): string {
-  return `${etapa.desde}—${etapa.hasta}`;
+  return `${etapa.desde}\u2060—\u2060${etapa.hasta}`;
 }

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
+  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -112,16 +113,23 @@ export function Onboarding() {
   );
 }
 
+// At the phone's largest text a slide runs taller than the pager: it then scrolls on its own,
+// vertically, and the pager still takes the sideways swipes (whichever way a finger first moves
+// past the touch slop wins). When it fits it sits centred and does not move.
 function Page({ slide, width }: { slide: OnboardingSlide; width: number }) {
   return (
-    <View style={[styles.page, { width }]}>
-      <View style={styles.circle}>
+    <ScrollView
+      style={{ width }}
+      contentContainerStyle={styles.pageContent}
+      showsVerticalScrollIndicator={false}
+    >
+      <View style={styles.circle} testID="onboarding-circulo">
         <Icon name={slide.icon} size={30} color={colors.accent} />
       </View>
       <Overline style={styles.eyebrow}>{slide.eyebrow}</Overline>
       <Serif style={styles.title}>{slide.title}</Serif>
       <Body style={styles.body}>{slide.body}</Body>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -137,11 +145,12 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   skip: { ...textSize(11), letterSpacing: 2, paddingVertical: 6 },
-  page: {
-    flex: 1,
+  pageContent: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,
+    paddingVertical: 16,
   },
   circle: {
     width: 78,

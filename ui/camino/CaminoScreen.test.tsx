@@ -45,7 +45,7 @@ function progreso({ completados, maestria: disponible, vacio }: Fixture) {
 
 const LLEVAS = (n: number) => `Llevas ${n} de 30. Cada nivel completado es un cambio que ya está integrado.`;
 const INTEGRADO = 'Has integrado las 30 piezas. Esto no es un final, es la base de otra forma de vivir.';
-const CERRADA = 'Los niveles 21—30 abrirán cuando lancemos Maestría.';
+const CERRADA = 'Los niveles 21\u2060—\u206030 abrirán cuando lancemos Maestría.';
 const APUNTATE = `${CERRADA} Apúntate arriba y te avisaremos antes que a nadie.`;
 const YA_EN_LISTA = `${CERRADA} Ya estás en la lista — te avisaremos antes que a nadie.`;
 const CARD = 'Reserva tu plaza para los 10 niveles finales';

@@ -27,6 +27,7 @@ import { useMaestriaEstado } from '@/ui/camino/useMaestriaEstado';
 import { useRegaloBienvenida } from '@/ui/camino/useRegaloBienvenida';
 import { CargaView } from '@/ui/CargaView';
 import { CoverBackground, CoverSkeleton } from '@/ui/CoverBackground';
+import { useFondoConAviso } from '@/ui/holguraAviso';
 import { MaestriaModal, preloadLazyScreens, RegaloBienvenidaModal } from '@/ui/lazyParts';
 import { useRouter } from '@/ui/navegacion';
 import { objetivoUpgrade } from '@/ui/planes';
@@ -88,6 +89,7 @@ function Tablero({ progreso, aviso, maestria, regalo, refreshing, onRefresh }: T
 
   // Asked always here; the question says so when notes are unsent.
   const { cerrarSesion } = useCerrarSesion();
+  const fondo = useFondoConAviso(styles.content.paddingBottom);
   const handleLogout = () => cerrarSesion({ mensaje: '¿Seguro que quieres salir?', boton: 'Salir' });
 
   return (
@@ -96,7 +98,7 @@ function Tablero({ progreso, aviso, maestria, regalo, refreshing, onRefresh }: T
       {aviso}
       <ScrollView
         testID="camino-scroll"
-        contentContainerStyle={[styles.content, columna]}
+        contentContainerStyle={[styles.content, columna, fondo]}
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <CaminoResumen

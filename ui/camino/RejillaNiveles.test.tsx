@@ -67,8 +67,8 @@ describe('RejillaNiveles', () => {
       expect(grupo.getByText('0 / 0')).toBeTruthy();
       expect(grupo.queryAllByTestId('fila')).toHaveLength(0);
     }
-    expect(screen.getByText('Fundamentos · 1—5')).toBeTruthy();
-    expect(screen.getByText('Maestría · 21—30 · 49€/mes · próximamente')).toBeTruthy();
+    expect(screen.getByText('Fundamentos · 1\u2060—\u20605')).toBeTruthy();
+    expect(screen.getByText('Maestría · 21\u2060—\u206030 · 49€/mes · próximamente')).toBeTruthy();
   });
 
   it('passes a blocked cell to the caller: the cell reacts, the caller decides', async () => {

@@ -53,10 +53,10 @@ describe('RewardsBlock', () => {
     await render(<RewardsBlock completados={0} maestriaDisponible={false} />);
     const rangos = RECOMPENSAS.map((r) => within(screen.getByTestId(r.tipo)).getByText(/^Niveles /));
     expect(rangos.map((t) => t.props.children.join(''))).toEqual([
-      'Niveles 1—5',
-      'Niveles 6—20',
-      'Niveles 21—30',
-      'Niveles 1—30',
+      'Niveles 1\u2060—\u20605',
+      'Niveles 6\u2060—\u206020',
+      'Niveles 21\u2060—\u206030',
+      'Niveles 1\u2060—\u206030',
       'Niveles nivel 30',
     ]);
   });

@@ -6,6 +6,7 @@ import type { Momento, TipoMomento } from '@/services/momentos';
 import { colors, columna, space, textSize } from '@/theme/tokens';
 import { CoverBackground } from '@/ui/CoverBackground';
 import { useTituloPantalla } from '@/ui/FocoPantalla';
+import { useFondoConAviso } from '@/ui/holguraAviso';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { Pulsable } from '@/ui/Pulsable';
 import { Caption, Overline, Span, Tag, Title } from '@/ui/Text';
@@ -66,6 +67,7 @@ export function DiarioContenido({
 }: DiarioContenidoProps) {
   const { hoy } = navegacion;
   const titulo = useTituloPantalla();
+  const fondo = useFondoConAviso(styles.content.paddingBottom);
   const esHoy = dia.esHoy;
   const scroll = useRef<ScrollViewInstance>(null);
   const contenido = useRef<HostInstance>(null);
@@ -103,7 +105,7 @@ export function DiarioContenido({
       <ScrollView
         ref={scroll}
         testID="diario-scroll"
-        contentContainerStyle={[styles.content, columna]}
+        contentContainerStyle={[styles.content, columna, fondo]}
         refreshControl={<PullToRefresh {...recarga} />}
       >
         <View ref={contenido}>

@@ -6,6 +6,7 @@ import { installedVersionOr } from '@/services/version';
 import { colors, columna, space, textSize } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { useTituloPantalla } from '@/ui/FocoPantalla';
+import { useFondoConAviso } from '@/ui/holguraAviso';
 import { objetivoUpgrade, planDePago } from '@/ui/planes';
 import { abrirEnNavegador, paginas } from '@/ui/sitio';
 import { Meta, Title } from '@/ui/Text';
@@ -27,9 +28,10 @@ export function Perfil({ monetization = MONETIZATION_ENABLED }: PerfilProps) {
   const { eliminando, eliminarCuenta } = useEliminarCuenta();
   const objetivo = objetivoUpgrade(user?.plan, monetization);
   const titulo = useTituloPantalla();
+  const fondo = useFondoConAviso(styles.content.paddingBottom);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, columna]}>
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, columna, fondo]}>
       <Title ref={titulo}>Mi cuenta</Title>
       <CuentaCard user={user} monetization={monetization} />
       {objetivo ? (

@@ -8,6 +8,7 @@ import { colors, columna, textSize } from '@/theme/tokens';
 import { CargaView } from '@/ui/CargaView';
 import { CoverBackground, CoverSkeleton } from '@/ui/CoverBackground';
 import { useTituloPantalla } from '@/ui/FocoPantalla';
+import { useFondoConAviso } from '@/ui/holguraAviso';
 import { Icon } from '@/ui/Icon';
 import { useRouter } from '@/ui/navegacion';
 import { PullToRefresh } from '@/ui/PullToRefresh';
@@ -45,6 +46,7 @@ type BibliotecaProps = {
 function Biblioteca({ catalogo, aviso, refreshing, onRefresh }: BibliotecaProps) {
   const router = useRouter();
   const titulo = useTituloPantalla();
+  const fondo = useFondoConAviso(styles.content.paddingBottom);
   // Its long word stays whole at the largest text sizes: the title shrinks to two lines instead.
   const ajuste = useAjusteAlAncho(2);
   const { ref: medir } = ajuste;
@@ -64,7 +66,7 @@ function Biblioteca({ catalogo, aviso, refreshing, onRefresh }: BibliotecaProps)
       {aviso}
       <ScrollView
         testID="programas-scroll"
-        contentContainerStyle={[styles.content, columna]}
+        contentContainerStyle={[styles.content, columna, fondo]}
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <View style={styles.heading}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { API_BASE } from '@/config';
 import { useSession } from '@/core/session';
@@ -6,6 +7,7 @@ import { openInBrowser } from '@/platform/browser';
 import { renderRoutes } from '@/test/renderRouter';
 import { resetWorld } from '@/test/renderScreen';
 import * as backend from '@/test/scriptedBackend';
+import { useFondoConAviso } from '@/ui/holguraAviso';
 
 import { TabsLayout } from './TabsLayout';
 
@@ -120,6 +122,23 @@ describe('UpdateBanner', () => {
       expect(screen.queryByText(TITLE('1.1.0'))).toBeNull();
     }
     expect(backend.requests(VERSION)).toHaveLength(1);
+  });
+
+  it('gives the tab room under its content while it shows, and takes it back when closed', async () => {
+    function Pestana() {
+      return <Text>{`fondo ${useFondoConAviso(56).paddingBottom}`}</Text>;
+    }
+    backend.reply(VERSION, { json: { latest_version: '1.1.0', apk_url: '/descargas/k.apk' } });
+    await renderRoutes({ index: null, '(tabs)/_layout': TabsLayout, '(tabs)/index': Pestana }, '/');
+    expect(await screen.findByText(TITLE('1.1.0'))).toBeOnTheScreen();
+    await fireEvent(screen.getByTestId('aviso-version'), 'layout', {
+      nativeEvent: { layout: { x: 12, y: 700, width: 388, height: 70 } },
+    });
+    // Its own 70 units and the 18 under it.
+    expect(screen.getByText('fondo 144')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: CLOSE }));
+    expect(screen.getByText('fondo 56')).toBeOnTheScreen();
   });
 
   it('asks nothing in the store build, whose updates come from the store', async () => {

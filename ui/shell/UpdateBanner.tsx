@@ -7,12 +7,14 @@ import { queryClient } from '@/data/client';
 import { consultas } from '@/data/consultas';
 import { downloadUrl, installedVersionOr, newerVersion } from '@/services/version';
 import { colors, semantic, space, textSize } from '@/theme/tokens';
+import { fijarHolguraAviso } from '@/ui/holguraAviso';
 import { Icon } from '@/ui/Icon';
 import { Pulsable } from '@/ui/Pulsable';
 import { abrirEnNavegador } from '@/ui/sitio';
 import { Overline, Plain } from '@/ui/Text';
 
 const HIDDEN_OFFSET = 80;
+const BOTTOM_GAP = 18;
 
 /**
  * Announces a newer published package over the tabs. It lives as long as the tab container: one
@@ -29,6 +31,13 @@ export function UpdateBanner() {
   const aviso = info && latest !== null ? { latest, descarga: downloadUrl(info) } : null;
 
   const shown = aviso !== null;
+  const [alto, setAlto] = useState(0);
+  const cubre = shown && !dismissed && alto > 0 ? alto + BOTTOM_GAP + bottom : 0;
+  useEffect(() => {
+    fijarHolguraAviso(cubre);
+    return () => fijarHolguraAviso(0);
+  }, [cubre]);
+
   useEffect(() => {
     if (!shown) return;
     const spring = Animated.spring(offset, {
@@ -51,8 +60,10 @@ export function UpdateBanner() {
 
   return (
     <Animated.View
-      style={[styles.bar, { bottom: 18 + bottom, transform: [{ translateY: offset }] }]}
+      style={[styles.bar, { bottom: BOTTOM_GAP + bottom, transform: [{ translateY: offset }] }]}
+      onLayout={(e) => setAlto(e.nativeEvent.layout.height)}
       accessibilityRole="alert"
+      testID="aviso-version"
     >
       <Pulsable
         look="surface"
