@@ -39,12 +39,16 @@ function leer(archivo) {
       yield { tipo: t, nombre, a: edges[e + eTo] / nf };
     }
   };
-  // Where each script position of a closure is (the snapshot's `locations`).
+  // Where each closure's code is in its script (the snapshot's `locations`): script:line:column.
   const lugares = new Map();
-  const lf = meta.location_fields?.length ?? 4;
-  for (let k = 0; k < (snapshot.locations?.length ?? 0); k += lf) {
-    const [obj, script, linea, col] = snapshot.locations.slice(k, k + 4);
-    lugares.set(obj / nf, `${script}:${linea + 1}:${col + 1}`);
+  const lf = meta.location_fields ?? [];
+  const [lObj, lScript, lLinea, lCol] = ['object_index', 'script_id', 'line', 'column'].map((f) =>
+    lf.indexOf(f),
+  );
+  const locations = snapshot.locations ?? [];
+  for (let k = 0; k < locations.length; k += lf.length) {
+    const at = (i) => locations[k + i];
+    lugares.set(at(lObj) / nf, `${at(lScript)}:${at(lLinea) + 1}:${at(lCol) + 1}`);
   }
   return { cuantos, nodo, aristas, lugares };
 }

@@ -547,9 +547,12 @@ async function usedHeap(cdp) {
 // that tie it to the object shapes it assumes (they grow while the engine optimises more of the
 // app, and are its cache, not the app's data), the browser's own buffers that grow with every
 // request and frame (the network data the measuring tool keeps for each request, resource timing,
-// the performance timeline's entries), and everything else — what the app keeps.
+// the performance timeline's entries), and everything else — what the app keeps. Among the
+// browser's: the `calc()` values of styles already dropped, which Blink's table of them lets go
+// only once it has swept those styles, on its own time — from 500 to 5,000 of them in snapshots of
+// the same 469 elements and their thousand styles, enough to swing what the app keeps by 2 %.
 const BROWSER_BUFFERS =
-  /^(blink::NetworkResourcesData|blink::ScriptTimingInfo|Performance\w*Timing|LayoutShift|TaskAttributionTiming)/;
+  /^(blink::NetworkResourcesData|blink::ScriptTimingInfo|Performance\w*Timing|LayoutShift|TaskAttributionTiming|blink::Calculation|blink::HeapVectorBacking<cppgc::internal::BasicMember<const blink::CalculationExpressionNode)/;
 
 // How a heap snapshot's node is counted by constructor, the way DevTools groups its summary.
 function constructorOf(kind, name) {
