@@ -33,7 +33,7 @@ import { CHROMIUM_ARGS, findChromium, nodeBin, repoRoot, startBackend, tools } f
 import { alTerminar, cerrar, deteniendo, vigilar } from './ciclo.mjs';
 import { leerPasos, tablaDePasos } from './pasos.mjs';
 
-const AYUDA = `npm run bench [-- --help]
+const AYUDA = `npm run bench [-- --help | --memoria]
 
 Construye las exportaciones web y Android de la app y de una app vacía de expo-router del mismo SDK
 (en una carpeta temporal, kalmetra-bench-*, que se borra al terminar), y mide en Chromium headless:
@@ -47,10 +47,15 @@ Construye las exportaciones web y Android de la app y de una app vacía de expo-
 Imprime los objetivos como ratios frente a la app vacía y termina con 1 si falla alguno.
 Resultados en bench/results/latest.json. No forma parte de npm test.
 
+  --memoria             solo la prueba de memoria: construye solo la web de la app, sin la app
+                        vacía ni los tiempos, imprime el montón y sus objetivos (no escribe
+                        latest.json); con BENCH_SNAPSHOTS, para seguir lo que crece
+
 Variables:
   BENCH_RUNS=<n>        cargas por cifra (9)
   BENCH_ROUNDS=<n>      vueltas de la prueba de memoria (400)
-  BENCH_SNAPSHOTS=<dir> guarda las dos instantáneas del montón (para el panel Memory de DevTools)
+  BENCH_SNAPSHOTS=<dir> guarda las dos instantáneas del montón (para el panel Memory de DevTools, o
+                        node bench/retenedores.mjs <primera> <última>: qué guarda de más y quién)
   BENCH_TRAZAS=<dir>    guarda una traza de Chromium de cada carga del perfil de móvil (panel Performance)
   BENCH_KEEP=1          conserva la carpeta temporal con las exportaciones
   CHROMIUM_PATH=<ruta>  el Chromium a usar (si no, el del PATH)
@@ -542,9 +547,12 @@ async function usedHeap(cdp) {
 // that tie it to the object shapes it assumes (they grow while the engine optimises more of the
 // app, and are its cache, not the app's data), the browser's own buffers that grow with every
 // request and frame (the network data the measuring tool keeps for each request, resource timing,
-// the performance timeline's entries), and everything else — what the app keeps.
+// the performance timeline's entries), and everything else — what the app keeps. Among the
+// browser's: the `calc()` values of styles already dropped, which Blink's table of them lets go
+// only once it has swept those styles, on its own time — from 500 to 5,000 of them in snapshots of
+// the same 469 elements and their thousand styles, enough to swing what the app keeps by 2 %.
 const BROWSER_BUFFERS =
-  /^(blink::NetworkResourcesData|blink::ScriptTimingInfo|Performance\w*Timing|LayoutShift|TaskAttributionTiming)/;
+  /^(blink::NetworkResourcesData|blink::ScriptTimingInfo|Performance\w*Timing|LayoutShift|TaskAttributionTiming|blink::Calculation|blink::HeapVectorBacking<cppgc::internal::BasicMember<const blink::CalculationExpressionNode)/;
 
 // How a heap snapshot's node is counted by constructor, the way DevTools groups its summary.
 function constructorOf(kind, name) {
@@ -679,6 +687,7 @@ async function measureMemory(context, url) {
   };
 }
 
+// With no blank app (`--memoria`), only the heap rounds run.
 async function measureStart(appWeb, blankWeb) {
   const executablePath = findChromium();
   if (!executablePath)
@@ -689,8 +698,8 @@ async function measureStart(appWeb, blankWeb) {
   try {
     const app = await startBackend({ KALMETRA_WEB_ROOT: appWeb, KALMETRA_TEST_SWITCHES: '1' });
     startedHere(app.stop);
-    const blank = await startBackend({ KALMETRA_WEB_ROOT: blankWeb });
-    startedHere(blank.stop);
+    const blank = blankWeb ? await startBackend({ KALMETRA_WEB_ROOT: blankWeb }) : null;
+    if (blank) startedHere(blank.stop);
     // The bench closes the browser itself on a signal (see ciclo.mjs), after what runs in it.
     const browser = await chromium.launch({
       executablePath,
@@ -707,6 +716,7 @@ async function measureStart(appWeb, blankWeb) {
     const appContext = await browser.newContext(options);
     await appContext.addInitScript(markScript);
     await logInOnce(appContext, app.url);
+    if (!blank) return { memory: await measureMemoryTold(appContext, app.url) };
     const blankContext = await browser.newContext(options);
     await blankContext.addInitScript(markScript);
     const start = {};
@@ -723,18 +733,22 @@ async function measureStart(appWeb, blankWeb) {
     process.stdout.write(`  guardar la copia (2 MB, CPU ${PHONE_PROFILE.cpuThrottlingRate}×) … `);
     const save = await measureSave(browser, app.url);
     console.log(`${save.maxMs.toFixed(1)} ms el tramo más largo`);
-    process.stdout.write(`  memoria, ${MEMORY_ROUNDS} vueltas … `);
-    const memory = await measureMemory(appContext, `${app.url}/`);
-    console.log(
-      `${percent(memory.growth)} desde la vuelta ${memory.growthFrom} (lo que guarda la app: ${percent(memory.appGrowth)})`,
-    );
-    return { start, memory, save };
+    return { start, memory: await measureMemoryTold(appContext, app.url), save };
   } finally {
     for (const [undo, forget] of started.reverse()) {
       forget();
       await undo();
     }
   }
+}
+
+async function measureMemoryTold(context, url) {
+  process.stdout.write(`  memoria, ${MEMORY_ROUNDS} vueltas … `);
+  const memory = await measureMemory(context, `${url}/`);
+  console.log(
+    `${percent(memory.growth)} desde la vuelta ${memory.growthFrom} (lo que guarda la app: ${percent(memory.appGrowth)})`,
+  );
+  return memory;
 }
 
 /** The gzip size of the export's scripts at these paths (as the page asked for them). */
@@ -759,11 +773,65 @@ const LABELS = {
 const percent = (fraction) => `${fraction >= 0 ? '+' : ''}${(fraction * 100).toFixed(1)} %`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 
+const memoryRows = (memory) => [
+  [
+    `montón JS, vuelta ${memory.growthFrom} → ${MEMORY_ROUNDS}`,
+    `${percent(memory.growth)} · ${perRound(memory.growthBytes, MEMORY_ROUNDS - memory.growthFrom)}`,
+    '',
+    '',
+  ],
+  [`  instantáneas, vuelta ${SNAPSHOT_ROUND} → ${MEMORY_ROUNDS}:`, '', '', ''],
+  ['  código compilado', delta(memory.parts, 'code'), '', ''],
+  ['  búferes del navegador', delta(memory.parts, 'browser'), '', ''],
+  ['  lo que guarda la app', `${delta(memory.parts, 'app')} (${percent(memory.appGrowth)})`, '', ''],
+  ...memory.samples.map(({ round, bytes }) => [`  vuelta ${round}`, kb(bytes), '', '']),
+];
+
+const memoryGoals = (memory) => [
+  [
+    `de la vuelta ${memory.growthFrom} a la ${MEMORY_ROUNDS}, el montón JS crece ≤ 1 %: ${percent(memory.growth)}`,
+    memory.growth <= MAX_GROWTH,
+  ],
+  [`  y lo que guarda la app, plano (≤ 1 %): ${percent(memory.appGrowth)}`, memory.appGrowth <= MAX_GROWTH],
+];
+
+function printTable(rows) {
+  const header = ['', 'Kalmetra', 'app vacía', 'ratio'];
+  const widths = header.map((_, col) => Math.max(...[header, ...rows].map((row) => row[col].length)));
+  const line = (row) =>
+    row.map((cell, col) => (col === 0 ? cell.padEnd(widths[col]) : cell.padStart(widths[col]))).join('  ');
+  console.log(`\n${line(header)}\n${widths.map((w) => '─'.repeat(w)).join('  ')}`);
+  rows.forEach((row) => console.log(line(row)));
+}
+
+function printGrowers(memory) {
+  console.log(
+    `\nLo que más crece de la instantánea de la vuelta ${SNAPSHOT_ROUND} a la de la ${MEMORY_ROUNDS}, por constructor (tamaño propio, número):`,
+  );
+  memory.growers.forEach(({ name, count, bytes }) =>
+    console.log(
+      `  ${signed(bytes).padStart(8)}  ${`${count >= 0 ? '+' : ''}${count}`.padStart(7)}  ${name.slice(0, 90)}`,
+    ),
+  );
+}
+
+function printGoals(goals) {
+  console.log('\nObjetivos:');
+  goals.forEach(([goal, met]) => console.log(`  ${met ? '✓' : '✗'} ${goal}`));
+}
+
+function missedCode(goals) {
+  const missed = goals.filter(([, met]) => !met).length;
+  if (missed > 0) console.log(`\n${missed} objetivo${missed === 1 ? '' : 's'} sin cumplir.`);
+  return missed > 0 ? 1 : 0;
+}
+
 async function main() {
   if (process.argv.includes('--help') || process.argv.includes('-h')) {
     console.log(AYUDA);
     return 0;
   }
+  const soloMemoria = process.argv.includes('--memoria');
   vigilar();
   const work = mkdtempSync(path.join(os.tmpdir(), 'kalmetra-bench-'));
   const blankDir = path.join(work, 'blank');
@@ -774,17 +842,27 @@ async function main() {
     else rmSync(work, { recursive: true, force: true });
   });
   const out = (name) => path.join(work, 'out', name);
-  makeBlankApp(blankDir);
+  if (!soloMemoria) makeBlankApp(blankDir);
   const buildMs = {};
-  for (const [name, cwd, platform] of [
+  const builds = [
     ['app-web', repoRoot, 'web'],
     ['app-android', repoRoot, 'android'],
     ['blank-web', blankDir, 'web'],
     ['blank-android', blankDir, 'android'],
-  ]) {
+  ];
+  for (const [name, cwd, platform] of soloMemoria ? builds.slice(0, 1) : builds) {
     process.stdout.write(`▶ expo export ${name} … `);
     buildMs[name] = await exportApp(cwd, platform, out(name));
     console.log(`${(buildMs[name] / 1000).toFixed(1)} s`);
+  }
+  if (soloMemoria) {
+    console.log('▶ memoria en Chromium …');
+    const { memory } = await measureStart(out('app-web'), null);
+    printTable(memoryRows(memory));
+    printGrowers(memory);
+    const goals = memoryGoals(memory);
+    printGoals(goals);
+    return missedCode(goals);
   }
   const sizes = {
     app: bundleSizes(out('app-web'), out('app-android')),
@@ -859,24 +937,9 @@ async function main() {
       `${start[name].blank.requests} / ${kb(start[name].blank.bytes)}`,
       '',
     ]),
-    [
-      `montón JS, vuelta ${memory.growthFrom} → ${MEMORY_ROUNDS}`,
-      `${percent(memory.growth)} · ${perRound(memory.growthBytes, MEMORY_ROUNDS - memory.growthFrom)}`,
-      '',
-      '',
-    ],
-    [`  instantáneas, vuelta ${SNAPSHOT_ROUND} → ${MEMORY_ROUNDS}:`, '', '', ''],
-    ['  código compilado', delta(memory.parts, 'code'), '', ''],
-    ['  búferes del navegador', delta(memory.parts, 'browser'), '', ''],
-    ['  lo que guarda la app', `${delta(memory.parts, 'app')} (${percent(memory.appGrowth)})`, '', ''],
-    ...memory.samples.map(({ round, bytes }) => [`  vuelta ${round}`, kb(bytes), '', '']),
+    ...memoryRows(memory),
   ];
-  const header = ['', 'Kalmetra', 'app vacía', 'ratio'];
-  const widths = header.map((_, col) => Math.max(...[header, ...rows].map((row) => row[col].length)));
-  const line = (row) =>
-    row.map((cell, col) => (col === 0 ? cell.padEnd(widths[col]) : cell.padStart(widths[col]))).join('  ');
-  console.log(`\n${line(header)}\n${widths.map((w) => '─'.repeat(w)).join('  ')}`);
-  rows.forEach((row) => console.log(line(row)));
+  printTable(rows);
   console.log(
     `\nTiempos: mediana de ${RUNS} cargas de "/" con el usuario ya dentro; la app vacía, hasta su texto.`,
   );
@@ -892,14 +955,7 @@ async function main() {
   if (process.env.BENCH_TRAZAS)
     console.log(`  trazas de cada carga en ${path.resolve(process.env.BENCH_TRAZAS)}`);
 
-  console.log(
-    `\nLo que más crece de la instantánea de la vuelta ${SNAPSHOT_ROUND} a la de la ${MEMORY_ROUNDS}, por constructor (tamaño propio, número):`,
-  );
-  memory.growers.forEach(({ name, count, bytes }) =>
-    console.log(
-      `  ${signed(bytes).padStart(8)}  ${`${count >= 0 ? '+' : ''}${count}`.padStart(7)}  ${name.slice(0, 90)}`,
-    ),
-  );
+  printGrowers(memory);
 
   const fixed = (n) => n.toFixed(2);
   const goals = [
@@ -931,18 +987,13 @@ async function main() {
       `red de móvil, sin caché: "Tu camino" ≤ ${Math.round(phoneBudget)} ms: ${med('phoneCold', 'app')} ms`,
       med('phoneCold', 'app') <= phoneBudget,
     ],
-    [
-      `de la vuelta ${memory.growthFrom} a la ${MEMORY_ROUNDS}, el montón JS crece ≤ 1 %: ${percent(memory.growth)}`,
-      memory.growth <= MAX_GROWTH,
-    ],
-    [`  y lo que guarda la app, plano (≤ 1 %): ${percent(memory.appGrowth)}`, memory.appGrowth <= MAX_GROWTH],
+    ...memoryGoals(memory),
     [
       `ningún guardado de la copia ocupa el hilo JS más de 16 ms: ${save.maxMs.toFixed(1)} ms`,
       save.maxMs <= 16,
     ],
   ];
-  console.log('\nObjetivos:');
-  goals.forEach(([goal, met]) => console.log(`  ${met ? '✓' : '✗'} ${goal}`));
+  printGoals(goals);
 
   const results = {
     date: new Date().toISOString(),
@@ -971,9 +1022,7 @@ async function main() {
     `${JSON.stringify(results, null, 2)}\n`,
   );
   console.log('Resultados en bench/results/latest.json');
-  const missed = goals.filter(([, met]) => !met).length;
-  if (missed > 0) console.log(`\n${missed} objetivo${missed === 1 ? '' : 's'} sin cumplir.`);
-  return missed > 0 ? 1 : 0;
+  return missedCode(goals);
 }
 
 main()

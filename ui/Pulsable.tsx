@@ -8,6 +8,7 @@ import {
   type ComponentRef,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import {
   Platform,
@@ -21,7 +22,7 @@ import {
 
 import { pressedOpacity } from '@/theme/tokens';
 
-import { GrupoContext } from './RovingGroup';
+import { GrupoContext, type Miembro } from './RovingGroup';
 import { capaToqueWeb } from './toque';
 import { useAreaToque } from './useAreaToque';
 
@@ -47,6 +48,26 @@ const ESPACIO_PROPIO = new Set(['button', 'menuitem', 'link']);
 const WEB = Platform.OS === 'web';
 
 type EventoTecla = { key: string; preventDefault: () => void };
+
+/**
+ * What a control tells its group, made outside the render: a closure made there would hold the
+ * render's whole scope (V8 keeps one per function call for all its closures), and with it that
+ * render's group, whose members held the group before — a chain that grew with every choice made
+ * while the group stayed on screen (the tab bar, a whole session long).
+ */
+function miembro(
+  nodo: RefObject<ViewRef | null>,
+  pulsar: RefObject<PulsableProps['onPress']>,
+  elegido: boolean,
+  apagado: boolean,
+): Miembro {
+  return {
+    nodo: () => nodo.current as unknown as HTMLElement | null,
+    elegido,
+    apagado,
+    pulsar: () => pulsar.current?.(undefined as unknown as GestureResponderEvent),
+  };
+}
 
 /**
  * The one pressable of the app: every control that is pressed is one, and React Native's own
@@ -93,12 +114,7 @@ export function Pulsable({
   );
   useEffect(() => {
     if (!registrar) return;
-    return registrar(id, {
-      nodo: () => nodo.current as unknown as HTMLElement | null,
-      elegido,
-      apagado,
-      pulsar: () => pulsar.current?.(undefined as unknown as GestureResponderEvent),
-    });
+    return registrar(id, miembro(nodo, pulsar, elegido, apagado));
   }, [registrar, id, elegido, apagado]);
 
   const setRef = useCallback(

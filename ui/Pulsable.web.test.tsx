@@ -1,13 +1,13 @@
 // The keyboard of the web, on the one pressable and the groups of choices: what a user who has no
 // pointer presses, and where the Tab key and the arrows take them.
-import { act, useState } from 'react';
+import { act, useContext, useState } from 'react';
 import type { AccessibilityRole } from 'react-native';
 
 import { raizEnDocumento } from '@/test/vitrina';
 
 import { Pulsable } from './Pulsable';
 import type { Flechas } from './roving';
-import { RovingGroup } from './RovingGroup';
+import { GrupoContext, RovingGroup } from './RovingGroup';
 import { Meta, Span } from './Text';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -219,5 +219,53 @@ describe('a group of choices on the web', () => {
     await tecla('ArrowRight');
     await act(async () => uno('Después').focus());
     expect(paradas().filter(([, t]) => t === 0)).toEqual([['Apagado', 0]]);
+  });
+});
+
+// The collector, to see what a mounted group still holds: V8's own, switched on for this file.
+function recolector(): () => void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('v8').setFlagsFromString('--expose-gc');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('vm').runInNewContext('gc');
+}
+
+describe('a group of choices kept on screen', () => {
+  it('lets go of its past states as its choice changes', async () => {
+    const vistos: WeakRef<object>[] = [];
+    function Testigo() {
+      const grupo = useContext(GrupoContext);
+      if (grupo && vistos.at(-1)?.deref() !== grupo) vistos.push(new WeakRef(grupo));
+      return null;
+    }
+    function Pestanas() {
+      const [elegida, setElegida] = useState(ANIMO[0].label);
+      return (
+        <RovingGroup arrows="row" accessibilityRole="tablist">
+          <Testigo />
+          {ANIMO.map(({ label }) => (
+            <Pulsable
+              key={label}
+              role="tab"
+              aria-label={label}
+              aria-selected={elegida === label}
+              onPress={() => setElegida(label)}
+            />
+          ))}
+        </RovingGroup>
+      );
+    }
+    await dom.mostrar(<Pestanas />);
+    // The tab bar of a session: every choice made many times over, as a user goes round the tabs.
+    for (let vuelta = 0; vuelta < 10; vuelta++) {
+      for (const { label } of ANIMO) await act(async () => uno(label).click());
+    }
+    expect(vistos.length).toBeGreaterThan(40);
+    // A WeakRef holds its object until the current job ends.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    recolector()();
+    const vivos = vistos.filter((ref) => ref.deref() !== undefined).length;
+    // The state drawn, the one React keeps beside it, and the first members' own: never one per choice.
+    expect(vivos).toBeLessThanOrEqual(4);
   });
 });
