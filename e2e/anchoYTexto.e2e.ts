@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { button, expect, newUser, tab, test, untilOpaque } from './fixtures';
-import { abrirDiario, abrirEditor, entrar, momentoApi, pulsar, ver } from './journeys';
+import { abrirDiario, abrirEditor, entrar, momentoApi, pulsar, relojDelViaje, ver } from './journeys';
 import { textoDoble } from './textoDoble';
 
 type Caja = { left: number; right: number; top: number; bottom: number; width: number };
@@ -46,6 +46,7 @@ async function doblar(page: Page, visible: Locator): Promise<void> {
 
 test('al 200 % en un móvil de 360: nada cortado ni junto', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 780 });
+  await relojDelViaje(page);
   await entrar(page, newUser('texto-grande'));
   await momentoApi(page.request, {
     accion: 'crear',
@@ -96,6 +97,7 @@ test('en una ventana de 900 × 600: una columna de 640, diálogos de 520 con sus
   page,
 }) => {
   await page.setViewportSize({ width: 900, height: 600 });
+  await relojDelViaje(page);
   await entrar(page, newUser('ventana-ancha'));
 
   const enColumna = async (pantalla: string) => {

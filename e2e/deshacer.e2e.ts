@@ -4,7 +4,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { button, expect, newUser, test } from './fixtures';
-import { abrirDiario, entrar, momentoApi, pulsar, ver } from './journeys';
+import { abrirDiario, entrar, momentoApi, pulsar, relojDelViaje, ver } from './journeys';
 
 type Fila = { etiqueta?: string | null };
 
@@ -29,8 +29,9 @@ function borradosEnviados(page: Page): unknown[] {
 test('borrar con deshacer: "Deshacer" lo devuelve sin enviar nada; si no, se borra al irse el aviso', async ({
   page,
 }) => {
-  // The page's clock runs as usual; the journey moves it on past the notice's 5 s at once.
-  await page.clock.install();
+  // The journey's own day on the page and the backend alike; the page's clock runs as usual and the
+  // journey moves it on past the notice's 5 s at once.
+  await relojDelViaje(page);
   await entrar(page, newUser('deshacer'));
   for (const etiqueta of ['Para quedarse', 'Para irse']) {
     await momentoApi(page.request, { accion: 'crear', tipo: 'tarea', etiqueta, texto: '', completado: 0 });

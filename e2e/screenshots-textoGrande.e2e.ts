@@ -29,7 +29,7 @@ import {
   untilOpaque,
 } from './fixtures';
 import { lecturaTerminada, sinLectura } from './historia';
-import { abrirDiario, abrirEditor, esperarCamino, momentoApi, pulsar, ver } from './journeys';
+import { abrirDiario, abrirEditor, esperarCamino, momentoApi, pulsar, relojDelViaje, ver } from './journeys';
 import { textoDoble } from './textoDoble';
 
 test.use({ viewport: { width: 360, height: 780 } });
@@ -180,6 +180,9 @@ test('cada pantalla con el texto al 200 % y en una ventana ancha', async ({ page
   };
 
   const user = newUser('capturas-grande');
+  // The journey's own day on the page and the backend alike: the moments, the search's "Hoy" and
+  // the pictures' dates do not move with the machine's.
+  await relojDelViaje(page);
   await createUser(page.request, user);
   await setProgress(page.request, user.email, { completados: 3 });
   await page.goto('/');
