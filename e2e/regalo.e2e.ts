@@ -1,14 +1,4 @@
-import {
-  createUser,
-  expect,
-  loginThroughUi,
-  newUser,
-  openLogin,
-  passWelcome,
-  tab,
-  test,
-  text,
-} from './fixtures';
+import { expect, newUser, registerAndLogin, tab, test, text } from './fixtures';
 import { esperarCamino, pulsar, ver } from './journeys';
 
 const ESTADO = '/api/regalo.php?accion=estado';
@@ -21,10 +11,7 @@ test('el regalo aplazado no vuelve al cambiar de pestaña', async ({ page }) => 
   page.on('request', (request) => {
     if (request.url().endsWith(ESTADO)) preguntas.push(request.method());
   });
-  await createUser(page.request, user);
-  await openLogin(page);
-  await loginThroughUi(page, user);
-  await passWelcome(page, user);
+  await registerAndLogin(page, user);
 
   const regalo = ver(page, 'Regalo de bienvenida');
   await expect(regalo).toBeVisible();

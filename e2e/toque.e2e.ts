@@ -8,7 +8,6 @@ import type { Page } from '@playwright/test';
 import {
   button,
   card,
-  dismissWelcomeGift,
   expect,
   newUser,
   openLogin,
@@ -149,9 +148,7 @@ test('el diario: sus filas, cada editor, un día pasado, el calendario, la búsq
 });
 
 test('los cursos y el perfil', async ({ page }) => {
-  await dismissWelcomeGift(page);
-  await registerAndLogin(page, newUser('toque-perfil'));
-  await esperarCamino(page);
+  await entrar(page, newUser('toque-perfil'));
 
   await tab(page, 'Cursos').click();
   await expect(ver(page, 'Tu biblioteca')).toBeVisible();
@@ -170,9 +167,7 @@ test.describe('con el permiso de notificaciones concedido', () => {
   test.use({ permissions: ['notifications'] });
 
   test('el perfil con el recordatorio encendido y sus horas', async ({ page }) => {
-    await dismissWelcomeGift(page);
-    await registerAndLogin(page, newUser('toque-recordatorio'));
-    await esperarCamino(page);
+    await entrar(page, newUser('toque-recordatorio'));
     await tab(page, 'Perfil').click();
     const interruptor = page.getByRole('switch', { name: 'Recordatorio diario' });
     await pulsar(interruptor);
