@@ -29,6 +29,8 @@ export type Consulta<T> = {
   queryKey: QueryKey;
   queryFn: () => Promise<T>;
   meta?: CacheMeta;
+  /** How long an answer holds before a screen asks again (0, the library's own, unless given). */
+  staleTime?: number;
   /** How long it stays in memory once no screen shows it (a copy-less read goes at once). */
   gcTime?: number;
 };
@@ -53,10 +55,17 @@ export const consultas = {
     queryFn: trasLaSesion(maestriaEstado),
   }),
 
+  /**
+   * The welcome gift: never drawn from a copy, and asked once per run of the app, that is once per
+   * login (a logout empties the cache). The dashboard is made anew at every return to its tab, and
+   * an offer put off must not come back with it; the footnote promises the next start.
+   */
   regalo: (): Consulta<RegaloEstado> => ({
     queryKey: claves.regalo(),
     queryFn: trasLaSesion(regaloEstado),
-    ...SIN_COPIA,
+    meta: { copia: false },
+    staleTime: Infinity,
+    gcTime: Infinity,
   }),
 
   /**

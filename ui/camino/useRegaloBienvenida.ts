@@ -6,10 +6,6 @@ import { queryClient } from '@/data/client';
 import { consultas } from '@/data/consultas';
 import type { RegaloEstado } from '@/services/regalo';
 
-// Once per run of the app, that is once per login (the automatic one or a typed one: a logout
-// empties the cache): the dashboard is made anew at every return to its tab, and an offer put off
-// must not come back with it. The footnote promises the next start.
-const UNA_VEZ = { staleTime: Infinity, gcTime: Infinity } as const;
 const CERRADA: RegaloEstado = { ofrecer_modal: false, programas: [] };
 
 /**
@@ -18,7 +14,7 @@ const CERRADA: RegaloEstado = { ofrecer_modal: false, programas: [] };
  * it stays closed for the rest of the run.
  */
 export function useRegaloBienvenida() {
-  const query = useQuery({ ...consultas.regalo(), ...UNA_VEZ }, queryClient);
+  const query = useQuery(consultas.regalo(), queryClient);
   const [cerrado, setCerrado] = useState(false);
   const oferta = query.data?.ofrecer_modal === true ? query.data : null;
   // Hidden at once here; the answer kept for the run says it is closed to the next dashboard.
