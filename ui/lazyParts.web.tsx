@@ -5,6 +5,7 @@
 import { lazyPart } from '@/ui/lazyScreen';
 // The web's own screens (this file is the web's alone).
 import {
+  app,
   Diario,
   Evolucion,
   Login,
@@ -14,8 +15,6 @@ import {
   Programas,
   Quiz,
 } from '@/ui/lazyScreens.web';
-
-const app = () => import('@/ui/chunks/app');
 
 export const RegaloBienvenidaModal = lazyPart(
   () => app().then((m) => m.RegaloBienvenidaModal),

@@ -18,7 +18,7 @@ import { useVolver } from '@/ui/useVolver';
 // Two pieces of code (ui/chunks/): the app after the dashboard, and the account's screens. Fewer and
 // larger travel better than one a screen: each is compressed on its own, and what two share goes
 // into a piece of its own (measured: one a screen made the web's JS 7 % larger in all).
-const app = () => import('@/ui/chunks/app');
+export const app = () => import('@/ui/chunks/app');
 const account = () => import('@/ui/chunks/account');
 
 const CoverCards = () => <CoverSkeleton kind="cards" />;

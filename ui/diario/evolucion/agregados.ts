@@ -3,7 +3,7 @@
 // with nothing in the copy, is unknown, and stays apart from a day without a mood: nothing is made
 // up for it. Moments of a kind the app does not know are left out of every figure.
 
-import { claveDia, diaDeClave, diasAntes } from '@/core/fechas';
+import { claveDia, diaDeClave, diaDeLaSemana, diasAntes } from '@/core/fechas';
 import type { Momento } from '@/services/momentos';
 
 /** The moments of a known day; null for a day that is not known. */
@@ -62,7 +62,7 @@ export function ultimosDias(hoy: Date, n: number): string[] {
 export function lunesDe(clave: string): string {
   const dia = diaDeClave(clave);
   if (!dia) return clave;
-  return claveDia(diasAntes(dia, (dia.getDay() + 6) % 7));
+  return claveDia(diasAntes(dia, diaDeLaSemana(dia)));
 }
 
 /** The seven days of the week that starts on a Monday. */

@@ -72,20 +72,6 @@ export function filaAnimo(punto: PuntoAnimo | CeldaAnio, hoy: Date): string {
 
 // ── Habits ──
 
-function cuantoHabitos(habitos: number, minutos: number): string {
-  const veces = `${formatNumero(habitos)} ${habitos === 1 ? 'hábito' : 'hábitos'}`;
-  return minutos > 0 ? `${veces}, ${formatMin(minutos)}` : veces;
-}
-
-export function filaCeldaHabitos(celda: CeldaHabitos, hoy: Date): string | null {
-  if (celda.estado === 'futuro') return null;
-  const dia = nombreCompletoDia(celda.fecha, hoy);
-  if (celda.estado === 'desconocido') return `${dia}: sin leer`;
-  return celda.habitos === 0
-    ? `${dia}: sin hábitos`
-    : `${dia}: ${cuantoHabitos(celda.habitos, celda.minutos)}`;
-}
-
 export type SemanaResumida = { lunes: string; conHabitos: number; minutos: number; desconocidos: number };
 
 export function resumirSemana(lunes: string, dias: readonly CeldaHabitos[]): SemanaResumida {
